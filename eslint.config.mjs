@@ -1,0 +1,41 @@
+import tseslint from "typescript-eslint";
+import reactHooks from "eslint-plugin-react-hooks";
+
+const deviceLibraries = [
+  "expo-location",
+  "expo-secure-store",
+  "expo-notifications",
+  "expo-image-picker",
+  "expo-file-system",
+  "expo-linking",
+  "react-native-maps",
+  "leaflet",
+  "react-leaflet",
+  "@react-native-async-storage/async-storage",
+  "@sentry/react-native",
+];
+
+export default tseslint.config(
+  { ignores: ["node_modules/**", "dist/**", "data/**", "src/api/generated.ts", "coverage/**", "test-results/**", "*.js"] },
+  ...tseslint.configs.recommended,
+  {
+    plugins: { "react-hooks": reactHooks },
+    rules: {
+      "react-hooks/rules-of-hooks": "error",
+      "react-hooks/exhaustive-deps": "warn",
+      "@typescript-eslint/no-explicit-any": "error",
+      "@typescript-eslint/no-unused-vars": ["error", { argsIgnorePattern: "^_", varsIgnorePattern: "^_" }],
+      "@typescript-eslint/ban-ts-comment": "error",
+    },
+  },
+  {
+    // Screens and controls reach device services only through the adapters in src/shell.
+    files: ["src/screens/**", "src/controls/**", "src/app/**", "src/look/**", "src/api/**"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        { paths: deviceLibraries.map((name) => ({ name, message: "Use the adapter in src/shell instead." })) },
+      ],
+    },
+  },
+);
