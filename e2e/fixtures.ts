@@ -1,0 +1,40 @@
+// Every test gets its own seeded stand-in server and a fresh browser profile pointed at it.
+import { test as base, chromium, type BrowserContext, type Page } from "@playwright/test";
+import { mkdtemp, rm } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { startTestServer } from "../server/testServer";
+import { chromiumArgs, chromiumPath } from "./browser";
+
+type TestServer = Awaited<ReturnType<typeof startTestServer>>;
+
+export const phoneViewport = { width: 390, height: 844 };
+
+export const test = base.extend<{ server: TestServer; context: BrowserContext; page: Page }>({
+  server: async ({}, use) => {
+    const server = await startTestServer();
+    await use(server);
+    await server.stop();
+  },
+  context: async ({ server }, use) => {
+    const profile = await mkdtemp(join(tmpdir(), "lunvo-profile-"));
+    const context = await chromium.launchPersistentContext(profile, {
+      executablePath: chromiumPath(),
+      headless: true,
+      args: chromiumArgs,
+      baseURL: server.url,
+      viewport: phoneViewport,
+      locale: "sv-SE",
+      timezoneId: "Europe/Stockholm",
+    });
+    await use(context);
+    await context.close();
+    await rm(profile, { recursive: true, force: true });
+  },
+  page: async ({ context }, use) => {
+    const page = context.pages()[0] ?? (await context.newPage());
+    await use(page);
+  },
+});
+
+export { expect } from "@playwright/test";

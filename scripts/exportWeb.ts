@@ -1,0 +1,51 @@
+// Builds the web app into dist/ once per change of its inputs, so tests and `npm start` reuse one export.
+import { spawnSync } from "node:child_process";
+import { createHash } from "node:crypto";
+import { copyFileSync, existsSync, readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
+import { join, relative } from "node:path";
+
+const root = join(__dirname, "..");
+export const webDir = join(root, "dist");
+const stampFile = join(webDir, ".build-stamp");
+const inputs = ["src", "assets", "public", "index.ts", "app.json", "metro.config.js", "babel.config.js", "package-lock.json"];
+// The animation player fetches its wasm at run time; it is served from the app's own address.
+const wasmSource = join(root, "node_modules/@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm");
+export const wasmFileName = "dotlottie-player.wasm";
+
+function listFiles(path: string): string[] {
+  if (!existsSync(path)) return [];
+  if (!statSync(path).isDirectory()) return [path];
+  return readdirSync(path)
+    .filter((name) => !name.endsWith(".test.ts") && !name.endsWith(".test.tsx"))
+    .flatMap((name) => listFiles(join(path, name)));
+}
+
+function inputStamp(): string {
+  const hash = createHash("sha256");
+  for (const file of inputs.flatMap((input) => listFiles(join(root, input))).sort()) {
+    hash.update(relative(root, file)).update(readFileSync(file));
+  }
+  for (const [key, value] of Object.entries(process.env).sort()) {
+    if (key.startsWith("EXPO_PUBLIC_")) hash.update(`${key}=${value}`);
+  }
+  return hash.digest("hex");
+}
+
+export function exportWeb(): void {
+  const stamp = inputStamp();
+  if (existsSync(stampFile) && readFileSync(stampFile, "utf8") === stamp) {
+    console.log("web build: dist/ is up to date");
+    return;
+  }
+  console.log("web build: exporting the app into dist/ ...");
+  const result = spawnSync("npx", ["expo", "export", "--platform", "web", "--clear", "--output-dir", "dist"], {
+    cwd: root,
+    stdio: "inherit",
+    env: { ...process.env, CI: "1" },
+  });
+  if (result.status !== 0) throw new Error(`expo export failed with status ${result.status}`);
+  copyFileSync(wasmSource, join(webDir, wasmFileName));
+  writeFileSync(stampFile, stamp);
+}
+
+if (require.main === module) exportWeb();
