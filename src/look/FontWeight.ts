@@ -1,0 +1,4 @@
+export const FontWeight = {
+  semibold: "600",
+  bold: "700",
+} as const;

@@ -1,0 +1,12 @@
+// Pictures are bundled by Metro; importing one yields the source the Image component takes.
+declare module "*.png" {
+  import type { ImageSourcePropType } from "react-native";
+  const source: ImageSourcePropType;
+  export default source;
+}
+
+declare module "*.jpg" {
+  import type { ImageSourcePropType } from "react-native";
+  const source: ImageSourcePropType;
+  export default source;
+}

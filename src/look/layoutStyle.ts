@@ -1,0 +1,30 @@
+import { StyleSheet } from "react-native";
+import { Colors } from "./Colors";
+
+export const layoutStyle = StyleSheet.create({
+  fillAndCenter: { width: "100%", height: "100%", alignItems: "center", justifyContent: "center" },
+  flexCenter: { flex: 1, alignItems: "center", justifyContent: "center" },
+  horizontalPadding: { paddingHorizontal: 36 },
+  horizontalMargin: { marginHorizontal: 27 },
+  horizontalMarginMedium: { marginHorizontal: 36 },
+  horizontalMarginLarge: { marginHorizontal: 50 },
+  shadow: {
+    shadowColor: Colors.black,
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.23,
+    shadowRadius: 2.62,
+    elevation: 3,
+  },
+  wideShadow: {
+    shadowColor: Colors.black50,
+    shadowOffset: { width: 0, height: 0 },
+    shadowOpacity: 0.1,
+    shadowRadius: 12,
+    elevation: 3,
+  },
+  borderBottom: { borderBottomWidth: 1, borderBottomColor: Colors.placeholderGrey },
+  borderBottomError: { borderBottomWidth: 1, borderBottomColor: Colors.error },
+  borderBottomErrorFat: { borderBottomWidth: 2, borderBottomColor: Colors.error },
+  footer: { alignItems: "center", justifyContent: "center", marginTop: 16, marginBottom: 40 },
+  fullWidth: { width: "100%" },
+});
