@@ -1,0 +1,96 @@
+import { showModal } from "../dialog/showModal";
+import { Strings } from "../../look/Strings";
+import { getItem, setItem } from "../storage/keyValueStore";
+import type { Region } from "../region/Region";
+import { kDefaultDelta } from "../region/Region";
+import { locationDevice } from "./locationDevice";
+import { RetryFromStorage } from "./RetryFromStorage";
+import { ACCEPTED, DENIED, kAcceptedCurrentLocation, kDeniedCurrentLocationDate } from "./consent";
+
+export type DialogNavigation = Parameters<typeof showModal>[0];
+
+export interface UserLocationUpdate {
+  variables: { user: { id: number; location: { latitude: number; longitude: number } } };
+}
+
+/** The send function of the EditUser mutation, as far as the location flow uses it. */
+export type EditUserSend = (options: UserLocationUpdate) => Promise<unknown>;
+
+const kPositionTimeout = 60000;
+const kDistanceFilterMetres = 5;
+const kDaysBeforeAskingAgain = 3;
+
+/** Stateless: create one per use. */
+export class LocationService {
+  async hasAcceptedLocationServices(): Promise<boolean> {
+    return (await getItem(kAcceptedCurrentLocation)) === ACCEPTED;
+  }
+
+  async getCurrentRegionIfAccess(): Promise<Region | null> {
+    return (await this.hasAcceptedLocationServices()) ? this.getCurrentRegion() : null;
+  }
+
+  async askForAccessToLocation(navigation: DialogNavigation, tappedLocationButton: boolean): Promise<string | null> {
+    const stored = await getItem(kAcceptedCurrentLocation);
+    const retry = new RetryFromStorage(kDeniedCurrentLocationDate, kDaysBeforeAskingAgain);
+    const mayAskAgain = stored === DENIED && (await retry.retry());
+    if (stored !== null && !mayAskAgain && !tappedLocationButton) return stored;
+    const accepted = await showModal(navigation, Strings.modal.location);
+    const answer = accepted ? ACCEPTED : DENIED;
+    await setItem(kAcceptedCurrentLocation, answer);
+    return answer;
+  }
+
+  /** Never waits longer than the position time-out; a failure yields nothing. */
+  async getCurrentRegion(): Promise<Region | null> {
+    try {
+      const position = await locationDevice.getLatestPosition(kPositionTimeout);
+      return {
+        latitude: position.latitude,
+        longitude: position.longitude,
+        latitudeDelta: kDefaultDelta,
+        longitudeDelta: kDefaultDelta,
+      };
+    } catch (error) {
+      console.log("Error", error);
+      return null;
+    }
+  }
+
+  async maybeGetCurrentRegion(
+    editUser: EditUserSend,
+    userId: string | null | undefined,
+    navigation: DialogNavigation,
+    tappedLocationButton: boolean,
+  ): Promise<Region | null> {
+    locationDevice.setDistanceFilter(kDistanceFilterMetres);
+    if ((await this.askForAccessToLocation(navigation, tappedLocationButton)) !== ACCEPTED) return null;
+    try {
+      if (await locationDevice.requestPermission()) {
+        await locationDevice.watchPositions(() => undefined);
+      }
+    } catch (error) {
+      console.log("Error requesting permissions: ", error);
+    }
+    const region = await this.getCurrentRegion();
+    if (!region) return null;
+    if (userId) {
+      editUser({
+        variables: {
+          user: { id: Number(userId), location: { latitude: region.latitude, longitude: region.longitude } },
+        },
+      }).catch(() => undefined);
+    }
+    return region;
+  }
+
+  async setup(
+    setRegion: (region: Region | null) => void,
+    editUser: EditUserSend,
+    userId: string | null | undefined,
+    navigation: DialogNavigation,
+    tappedLocationButton: boolean,
+  ): Promise<void> {
+    setRegion(await this.maybeGetCurrentRegion(editUser, userId, navigation, tappedLocationButton));
+  }
+}

@@ -1,0 +1,6 @@
+/** Consent answers as kept in the key-value store. */
+export const ACCEPTED = "1";
+export const DENIED = "0";
+
+export const kAcceptedCurrentLocation = "AcceptedCurrentLocation";
+export const kDeniedCurrentLocationDate = "DeniedCurrentLocationDate";
