@@ -10,7 +10,7 @@ import { ACCEPTED, DENIED, kAcceptedCurrentLocation, kDeniedCurrentLocationDate 
 export type DialogNavigation = Parameters<typeof showModal>[0];
 
 export interface UserLocationUpdate {
-  variables: { user: { id: number; location: { latitude: number; longitude: number } } };
+  variables: { user: { id: string; location: { latitude: number; longitude: number } } };
 }
 
 /** The send function of the EditUser mutation, as far as the location flow uses it. */
@@ -77,7 +77,7 @@ export class LocationService {
     if (userId) {
       editUser({
         variables: {
-          user: { id: Number(userId), location: { latitude: region.latitude, longitude: region.longitude } },
+          user: { id: userId, location: { latitude: region.latitude, longitude: region.longitude } },
         },
       }).catch(() => undefined);
     }

@@ -1,0 +1,151 @@
+import "leaflet/dist/leaflet.css";
+import L from "leaflet";
+import { useEffect, useImperativeHandle, useMemo, useRef, useState } from "react";
+import { createPortal } from "react-dom";
+import { View } from "react-native";
+import { MapContainer, Marker, TileLayer, useMap, useMapEvents } from "react-leaflet";
+import { settings } from "../../settings";
+import type { Region } from "../region/Region";
+import type { MapHandle, MapMarkerProps, MapViewProps } from "./mapTypes";
+
+// The browser's map: Leaflet with the tile address from the settings. Without tiles (no address, or tiles that
+// cannot be fetched) the map still moves, reports its regions and shows its markers.
+
+function boundsOfRegion(region: Region): L.LatLngBounds {
+  const halfLat = region.latitudeDelta / 2;
+  const halfLng = region.longitudeDelta / 2;
+  return L.latLngBounds(
+    [region.latitude - halfLat, region.longitude - halfLng],
+    [region.latitude + halfLat, region.longitude + halfLng],
+  );
+}
+
+function regionOfMap(map: L.Map): Region {
+  const bounds = map.getBounds();
+  const center = map.getCenter();
+  return {
+    latitude: center.lat,
+    longitude: center.lng,
+    latitudeDelta: bounds.getNorth() - bounds.getSouth(),
+    longitudeDelta: bounds.getEast() - bounds.getWest(),
+  };
+}
+
+type MapEvents = Pick<MapViewProps, "onPanDrag" | "onRegionChangeComplete" | "onMarkerDeselect" | "onLayout">;
+
+function MapEventBridge({ events, handle }: { events: MapEvents; handle: MapViewProps["ref"] }) {
+  const latest = useRef(events);
+  useEffect(() => {
+    latest.current = events;
+  });
+  const map = useMapEvents({
+    drag: () => latest.current.onPanDrag?.(),
+    moveend: () => latest.current.onRegionChangeComplete?.(regionOfMap(map)),
+    click: () => latest.current.onMarkerDeselect?.(),
+  });
+
+  useImperativeHandle(
+    handle,
+    (): MapHandle => ({
+      animateToRegion: (region, durationMs = 500) =>
+        map.flyToBounds(boundsOfRegion(region), { duration: durationMs / 1000 }),
+      fitToCoordinates: (coordinates, options) => {
+        if (coordinates.length === 0) return;
+        const padding = options?.edgePadding;
+        map.fitBounds(L.latLngBounds(coordinates.map((c) => [c.latitude, c.longitude] as L.LatLngTuple)), {
+          animate: options?.animated ?? true,
+          paddingTopLeft: padding ? [padding.left, padding.top] : undefined,
+          paddingBottomRight: padding ? [padding.right, padding.bottom] : undefined,
+        });
+      },
+      getMapBoundaries: async () => {
+        const bounds = map.getBounds();
+        return {
+          northEast: { latitude: bounds.getNorth(), longitude: bounds.getEast() },
+          southWest: { latitude: bounds.getSouth(), longitude: bounds.getWest() },
+        };
+      },
+    }),
+    [map],
+  );
+
+  // A phone's map reports its first region once it is laid out; do the same so the first view gets its markers.
+  useEffect(() => {
+    map.whenReady(() => {
+      latest.current.onLayout?.();
+      latest.current.onRegionChangeComplete?.(regionOfMap(map));
+    });
+  }, [map]);
+
+  return null;
+}
+
+function ResizeWithContainer() {
+  const map = useMap();
+  useEffect(() => {
+    const container = map.getContainer();
+    const observer = new ResizeObserver(() => map.invalidateSize());
+    observer.observe(container);
+    return () => observer.disconnect();
+  }, [map]);
+  return null;
+}
+
+export function MapView({ ref, initialRegion, style, testID, children, ...events }: MapViewProps) {
+  // The initial region applies only when the view is created.
+  const [bounds] = useState(() => boundsOfRegion(initialRegion));
+  return (
+    <View style={style} testID={testID}>
+      <MapContainer
+        bounds={bounds}
+        zoomSnap={0}
+        zoomControl={false}
+        style={mapContainerStyle}
+      >
+        {settings.mapTileUrl !== "" && (
+          <TileLayer url={settings.mapTileUrl} attribution="&copy; OpenStreetMap contributors" />
+        )}
+        <MapEventBridge events={events} handle={ref} />
+        <ResizeWithContainer />
+        {children}
+      </MapContainer>
+    </View>
+  );
+}
+
+const mapContainerStyle = { width: "100%", height: "100%", background: "#eef0f2" } as const;
+
+export function MapMarker({ coordinate, anchor, onPress, testID, accessibilityLabel, children }: MapMarkerProps) {
+  const markerRef = useRef<L.Marker>(null);
+  const [element, setElement] = useState<HTMLElement | null>(null);
+  // One icon per marker for its whole life: a new icon would replace the element the content is drawn into.
+  const icon = useMemo(() => L.divIcon({ className: "", html: "", iconSize: [0, 0] }), []);
+  const latestPress = useRef(onPress);
+  useEffect(() => {
+    latestPress.current = onPress;
+  });
+  const eventHandlers = useMemo(() => ({ click: () => latestPress.current?.() }), []);
+
+  useEffect(() => {
+    setElement(markerRef.current?.getElement() ?? null);
+  }, []);
+
+  const { x, y } = anchor ?? { x: 0.5, y: 1 };
+  return (
+    <Marker ref={markerRef} position={[coordinate.latitude, coordinate.longitude]} icon={icon} eventHandlers={eventHandlers}>
+      {element &&
+        createPortal(
+          <div
+            data-testid={testID}
+            role={onPress ? "button" : undefined}
+            aria-label={accessibilityLabel}
+            style={{ position: "absolute", transform: `translate(${-x * 100}%, ${-y * 100}%)`, cursor: "pointer" }}
+          >
+            {children}
+          </div>,
+          element,
+        )}
+    </Marker>
+  );
+}
+
