@@ -1,0 +1,35 @@
+import * as credentials from "../storage/credentialStore";
+
+export interface SessionTokens {
+  jwt: string;
+  refreshToken: string;
+}
+
+/** What is stored: `jwt` is the ready Authorization value, prefix included. */
+export interface StoredSession {
+  jwt?: string;
+  refreshToken?: string;
+}
+
+const kAuthorizationKey = "authorization";
+const kRefreshTokenKey = "refreshToken";
+
+/** Stores the session, or clears it when given nothing; yields the new logged-in flag. */
+export async function storeAuthHeaders(
+  session?: SessionTokens | null,
+): Promise<boolean> {
+  if (session) {
+    await credentials.setItem(kRefreshTokenKey, session.refreshToken);
+    await credentials.setItem(kAuthorizationKey, `Bearer ${session.jwt}`);
+    return true;
+  }
+  await credentials.removeItem(kAuthorizationKey);
+  await credentials.removeItem(kRefreshTokenKey);
+  return false;
+}
+
+export async function getAuthHeaders(): Promise<StoredSession> {
+  const jwt = await credentials.getItem(kAuthorizationKey);
+  const refreshToken = await credentials.getItem(kRefreshTokenKey);
+  return { jwt: jwt ?? undefined, refreshToken: refreshToken ?? undefined };
+}
