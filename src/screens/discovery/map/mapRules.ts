@@ -1,0 +1,45 @@
+import type { Region } from "../../../shell/region/Region";
+import type { LatLng } from "../../../shell/map/mapTypes";
+
+/** Coordinates of this subsystem: latitude first, then longitude. */
+export interface Located {
+  coordinates: number[];
+}
+
+export interface ClusterRecord {
+  location: Located;
+  restaurants: { id: string; name: string; location: Located | null }[];
+  count: number;
+  hashId: string;
+}
+
+/** Two locations count as one when their coordinate sums are equal. */
+export function locationId(location: Located | null | undefined): number {
+  return (location?.coordinates ?? []).reduce((sum, value) => sum + value, 0);
+}
+
+/** Base-2 logarithm of 360 over the region's longitude span; callers round it where a whole number is needed. */
+export function zoomForRegion(region: Region | null | undefined): number {
+  if (!region) return 10;
+  return Math.log2(360 / region.longitudeDelta);
+}
+
+const kFitDivisor = 8;
+const kMinimumFitMargin = 0.001;
+
+/** The two corners that show every place of the clusters with a margin around them, or nothing without places. */
+export function cornersForClusters(clusters: readonly ClusterRecord[]): [LatLng, LatLng] | null {
+  const coordinates = clusters.flatMap((cluster) =>
+    cluster.restaurants.flatMap((place) => (place.location ? [place.location.coordinates] : [])),
+  );
+  if (coordinates.length === 0) return null;
+  const latitudes = coordinates.map((pair) => pair[0]);
+  const longitudes = coordinates.map((pair) => pair[1]);
+  const [minLat, maxLat] = [Math.min(...latitudes), Math.max(...latitudes)];
+  const [minLng, maxLng] = [Math.min(...longitudes), Math.max(...longitudes)];
+  const margin = Math.max((maxLat - minLat) / kFitDivisor, (maxLng - minLng) / kFitDivisor, kMinimumFitMargin);
+  return [
+    { latitude: minLat - margin, longitude: minLng - margin },
+    { latitude: maxLat + margin, longitude: maxLng + margin },
+  ];
+}
