@@ -15,7 +15,12 @@ export interface IconSpec {
 }
 
 // Most icons are tinted where they are shown; their own colour only shows where no tint is given.
-const plain = (file: string, glyph: IconLayer["glyph"], size = 24, color: string = Colors.text): IconSpec => ({
+const plain = (
+  file: string,
+  glyph: IconLayer["glyph"],
+  size = 24,
+  color: string = Colors.text,
+): IconSpec => ({
   file,
   layers: [{ glyph, color }],
   size,

@@ -11,6 +11,14 @@ export const pictureTable: PictureSpec[] = [
   { source: "slide0.svg", file: "slide0.png", width: 375 },
   { source: "slide1.svg", file: "slide1.png", width: 375 },
   { source: "slide2.svg", file: "slide2.png", width: 375 },
-  { source: "profile-placeholder.svg", file: "profile-placeholder.png", width: 120 },
-  { source: "restaurant-placeholder.svg", file: "restaurant-placeholder.jpg", width: 375 },
+  {
+    source: "profile-placeholder.svg",
+    file: "profile-placeholder.png",
+    width: 120,
+  },
+  {
+    source: "restaurant-placeholder.svg",
+    file: "restaurant-placeholder.jpg",
+    width: 375,
+  },
 ];

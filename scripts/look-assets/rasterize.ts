@@ -24,20 +24,34 @@ function writeOutput(path: string, bytes: Buffer): void {
   writeFileSync(path, bytes);
 }
 
-const paintAttributes = ["fill", "stroke", "stroke-width", "stroke-linecap", "stroke-linejoin"];
+const paintAttributes = [
+  "fill",
+  "stroke",
+  "stroke-width",
+  "stroke-linecap",
+  "stroke-linejoin",
+];
 
 // A tabler file is one <svg> whose root carries the paint; keep that paint on a group so layers stack.
 function glyphGroup(layer: IconLayer): string {
-  const text = readFileSync(join(tablerDir, "icons", `${layer.glyph}.svg`), "utf8");
+  const text = readFileSync(
+    join(tablerDir, "icons", `${layer.glyph}.svg`),
+    "utf8",
+  );
   const open = /<svg\b([^>]*)>/.exec(text);
   const close = text.lastIndexOf("</svg>");
   if (!open || close < 0) throw new Error(`Unreadable glyph ${layer.glyph}`);
   const attributes = paintAttributes
     .map((name) => new RegExp(`\\s${name}="([^"]*)"`).exec(open[1]))
-    .map((match, index) => (match ? `${paintAttributes[index]}="${match[1]}"` : ""))
+    .map((match, index) =>
+      match ? `${paintAttributes[index]}="${match[1]}"` : "",
+    )
     .join(" ");
   const inner = text.slice(open.index + open[0].length, close);
-  return `<g ${attributes}>${inner}</g>`.replaceAll("currentColor", layer.color);
+  return `<g ${attributes}>${inner}</g>`.replaceAll(
+    "currentColor",
+    layer.color,
+  );
 }
 
 function iconSvg(spec: IconSpec): string {
@@ -46,22 +60,40 @@ function iconSvg(spec: IconSpec): string {
 }
 
 function pictureSvg(spec: PictureSpec): string {
-  const template = readFileSync(join(__dirname, "pictures", spec.source), "utf8");
+  const template = readFileSync(
+    join(__dirname, "pictures", spec.source),
+    "utf8",
+  );
   return template.replace(/\{\{(\w+)\}\}/g, (_, name: string) => {
-    if (!(name in Colors)) throw new Error(`${spec.source}: unknown colour ${name}`);
+    if (!(name in Colors))
+      throw new Error(`${spec.source}: unknown colour ${name}`);
     return Colors[name as keyof typeof Colors];
   });
 }
 
-function render(svg: string, width: number): { png: Buffer; rgba: Buffer; width: number; height: number } {
-  const image = new Resvg(svg, { fitTo: { mode: "width", value: width }, font: { loadSystemFonts: false } }).render();
-  return { png: image.asPng(), rgba: image.pixels, width: image.width, height: image.height };
+function render(
+  svg: string,
+  width: number,
+): { png: Buffer; rgba: Buffer; width: number; height: number } {
+  const image = new Resvg(svg, {
+    fitTo: { mode: "width", value: width },
+    font: { loadSystemFonts: false },
+  }).render();
+  return {
+    png: image.asPng(),
+    rgba: image.pixels,
+    width: image.width,
+    height: image.height,
+  };
 }
 
 for (const spec of iconTable) {
   const svg = iconSvg(spec);
   for (const scale of scales) {
-    writeOutput(join(root, "assets", "icons", scaledPath(`${spec.file}.png`, scale)), render(svg, spec.size * scale).png);
+    writeOutput(
+      join(root, "assets", "icons", scaledPath(`${spec.file}.png`, scale)),
+      render(svg, spec.size * scale).png,
+    );
   }
 }
 
@@ -70,11 +102,22 @@ for (const spec of pictureTable) {
   for (const scale of scales) {
     const image = render(svg, spec.width * scale);
     const bytes = spec.file.endsWith(".jpg")
-      ? jpeg.encode({ data: image.rgba, width: image.width, height: image.height }, jpegQuality).data
+      ? jpeg.encode(
+          { data: image.rgba, width: image.width, height: image.height },
+          jpegQuality,
+        ).data
       : image.png;
-    writeOutput(join(root, "assets", "images", scaledPath(spec.file, scale)), bytes);
+    writeOutput(
+      join(root, "assets", "images", scaledPath(spec.file, scale)),
+      bytes,
+    );
   }
 }
 
-copyFileSync(join(tablerDir, "LICENSE"), join(root, "assets", "icons", "TABLER-LICENSE.txt"));
-console.log(`Rendered ${iconTable.length} icons and ${pictureTable.length} pictures at ${scales.join("x, ")}x`);
+copyFileSync(
+  join(tablerDir, "LICENSE"),
+  join(root, "assets", "icons", "TABLER-LICENSE.txt"),
+);
+console.log(
+  `Rendered ${iconTable.length} icons and ${pictureTable.length} pictures at ${scales.join("x, ")}x`,
+);

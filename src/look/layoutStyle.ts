@@ -2,7 +2,12 @@ import { StyleSheet } from "react-native";
 import { Colors } from "./Colors";
 
 export const layoutStyle = StyleSheet.create({
-  fillAndCenter: { width: "100%", height: "100%", alignItems: "center", justifyContent: "center" },
+  fillAndCenter: {
+    width: "100%",
+    height: "100%",
+    alignItems: "center",
+    justifyContent: "center",
+  },
   flexCenter: { flex: 1, alignItems: "center", justifyContent: "center" },
   horizontalPadding: { paddingHorizontal: 36 },
   horizontalMargin: { marginHorizontal: 27 },
@@ -22,9 +27,20 @@ export const layoutStyle = StyleSheet.create({
     shadowRadius: 12,
     elevation: 3,
   },
-  borderBottom: { borderBottomWidth: 1, borderBottomColor: Colors.placeholderGrey },
+  borderBottom: {
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.placeholderGrey,
+  },
   borderBottomError: { borderBottomWidth: 1, borderBottomColor: Colors.error },
-  borderBottomErrorFat: { borderBottomWidth: 2, borderBottomColor: Colors.error },
-  footer: { alignItems: "center", justifyContent: "center", marginTop: 16, marginBottom: 40 },
+  borderBottomErrorFat: {
+    borderBottomWidth: 2,
+    borderBottomColor: Colors.error,
+  },
+  footer: {
+    alignItems: "center",
+    justifyContent: "center",
+    marginTop: 16,
+    marginBottom: 40,
+  },
   fullWidth: { width: "100%" },
 });

@@ -1,0 +1,5 @@
+import { settings } from "../settings";
+
+export const Contact = {
+  email: settings.contactEmail,
+} as const;

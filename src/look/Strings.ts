@@ -1,0 +1,38 @@
+import { accountStrings } from "./strings/accountStrings";
+import { commonStrings } from "./strings/commonStrings";
+import { infoPageStrings } from "./strings/infoPageStrings";
+import { managementStrings } from "./strings/managementStrings";
+import { settingsStrings } from "./strings/settingsStrings";
+
+// Every text the app shows; a key that is not here fails the type check.
+export const Strings = {
+  ...commonStrings,
+  ...accountStrings,
+  ...settingsStrings,
+  ...managementStrings,
+  ...infoPageStrings,
+  // Labels read out for controls that show only an icon.
+  a11y: {
+    menu: "Öppna menyn",
+    back: "Tillbaka",
+    close: "Stäng",
+    filter: "Filtrera",
+    search: "Sök",
+    share: "Dela",
+    like: "Lägg till som favorit",
+    unlike: "Ta bort som favorit",
+    toTop: "Till toppen",
+    myPosition: "Min position",
+    settings: "Inställningar",
+    showPassword: "Visa lösenord",
+    hidePassword: "Dölj lösenord",
+    clearField: "Töm fältet",
+    addField: "Lägg till",
+    expand: "Visa mer",
+    collapse: "Visa mindre",
+    remove: "Ta bort",
+    previous: "Föregående",
+    next: "Nästa",
+    rating: "Betyg",
+  },
+} as const;
