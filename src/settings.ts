@@ -8,33 +8,17 @@ function pick(value: string | undefined, fallback: string): string {
 }
 
 function pageOrigin(): string {
-  if (Platform.OS === "web" && typeof window !== "undefined" && window.location)
-    return window.location.origin;
+  if (Platform.OS === "web" && typeof window !== "undefined" && window.location) return window.location.origin;
   return "http://127.0.0.1:8080";
 }
 
 export const settings = {
-  graphqlEndpoint: pick(
-    process.env.EXPO_PUBLIC_GRAPHQL_ENDPOINT,
-    `${pageOrigin()}/graphql`,
-  ),
+  graphqlEndpoint: pick(process.env.EXPO_PUBLIC_GRAPHQL_ENDPOINT, `${pageOrigin()}/graphql`),
   // Empty means crash reporting is off.
   crashReportDsn: process.env.EXPO_PUBLIC_CRASH_REPORT_DSN ?? "",
-  appWebAddress: pick(
-    process.env.EXPO_PUBLIC_APP_WEB_ADDRESS,
-    "https://lunvo.se/",
-  ),
-  dynamicLinkDomain: pick(
-    process.env.EXPO_PUBLIC_DYNAMIC_LINK_DOMAIN,
-    "https://lunvo.page.link",
-  ),
-  mapsDirectionsEndpoint: pick(
-    process.env.EXPO_PUBLIC_MAPS_DIRECTIONS_ENDPOINT,
-    "https://www.google.com",
-  ),
+  appWebAddress: pick(process.env.EXPO_PUBLIC_APP_WEB_ADDRESS, "https://lunvo.se/"),
+  dynamicLinkDomain: pick(process.env.EXPO_PUBLIC_DYNAMIC_LINK_DOMAIN, "https://lunvo.page.link"),
+  mapsDirectionsEndpoint: pick(process.env.EXPO_PUBLIC_MAPS_DIRECTIONS_ENDPOINT, "https://www.google.com"),
   contactEmail: pick(process.env.EXPO_PUBLIC_CONTACT_EMAIL, "info@lunvo.se"),
-  mapTileUrl: pick(
-    process.env.EXPO_PUBLIC_MAP_TILE_URL,
-    "https://tile.openstreetmap.org/{z}/{x}/{y}.png",
-  ),
+  mapTileUrl: pick(process.env.EXPO_PUBLIC_MAP_TILE_URL, "https://tile.openstreetmap.org/{z}/{x}/{y}.png"),
 } as const;

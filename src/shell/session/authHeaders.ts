@@ -15,9 +15,7 @@ const kAuthorizationKey = "authorization";
 const kRefreshTokenKey = "refreshToken";
 
 /** Stores the session, or clears it when given nothing; yields the new logged-in flag. */
-export async function storeAuthHeaders(
-  session?: SessionTokens | null,
-): Promise<boolean> {
+export async function storeAuthHeaders(session?: SessionTokens | null): Promise<boolean> {
   if (session) {
     await credentials.setItem(kRefreshTokenKey, session.refreshToken);
     await credentials.setItem(kAuthorizationKey, `Bearer ${session.jwt}`);

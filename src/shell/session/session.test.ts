@@ -28,9 +28,7 @@ test("a fresh device has no stored session", async () => {
 });
 
 test("a stored session keeps the jwt behind the seven characters of 'Bearer ' and the refresh token bare", async () => {
-  expect(await storeAuthHeaders({ jwt: "a.b.c", refreshToken: " r-1 " })).toBe(
-    true,
-  );
+  expect(await storeAuthHeaders({ jwt: "a.b.c", refreshToken: " r-1 " })).toBe(true);
   expect(credentialFake.entries()).toEqual({
     authorization: "Bearer a.b.c",
     refreshToken: " r-1 ",
@@ -50,9 +48,7 @@ test("storing nothing removes both tokens and yields false", async () => {
 test("a failing credential store reaches the caller", async () => {
   credentialFake.failWith(new Error("keychain locked"));
   await expect(getAuthHeaders()).rejects.toThrow("keychain locked");
-  await expect(
-    storeAuthHeaders({ jwt: "j", refreshToken: "r" }),
-  ).rejects.toThrow("keychain locked");
+  await expect(storeAuthHeaders({ jwt: "j", refreshToken: "r" })).rejects.toThrow("keychain locked");
 });
 
 describe("logout", () => {
@@ -68,8 +64,7 @@ describe("logout", () => {
       AcceptedNotifications: "0",
       DeniedNotificationsDate: "2024-01-01",
     };
-    for (const [key, value] of Object.entries(flags))
-      await keyValueFake.setItem(key, value);
+    for (const [key, value] of Object.entries(flags)) await keyValueFake.setItem(key, value);
 
     expect(await logout()).toBe(false);
 

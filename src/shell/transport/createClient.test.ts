@@ -48,18 +48,14 @@ const MeQuery = gql`
   }
 `;
 
-async function send(
-  reply: Reply,
-): Promise<{ unauthorizedCalls: number; failed: boolean }> {
+async function send(reply: Reply): Promise<{ unauthorizedCalls: number; failed: boolean }> {
   nextReply = reply;
   const onUnauthorized = jest.fn();
   const apollo = createClient({ uri, onUnauthorized, fetch: nodeFetch });
-  const result = await apollo
-    .query({ query: MeQuery, fetchPolicy: "network-only", errorPolicy: "none" })
-    .then(
-      () => ({ failed: false }),
-      () => ({ failed: true }),
-    );
+  const result = await apollo.query({ query: MeQuery, fetchPolicy: "network-only", errorPolicy: "none" }).then(
+    () => ({ failed: false }),
+    () => ({ failed: true }),
+  );
   return { unauthorizedCalls: onUnauthorized.mock.calls.length, ...result };
 }
 
@@ -82,10 +78,7 @@ describe("an answer restarts the session exactly when it says 401", () => {
       "401 only in the second error",
       {
         status: 200,
-        body: graphqlErrors(
-          { message: "a" },
-          { message: "b", errorCode: { statusCode: 401 } },
-        ),
+        body: graphqlErrors({ message: "a" }, { message: "b", errorCode: { statusCode: 401 } }),
       },
       0,
     ],
@@ -115,17 +108,9 @@ describe("an answer restarts the session exactly when it says 401", () => {
       },
       1,
     ],
-    [
-      "an HTTP 401 with a plain JSON body",
-      { status: 401, body: { message: "Unauthorized" } },
-      1,
-    ],
+    ["an HTTP 401 with a plain JSON body", { status: 401, body: { message: "Unauthorized" } }, 1],
     ["an HTTP 500", { status: 500, body: { message: "broken" } }, 0],
-    [
-      "a first error without errorCode in a 200 answer",
-      { status: 200, body: graphqlErrors({ message: "no" }) },
-      0,
-    ],
+    ["a first error without errorCode in a 200 answer", { status: 200, body: graphqlErrors({ message: "no" }) }, 0],
   ])("%s", async (_case, reply, calls) => {
     const outcome = await send(reply);
     expect(outcome).toEqual({ unauthorizedCalls: calls, failed: true });
@@ -151,9 +136,6 @@ describe("Authorization header", () => {
     await send({ status: 200, body: { data: { me: null } } });
     await credentialFake.setItem("authorization", "Bearer second");
     await send({ status: 200, body: { data: { me: null } } });
-    expect(seenHeaders.map((headers) => headers.authorization)).toEqual([
-      "Bearer first",
-      "Bearer second",
-    ]);
+    expect(seenHeaders.map((headers) => headers.authorization)).toEqual(["Bearer first", "Bearer second"]);
   });
 });

@@ -1,9 +1,4 @@
-import {
-  ApolloClient,
-  ApolloLink,
-  HttpLink,
-  InMemoryCache,
-} from "@apollo/client";
+import { ApolloClient, ApolloLink, HttpLink, InMemoryCache } from "@apollo/client";
 import { SetContextLink } from "@apollo/client/link/context";
 import { ErrorLink } from "@apollo/client/link/error";
 import { getAuthHeaders } from "../session/authHeaders";
@@ -17,11 +12,7 @@ export interface ClientOptions {
 }
 
 /** Builds a GraphQL client: error watch, then authorisation, then HTTP, in front of a normalised cache. */
-export function createClient({
-  uri,
-  onUnauthorized,
-  fetch,
-}: ClientOptions): ApolloClient {
+export function createClient({ uri, onUnauthorized, fetch }: ClientOptions): ApolloClient {
   const errorLink = new ErrorLink(({ error, operation }) => {
     const { response } = operation.getContext() as { response?: Response };
     if (sessionStatus(error, response) === 401) onUnauthorized();
@@ -34,11 +25,7 @@ export function createClient({
   });
 
   return new ApolloClient({
-    link: ApolloLink.from([
-      errorLink,
-      authorizationLink,
-      new HttpLink({ uri, fetch }),
-    ]),
+    link: ApolloLink.from([errorLink, authorizationLink, new HttpLink({ uri, fetch })]),
     // Every fragment names a concrete type, so no abstract types need describing.
     cache: new InMemoryCache({ possibleTypes: {} }),
     devtools: { enabled: false },

@@ -1,13 +1,7 @@
 import { calculateObjectCount, flatMap } from "./counting";
 
 test("flatMap joins list results one level deep and keeps other results", () => {
-  expect(flatMap((n: number) => (n % 2 ? [n, [n]] : n), [1, 2, 3])).toEqual([
-    1,
-    [1],
-    2,
-    3,
-    [3],
-  ]);
+  expect(flatMap((n: number) => (n % 2 ? [n, [n]] : n), [1, 2, 3])).toEqual([1, [1], 2, 3, [3]]);
 });
 
 test.each([

@@ -14,10 +14,7 @@ describe("formattedDistance", () => {
 
 describe("formattedAddress", () => {
   test.each([
-    [
-      { address: "Storgatan 1", city: { name: "Uppsala" } },
-      "Storgatan 1, Uppsala",
-    ],
+    [{ address: "Storgatan 1", city: { name: "Uppsala" } }, "Storgatan 1, Uppsala"],
     [{ address: "Storgatan 1", city: null }, "Storgatan 1"],
     [{ address: "Storgatan 1" }, "Storgatan 1"],
   ])("%j reads %p", (restaurant, text) => {

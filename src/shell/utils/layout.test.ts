@@ -4,11 +4,8 @@ type Layout = typeof import("./layout");
 function layoutFor(height: number): Layout {
   let loaded: Layout | undefined;
   jest.isolateModules(() => {
-    const { Dimensions } =
-      jest.requireActual<typeof import("react-native")>("react-native");
-    jest
-      .spyOn(Dimensions, "get")
-      .mockReturnValue({ width: 400, height, scale: 2, fontScale: 1 });
+    const { Dimensions } = jest.requireActual<typeof import("react-native")>("react-native");
+    jest.spyOn(Dimensions, "get").mockReturnValue({ width: 400, height, scale: 2, fontScale: 1 });
     loaded = jest.requireActual<Layout>("./layout");
   });
   if (!loaded) throw new Error("layout did not load");

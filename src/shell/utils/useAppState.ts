@@ -11,9 +11,7 @@ export interface AppStateHandlers {
 export function useAppState(handlers: AppStateHandlers = {}): {
   appState: AppStateStatus;
 } {
-  const [appState, setAppState] = useState<AppStateStatus>(
-    AppState.currentState,
-  );
+  const [appState, setAppState] = useState<AppStateStatus>(AppState.currentState);
   const latest = useRef(handlers);
   useEffect(() => {
     latest.current = handlers;
@@ -23,8 +21,7 @@ export function useAppState(handlers: AppStateHandlers = {}): {
     const subscription = AppState.addEventListener("change", (next) => {
       const { onChange, onForeground, onBackground } = latest.current;
       if (next === "active") onForeground?.();
-      else if (next.includes("inactive") || next.includes("background"))
-        onBackground?.();
+      else if (next.includes("inactive") || next.includes("background")) onBackground?.();
       setAppState(next);
       onChange?.(next);
     });
