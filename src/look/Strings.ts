@@ -34,5 +34,6 @@ export const Strings = {
     previous: "Föregående",
     next: "Nästa",
     rating: "Betyg",
+    goToPage: (page: number) => `Gå till sida ${page}`,
   },
 } as const;
