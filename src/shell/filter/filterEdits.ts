@@ -22,7 +22,12 @@ function withList<F extends ValueField>(filter: Filter, field: F, list: ValueOf<
 }
 
 /** Adds the value, or takes it out again when it is chosen already and removal is allowed. */
-export function toggleValue<F extends ValueField>(filter: Filter, field: F, value: ValueOf<F>, removable = true): Filter {
+export function toggleValue<F extends ValueField>(
+  filter: Filter,
+  field: F,
+  value: ValueOf<F>,
+  removable = true,
+): Filter {
   const current = (filter[field] ?? []) as ValueOf<F>[];
   if (current.includes(value) && !removable) return filter;
   const list = current.includes(value) ? current.filter((entry) => entry !== value) : [...current, value];

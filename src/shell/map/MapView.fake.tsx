@@ -6,9 +6,7 @@ import type { LatLng, MapBoundaries, MapHandle, MapMarkerProps, MapViewProps } f
 // A map for jest that behaves like the device's: it keeps a current region, moves when told to, reports the end
 // of each movement, and lets a test drag it or tap it. Tests steer it through `fakeMap`.
 
-type Movement =
-  | { kind: "animateToRegion"; region: Region }
-  | { kind: "fitToCoordinates"; coordinates: LatLng[] };
+type Movement = { kind: "animateToRegion"; region: Region } | { kind: "fitToCoordinates"; coordinates: LatLng[] };
 
 interface MountedMap {
   region: Region;
@@ -21,8 +19,14 @@ let movements: Movement[] = [];
 
 function boundariesOf(region: Region): MapBoundaries {
   return {
-    northEast: { latitude: region.latitude + region.latitudeDelta / 2, longitude: region.longitude + region.longitudeDelta / 2 },
-    southWest: { latitude: region.latitude - region.latitudeDelta / 2, longitude: region.longitude - region.longitudeDelta / 2 },
+    northEast: {
+      latitude: region.latitude + region.latitudeDelta / 2,
+      longitude: region.longitude + region.longitudeDelta / 2,
+    },
+    southWest: {
+      latitude: region.latitude - region.latitudeDelta / 2,
+      longitude: region.longitude - region.longitudeDelta / 2,
+    },
   };
 }
 
@@ -31,7 +35,12 @@ function regionAround(coordinates: LatLng[]): Region {
   const longitudes = coordinates.map((c) => c.longitude);
   const [south, north] = [Math.min(...latitudes), Math.max(...latitudes)];
   const [west, east] = [Math.min(...longitudes), Math.max(...longitudes)];
-  return { latitude: (south + north) / 2, longitude: (west + east) / 2, latitudeDelta: north - south, longitudeDelta: east - west };
+  return {
+    latitude: (south + north) / 2,
+    longitude: (west + east) / 2,
+    latitudeDelta: north - south,
+    longitudeDelta: east - west,
+  };
 }
 
 function moveTo(region: Region, movement: Movement): void {
@@ -85,8 +94,7 @@ export function MapView(props: MapViewProps) {
     props.ref,
     (): MapHandle => ({
       animateToRegion: (region) => moveTo(region, { kind: "animateToRegion", region }),
-      fitToCoordinates: (coordinates) =>
-        moveTo(regionAround(coordinates), { kind: "fitToCoordinates", coordinates }),
+      fitToCoordinates: (coordinates) => moveTo(regionAround(coordinates), { kind: "fitToCoordinates", coordinates }),
       getMapBoundaries: async () => boundariesOf(state.current.region),
     }),
     [],

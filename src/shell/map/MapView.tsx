@@ -96,12 +96,7 @@ export function MapView({ ref, initialRegion, style, testID, children, ...events
   const [bounds] = useState(() => boundsOfRegion(initialRegion));
   return (
     <View style={style} testID={testID}>
-      <MapContainer
-        bounds={bounds}
-        zoomSnap={0}
-        zoomControl={false}
-        style={mapContainerStyle}
-      >
+      <MapContainer bounds={bounds} zoomSnap={0} zoomControl={false} style={mapContainerStyle}>
         {settings.mapTileUrl !== "" && (
           <TileLayer url={settings.mapTileUrl} attribution="&copy; OpenStreetMap contributors" />
         )}
@@ -132,7 +127,12 @@ export function MapMarker({ coordinate, anchor, onPress, testID, accessibilityLa
 
   const { x, y } = anchor ?? { x: 0.5, y: 1 };
   return (
-    <Marker ref={markerRef} position={[coordinate.latitude, coordinate.longitude]} icon={icon} eventHandlers={eventHandlers}>
+    <Marker
+      ref={markerRef}
+      position={[coordinate.latitude, coordinate.longitude]}
+      icon={icon}
+      eventHandlers={eventHandlers}
+    >
       {element &&
         createPortal(
           <div
@@ -148,4 +148,3 @@ export function MapMarker({ coordinate, anchor, onPress, testID, accessibilityLa
     </Marker>
   );
 }
-

@@ -14,22 +14,27 @@ describe("the paging stop", () => {
   });
 });
 
-type Page = { restaurants: { id: string; items: { id: string }[]; pageInfo: { before: string | null; hasNextPage: boolean } } };
+type Page = {
+  restaurants: { id: string; items: { id: string }[]; pageInfo: { before: string | null; hasNextPage: boolean } };
+};
 const page = (id: string, ids: string[], before: string | null): Page => ({
   restaurants: { id, items: ids.map((item) => ({ id: item })), pageInfo: { before, hasNextPage: before !== null } },
 });
 
 describe("fetchMoreGeneral", () => {
   it("sends the last page's before as after and appends the new items under the new page info", async () => {
-    const calls: FetchMoreCall<Page, { limit: number; after?: string | null }>[] = [];
-    await fetchMoreGeneral(
+    type Variables = { limit: number; after?: string | null };
+    const calls: FetchMoreCall<Page, Variables>[] = [];
+    await fetchMoreGeneral<Page, Variables, "restaurants">(
       { before: "c1", hasNextPage: true },
       async (options) => calls.push(options),
       { limit: 20 },
       "restaurants",
     );
     expect(calls[0].variables).toEqual({ limit: 20, after: "c1" });
-    const merged = calls[0].updateQuery(page("p1", ["1", "2"], "c1"), { fetchMoreResult: page("p2", ["2", "3"], null) });
+    const merged = calls[0].updateQuery(page("p1", ["1", "2"], "c1"), {
+      fetchMoreResult: page("p2", ["2", "3"], null),
+    });
     expect(merged).toEqual(page("p2", ["1", "2", "2", "3"], null));
   });
 
@@ -52,12 +57,18 @@ describe("updateAfterDelete", () => {
   `;
   const seeded = () => {
     const cache = new InMemoryCache();
-    const data = { __typename: "PaginatedThings", id: "12", items: ["a", "b", "c"].map((id) => ({ __typename: "Thing", id })) };
+    const data = {
+      __typename: "PaginatedThings",
+      id: "12",
+      items: ["a", "b", "c"].map((id) => ({ __typename: "Thing", id })),
+    };
     cache.writeFragment({ id: "PaginatedThings:12", fragment, data });
     return cache;
   };
   const ids = (cache: InMemoryCache) =>
-    cache.readFragment<{ items: { id: string }[] }>({ id: "PaginatedThings:12", fragment })?.items.map((item) => item.id);
+    cache
+      .readFragment<{ items: { id: string }[] }>({ id: "PaginatedThings:12", fragment })
+      ?.items.map((item) => item.id);
 
   it("removes the entry from the cached collection", () => {
     const cache = seeded();

@@ -7,7 +7,11 @@ function cluster(hashId: string, places: [number, number][]): ClusterRecord {
     hashId,
     count: places.length,
     location: { coordinates: places[0] },
-    restaurants: places.map((coordinates, index) => ({ id: `${hashId}-${index}`, name: "Ställe", location: { coordinates } })),
+    restaurants: places.map((coordinates, index) => ({
+      id: `${hashId}-${index}`,
+      name: "Ställe",
+      location: { coordinates },
+    })),
   };
 }
 
@@ -35,7 +39,13 @@ describe("cornersForClusters", () => {
   });
 
   it("uses an eighth of the wider span across all places of all clusters", () => {
-    const corners = cornersForClusters([cluster("a", [[59, 18], [59.4, 18.2]]), cluster("b", [[59.8, 18.1]])]);
+    const corners = cornersForClusters([
+      cluster("a", [
+        [59, 18],
+        [59.4, 18.2],
+      ]),
+      cluster("b", [[59.8, 18.1]]),
+    ]);
     // Latitude span 0.8 beats longitude span 0.2: margin 0.1 on both axes.
     expect(corners?.[0].latitude).toBeCloseTo(58.9);
     expect(corners?.[0].longitude).toBeCloseTo(17.9);
@@ -44,7 +54,12 @@ describe("cornersForClusters", () => {
   });
 
   it("keeps the minimum margin when the spans are tiny", () => {
-    const corners = cornersForClusters([cluster("a", [[59, 18], [59.004, 18]])]);
+    const corners = cornersForClusters([
+      cluster("a", [
+        [59, 18],
+        [59.004, 18],
+      ]),
+    ]);
     expect(corners?.[1].latitude).toBeCloseTo(59.005, 6);
   });
 

@@ -28,7 +28,12 @@ export function heightForSheetState(
  * Where a released sheet comes to rest. `lastY` is the finger's last position, `dy` the travel and `vy` the
  * speed in points per millisecond (upward negative).
  */
-export function sheetStateForRelease(lastY: number, dy: number, vy: number, windowHeight: number = screenHeight): SheetState {
+export function sheetStateForRelease(
+  lastY: number,
+  dy: number,
+  vy: number,
+  windowHeight: number = screenHeight,
+): SheetState {
   const ratio = lastY / windowHeight;
   const byPosition = ratio <= 0.5 ? SheetState.open : ratio < 0.9 ? SheetState.visible : SheetState.minimized;
   if (Math.abs(dy) < 1) return SheetState.visible;

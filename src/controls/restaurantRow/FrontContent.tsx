@@ -1,0 +1,89 @@
+import { useRef } from "react";
+import { Image, Pressable, StyleSheet, Text, View } from "react-native";
+import { Label } from "../display/Label";
+import { Colors } from "../../look/Colors";
+import { Icons } from "../../look/Icons";
+import { Images } from "../../look/Images";
+import { textStyle } from "../../look/textStyle";
+import { useContextFilter } from "../../shell/filter/FilterProvider";
+import type { RowNavigation } from "./RowNavigation";
+import type { RestaurantRowRecord } from "./RestaurantRowRecord";
+import { RestaurantRating } from "./RestaurantRating";
+import { rowLocationText } from "./rowLocationText";
+
+interface Props {
+  restaurant: RestaurantRowRecord;
+  navigation: RowNavigation;
+  disableClick?: boolean;
+}
+
+export function FrontContent({ restaurant, navigation, disableClick }: Props) {
+  const [filter] = useContextFilter();
+  // A second tap while the place's screen is still open must not push it again.
+  const opened = useRef(false);
+  const title = `${restaurant.name}, ${restaurant.city?.name ?? ""}`;
+  const location = rowLocationText(restaurant, Boolean(filter.cities));
+
+  const open = () => {
+    if (disableClick || opened.current) return;
+    opened.current = true;
+    navigation.push("restaurant", {
+      restaurant,
+      onPop: () => {
+        opened.current = false;
+      },
+    });
+  };
+
+  return (
+    <Pressable
+      testID={`restaurant-row-${restaurant.id}`}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={open}
+      style={styles.row}
+    >
+      <Image
+        source={restaurant.image?.presignedUrl ? { uri: restaurant.image.presignedUrl } : Images.restaurantPlaceholder}
+        style={styles.image}
+      />
+      <View style={styles.body}>
+        <Text style={textStyle.body} numberOfLines={2}>
+          {title}
+        </Text>
+        <RestaurantRating rating={restaurant.averageRating} size={18} />
+        {location !== null && (
+          <View style={styles.location}>
+            <Image source={Icons.pin} style={styles.pin} resizeMode="contain" />
+            <Text testID="restaurant-row-location" style={textStyle.subhead}>
+              {location}
+            </Text>
+          </View>
+        )}
+        <View style={styles.labels}>
+          {(restaurant.labels ?? []).map((label) => (
+            <View key={label.id} style={styles.label}>
+              <Label label={label} size={20} />
+            </View>
+          ))}
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: "row",
+    backgroundColor: Colors.white,
+    paddingVertical: 10,
+    paddingHorizontal: 27,
+    minHeight: 110,
+  },
+  image: { width: 90, height: 90, borderRadius: 6, backgroundColor: Colors.lightGrey },
+  body: { flex: 1, marginLeft: 12, justifyContent: "space-between" },
+  location: { flexDirection: "row", alignItems: "center", marginTop: 4 },
+  pin: { width: 12, height: 14, marginRight: 6 },
+  labels: { flexDirection: "row", justifyContent: "flex-end" },
+  label: { marginLeft: 4 },
+});

@@ -1,0 +1,9 @@
+import { formattedAddress, formattedDistance } from "../../shell/utils/formatting";
+import type { RestaurantRowRecord } from "./RestaurantRowRecord";
+
+/** The row's location line: the address when the search names towns, else the distance to the nearest 100 m. */
+export function rowLocationText(restaurant: RestaurantRowRecord, filterHasCities: boolean): string | null {
+  if (filterHasCities) return restaurant.address ? formattedAddress(restaurant) : null;
+  if (!restaurant.distance) return null;
+  return formattedDistance(Math.round(restaurant.distance / 100) * 100);
+}

@@ -1,0 +1,137 @@
+import { useEffect, useMemo, useRef, useState } from "react";
+import { ActivityIndicator, Animated, FlatList, StyleSheet, Text, View } from "react-native";
+import { LinearGradient } from "expo-linear-gradient";
+import { SwipeListView } from "react-native-swipe-list-view";
+import { useRestaurants, type RestaurantsQuery, type RestaurantsQueryVariables } from "../../../api/generated";
+import { BehindContent } from "../../../controls/restaurantRow/BehindContent";
+import { FrontContent } from "../../../controls/restaurantRow/FrontContent";
+import type { RestaurantRowRecord } from "../../../controls/restaurantRow/RestaurantRowRecord";
+import type { RowNavigation } from "../../../controls/restaurantRow/RowNavigation";
+import { Colors } from "../../../look/Colors";
+import { layoutStyle } from "../../../look/layoutStyle";
+import { Strings } from "../../../look/Strings";
+import { textStyle } from "../../../look/textStyle";
+import { useContextFilter } from "../../../shell/filter/FilterProvider";
+import { filterVariables } from "../../../shell/filter/filterEdits";
+import { fetchMoreGeneral, hasMorePages } from "../../../shell/paging/fetchMoreGeneral";
+import { extraPadding, screenHeight } from "../../../shell/utils/layout";
+
+const kPageSize = 20;
+const kSwipeOpenWidth = 150;
+const kFadeHeight = 65;
+
+export interface RestaurantListProps {
+  restaurants?: RestaurantRowRecord[];
+  parentId?: number;
+  title?: string;
+  titleOpacity?: Animated.Value;
+  scrollable?: boolean;
+  nested?: boolean;
+  overlay?: boolean;
+  setLoading?: (loading: boolean) => void;
+  navigation: RowNavigation;
+}
+
+export function RestaurantList({
+  restaurants,
+  parentId = 0,
+  title,
+  titleOpacity,
+  scrollable = true,
+  nested = false,
+  overlay = false,
+  setLoading,
+  navigation,
+}: RestaurantListProps) {
+  const [filter] = useContextFilter();
+  const variables = useMemo<RestaurantsQueryVariables>(
+    () => ({
+      ...filterVariables(filter),
+      ids: restaurants ? restaurants.map((place) => Number(place.id)) : null,
+      parentId,
+      limit: kPageSize,
+    }),
+    [filter, restaurants, parentId],
+  );
+  const { data, loading, error, fetchMore } = useRestaurants({ variables, fetchPolicy: "cache-and-network" });
+  const [rowOpen, setRowOpen] = useState(false);
+  const listRef = useRef<FlatList<RestaurantRowRecord> | null>(null);
+
+  const rows: RestaurantRowRecord[] = data ? data.restaurants.items : (restaurants ?? []);
+  const pageInfo = data?.restaurants.pageInfo;
+
+  useEffect(() => {
+    setLoading?.(rows.length === 0 || loading);
+  }, [loading, rows.length, setLoading]);
+
+  useEffect(() => {
+    if (!scrollable) listRef.current?.scrollToOffset({ offset: 0, animated: true });
+  }, [scrollable]);
+
+  const loadNextPage = () => {
+    if (restaurants || loading || !pageInfo || !hasMorePages(pageInfo)) return;
+    // A failed page leaves the list as it was; reaching the end again retries.
+    fetchMoreGeneral<RestaurantsQuery, RestaurantsQueryVariables, "restaurants">(
+      pageInfo,
+      fetchMore,
+      variables,
+      "restaurants",
+    ).catch(() => undefined);
+  };
+
+  const header = (
+    <View style={layoutStyle.horizontalMargin}>
+      {title !== undefined && (
+        <Animated.Text
+          testID="restaurant-list-title"
+          style={[textStyle.navLabel, styles.title, { opacity: titleOpacity ?? 1 }]}
+        >
+          {title}
+        </Animated.Text>
+      )}
+      {loading && !overlay && <ActivityIndicator testID="restaurant-list-busy" color={Colors.pink} />}
+      {error && <Text style={styles.error}>{Strings.general.fallbackErrorMessage}</Text>}
+    </View>
+  );
+
+  return (
+    <View style={overlay ? styles.overlayFrame : styles.frame}>
+      <SwipeListView<RestaurantRowRecord>
+        testID="restaurant-list"
+        listViewRef={(ref) => {
+          listRef.current = ref as unknown as FlatList<RestaurantRowRecord> | null;
+        }}
+        data={rows}
+        keyExtractor={(item) => item.id}
+        renderItem={({ item }) => <FrontContent restaurant={item} navigation={navigation} disableClick={rowOpen} />}
+        renderHiddenItem={({ item }) => <BehindContent restaurant={item} navigation={navigation} />}
+        rightOpenValue={-kSwipeOpenWidth}
+        disableRightSwipe
+        closeOnRowOpen
+        closeOnScroll
+        closeOnRowBeginSwipe
+        onRowOpen={() => setRowOpen(true)}
+        onRowClose={() => setRowOpen(false)}
+        scrollEnabled={scrollable}
+        ListHeaderComponent={header}
+        ListFooterComponent={loading ? <ActivityIndicator color={Colors.pink} style={styles.footer} /> : null}
+        onEndReached={loadNextPage}
+        onEndReachedThreshold={0.3}
+        contentContainerStyle={nested ? styles.nestedContent : undefined}
+      />
+      {scrollable && (
+        <LinearGradient pointerEvents="none" colors={[Colors.transparent, Colors.white]} style={styles.fade} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { width: "100%", height: screenHeight },
+  overlayFrame: { flex: 1 },
+  title: { color: Colors.pink, marginBottom: 8 },
+  error: { ...textStyle.subhead, color: Colors.error, marginVertical: 8 },
+  footer: { marginVertical: 16 },
+  nestedContent: { paddingBottom: 120 + extraPadding },
+  fade: { position: "absolute", left: 0, right: 0, bottom: 0, height: kFadeHeight },
+});

@@ -1,0 +1,100 @@
+import { useEffect, useMemo, useRef, type ReactNode } from "react";
+import { Animated, StyleSheet, View, useWindowDimensions } from "react-native";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
+import { HorizontalPinkGradient } from "../../../controls/display/HorizontalPinkGradient";
+import { IconButton } from "../../../controls/display/IconButton";
+import { Colors } from "../../../look/Colors";
+import { Icons } from "../../../look/Icons";
+import { layoutStyle } from "../../../look/layoutStyle";
+import { Strings } from "../../../look/Strings";
+import { heightForSheetState, SheetState } from "./SheetState";
+import { panResponderFromSheetState, setAnimation } from "./sheetMotion";
+
+interface Props {
+  children: ReactNode;
+  visibleStateChild?: ReactNode;
+  sheetState: SheetState;
+  setSheetState: (state: SheetState) => void;
+  disableAnimation: boolean;
+  showGoToTop: boolean;
+  opacity: Animated.Value;
+}
+
+export function Sheet({
+  children,
+  visibleStateChild,
+  sheetState,
+  setSheetState,
+  disableAnimation,
+  showGoToTop,
+  opacity,
+}: Props) {
+  const { height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const position = useRef(new Animated.Value(heightForSheetState(sheetState))).current;
+  const latest = useRef({ setSheetState, disableAnimation });
+  useEffect(() => {
+    latest.current = { setSheetState, disableAnimation };
+  });
+
+  const panResponder = useMemo(
+    () =>
+      panResponderFromSheetState(
+        (state) => {
+          latest.current.setSheetState(state);
+          setAnimation(state, opacity, position, 0, latest.current.disableAnimation);
+        },
+        position,
+        sheetState,
+      ),
+    [sheetState, opacity, position],
+  );
+
+  useEffect(() => {
+    setAnimation(sheetState, opacity, position, 0, latest.current.disableAnimation);
+  }, [sheetState, opacity, position]);
+
+  return (
+    <Animated.View
+      testID="restaurant-sheet"
+      style={[styles.panel, layoutStyle.shadow, { height, transform: [{ translateY: position }] }]}
+      {...panResponder.panHandlers}
+    >
+      {sheetState !== SheetState.open && (
+        <View testID="sheet-handle" style={styles.handleArea}>
+          <HorizontalPinkGradient style={styles.handle} />
+        </View>
+      )}
+      {children}
+      {visibleStateChild && <Animated.View style={[styles.corner, { opacity }]}>{visibleStateChild}</Animated.View>}
+      {showGoToTop && (
+        <View style={[StyleSheet.absoluteFill, { paddingBottom: insets.bottom }]} pointerEvents="box-none">
+          <View style={styles.toTop} pointerEvents="box-none">
+            <IconButton
+              testID="sheet-to-top"
+              accessibilityLabel={Strings.a11y.toTop}
+              source={Icons.toTop}
+              onPress={() => setSheetState(SheetState.visible)}
+            />
+          </View>
+        </View>
+      )}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    position: "absolute",
+    top: 0,
+    left: 0,
+    right: 0,
+    backgroundColor: Colors.white,
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+  },
+  handleArea: { alignItems: "center", paddingVertical: 12 },
+  handle: { width: 40, height: 5, borderRadius: 3, overflow: "hidden" },
+  corner: { position: "absolute", top: 16, right: 16 },
+  toTop: { flex: 1, justifyContent: "flex-end", alignItems: "flex-end", padding: 16 },
+});

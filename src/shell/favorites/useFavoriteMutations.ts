@@ -1,0 +1,14 @@
+import { useLikeRestaurant, useUnlikeRestaurant } from "../../api/generated";
+
+/** Marks and unmarks a favourite; each answer (`id`, `isLiked`) updates the cached place everywhere it shows. */
+export function useFavoriteMutations(): {
+  like: (id: string) => Promise<unknown>;
+  unlike: (id: string) => Promise<unknown>;
+} {
+  const [likeRestaurant] = useLikeRestaurant();
+  const [unlikeRestaurant] = useUnlikeRestaurant();
+  return {
+    like: (id) => likeRestaurant({ variables: { id: Number(id) } }),
+    unlike: (id) => unlikeRestaurant({ variables: { id: Number(id) } }),
+  };
+}
