@@ -34,6 +34,7 @@ export const Strings = {
     previous: "Föregående",
     next: "Nästa",
     rating: "Betyg",
+    cluster: "Flera ställen här",
     goToPage: (page: number) => `Gå till sida ${page}`,
   },
 } as const;
