@@ -1,0 +1,43 @@
+import { ApolloProvider } from "@apollo/client/react";
+import { useNavigationContainerRef } from "@react-navigation/native";
+import { useFonts } from "expo-font";
+import { useCallback, useState } from "react";
+import { StyleSheet, View } from "react-native";
+import { GestureHandlerRootView } from "react-native-gesture-handler";
+import { SafeAreaProvider } from "react-native-safe-area-context";
+import { appFonts } from "../look/fonts";
+import { layoutStyle } from "../look/layoutStyle";
+import { FilterProvider } from "../shell/filter/FilterProvider";
+import { RegionProvider } from "../shell/region/RegionProvider";
+import { LoggedInProvider } from "../shell/session/LoggedInProvider";
+import { client } from "../shell/transport/client";
+import { NavApp } from "./NavApp";
+
+// Layout animations need no switch: they are always on under React Native's new architecture.
+export function App() {
+  const [state, setState] = useState<number>();
+  const refreshLoginState = useCallback(() => setState(Math.random()), []);
+  const navigationRef = useNavigationContainerRef();
+  const [fontsLoaded, fontError] = useFonts(appFonts);
+
+  // A font that fails to load leaves the system font in place rather than a blank app.
+  if (!fontsLoaded && !fontError) return <View style={layoutStyle.flexCenter} />;
+
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <LoggedInProvider state={refreshLoginState}>
+          <ApolloProvider client={client(refreshLoginState)}>
+            <RegionProvider>
+              <FilterProvider>
+                <NavApp state={state} navigationRef={navigationRef} />
+              </FilterProvider>
+            </RegionProvider>
+          </ApolloProvider>
+        </LoggedInProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,0 +1,4 @@
+export const AppDescriptor = {
+  name: "Tarnvik",
+  displayName: "Lunvo!",
+} as const;

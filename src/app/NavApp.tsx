@@ -1,0 +1,54 @@
+import { NavigationContainer, type NavigationContainerRefWithCurrent } from "@react-navigation/native";
+import { useEffect, useRef, useState } from "react";
+import { View } from "react-native";
+import { useRefreshSession } from "../api/generated";
+import { layoutStyle } from "../look/layoutStyle";
+import { firstRoute } from "../shell/startup/firstRoute";
+import { restoreSession } from "../shell/startup/restoreSession";
+import { RootStack } from "./RootStack";
+
+type LoginResult = "pending" | "loggedIn" | "loggedOut";
+
+export interface NavAppProps {
+  /** Changes on every `refreshLoginState` call; its value means nothing. */
+  state: number | undefined;
+  navigationRef: NavigationContainerRefWithCurrent<ReactNavigation.RootParamList>;
+}
+
+/** Restores the session, then builds the navigation from the first screen that the login state selects. */
+export function NavApp({ state, navigationRef }: NavAppProps) {
+  const [refreshSession] = useRefreshSession();
+  // The restore runs only when `state` changes, whatever the mutation function's identity does.
+  const refreshSessionRef = useRef(refreshSession);
+  useEffect(() => {
+    refreshSessionRef.current = refreshSession;
+  });
+  const [loginResult, setLoginResult] = useState<LoginResult>("pending");
+  const [seenSlider, setSeenSlider] = useState(false);
+  // Bumped when a restore starts, so every restart discards the open screens.
+  const [restoreRun, setRestoreRun] = useState(0);
+
+  useEffect(() => {
+    let current = true;
+    setRestoreRun((run) => run + 1);
+    restoreSession(async (token) => (await refreshSessionRef.current({ variables: { token } })).data).then(
+      (restored) => {
+        // A restore overtaken by a newer one leaves the outcome to the newer one.
+        if (!current) return;
+        setSeenSlider(restored.seenSlider);
+        setLoginResult(restored.loggedIn ? "loggedIn" : "loggedOut");
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [state]);
+
+  if (loginResult === "pending") return <View style={layoutStyle.flexCenter} />;
+
+  return (
+    <NavigationContainer key={`${restoreRun}-${loginResult}`} ref={navigationRef}>
+      <RootStack initialRouteName={firstRoute({ loggedIn: loginResult === "loggedIn", seenSlider })} />
+    </NavigationContainer>
+  );
+}

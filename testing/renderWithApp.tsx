@@ -1,0 +1,83 @@
+// Component tests render with the app's real providers and the real Apollo client, pointed at a running stand-in
+// server (start one with `startTestServer()` from server/testServer.ts in beforeAll):
+//
+//   const view = renderWithApp(<MyScreen />, { graphqlUrl: server.graphqlUrl });
+//   await view.findByTestId("...");
+//   expect(view.refreshLoginState).toHaveBeenCalled();
+//
+// `ui` is the only screen of a stack (route `routeName`, params `params`), so useNavigation and useRoute work;
+// `renderWithProviders` gives the same shared states without any navigation.
+// The client is the process's single client (`client()`), created by the first render of the test file against
+// that render's server; its cache lives across the file's renders: call `resetCache()` between tests that need
+// a clean one. Device adapters are their fakes (see jest.resolver.js): steer them through the x.fake modules.
+import type { ApolloClient } from "@apollo/client";
+import { ApolloProvider } from "@apollo/client/react";
+import { NavigationContainer } from "@react-navigation/native";
+import { createStackNavigator } from "@react-navigation/stack";
+import { render, type RenderResult } from "@testing-library/react-native";
+import type { ReactElement } from "react";
+import { FilterProvider } from "../src/shell/filter/FilterProvider";
+import { RegionProvider } from "../src/shell/region/RegionProvider";
+import { LoggedInProvider } from "../src/shell/session/LoggedInProvider";
+import { client } from "../src/shell/transport/client";
+import { nodeFetch } from "./nodeFetch";
+
+export interface AppRenderOptions {
+  graphqlUrl: string;
+  routeName?: string;
+  params?: object;
+}
+
+type TestParamList = Record<string, object | undefined>;
+const Stack = createStackNavigator<TestParamList>();
+
+// The client keeps the 401 function it was created with; route it to the latest render's mock.
+let latestRefreshLoginState: () => void = () => undefined;
+
+export function testClient(graphqlUrl: string): ApolloClient {
+  return client(() => latestRefreshLoginState(), { uri: graphqlUrl, fetch: nodeFetch });
+}
+
+export interface ProvidersRender extends RenderResult {
+  client: ApolloClient;
+  /** The `refreshLoginState` the render handed out; the transport calls it on 401 too. */
+  refreshLoginState: jest.Mock<void, []>;
+}
+
+/** The app's shared states around `ui`, without navigation (for views that build their own, like NavApp). */
+export function renderWithProviders(ui: ReactElement, { graphqlUrl }: { graphqlUrl: string }): ProvidersRender {
+  const refreshLoginState = jest.fn<void, []>();
+  latestRefreshLoginState = refreshLoginState;
+  const apollo = testClient(graphqlUrl);
+  const view = render(
+    <LoggedInProvider state={refreshLoginState}>
+      <ApolloProvider client={apollo}>
+        <RegionProvider>
+          <FilterProvider>{ui}</FilterProvider>
+        </RegionProvider>
+      </ApolloProvider>
+    </LoggedInProvider>,
+  );
+  return { ...view, client: apollo, refreshLoginState };
+}
+
+export function renderWithApp(
+  ui: ReactElement,
+  { graphqlUrl, routeName = "test", params }: AppRenderOptions,
+): ProvidersRender {
+  return renderWithProviders(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name={routeName} initialParams={params}>
+          {() => ui}
+        </Stack.Screen>
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { graphqlUrl },
+  );
+}
+
+/** Empties the shared client's cache without asking the server again. */
+export async function resetCache(): Promise<void> {
+  await client().clearStore();
+}
