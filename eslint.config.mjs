@@ -19,10 +19,20 @@ export default tseslint.config(
   { ignores: ["node_modules/**", "dist/**", "data/**", "src/api/generated.ts", "coverage/**", "test-results/**", "*.js"] },
   ...tseslint.configs.recommended,
   {
+    files: ["index.ts", "src/**", "testing/**"],
     plugins: { "react-hooks": reactHooks },
     rules: {
       "react-hooks/rules-of-hooks": "error",
       "react-hooks/exhaustive-deps": "warn",
+    },
+  },
+  {
+    // jest module factories load their replacement lazily with require().
+    files: ["jest.setup.ts", "**/*.test.ts", "**/*.test.tsx"],
+    rules: { "@typescript-eslint/no-require-imports": "off" },
+  },
+  {
+    rules: {
       "@typescript-eslint/no-explicit-any": "error",
       "@typescript-eslint/no-unused-vars": ["error", { argsIgnorePattern: "^_", varsIgnorePattern: "^_" }],
       "@typescript-eslint/ban-ts-comment": "error",
