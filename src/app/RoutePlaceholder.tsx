@@ -1,0 +1,12 @@
+import { Text, View } from "react-native";
+import { layoutStyle } from "../look/layoutStyle";
+import { textStyle } from "../look/textStyle";
+
+/** Stands in for a screen that is not built yet, naming its route. */
+export function RoutePlaceholder({ route }: { route: { name: string } }) {
+  return (
+    <View style={layoutStyle.flexCenter} testID={`placeholder-${route.name}`}>
+      <Text style={textStyle.body}>{route.name}</Text>
+    </View>
+  );
+}

@@ -1,0 +1,71 @@
+import { CommonActions, type NavigationContainerRefWithCurrent } from "@react-navigation/native";
+import { Routes } from "../navigation/Routes";
+import { getSeenSlider } from "../startup/seenSlider";
+import { linkSource } from "./linkSource";
+
+type NavigationRef = NavigationContainerRefWithCurrent<ReactNavigation.RootParamList>;
+
+interface StateTree {
+  routeNames?: readonly string[];
+  routes?: readonly { state?: StateTree }[];
+}
+
+function registersRoute(state: StateTree | undefined, name: string): boolean {
+  if (!state) return false;
+  if (state.routeNames?.includes(name)) return true;
+  return (state.routes ?? []).some((route) => registersRoute(route.state, name));
+}
+
+async function targetRoute(first: string): Promise<string> {
+  if (first === Routes.dynamicLinks.activate) {
+    return (await getSeenSlider()) ? Routes.createRestaurant : Routes.introRestaurant;
+  }
+  if (first === Routes.dynamicLinks.openApp) return Routes.map;
+  return first;
+}
+
+/** Turns deep links (from e-mails, shared links, the web page's address) into navigations. */
+export class DynamicLinksService {
+  // Once per process: a navigation rebuilt after logout must not replay the link that opened the app.
+  static hasHandeledInitialLink = false;
+
+  constructor(private readonly navigationRef: NavigationRef) {}
+
+  /** Routes arriving links, then the link that opened the app (once per process); yields the unsubscribe. */
+  subscribe(): () => void {
+    const unsubscribe = linkSource.onLink((url) => void this.parseAndRoute(url));
+    linkSource.initialLink().then((url) => {
+      if (DynamicLinksService.hasHandeledInitialLink) return;
+      DynamicLinksService.hasHandeledInitialLink = true;
+      return this.parseAndRoute(url);
+    });
+    return unsubscribe;
+  }
+
+  /** Path pieces are used as they stand: ".../restaurants/12" opens "restaurants" with `param` "12". */
+  async parseAndRoute(url: string | null | undefined): Promise<void> {
+    const navigation = this.navigationRef.current;
+    if (!url || !navigation) return;
+    const pieces = url.split("/");
+    const first = pieces[3];
+    if (!first) return;
+    const name = await targetRoute(first);
+    await whenReady(this.navigationRef);
+    if (!registersRoute(navigation.getRootState(), name)) {
+      console.log("No screen for deep link: " + url);
+      return;
+    }
+    navigation.dispatch(CommonActions.navigate({ name, params: { param: pieces[4] } }));
+  }
+}
+
+// The initial link can be answered before the freshly built navigation has mounted its screens.
+function whenReady(navigationRef: NavigationRef): Promise<void> {
+  if (navigationRef.isReady()) return Promise.resolve();
+  return new Promise((resolve) => {
+    const unsubscribe = navigationRef.addListener("ready", () => {
+      unsubscribe();
+      resolve();
+    });
+  });
+}

@@ -1,0 +1,32 @@
+// Names of the parameters that screens hand each other; each name equals its key.
+export const RouteParams = {
+  createNewPage: "createNewPage",
+  type: "type",
+  restaurant: "restaurant",
+  param: "param",
+  callback: "callback",
+  config: "config",
+  filterCount: "filterCount",
+  sheetStateOpen: "sheetStateOpen",
+  title: "title",
+  onSave: "onSave",
+  openingHour: "openingHour",
+  creatingRestaurant: "creatingRestaurant",
+  restaurantId: "restaurantId",
+  weekday: "weekday",
+  page: "page",
+  pageRoutes: "pageRoutes",
+  onPop: "onPop",
+  subScreen: "subScreen",
+  infoPageRoute: "infoPageRoute",
+  allPages: "allPages",
+  goBackFunction: "goBackFunction",
+  rating: "rating",
+  favorite: "favorite",
+  favoriteRestaurant: "favoriteRestaurant",
+  toMenu: "toMenu",
+  filterActive: "filterActive",
+  transition: "transition",
+} as const;
+
+export type RouteParamName = keyof typeof RouteParams;
