@@ -1,0 +1,107 @@
+import { useEffect, useRef, useState, type Ref } from "react";
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput as NativeTextInput,
+  View,
+  type NativeSyntheticEvent,
+  type TargetedEvent,
+  type TextInputProps,
+} from "react-native";
+import { Colors } from "../../look/Colors";
+import { FontFamily } from "../../look/fonts";
+import { Icons } from "../../look/Icons";
+import { Strings } from "../../look/Strings";
+import { kDefaultHitSlop } from "../../shell/utils/layout";
+import { fieldStyle, placeholderColor } from "./fieldStyle";
+
+export interface PasswordInputProps
+  extends Pick<TextInputProps, "returnKeyType" | "blurOnSubmit" | "onSubmitEditing" | "testID"> {
+  value: string;
+  setValue: (text: string) => void;
+  placeHolder: string;
+  error?: string;
+  onBlur?: (event: NativeSyntheticEvent<TargetedEvent>) => void;
+  onFocus?: () => void;
+  loginStyle?: boolean;
+  ref?: Ref<NativeTextInput>;
+}
+
+function assignRef<T>(ref: Ref<T> | undefined, value: T | null): void {
+  if (typeof ref === "function") ref(value);
+  else if (ref) ref.current = value;
+}
+
+export function PasswordInput({
+  value,
+  setValue,
+  placeHolder,
+  error,
+  onBlur,
+  onFocus,
+  loginStyle = false,
+  ref,
+  testID,
+  ...platform
+}: PasswordInputProps) {
+  const [unmasked, setUnmasked] = useState(false);
+  const [focused, setFocused] = useState(false);
+  const input = useRef<NativeTextInput | null>(null);
+
+  // Masked fields fall back to the system font; put the app's font back once the caller can reach the field.
+  useEffect(() => {
+    if (ref) input.current?.setNativeProps({ style: { fontFamily: FontFamily.regular } });
+  }, [ref]);
+
+  const eyeTint = unmasked ? Colors.pink : loginStyle ? Colors.text : Colors.mediumGrey;
+  return (
+    <View style={[styles.container, loginStyle ? styles.loginSpacing : styles.spacing]}>
+      <View style={[fieldStyle.row, error ? fieldStyle.rowError : null]}>
+        <NativeTextInput
+          {...platform}
+          ref={(field) => {
+            input.current = field;
+            assignRef(ref, field);
+          }}
+          testID={testID}
+          value={value}
+          secureTextEntry={!unmasked}
+          autoCapitalize="none"
+          autoCorrect={false}
+          placeholder={placeHolder}
+          placeholderTextColor={placeholderColor(focused)}
+          accessibilityLabel={placeHolder}
+          style={[fieldStyle.input, error ? fieldStyle.inputError : null]}
+          onChangeText={setValue}
+          onFocus={() => {
+            setFocused(true);
+            onFocus?.();
+          }}
+          onBlur={(event) => {
+            setFocused(false);
+            onBlur?.(event);
+          }}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={unmasked ? Strings.a11y.hidePassword : Strings.a11y.showPassword}
+          testID={testID ? `${testID}-eye` : undefined}
+          hitSlop={kDefaultHitSlop}
+          onPress={() => setUnmasked((shown) => !shown)}
+        >
+          <Image source={Icons.eye} style={[styles.eye, { tintColor: eyeTint }]} />
+        </Pressable>
+      </View>
+      {error ? <Text style={fieldStyle.errorText}>{error}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { width: "100%" },
+  spacing: { marginTop: 20 },
+  loginSpacing: { marginTop: 8 },
+  eye: { width: 22, height: 22, resizeMode: "contain" },
+});

@@ -1,0 +1,10 @@
+import { urlOpener } from "./urlOpener";
+
+/** Opens an outside address when some application can; returns at once and never fails. */
+export function openUrl(url: string | null | undefined): void {
+  if (!url) return;
+  void urlOpener.canOpenURL(url).then((supported) => {
+    if (supported) return urlOpener.openURL(url);
+    console.log("Don't know how to open URI: " + url);
+  });
+}
