@@ -1,4 +1,4 @@
-import { createNavigationContainerRef, NavigationContainer } from "@react-navigation/native";
+import { CommonActions, createNavigationContainerRef, NavigationContainer } from "@react-navigation/native";
 import { act, render, screen } from "@testing-library/react-native";
 import { Routes } from "../shell/navigation/Routes";
 import { RootStack } from "./RootStack";
@@ -30,7 +30,7 @@ describe("the navigation map", () => {
   ] as const)("opening %s with %j shows %s with %j", async (name, params, shown, expected) => {
     const navigation = renderStacks();
     await screen.findByTestId("placeholder-map");
-    act(() => navigation.navigate(name, params));
+    act(() => navigation.dispatch(CommonActions.navigate({ name, params })));
     expect(await screen.findByTestId(`placeholder-${shown}`)).toBeTruthy();
     expect(navigation.getCurrentRoute()?.name).toBe(shown);
     expect(navigation.getCurrentRoute()?.params).toEqual(expected);
