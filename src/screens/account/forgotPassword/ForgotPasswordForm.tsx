@@ -1,0 +1,71 @@
+import { useFormik } from "formik";
+import { useState } from "react";
+import { ScrollView, StyleSheet, Text, View } from "react-native";
+import * as yup from "yup";
+import { useSendResetPassword } from "../../../api/generated";
+import { SaveButton } from "../../../controls/form/SaveButton";
+import { State } from "../../../controls/form/SaveState";
+import { TextInput } from "../../../controls/form/TextInput";
+import { layoutStyle } from "../../../look/layoutStyle";
+import { Strings } from "../../../look/Strings";
+import { textStyle } from "../../../look/textStyle";
+
+const validationSchema = yup.object({
+  email: yup.string().required(Strings.login.faultyEmail).email(Strings.login.faultyEmail),
+});
+
+/** Asks the server to mail a reset link; one try per visit, the user closes the screen afterwards. */
+export function ForgotPasswordForm() {
+  const [stored, setStored] = useState<State>(State.NotValid);
+  const [sendResetPassword, { loading }] = useSendResetPassword();
+  const form = useFormik({
+    initialValues: { email: "" },
+    validationSchema,
+    onSubmit: ({ email }) => {
+      if (loading || stored !== State.NotValid) return;
+      sendResetPassword({ variables: { email } }).then(
+        () => setStored(State.Accepted),
+        () => setStored(State.Error),
+      );
+    },
+  });
+  const fieldValid = Boolean(form.touched.email) && !form.errors.email;
+  const shown = stored !== State.NotValid ? stored : fieldValid ? State.Ready : State.NotValid;
+
+  return (
+    <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <View style={[layoutStyle.horizontalPadding, styles.column]}>
+        <Text style={textStyle.body}>{Strings.forgotPassword.description}</Text>
+        <View style={styles.field}>
+          <TextInput
+            value={form.values.email}
+            handleChange={form.handleChange("email")}
+            handleBlur={form.handleBlur("email")}
+            error={form.touched.email ? form.errors.email : undefined}
+            placeholder={Strings.general.email}
+            autoCapitalize="none"
+            keyboardType="email-address"
+            returnKeyType="done"
+            testID="forgot-password-email"
+          />
+        </View>
+        <View style={layoutStyle.footer}>
+          <SaveButton
+            nested
+            submitted={shown}
+            submit={() => form.handleSubmit()}
+            title={Strings.forgotPassword.resetPassword}
+            loading={loading}
+            text={{ accepted: Strings.forgotPassword.emailSent, error: Strings.general.fallbackErrorMessage }}
+          />
+        </View>
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1 },
+  column: { flex: 1, paddingTop: 30 },
+  field: { flex: 1, paddingTop: 30 },
+});

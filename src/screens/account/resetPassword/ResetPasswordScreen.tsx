@@ -1,0 +1,15 @@
+import { useCallback } from "react";
+import type { MainScreenProps } from "../../../shell/navigation/paramLists";
+import { useCloseHeader } from "../useCloseHeader";
+import { ResetPasswordForm } from "./ResetPasswordForm";
+
+type Props = MainScreenProps<"reset-password">;
+
+export function ResetPasswordScreen({ navigation, route }: Props) {
+  // Also after a successful reset: the user logs in with the new password from there.
+  useCloseHeader(
+    navigation,
+    useCallback(() => navigation.replace("loginRoot"), [navigation]),
+  );
+  return <ResetPasswordForm token={route.params?.param} />;
+}

@@ -1,0 +1,95 @@
+import { useFormik } from "formik";
+import { useState } from "react";
+import { StyleSheet } from "react-native";
+import { KeyboardAwareScrollView } from "react-native-keyboard-aware-scroll-view";
+import * as yup from "yup";
+import { useChangePassword } from "../../../api/generated";
+import { FieldWrapper } from "../../../controls/form/FieldWrapper";
+import { PasswordInput } from "../../../controls/form/PasswordInput";
+import { SaveButton } from "../../../controls/form/SaveButton";
+import { State } from "../../../controls/form/SaveState";
+import { Strings } from "../../../look/Strings";
+import { confirmationRule, passwordRule } from "../passwordRules";
+
+interface PasswordValues {
+  currentPassword: string | null;
+  password: string | null;
+  confirmPassword: string | null;
+}
+
+type PasswordField = keyof PasswordValues;
+
+const validationSchema = yup.object({
+  currentPassword: passwordRule(),
+  password: passwordRule(),
+  confirmPassword: confirmationRule("password"),
+});
+
+// The error block names the first problem in this order, which is not the order of the fields.
+const errorOrder: PasswordField[] = ["currentPassword", "confirmPassword", "password"];
+
+export function Password() {
+  const [stored, setStored] = useState<State>(State.Ready);
+  const [changePassword, { loading }] = useChangePassword();
+  const form = useFormik<PasswordValues>({
+    initialValues: { currentPassword: null, password: null, confirmPassword: null },
+    validationSchema,
+    onSubmit: async (values) => {
+      if (stored !== State.Ready) return;
+      try {
+        await changePassword({
+          variables: { currentPassword: values.currentPassword ?? "", newPassword: values.password ?? "" },
+        });
+        setStored(State.Accepted);
+      } catch {
+        setStored(State.Error);
+      }
+    },
+  });
+
+  const fieldProps = (field: PasswordField) => ({
+    value: form.values[field] ?? "",
+    setValue: (text: string) => {
+      setStored(State.Ready);
+      void form.setFieldValue(field, text);
+    },
+    onBlur: () => void form.setFieldTouched(field),
+    error: form.touched[field] ? form.errors[field] : undefined,
+    testID: `password-${field}`,
+  });
+
+  const anyTouched = errorOrder.some((field) => form.touched[field]);
+  const anyError = errorOrder.some((field) => form.errors[field]);
+  const shown =
+    stored === State.NotValid || stored === State.Ready ? (!anyTouched || anyError ? State.NotValid : State.Ready) : stored;
+  const touchedError = errorOrder.some((field) => form.touched[field] && form.errors[field]);
+  const firstError = errorOrder.map((field) => form.errors[field]).find(Boolean);
+
+  return (
+    <KeyboardAwareScrollView contentContainerStyle={styles.content}>
+      <FieldWrapper title={Strings.password.currentPassword}>
+        <PasswordInput {...fieldProps("currentPassword")} placeHolder={Strings.password.placeHolder.currentPassword} />
+      </FieldWrapper>
+      <FieldWrapper title={Strings.password.newPassword}>
+        <PasswordInput {...fieldProps("password")} placeHolder={Strings.password.placeHolder.newPassword} />
+        <PasswordInput {...fieldProps("confirmPassword")} placeHolder={Strings.password.placeHolder.confirmPassword} />
+      </FieldWrapper>
+      <FieldWrapper
+        centered
+        title={touchedError ? Strings.general.errorMessage : undefined}
+        subtitle={touchedError ? firstError : undefined}
+      >
+        <SaveButton
+          submitted={shown}
+          submit={() => form.handleSubmit()}
+          loading={loading}
+          text={{ accepted: Strings.password.passwordSaved, error: Strings.password.passwordError }}
+        />
+      </FieldWrapper>
+    </KeyboardAwareScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, justifyContent: "space-between" },
+});

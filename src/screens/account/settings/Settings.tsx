@@ -1,0 +1,75 @@
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+import { useMe } from "../../../api/generated";
+import { RestaurantImage } from "../../../controls/display/RestaurantImage";
+import { LinkText } from "../../../controls/LinkText";
+import { Colors } from "../../../look/Colors";
+import { layoutStyle } from "../../../look/layoutStyle";
+import { Strings } from "../../../look/Strings";
+import { textStyle } from "../../../look/textStyle";
+import { settingsEntries } from "./settingsEntries";
+import type { SettingsEntry } from "./settingsEntries";
+import type { SettingsSubRoute } from "../../../shell/navigation/Routes";
+import { useLogoutSteps } from "./useLogoutSteps";
+
+interface SettingsProps {
+  openSubScreen: (subRoute: SettingsSubRoute) => void;
+}
+
+export function Settings({ openSubScreen }: SettingsProps) {
+  const { data } = useMe();
+  const [logOut, loggingOut] = useLogoutSteps();
+  const role = data?.me?.role;
+  const restaurant = data?.me?.restaurant;
+  const entries = settingsEntries(role);
+  const press = (entry: SettingsEntry) => ("subRoute" in entry ? openSubScreen(entry.subRoute) : void logOut());
+
+  return (
+    <ScrollView contentContainerStyle={styles.content}>
+      <View>
+        {role === "restaurant_admin" ? (
+          <View style={styles.restaurant}>
+            <RestaurantImage image={restaurant?.image} />
+            {restaurant?.name ? <Text style={[textStyle.title2, styles.name]}>{restaurant.name}</Text> : null}
+          </View>
+        ) : null}
+        {entries.map((entry, index) => (
+          <Pressable
+            key={entry.title}
+            onPress={() => press(entry)}
+            disabled={loggingOut}
+            style={[styles.entry, index < entries.length - 1 && styles.separator]}
+            accessibilityRole="button"
+            accessibilityLabel={entry.title}
+            testID={"subRoute" in entry ? `settings-${entry.subRoute}` : "settings-logout"}
+          >
+            <Text style={textStyle.body}>{entry.title}</Text>
+            {"action" in entry && loggingOut ? <ActivityIndicator color={Colors.pink} /> : null}
+          </Pressable>
+        ))}
+      </View>
+      {role === "super_admin" ? null : (
+        <View style={styles.bottom} testID="settings-contact">
+          <LinkText
+            linkText={[Strings.settings.doYouHaveSuggestions(role === "restaurant_admin")]}
+            style={[textStyle.subhead, textStyle.light, textStyle.center]}
+          />
+        </View>
+      )}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, justifyContent: "space-between" },
+  restaurant: { alignItems: "center", paddingBottom: 16 },
+  name: { marginTop: 12, textAlign: "center" },
+  entry: {
+    ...layoutStyle.horizontalMargin,
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "space-between",
+    paddingVertical: 18,
+  },
+  separator: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.placeholderGrey },
+  bottom: { ...layoutStyle.horizontalMarginMedium, ...layoutStyle.footer },
+});

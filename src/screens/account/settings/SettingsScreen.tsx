@@ -1,0 +1,60 @@
+import { StatusBar } from "expo-status-bar";
+import { useCallback, useLayoutEffect } from "react";
+import { IconButton } from "../../../controls/display/IconButton";
+import { NavBarText } from "../../../controls/display/NavBarText";
+import { Colors } from "../../../look/Colors";
+import { Icons } from "../../../look/Icons";
+import { layoutStyle } from "../../../look/layoutStyle";
+import { Strings } from "../../../look/Strings";
+import type { MainScreenProps } from "../../../shell/navigation/paramLists";
+import type { SettingsSubRoute } from "../../../shell/navigation/Routes";
+import { useBackHandler } from "../../../shell/navigation/useBackHandler";
+import { Settings } from "./Settings";
+import { isSettingsSubRoute, subScreens } from "./subScreens";
+
+type Props = MainScreenProps<"settings" | SettingsSubRoute>;
+
+export function SettingsScreen({ navigation, route }: Props) {
+  const requested = route.params?.subScreen;
+  const subScreen = isSettingsSubRoute(requested) ? requested : undefined;
+  const title = subScreen ? Strings.settings[subScreen].title : Strings.settings.title;
+
+  // Opened from the menu the screen is the first of its stack and has nothing to go back to.
+  const leave = useCallback(() => {
+    if (navigation.getState().routes[0]?.key === route.key) navigation.navigate("menu");
+    else navigation.goBack();
+  }, [navigation, route.key]);
+
+  useBackHandler(
+    useCallback(() => {
+      leave();
+      return true;
+    }, [leave]),
+  );
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerTitle: () => <NavBarText text={title} />,
+      headerLeft: () => (
+        <IconButton
+          source={Icons.back}
+          onPress={leave}
+          tintColor={Colors.black}
+          elevated={false}
+          style={layoutStyle.horizontalMargin}
+          accessibilityLabel={Strings.a11y.back}
+          testID="settings-back"
+        />
+      ),
+      headerRight: () => null,
+    });
+  }, [navigation, title, leave]);
+
+  const open = (subRoute: SettingsSubRoute) => navigation.push(subRoute);
+  return (
+    <>
+      <StatusBar style="dark" />
+      {subScreen ? subScreens[subScreen]() : <Settings openSubScreen={open} />}
+    </>
+  );
+}
