@@ -1,18 +1,19 @@
 import { useEffect, useState } from "react";
 import { Image, Pressable, StyleSheet, View } from "react-native";
 import { Colors } from "../../look/Colors";
+import { Routes } from "../../shell/navigation/Routes";
 import { Icons } from "../../look/Icons";
 import { Strings } from "../../look/Strings";
 import { useFavoriteMutations } from "../../shell/favorites/useFavoriteMutations";
 import { useLoggedIn } from "../../shell/session/useLoggedIn";
 import { share } from "../../shell/share/share";
 import { kDefaultHitSlop } from "../../shell/utils/layout";
-import type { RowNavigation } from "./RowNavigation";
+import type { MainNavigation } from "../../shell/navigation/paramLists";
 import type { RestaurantRowRecord } from "./RestaurantRowRecord";
 
 interface Props {
   restaurant: RestaurantRowRecord;
-  navigation: RowNavigation;
+  navigation: MainNavigation;
 }
 
 /** The actions a swiped row reveals: favourite and share. */
@@ -24,7 +25,7 @@ export function BehindContent({ restaurant, navigation }: Props) {
 
   const toggleLike = () => {
     if (!loggedIn) {
-      navigation.navigate("login", {
+      navigation.navigate(Routes.login, {
         goBackFunction: () => setLiked(false),
         restaurant,
         favoriteRestaurant: restaurant,

@@ -2,18 +2,19 @@ import { useRef } from "react";
 import { Image, Pressable, StyleSheet, Text, View } from "react-native";
 import { Label } from "../display/Label";
 import { Colors } from "../../look/Colors";
+import { Routes } from "../../shell/navigation/Routes";
 import { Icons } from "../../look/Icons";
 import { Images } from "../../look/Images";
 import { textStyle } from "../../look/textStyle";
 import { useContextFilter } from "../../shell/filter/FilterProvider";
-import type { RowNavigation } from "./RowNavigation";
+import type { MainNavigation } from "../../shell/navigation/paramLists";
 import type { RestaurantRowRecord } from "./RestaurantRowRecord";
 import { RestaurantRating } from "./RestaurantRating";
 import { rowLocationText } from "./rowLocationText";
 
 interface Props {
   restaurant: RestaurantRowRecord;
-  navigation: RowNavigation;
+  navigation: MainNavigation;
   disableClick?: boolean;
 }
 
@@ -27,7 +28,7 @@ export function FrontContent({ restaurant, navigation, disableClick }: Props) {
   const open = () => {
     if (disableClick || opened.current) return;
     opened.current = true;
-    navigation.push("restaurant", {
+    navigation.push(Routes.restaurant, {
       restaurant,
       onPop: () => {
         opened.current = false;

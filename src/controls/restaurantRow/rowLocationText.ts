@@ -1,8 +1,10 @@
-import { formattedAddress, formattedDistance } from "../../shell/utils/formatting";
-import type { RestaurantRowRecord } from "./RestaurantRowRecord";
+import { formattedAddress, formattedDistance, type AddressParts } from "../../shell/utils/formatting";
 
 /** The row's location line: the address when the search names towns, else the distance to the nearest 100 m. */
-export function rowLocationText(restaurant: RestaurantRowRecord, filterHasCities: boolean): string | null {
+export function rowLocationText(
+  restaurant: AddressParts & { distance?: number | null },
+  filterHasCities: boolean,
+): string | null {
   if (filterHasCities) return restaurant.address ? formattedAddress(restaurant) : null;
   if (!restaurant.distance) return null;
   return formattedDistance(Math.round(restaurant.distance / 100) * 100);

@@ -6,11 +6,11 @@ import { useRestaurants, type RestaurantsQuery, type RestaurantsQueryVariables }
 import { BehindContent } from "../../../controls/restaurantRow/BehindContent";
 import { FrontContent } from "../../../controls/restaurantRow/FrontContent";
 import type { RestaurantRowRecord } from "../../../controls/restaurantRow/RestaurantRowRecord";
-import type { RowNavigation } from "../../../controls/restaurantRow/RowNavigation";
 import { Colors } from "../../../look/Colors";
 import { layoutStyle } from "../../../look/layoutStyle";
 import { Strings } from "../../../look/Strings";
 import { textStyle } from "../../../look/textStyle";
+import type { MainNavigation } from "../../../shell/navigation/paramLists";
 import { useContextFilter } from "../../../shell/filter/FilterProvider";
 import { filterVariables } from "../../../shell/filter/filterEdits";
 import { fetchMoreGeneral, hasMorePages } from "../../../shell/paging/fetchMoreGeneral";
@@ -29,7 +29,7 @@ export interface RestaurantListProps {
   nested?: boolean;
   overlay?: boolean;
   setLoading?: (loading: boolean) => void;
-  navigation: RowNavigation;
+  navigation: MainNavigation;
 }
 
 export function RestaurantList({

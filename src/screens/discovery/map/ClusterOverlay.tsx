@@ -1,0 +1,53 @@
+import { StyleSheet, View } from "react-native";
+import { IconButton } from "../../../controls/display/IconButton";
+import type { RestaurantRowRecord } from "../../../controls/restaurantRow/RestaurantRowRecord";
+import { Colors } from "../../../look/Colors";
+import { Icons } from "../../../look/Icons";
+import { Strings } from "../../../look/Strings";
+import type { MainNavigation } from "../../../shell/navigation/paramLists";
+import { extraPadding, screenHeight } from "../../../shell/utils/layout";
+import { RestaurantList } from "../list/RestaurantList";
+
+interface Props {
+  places: RestaurantRowRecord[];
+  sheetOpen: boolean;
+  onClose: () => void;
+  navigation: MainNavigation;
+}
+
+/** The places of the selected cluster, in a panel over the bottom of the map. */
+export function ClusterOverlay({ places, sheetOpen, onClose, navigation }: Props) {
+  const height = places.length === 1 ? 200 + extraPadding : screenHeight * 0.45;
+  return (
+    <View testID="cluster-overlay" style={[styles.panel, { height }]}>
+      <View style={styles.closeRow}>
+        <IconButton
+          testID="cluster-overlay-close"
+          accessibilityLabel={Strings.a11y.close}
+          source={Icons.close}
+          onPress={onClose}
+        />
+      </View>
+      <RestaurantList
+        parentId={-1}
+        restaurants={places}
+        nested={!sheetOpen}
+        scrollable={sheetOpen}
+        overlay
+        navigation={navigation}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    position: "absolute",
+    left: 0,
+    right: 0,
+    bottom: 0,
+    justifyContent: "flex-end",
+    backgroundColor: Colors.white,
+  },
+  closeRow: { alignItems: "flex-end", paddingHorizontal: 16, paddingVertical: 8 },
+});
