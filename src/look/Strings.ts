@@ -11,6 +11,13 @@ export const Strings = {
   ...settingsStrings,
   ...managementStrings,
   ...infoPageStrings,
+  // The consent line of the sign-up forms; the two links open the terms pages.
+  consent: {
+    iAccept: "Jag godkänner",
+    termsOfUse: "användarvillkoren",
+    andTermsFor: "och villkoren för",
+    gdpr: "GDPR.",
+  },
   // Labels read out for controls that show only an icon.
   a11y: {
     menu: "Öppna menyn",
