@@ -1,0 +1,25 @@
+import { render, screen } from "@testing-library/react-native";
+import { Text } from "react-native";
+import { Images } from "../../look/Images";
+import { RestaurantImage } from "./RestaurantImage";
+
+describe("RestaurantImage", () => {
+  it.each([
+    ["src first", { src: { uri: "local.jpg" }, image: { presignedUrl: "https://files/p.jpg" } }, { uri: "local.jpg" }],
+    ["then the photo", { image: { presignedUrl: "https://files/p.jpg" } }, { uri: "https://files/p.jpg" }],
+    ["then the placeholder", {}, Images.restaurantPlaceholder],
+  ])("shows %s", (_case, props, source) => {
+    render(<RestaurantImage {...props} />);
+    expect(screen.getByTestId("restaurant-image").props.source).toEqual(source);
+  });
+
+  it("without picture and placeholder shows only the fade and its children", () => {
+    render(
+      <RestaurantImage noPlaceholder>
+        <Text>Namn</Text>
+      </RestaurantImage>,
+    );
+    expect(screen.queryByTestId("restaurant-image")).toBeNull();
+    expect(screen.getByText("Namn")).toBeTruthy();
+  });
+});
