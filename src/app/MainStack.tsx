@@ -1,9 +1,18 @@
-import { createStackNavigator, type StackNavigationOptions } from "@react-navigation/stack";
+import {
+  createStackNavigator,
+  type StackNavigationOptions,
+} from "@react-navigation/stack";
 import { Colors } from "../look/Colors";
 import { navbarStyle } from "../look/navbarStyle";
 import { Strings } from "../look/Strings";
-import type { MainRoute, MainStackParamList } from "../shell/navigation/paramLists";
-import { kConsentPageRoutes, kSettingsSubRoutes } from "../shell/navigation/Routes";
+import type {
+  MainRoute,
+  MainStackParamList,
+} from "../shell/navigation/paramLists";
+import {
+  kConsentPageRoutes,
+  kSettingsSubRoutes,
+} from "../shell/navigation/Routes";
 import { transitionFor } from "../shell/navigation/transitions";
 import { InfoPageRedirect } from "./InfoPageRedirect";
 import { loginNavigationOptions } from "./loginNavigationOptions";
@@ -12,7 +21,11 @@ import { screens } from "./screenRegistry";
 const Stack = createStackNavigator<MainStackParamList>();
 
 // Screens override any of these with their own options.
-function defaultScreenOptions({ route }: { route: { params?: object } }): StackNavigationOptions {
+function defaultScreenOptions({
+  route,
+}: {
+  route: { params?: object };
+}): StackNavigationOptions {
   const params: { transition?: unknown } | undefined = route.params;
   return {
     cardStyleInterpolator: transitionFor(params?.transition),
@@ -31,18 +44,48 @@ const kRedirectOptions: StackNavigationOptions = {
   cardStyle: { backgroundColor: Colors.transparent },
 };
 
-export function MainStack({ initialRouteName }: { initialRouteName: MainRoute }) {
+export function MainStack({
+  initialRouteName,
+}: {
+  initialRouteName: MainRoute;
+}) {
   const { LoginScreen, RegisterScreen } = screens;
   return (
-    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={defaultScreenOptions}>
-      <Stack.Screen name="map" component={screens.MapScreen} initialParams={{ sheetStateOpen: false, transition: "fadeIn" }} />
-      <Stack.Screen name="restaurantList" component={screens.MapScreen} initialParams={{ sheetStateOpen: true }} />
-      <Stack.Screen name="filter" component={screens.FilterScreen} initialParams={{ transition: "fromBottom" }} />
-      <Stack.Screen name="menu" component={screens.MenuScreen} initialParams={{ transition: "fadeIn" }} />
+    <Stack.Navigator
+      initialRouteName={initialRouteName}
+      screenOptions={defaultScreenOptions}
+    >
+      <Stack.Screen
+        name="map"
+        component={screens.MapScreen}
+        initialParams={{ sheetStateOpen: false, transition: "fadeIn" }}
+      />
+      <Stack.Screen
+        name="restaurantList"
+        component={screens.MapScreen}
+        initialParams={{ sheetStateOpen: true }}
+      />
+      <Stack.Screen
+        name="filter"
+        component={screens.FilterScreen}
+        initialParams={{ transition: "fromBottom" }}
+      />
+      <Stack.Screen
+        name="menu"
+        component={screens.MenuScreen}
+        initialParams={{ transition: "fadeIn" }}
+      />
       <Stack.Screen name="restaurant" component={screens.RestaurantScreen} />
-      <Stack.Screen name="myRestaurant" component={screens.MyRestaurantScreen} />
+      <Stack.Screen
+        name="myRestaurant"
+        component={screens.MyRestaurantScreen}
+      />
       <Stack.Screen name="profile" component={screens.ProfileScreen} />
-      <Stack.Screen name="settings" component={screens.SettingsScreen} initialParams={{ transition: "fadeIn" }} />
+      <Stack.Screen
+        name="settings"
+        component={screens.SettingsScreen}
+        initialParams={{ transition: "fadeIn" }}
+      />
       {kSettingsSubRoutes.map((subRoute) => (
         <Stack.Screen
           key={subRoute}
@@ -51,30 +94,63 @@ export function MainStack({ initialRouteName }: { initialRouteName: MainRoute })
           initialParams={{ subScreen: subRoute }}
         />
       ))}
-      <Stack.Screen name="editInfoPage" component={screens.EditInfoPageScreen} />
-      <Stack.Screen name="stayInAppQuestion" component={screens.StayInAppQuestionScreen} />
-      <Stack.Screen name="addRestaurant" component={screens.AddRestaurantScreen} />
-      <Stack.Screen name="editRestaurant" component={screens.EditRestaurantScreen} />
-      <Stack.Screen name="createRestaurant" component={screens.CreateRestaurantScreen} />
-      <Stack.Screen name="introUser" component={screens.IntroSliderScreen} initialParams={{ type: "user" }} />
-      <Stack.Screen name="introRestaurant" component={screens.IntroSliderScreen} initialParams={{ type: "restaurant" }} />
+      <Stack.Screen
+        name="editInfoPage"
+        component={screens.EditInfoPageScreen}
+      />
+      <Stack.Screen
+        name="stayInAppQuestion"
+        component={screens.StayInAppQuestionScreen}
+      />
+      <Stack.Screen
+        name="addRestaurant"
+        component={screens.AddRestaurantScreen}
+      />
+      <Stack.Screen
+        name="editRestaurant"
+        component={screens.EditRestaurantScreen}
+      />
+      <Stack.Screen
+        name="createRestaurant"
+        component={screens.CreateRestaurantScreen}
+      />
+      <Stack.Screen
+        name="introUser"
+        component={screens.IntroSliderScreen}
+        initialParams={{ type: "user" }}
+      />
+      <Stack.Screen
+        name="introRestaurant"
+        component={screens.IntroSliderScreen}
+        initialParams={{ type: "restaurant" }}
+      />
       <Stack.Screen name="openingHour" component={screens.OpeningHourScreen} />
       <Stack.Screen
         name="login"
-        options={({ navigation }) => loginNavigationOptions(navigation, false, Strings.login.login)}
+        options={({ navigation }) =>
+          loginNavigationOptions(navigation, false, Strings.login.login)
+        }
       >
         {(props) => <LoginScreen {...props} root={false} />}
       </Stack.Screen>
-      <Stack.Screen name="loginRoot" options={({ navigation }) => loginNavigationOptions(navigation, true)}>
+      <Stack.Screen
+        name="loginRoot"
+        options={({ navigation }) => loginNavigationOptions(navigation, true)}
+      >
         {(props) => <LoginScreen {...props} root />}
       </Stack.Screen>
       <Stack.Screen
         name="register"
-        options={({ navigation }) => loginNavigationOptions(navigation, false, Strings.register.create)}
+        options={({ navigation }) =>
+          loginNavigationOptions(navigation, false, Strings.register.create)
+        }
       >
         {(props) => <RegisterScreen {...props} root={false} />}
       </Stack.Screen>
-      <Stack.Screen name="registerRoot" options={({ navigation }) => loginNavigationOptions(navigation, true)}>
+      <Stack.Screen
+        name="registerRoot"
+        options={({ navigation }) => loginNavigationOptions(navigation, true)}
+      >
         {(props) => <RegisterScreen {...props} root />}
       </Stack.Screen>
       <Stack.Screen
@@ -88,7 +164,11 @@ export function MainStack({ initialRouteName }: { initialRouteName: MainRoute })
         initialParams={{ transition: "fromBottom" }}
       />
       <Stack.Screen name="restaurants" component={screens.RestaurantScreen} />
-      <Stack.Screen name="activate" component={screens.IntroSliderScreen} initialParams={{ type: "restaurant" }} />
+      <Stack.Screen
+        name="activate"
+        component={screens.IntroSliderScreen}
+        initialParams={{ type: "restaurant" }}
+      />
       <Stack.Screen
         name="open-app"
         component={screens.MapScreen}
@@ -96,7 +176,12 @@ export function MainStack({ initialRouteName }: { initialRouteName: MainRoute })
       />
       <Stack.Screen name="infoPage" component={screens.PageScreen} />
       {kConsentPageRoutes.map((route) => (
-        <Stack.Screen key={route} name={route} component={InfoPageRedirect} options={kRedirectOptions} />
+        <Stack.Screen
+          key={route}
+          name={route}
+          component={InfoPageRedirect}
+          options={kRedirectOptions}
+        />
       ))}
     </Stack.Navigator>
   );

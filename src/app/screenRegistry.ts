@@ -1,6 +1,10 @@
 import type { ComponentType } from "react";
-import type { MainRoute, MainScreenProps } from "../shell/navigation/paramLists";
+import type {
+  MainRoute,
+  MainScreenProps,
+} from "../shell/navigation/paramLists";
 import type { SettingsSubRoute } from "../shell/navigation/Routes";
+import { MapScreen } from "../screens/discovery/map/MapScreen";
 import { RoutePlaceholder } from "./RoutePlaceholder";
 
 // Which component draws each screen of the main stack. To plug in a screen, import it here and replace its
@@ -10,7 +14,9 @@ import { RoutePlaceholder } from "./RoutePlaceholder";
 // The type beside each name says which routes the screen serves and so which props it receives. Nothing else
 // in src/app/ needs to change: the stacks read the routes, default parameters and headers from MainStack.tsx.
 
-type Screen<R extends MainRoute, Extra = object> = ComponentType<MainScreenProps<R> & Extra>;
+type Screen<R extends MainRoute, Extra = object> = ComponentType<
+  MainScreenProps<R> & Extra
+>;
 
 export interface ScreenRegistry {
   MapScreen: Screen<"map" | "restaurantList" | "open-app">;
@@ -36,7 +42,7 @@ export interface ScreenRegistry {
 }
 
 export const screens: ScreenRegistry = {
-  MapScreen: RoutePlaceholder,
+  MapScreen: MapScreen,
   MenuScreen: RoutePlaceholder,
   FilterScreen: RoutePlaceholder,
   RestaurantScreen: RoutePlaceholder,

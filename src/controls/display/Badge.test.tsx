@@ -12,7 +12,12 @@ describe("Badge", () => {
   ] as const)("for %j is %i points across showing %s", (badge, size, text) => {
     render(<Badge badge={badge} backgroundColor={Colors.pink} />);
     const style = StyleSheet.flatten(screen.getByTestId("badge").props.style);
-    expect(style).toMatchObject({ width: size, height: size, borderRadius: size, borderColor: Colors.white });
+    expect(style).toMatchObject({
+      width: size,
+      height: size,
+      borderRadius: size,
+      borderColor: Colors.white,
+    });
     if (text === null) expect(screen.queryByText(/./)).toBeNull();
     else expect(screen.getByText(text)).toBeTruthy();
   });

@@ -10,7 +10,9 @@ export interface BadgeProps {
 }
 
 function badgeText(badge: unknown): string {
-  return typeof badge === "string" || typeof badge === "number" ? String(badge) : "";
+  return typeof badge === "string" || typeof badge === "number"
+    ? String(badge)
+    : "";
 }
 
 /** Diameter of a badge: 10 points plus 5 per character, a dot counting as one. */
@@ -18,16 +20,33 @@ export function badgeSize(badge: unknown): number {
   return 10 + 5 * Math.max(1, badgeText(badge).length);
 }
 
-export function Badge({ badge, backgroundColor, borderColor = Colors.white }: BadgeProps) {
+export function Badge({
+  badge,
+  backgroundColor,
+  borderColor = Colors.white,
+}: BadgeProps) {
   const size = badgeSize(badge);
   const text = badgeText(badge);
   return (
     <View
       testID="badge"
       pointerEvents="none"
-      style={[styles.badge, { width: size, height: size, borderRadius: size, backgroundColor, borderColor }]}
+      style={[
+        styles.badge,
+        {
+          width: size,
+          height: size,
+          borderRadius: size,
+          backgroundColor,
+          borderColor,
+        },
+      ]}
     >
-      {text.length > 0 && <Text style={[textStyle.caption2, styles.text, { color: borderColor }]}>{text}</Text>}
+      {text.length > 0 && (
+        <Text style={[textStyle.caption2, styles.text, { color: borderColor }]}>
+          {text}
+        </Text>
+      )}
     </View>
   );
 }

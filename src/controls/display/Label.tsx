@@ -46,6 +46,11 @@ export function Label({ label, selected = false, size = 18 }: LabelProps) {
 }
 
 const styles = StyleSheet.create({
-  circle: { backgroundColor: Colors.white, alignItems: "center", justifyContent: "center", overflow: "hidden" },
+  circle: {
+    backgroundColor: Colors.white,
+    alignItems: "center",
+    justifyContent: "center",
+    overflow: "hidden",
+  },
   selected: { borderWidth: 1, borderColor: Colors.pink },
 });

@@ -14,10 +14,17 @@ export interface LabelViewProps {
 }
 
 function spokenLabel(label: LabelRecord): string {
-  return label.score === undefined ? label.name : `${label.name} ${label.score}`;
+  return label.score === undefined
+    ? label.name
+    : `${label.name} ${label.score}`;
 }
 
-export function LabelView({ labelSize, labelData, labelsSelected, onPress }: LabelViewProps) {
+export function LabelView({
+  labelSize,
+  labelData,
+  labelsSelected,
+  onPress,
+}: LabelViewProps) {
   return kLabelGroups.map((group, row) => (
     <SelectableOptions
       key={group}
@@ -27,12 +34,19 @@ export function LabelView({ labelSize, labelData, labelsSelected, onPress }: Lab
       selected={labelsSelected}
       onPress={onPress}
       optionLabel={spokenLabel}
-      childBuilder={(selected, label) => <Label label={label} selected={selected} size={labelSize} />}
+      childBuilder={(selected, label) => (
+        <Label label={label} selected={selected} size={labelSize} />
+      )}
       wrapperStyle={styles.row}
     />
   ));
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: "row", justifyContent: "center", gap: 12, marginBottom: 12 },
+  row: {
+    flexDirection: "row",
+    justifyContent: "center",
+    gap: 12,
+    marginBottom: 12,
+  },
 });

@@ -3,7 +3,11 @@ import { textStyle } from "../../look/textStyle";
 
 export function NavBarText({ text }: { text?: string }) {
   return (
-    <Text accessibilityRole="header" numberOfLines={1} style={[textStyle.boldLabel, textStyle.pink, styles.center]}>
+    <Text
+      accessibilityRole="header"
+      numberOfLines={1}
+      style={[textStyle.boldLabel, textStyle.pink, styles.center]}
+    >
       {text}
     </Text>
   );

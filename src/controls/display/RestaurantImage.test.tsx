@@ -5,8 +5,19 @@ import { RestaurantImage } from "./RestaurantImage";
 
 describe("RestaurantImage", () => {
   it.each([
-    ["src first", { src: { uri: "local.jpg" }, image: { presignedUrl: "https://files/p.jpg" } }, { uri: "local.jpg" }],
-    ["then the photo", { image: { presignedUrl: "https://files/p.jpg" } }, { uri: "https://files/p.jpg" }],
+    [
+      "src first",
+      {
+        src: { uri: "local.jpg" },
+        image: { presignedUrl: "https://files/p.jpg" },
+      },
+      { uri: "local.jpg" },
+    ],
+    [
+      "then the photo",
+      { image: { presignedUrl: "https://files/p.jpg" } },
+      { uri: "https://files/p.jpg" },
+    ],
     ["then the placeholder", {}, Images.restaurantPlaceholder],
   ])("shows %s", (_case, props, source) => {
     render(<RestaurantImage {...props} />);

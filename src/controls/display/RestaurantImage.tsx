@@ -1,6 +1,11 @@
 import { LinearGradient } from "expo-linear-gradient";
 import type { ReactNode } from "react";
-import { Image, StyleSheet, View, type ImageSourcePropType } from "react-native";
+import {
+  Image,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+} from "react-native";
 import { Colors } from "../../look/Colors";
 import { Images } from "../../look/Images";
 import { restaurantHeaderHeight } from "../../shell/utils/layout";
@@ -12,7 +17,11 @@ export interface RestaurantImageProps {
   children?: ReactNode;
 }
 
-function pictureOf({ image, src, noPlaceholder }: RestaurantImageProps): ImageSourcePropType | undefined {
+function pictureOf({
+  image,
+  src,
+  noPlaceholder,
+}: RestaurantImageProps): ImageSourcePropType | undefined {
   if (src) return src;
   if (image) return { uri: image.presignedUrl };
   return noPlaceholder ? undefined : Images.restaurantPlaceholder;
@@ -23,15 +32,28 @@ export function RestaurantImage(props: RestaurantImageProps) {
   return (
     <View style={styles.block}>
       {picture !== undefined && (
-        <Image testID="restaurant-image" source={picture} resizeMode="cover" style={StyleSheet.absoluteFill} />
+        <Image
+          testID="restaurant-image"
+          source={picture}
+          resizeMode="cover"
+          style={StyleSheet.absoluteFill}
+        />
       )}
-      <LinearGradient colors={[Colors.transparent, Colors.white]} style={styles.fade} pointerEvents="none" />
+      <LinearGradient
+        colors={[Colors.transparent, Colors.white]}
+        style={styles.fade}
+        pointerEvents="none"
+      />
       {props.children}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  block: { height: restaurantHeaderHeight, width: "100%", justifyContent: "flex-end" },
+  block: {
+    height: restaurantHeaderHeight,
+    width: "100%",
+    justifyContent: "flex-end",
+  },
   fade: { position: "absolute", left: 0, right: 0, bottom: 0, height: 80 },
 });

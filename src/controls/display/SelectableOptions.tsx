@@ -1,5 +1,12 @@
 import type { ReactNode } from "react";
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from "react-native";
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from "react-native";
 import { textStyle } from "../../look/textStyle";
 
 export interface SelectableOptionsProps<Option extends { id: string }> {
@@ -26,7 +33,9 @@ export function SelectableOptions<Option extends { id: string }>({
 }: SelectableOptionsProps<Option>) {
   return (
     <View testID={testID}>
-      {title !== undefined && <Text style={[textStyle.headline, styles.title]}>{title}</Text>}
+      {title !== undefined && (
+        <Text style={[textStyle.headline, styles.title]}>{title}</Text>
+      )}
       <View style={wrapperStyle}>
         {filterOptions.map((option) => {
           const isSelected = selected.includes(option.id);
@@ -48,4 +57,6 @@ export function SelectableOptions<Option extends { id: string }>({
   );
 }
 
-const styles = StyleSheet.create({ title: { textAlign: "center", marginBottom: 12 } });
+const styles = StyleSheet.create({
+  title: { textAlign: "center", marginBottom: 12 },
+});

@@ -1,9 +1,13 @@
-import { CommonActions, type NavigationContainerRefWithCurrent } from "@react-navigation/native";
+import {
+  CommonActions,
+  type NavigationContainerRefWithCurrent,
+} from "@react-navigation/native";
 import { Routes } from "../navigation/Routes";
 import { getSeenSlider } from "../startup/seenSlider";
 import { linkSource } from "./linkSource";
 
-type NavigationRef = NavigationContainerRefWithCurrent<ReactNavigation.RootParamList>;
+type NavigationRef =
+  NavigationContainerRefWithCurrent<ReactNavigation.RootParamList>;
 
 interface StateTree {
   routeNames?: readonly string[];
@@ -13,12 +17,16 @@ interface StateTree {
 function registersRoute(state: StateTree | undefined, name: string): boolean {
   if (!state) return false;
   if (state.routeNames?.includes(name)) return true;
-  return (state.routes ?? []).some((route) => registersRoute(route.state, name));
+  return (state.routes ?? []).some((route) =>
+    registersRoute(route.state, name),
+  );
 }
 
 async function targetRoute(first: string): Promise<string> {
   if (first === Routes.dynamicLinks.activate) {
-    return (await getSeenSlider()) ? Routes.createRestaurant : Routes.introRestaurant;
+    return (await getSeenSlider())
+      ? Routes.createRestaurant
+      : Routes.introRestaurant;
   }
   if (first === Routes.dynamicLinks.openApp) return Routes.map;
   return first;
@@ -33,7 +41,9 @@ export class DynamicLinksService {
 
   /** Routes arriving links, then the link that opened the app (once per process); yields the unsubscribe. */
   subscribe(): () => void {
-    const unsubscribe = linkSource.onLink((url) => void this.parseAndRoute(url));
+    const unsubscribe = linkSource.onLink(
+      (url) => void this.parseAndRoute(url),
+    );
     linkSource.initialLink().then((url) => {
       if (DynamicLinksService.hasHandeledInitialLink) return;
       DynamicLinksService.hasHandeledInitialLink = true;
@@ -55,7 +65,9 @@ export class DynamicLinksService {
       console.log("No screen for deep link: " + url);
       return;
     }
-    navigation.dispatch(CommonActions.navigate({ name, params: { param: pieces[4] } }));
+    navigation.dispatch(
+      CommonActions.navigate({ name, params: { param: pieces[4] } }),
+    );
   }
 }
 

@@ -12,7 +12,9 @@ export const linkSource: LinkSource = {
   initialLink: () => initial,
 };
 
-export function setInitialLink(url: string | null | Promise<string | null>): void {
+export function setInitialLink(
+  url: string | null | Promise<string | null>,
+): void {
   initial = Promise.resolve(url);
 }
 

@@ -6,7 +6,10 @@ import { textStyle } from "../../look/textStyle";
 import type { RootStackParamList } from "../navigation/paramLists";
 import { useBackHandler } from "../navigation/useBackHandler";
 
-export function ModalScreen({ navigation, route }: StackScreenProps<RootStackParamList, "modal">) {
+export function ModalScreen({
+  navigation,
+  route,
+}: StackScreenProps<RootStackParamList, "modal">) {
   const { config, callback } = route.params;
   const answered = useRef(false);
 
@@ -35,11 +38,19 @@ export function ModalScreen({ navigation, route }: StackScreenProps<RootStackPar
     <View style={styles.screen}>
       <View style={styles.box} accessibilityRole="alert" testID="modal">
         <View style={styles.texts}>
-          <Text style={[textStyle.boldLabel, styles.center]}>{config.title}</Text>
+          <Text style={[textStyle.boldLabel, styles.center]}>
+            {config.title}
+          </Text>
           {config.description !== undefined && (
-            <Text style={[textStyle.body, styles.center, styles.description]}>{config.description}</Text>
+            <Text style={[textStyle.body, styles.center, styles.description]}>
+              {config.description}
+            </Text>
           )}
-          {config.footer !== undefined && <Text style={[textStyle.caption1, styles.center]}>{config.footer}</Text>}
+          {config.footer !== undefined && (
+            <Text style={[textStyle.caption1, styles.center]}>
+              {config.footer}
+            </Text>
+          )}
         </View>
         <View style={styles.buttons}>
           <Pressable
@@ -49,7 +60,9 @@ export function ModalScreen({ navigation, route }: StackScreenProps<RootStackPar
             style={[styles.half, styles.divider]}
             onPress={() => choose(true)}
           >
-            <Text style={[textStyle.body, styles.center]}>{config.acceptTitle}</Text>
+            <Text style={[textStyle.body, styles.center]}>
+              {config.acceptTitle}
+            </Text>
           </Pressable>
           <Pressable
             testID="modal-decline"
@@ -58,7 +71,9 @@ export function ModalScreen({ navigation, route }: StackScreenProps<RootStackPar
             style={styles.half}
             onPress={() => choose(false)}
           >
-            <Text style={[textStyle.body, styles.center]}>{config.declineTitle}</Text>
+            <Text style={[textStyle.body, styles.center]}>
+              {config.declineTitle}
+            </Text>
           </Pressable>
         </View>
       </View>
@@ -68,11 +83,24 @@ export function ModalScreen({ navigation, route }: StackScreenProps<RootStackPar
 
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: "center", justifyContent: "center" },
-  box: { width: "90%", maxWidth: 500, backgroundColor: Colors.white, borderRadius: 14, overflow: "hidden" },
+  box: {
+    width: "90%",
+    maxWidth: 500,
+    backgroundColor: Colors.white,
+    borderRadius: 14,
+    overflow: "hidden",
+  },
   texts: { paddingHorizontal: 20, paddingTop: 24, paddingBottom: 20 },
   description: { marginTop: 12 },
   center: { textAlign: "center" },
-  buttons: { flexDirection: "row", borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.mediumGrey },
+  buttons: {
+    flexDirection: "row",
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: Colors.mediumGrey,
+  },
   half: { flex: 1, paddingVertical: 14, justifyContent: "center" },
-  divider: { borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: Colors.mediumGrey },
+  divider: {
+    borderRightWidth: StyleSheet.hairlineWidth,
+    borderRightColor: Colors.mediumGrey,
+  },
 });

@@ -21,7 +21,9 @@ function text(value: unknown): string {
 }
 
 /** The page's record, or null (logged) when its `data` is not a JSON object with a title. */
-export function parsePage(page: Pick<PageFragment, "id" | "data">): PageRecord | null {
+export function parsePage(
+  page: Pick<PageFragment, "id" | "data">,
+): PageRecord | null {
   let data: unknown;
   try {
     data = JSON.parse(page.data);
@@ -32,10 +34,20 @@ export function parsePage(page: Pick<PageFragment, "id" | "data">): PageRecord |
     console.log("Skipping information page with unreadable data: " + page.id);
     return null;
   }
-  return { ...data, id: page.id, title: data.title, route: text(data.route), menuPosition: text(data.menuPosition) };
+  return {
+    ...data,
+    id: page.id,
+    title: data.title,
+    route: text(data.route),
+    menuPosition: text(data.menuPosition),
+  };
 }
 
 /** The readable pages, in the order given. */
-export function parsePages(pages: readonly Pick<PageFragment, "id" | "data">[]): PageRecord[] {
-  return pages.map(parsePage).filter((page): page is PageRecord => page !== null);
+export function parsePages(
+  pages: readonly Pick<PageFragment, "id" | "data">[],
+): PageRecord[] {
+  return pages
+    .map(parsePage)
+    .filter((page): page is PageRecord => page !== null);
 }

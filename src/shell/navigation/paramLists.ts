@@ -1,13 +1,20 @@
-import type { CompositeScreenProps, NavigatorScreenParams } from "@react-navigation/native";
+import type {
+  CompositeScreenProps,
+  NavigatorScreenParams,
+} from "@react-navigation/native";
 import type { StackScreenProps } from "@react-navigation/stack";
-import type { OpeningHourFragment, RestaurantCoreFragment } from "../../api/generated";
+import type {
+  OpeningHourFragment,
+  RestaurantCoreFragment,
+} from "../../api/generated";
 import type { ModalConfig } from "../../look/ModalConfig";
 import type { PageRecord } from "./PageRecord";
 import type { SettingsSubRoute } from "./Routes";
 import type { TransitionName } from "./transitions";
 
 /** A restaurant handed to another screen: at least its id, often one of the restaurant fragments. */
-export type RestaurantParam = Pick<RestaurantCoreFragment, "id"> & Partial<Omit<RestaurantCoreFragment, "id">>;
+export type RestaurantParam = Pick<RestaurantCoreFragment, "id"> &
+  Partial<Omit<RestaurantCoreFragment, "id">>;
 
 export interface WeekdayParam {
   title: string;
@@ -15,7 +22,9 @@ export interface WeekdayParam {
 }
 
 /** One day's value in an opening-hours form: a stored record, or only the weekday when there is none. */
-export type OpeningHourParam = Partial<Omit<OpeningHourFragment, "__typename" | "weekday">> & {
+export type OpeningHourParam = Partial<
+  Omit<OpeningHourFragment, "__typename" | "weekday">
+> & {
   weekday: string;
   restaurantId?: string;
   closed?: boolean;
@@ -66,15 +75,25 @@ export type MainStackParamList = {
   map: MapParams | undefined;
   restaurantList: MapParams | undefined;
   filter: (Transitioned & { toMenu?: boolean }) | undefined;
-  menu: (Transitioned & { filterActive?: boolean; infoPageRoute?: string }) | undefined;
+  menu:
+    | (Transitioned & { filterActive?: boolean; infoPageRoute?: string })
+    | undefined;
   restaurant: RestaurantScreenParams | undefined;
   myRestaurant: { restaurant?: RestaurantParam } | undefined;
   profile: undefined;
   settings: SettingsParams | undefined;
-  editInfoPage: { page?: PageRecord; pageRoutes?: string[]; createNewPage?: boolean } | undefined;
+  editInfoPage:
+    | { page?: PageRecord; pageRoutes?: string[]; createNewPage?: boolean }
+    | undefined;
   stayInAppQuestion: { restaurant?: RestaurantParam } | undefined;
   addRestaurant: { goBackFunction?: () => void } | undefined;
-  editRestaurant: { restaurant?: RestaurantParam; restaurantId?: string; goBackFunction?: () => void } | undefined;
+  editRestaurant:
+    | {
+        restaurant?: RestaurantParam;
+        restaurantId?: string;
+        goBackFunction?: () => void;
+      }
+    | undefined;
   createRestaurant: { param?: string } | undefined;
   introUser: IntroParams | undefined;
   introRestaurant: IntroParams | undefined;

@@ -1,5 +1,12 @@
-import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from "@react-navigation/native";
-import { createStackNavigator, type StackScreenProps } from "@react-navigation/stack";
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from "@react-navigation/native";
+import {
+  createStackNavigator,
+  type StackScreenProps,
+} from "@react-navigation/stack";
 import { act, render, screen } from "@testing-library/react-native";
 import { Text } from "react-native";
 import { popOrReplaceRoot, type StackNavigation } from "./popOrReplaceRoot";
@@ -16,14 +23,22 @@ function renderStack(initialRouteName: string) {
   const ref = createNavigationContainerRef<ParamListBase>();
   render(
     <NavigationContainer ref={ref}>
-      <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
+      <Stack.Navigator
+        initialRouteName={initialRouteName}
+        screenOptions={{ headerShown: false }}
+      >
         {["map", "restaurant", "login", "loginRoot"].map((name) => (
           <Stack.Screen key={name} name={name} component={Recorder} />
         ))}
       </Stack.Navigator>
     </NavigationContainer>,
   );
-  const routes = () => ref.getRootState().routes.map(({ key, name, params }) => ({ key, name, params }));
+  const routes = () =>
+    (ref.getRootState()?.routes ?? []).map(({ key, name, params }) => ({
+      key,
+      name,
+      params,
+    }));
   return { ref, routes };
 }
 
@@ -33,8 +48,12 @@ describe("popOrReplaceRoot", () => {
   it("replaces the only screen by the route, without parameters", async () => {
     const { routes } = renderStack("loginRoot");
     await screen.findByText("loginRoot");
-    act(() => popOrReplaceRoot(navigations.get("loginRoot")!, "map", place, place));
-    expect(routes()).toEqual([{ key: expect.any(String), name: "map", params: undefined }]);
+    act(() =>
+      popOrReplaceRoot(navigations.get("loginRoot")!, "map", place, place),
+    );
+    expect(routes()).toEqual([
+      { key: expect.any(String), name: "map", params: undefined },
+    ]);
   });
 
   it("rebuilds the first screen and the one beneath, then closes the login", async () => {
@@ -59,7 +78,9 @@ describe("popOrReplaceRoot", () => {
     act(() => ref.navigate("login"));
     const before = routes();
     act(() => popOrReplaceRoot(navigations.get("login")!, "map"));
-    expect(routes()).toEqual([{ key: expect.any(String), name: "map", params: undefined }]);
+    expect(routes()).toEqual([
+      { key: expect.any(String), name: "map", params: undefined },
+    ]);
     expect(routes()[0].key).not.toBe(before[0].key);
   });
 
@@ -69,12 +90,17 @@ describe("popOrReplaceRoot", () => {
     act(() => ref.navigate("restaurant", { restaurant: place }));
     act(() => ref.navigate("login"));
     const before = routes();
-    act(() => popOrReplaceRoot(navigations.get("login")!, "restaurant", place, place));
+    act(() =>
+      popOrReplaceRoot(navigations.get("login")!, "restaurant", place, place),
+    );
     const after = routes();
     expect(after.map(({ name, params }) => ({ name, params }))).toEqual([
       { name: "map", params: undefined },
       { name: "restaurant", params: { restaurant: place } },
-      { name: "restaurant", params: { restaurant: place, favoriteRestaurant: place } },
+      {
+        name: "restaurant",
+        params: { restaurant: place, favoriteRestaurant: place },
+      },
     ]);
     expect(after[0].key).not.toBe(before[0].key);
     expect(after[1].key).toBe(before[1].key);

@@ -4,16 +4,29 @@ import type {
   StackNavigationOptions,
 } from "@react-navigation/stack";
 
-type TransitionSpec = NonNullable<StackNavigationOptions["transitionSpec"]>["open"];
+type TransitionSpec = NonNullable<
+  StackNavigationOptions["transitionSpec"]
+>["open"];
 
 function shift(
   axis: "translateX" | "translateY",
   direction: 1 | -1,
 ): StackCardStyleInterpolator {
   return ({ current, layouts }: StackCardInterpolationProps) => {
-    const distance = axis === "translateX" ? layouts.screen.width : layouts.screen.height;
-    const offset = current.progress.interpolate({ inputRange: [0, 1], outputRange: [direction * distance, 0] });
-    return { cardStyle: { transform: axis === "translateX" ? [{ translateX: offset }] : [{ translateY: offset }] } };
+    const distance =
+      axis === "translateX" ? layouts.screen.width : layouts.screen.height;
+    const offset = current.progress.interpolate({
+      inputRange: [0, 1],
+      outputRange: [direction * distance, 0],
+    });
+    return {
+      cardStyle: {
+        transform:
+          axis === "translateX"
+            ? [{ translateX: offset }]
+            : [{ translateY: offset }],
+      },
+    };
   };
 }
 
@@ -22,7 +35,9 @@ export const transitions = {
   fromBottom: shift("translateY", 1),
   fromRight: shift("translateX", 1),
   fromLeft: shift("translateX", -1),
-  fadeIn: ({ current }: StackCardInterpolationProps) => ({ cardStyle: { opacity: current.progress } }),
+  fadeIn: ({ current }: StackCardInterpolationProps) => ({
+    cardStyle: { opacity: current.progress },
+  }),
 } satisfies Record<string, StackCardStyleInterpolator>;
 
 export type TransitionName = keyof typeof transitions;

@@ -12,7 +12,10 @@ export function useBackHandler(handler: () => boolean): void {
   useFocusEffect(
     useCallback(() => {
       if (Platform.OS === "web") return undefined;
-      const subscription = BackHandler.addEventListener("hardwareBackPress", () => latest.current());
+      const subscription = BackHandler.addEventListener(
+        "hardwareBackPress",
+        () => latest.current(),
+      );
       return () => subscription.remove();
     }, []),
   );
