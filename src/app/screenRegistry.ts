@@ -5,6 +5,8 @@ import type {
 } from "../shell/navigation/paramLists";
 import type { SettingsSubRoute } from "../shell/navigation/Routes";
 import { MapScreen } from "../screens/discovery/map/MapScreen";
+import { LoginScreen } from "../screens/account/login/LoginScreen";
+import { RegisterScreen } from "../screens/account/register/RegisterScreen";
 import { RoutePlaceholder } from "./RoutePlaceholder";
 
 // Which component draws each screen of the main stack. To plug in a screen, import it here and replace its
@@ -52,8 +54,8 @@ export const screens: ScreenRegistry = {
   IntroSliderScreen: RoutePlaceholder,
   OpeningHourScreen: RoutePlaceholder,
   MyRestaurantScreen: RoutePlaceholder,
-  LoginScreen: RoutePlaceholder,
-  RegisterScreen: RoutePlaceholder,
+  LoginScreen: LoginScreen,
+  RegisterScreen: RegisterScreen,
   ForgotPasswordScreen: RoutePlaceholder,
   ResetPasswordScreen: RoutePlaceholder,
   PageScreen: RoutePlaceholder,

@@ -1,0 +1,105 @@
+import { StatusBar } from "expo-status-bar";
+import type { ReactNode } from "react";
+import {
+  ImageBackground,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from "react-native";
+import { KeyboardAwareScrollView } from "react-native-keyboard-aware-scroll-view";
+import { Colors } from "../../../look/Colors";
+import { Images } from "../../../look/Images";
+import { layoutStyle } from "../../../look/layoutStyle";
+import { textStyle } from "../../../look/textStyle";
+
+export interface AuthLayoutProps {
+  /** The full-screen entry variant on the picture background, rather than the one in the stack. */
+  root: boolean;
+  description: string;
+  /** What the white card holds. */
+  children: ReactNode;
+  /** The line under the card (a switch to the other form). */
+  footer?: ReactNode;
+}
+
+/** The frame shared by the login and registration screens in both their variants. */
+export function AuthLayout({
+  root,
+  description,
+  children,
+  footer,
+}: AuthLayoutProps) {
+  const { height } = useWindowDimensions();
+  const tenth = { height: height * 0.1 };
+  const twentieth = { height: height * 0.05 };
+  const content = root ? (
+    <View style={[styles.column, { minHeight: height }]}>
+      <View style={tenth} />
+      <View style={styles.free}>
+        <Text
+          style={[textStyle.body, textStyle.center, styles.rootDescription]}
+        >
+          {description}
+        </Text>
+      </View>
+      <View style={styles.card}>{children}</View>
+      <View style={tenth} />
+      {footer}
+      {footer ? <View style={twentieth} /> : null}
+    </View>
+  ) : (
+    <View style={[styles.column, { minHeight: height * 0.85 }]}>
+      <View style={tenth} />
+      <Text style={[textStyle.body, textStyle.left, styles.description]}>
+        {description}
+      </Text>
+      <View style={styles.card}>{children}</View>
+      <View style={styles.free} />
+      {footer}
+      <View style={twentieth} />
+    </View>
+  );
+  const scroll = (
+    <KeyboardAwareScrollView
+      bounces={false}
+      overScrollMode="never"
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={styles.scroll}
+    >
+      {content}
+    </KeyboardAwareScrollView>
+  );
+  return (
+    <View style={styles.screen}>
+      <StatusBar style="dark" />
+      {root ? (
+        <ImageBackground
+          source={Images.slide1}
+          style={styles.screen}
+          resizeMode="cover"
+        >
+          {scroll}
+        </ImageBackground>
+      ) : (
+        scroll
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  scroll: { flexGrow: 1 },
+  column: { ...layoutStyle.horizontalMarginMedium, flexGrow: 1 },
+  free: { flex: 1, justifyContent: "center" },
+  rootDescription: { color: Colors.text },
+  description: { marginBottom: 20 },
+  card: {
+    ...layoutStyle.wideShadow,
+    backgroundColor: Colors.white,
+    borderRadius: 8,
+    padding: 24,
+    alignItems: "center",
+  },
+});
