@@ -56,7 +56,7 @@ export function FrontContent({ restaurant, navigation, disableClick }: Props) {
         {location !== null && (
           <View style={styles.location}>
             <Image source={Icons.pin} style={styles.pin} resizeMode="contain" />
-            <Text testID="restaurant-row-location" style={textStyle.subhead}>
+            <Text testID="row-location" style={textStyle.subhead}>
               {location}
             </Text>
           </View>

@@ -1,0 +1,160 @@
+import { useCallback, useEffect, useLayoutEffect, useState } from "react";
+import { ScrollView, StyleSheet, useWindowDimensions, View } from "react-native";
+import { StatusBar } from "expo-status-bar";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
+import { useFilterOptions } from "../../../api/generated";
+import { IconButton } from "../../../controls/display/IconButton";
+import { LabelView } from "../../../controls/display/LabelView";
+import { NavBarText } from "../../../controls/display/NavBarText";
+import { SelectableOptions } from "../../../controls/display/SelectableOptions";
+import { Colors } from "../../../look/Colors";
+import { Icons } from "../../../look/Icons";
+import { layoutStyle } from "../../../look/layoutStyle";
+import { Strings } from "../../../look/Strings";
+import type { Filter, FilterLabel } from "../../../shell/filter/Filter";
+import { pressLabel, screenCount, toggleValue, tokensForFilter } from "../../../shell/filter/filterEdits";
+import { useContextFilter } from "../../../shell/filter/FilterProvider";
+import type { MainScreenProps } from "../../../shell/navigation/paramLists";
+import { Routes } from "../../../shell/navigation/Routes";
+import { SearchField } from "../search/SearchField";
+import { CityItem, RestaurantItem } from "./FilterChip";
+import { FilterBottom } from "./FilterBottom";
+import { FilterOption } from "./FilterOption";
+
+const kSidePadding = 36;
+
+/** Builds a new filter on a copy of the shared one; nothing reaches the map until search or clear. */
+export function FilterScreen({ navigation, route }: MainScreenProps<"filter">) {
+  const [storedFilter, setStoredFilter] = useContextFilter();
+  const [pending, setPending] = useState<Filter>(storedFilter);
+  const [tokens, setTokens] = useState<FilterLabel[]>([]);
+  const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const { data } = useFilterOptions();
+  const options = data?.filterOptions;
+  const toMenu = route.params?.toMenu === true;
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerTitle: () => <NavBarText text={Strings.filter} />,
+      headerLeft: toMenu
+        ? () => (
+            <IconButton
+              testID="filter-menu"
+              accessibilityLabel={Strings.a11y.menu}
+              source={Icons.menu}
+              elevated={false}
+              style={layoutStyle.horizontalMargin}
+              onPress={() => {
+                navigation.popToTop();
+                navigation.push(Routes.menu, { filterActive: true });
+              }}
+            />
+          )
+        : () => null,
+      headerRight: toMenu
+        ? () => null
+        : () => (
+            <IconButton
+              testID="filter-close"
+              accessibilityLabel={Strings.a11y.close}
+              source={Icons.close}
+              tintColor={Colors.text}
+              elevated={false}
+              style={layoutStyle.horizontalMargin}
+              onPress={() => navigation.goBack()}
+            />
+          ),
+    });
+  }, [navigation, toMenu]);
+
+  // The pending record's labels are ids of every chosen level; the screen shows one token per label name.
+  const labels = options?.labels;
+  useEffect(() => {
+    if (labels) setTokens(tokensForFilter(pending, labels));
+    // Only a new answer of the options recomputes the tokens; presses keep them themselves.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [labels]);
+
+  const addValue = useCallback(
+    (value: number | string, field: "cities" | "names") =>
+      setPending((current) =>
+        field === "cities"
+          ? toggleValue(current, "cities", value as number, false)
+          : toggleValue(current, "names", value as string, false),
+      ),
+    [],
+  );
+
+  const count = screenCount(pending, tokens);
+  const search = () => {
+    setStoredFilter(pending);
+    navigation.goBack();
+  };
+  const clear = () => {
+    const cleared: Filter = pending.location ? { location: pending.location } : {};
+    setPending(cleared);
+    setStoredFilter(cleared);
+    setTokens([]);
+  };
+
+  return (
+    <View style={styles.screen}>
+      <StatusBar style="dark" />
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}
+      >
+        <SearchField updateFilter={addValue} />
+        {(pending.cities ?? []).map((id) => (
+          <CityItem key={`city-${id}`} id={id} onPress={() => setPending(toggleValue(pending, "cities", id))} />
+        ))}
+        {(pending.names ?? []).map((name) => (
+          <RestaurantItem
+            key={`name-${name}`}
+            name={name}
+            onPress={() => setPending(toggleValue(pending, "names", name))}
+          />
+        ))}
+        {options && (
+          <>
+            <LabelView
+              labelSize={(width - 2 * kSidePadding - 36) / 6}
+              labelData={options.labels}
+              labelsSelected={tokens.map((token) => token.id)}
+              onPress={(id) => {
+                const next = pressLabel({ filter: pending, tokens }, id, options.labels);
+                setPending(next.filter);
+                setTokens(next.tokens);
+              }}
+            />
+            <SelectableOptions
+              testID="filter-offers"
+              title={Strings.offer}
+              filterOptions={options.mealOptions}
+              selected={(pending.options ?? []).map(String)}
+              onPress={(id) => setPending(toggleValue(pending, "options", Number(id)))}
+              optionLabel={(option) => option.name}
+              childBuilder={(selected, option) => <FilterOption name={option.name} selected={selected} />}
+            />
+            <SelectableOptions
+              testID="filter-types"
+              title={Strings.type}
+              filterOptions={options.mealTypes}
+              selected={(pending.meals ?? []).map(String)}
+              onPress={(id) => setPending(toggleValue(pending, "meals", Number(id)))}
+              optionLabel={(option) => option.name}
+              childBuilder={(selected, option) => <FilterOption name={option.name} selected={selected} />}
+            />
+          </>
+        )}
+      </ScrollView>
+      <FilterBottom filter={pending} count={count} disabled={count === 0} onSearch={search} onClear={clear} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  content: { paddingHorizontal: kSidePadding },
+});

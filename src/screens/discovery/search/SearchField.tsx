@@ -1,0 +1,170 @@
+import { useRef, useState } from "react";
+import {
+  ActivityIndicator,
+  Image,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from "react-native";
+import { usePlaceSearch } from "../../../api/generated";
+import { Colors } from "../../../look/Colors";
+import { Icons } from "../../../look/Icons";
+import { Strings } from "../../../look/Strings";
+import { textStyle } from "../../../look/textStyle";
+
+interface Props {
+  updateFilter: ((value: number, field: "cities") => void) & ((value: string, field: "names") => void);
+}
+
+/** Finds towns and places by part of their name; a choice goes to the filter and empties the field. */
+export function SearchField({ updateFilter }: Props) {
+  const [text, setText] = useState("");
+  const [focused, setFocused] = useState(false);
+  const input = useRef<TextInput>(null);
+  // A press on a row takes the focus from the input first (in the browser at once); the drop-down must stay
+  // until that press completes.
+  const choosing = useRef(false);
+  const { data, loading, error } = usePlaceSearch({ variables: { query: text } });
+
+  const reset = () => {
+    input.current?.blur();
+    input.current?.clear();
+    setFocused(false);
+    setText("");
+  };
+
+  const hideUnlessFocused = () => {
+    if (!input.current?.isFocused()) setFocused(false);
+  };
+
+  const cities = data?.placeSearch.cities ?? [];
+  const places = data?.placeSearch.restaurants ?? [];
+
+  return (
+    <View style={[styles.container, Platform.OS === "ios" && styles.floating]}>
+      <View style={[styles.box, focused && styles.boxFocused]}>
+        {focused && <Image source={Icons.arrowDown} style={styles.icon} resizeMode="contain" />}
+        <TextInput
+          ref={input}
+          testID="search-field"
+          accessibilityLabel={Strings.searchFieldUnactivePlaceholder}
+          value={text}
+          onChangeText={(next) => {
+            if (!focused) setFocused(true);
+            setText(next);
+          }}
+          onFocus={() => setFocused(true)}
+          onBlur={() => {
+            if (!choosing.current) setFocused(false);
+          }}
+          placeholder={focused ? Strings.searchFieldActivePlaceholder : Strings.searchFieldUnactivePlaceholder}
+          placeholderTextColor={focused ? Colors.placeholderGrey : Colors.text}
+          style={[textStyle.body, styles.input]}
+        />
+        <Image
+          source={Icons.search}
+          style={[styles.icon, { tintColor: focused ? Colors.pink : Colors.text }]}
+          resizeMode="contain"
+        />
+      </View>
+      {focused && (
+        <ScrollView
+          testID="search-dropdown"
+          keyboardShouldPersistTaps="handled"
+          style={[styles.dropdown, Platform.OS === "ios" && styles.dropdownFloating]}
+        >
+          {loading && <ActivityIndicator color={Colors.pink} />}
+          {error && <Text style={[textStyle.subhead, styles.error]}>{error.message}</Text>}
+          {cities.length > 0 && <Text style={[textStyle.caption1, textStyle.active]}>{Strings.cities}</Text>}
+          {cities.map((city) => (
+            <SearchRow
+              key={`city-${city.id}`}
+              testID={`search-city-${city.id}`}
+              name={city.name}
+              choosing={choosing}
+              onCancel={hideUnlessFocused}
+              onChoose={() => {
+                reset();
+                updateFilter(Number(city.id), "cities");
+              }}
+            />
+          ))}
+          {places.length > 0 && <Text style={[textStyle.caption1, textStyle.active]}>{Strings.restaurants}</Text>}
+          {places.map((place) => (
+            <SearchRow
+              key={`place-${place.id}`}
+              testID={`search-restaurant-${place.id}`}
+              name={place.name}
+              choosing={choosing}
+              onCancel={hideUnlessFocused}
+              onChoose={() => {
+                reset();
+                updateFilter(place.name, "names");
+              }}
+            />
+          ))}
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+interface RowProps {
+  name: string;
+  testID: string;
+  onChoose: () => void;
+  choosing: { current: boolean };
+  onCancel: () => void;
+}
+
+function SearchRow({ name, testID, onChoose, choosing, onCancel }: RowProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      onPressIn={() => {
+        choosing.current = true;
+      }}
+      onPressOut={() => {
+        // After the press (if any) has run: a cancelled press leaves the field as the blur left it.
+        setTimeout(() => {
+          if (choosing.current) onCancel();
+          choosing.current = false;
+        });
+      }}
+      onPress={() => {
+        choosing.current = false;
+        onChoose();
+      }}
+      style={styles.row}
+    >
+      <Text style={textStyle.body}>{name}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { marginVertical: 16 },
+  floating: { zIndex: 10 },
+  box: {
+    flexDirection: "row",
+    alignItems: "center",
+    borderWidth: 1,
+    borderColor: Colors.lightGrey,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    minHeight: 44,
+  },
+  boxFocused: { borderColor: Colors.mediumGrey },
+  input: { flex: 1, paddingVertical: 8, marginHorizontal: 8 },
+  icon: { width: 18, height: 18 },
+  dropdown: { maxHeight: 300, paddingHorizontal: 12, backgroundColor: Colors.white },
+  dropdownFloating: { position: "absolute", top: 46, left: 0, right: 0, ...{ zIndex: 10 } },
+  error: { color: Colors.error },
+  row: { paddingVertical: 10 },
+});
