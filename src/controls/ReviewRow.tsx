@@ -1,0 +1,99 @@
+import { useState } from "react";
+import { StyleSheet, Text, View } from "react-native";
+import type { PaginatedReviewsFragment } from "../api/generated";
+import { Colors } from "../look/Colors";
+import { Icons } from "../look/Icons";
+import { Images } from "../look/Images";
+import { Strings } from "../look/Strings";
+import { textStyle } from "../look/textStyle";
+import { Routes } from "../shell/navigation/Routes";
+import type { RestaurantParam } from "../shell/navigation/paramLists";
+import { CardRow } from "./CardRow";
+import { AnimationRotationIcon } from "./form/AnimationRotationIcon";
+import { RestaurantRating } from "./restaurantRow/RestaurantRating";
+import { shortComment } from "./reviewShortening";
+
+export type ReviewRecord = PaginatedReviewsFragment["items"][number];
+
+export interface ReviewRowProps {
+  review: ReviewRecord;
+  /** The user's own review on the profile: shows the place instead of the reviewer. */
+  fromProfile?: boolean;
+  navigation?: {
+    push(
+      name: typeof Routes.restaurant,
+      params: { restaurant: RestaurantParam; onPop: () => void },
+    ): void;
+  };
+  onPress?: () => void;
+}
+
+export function ReviewRow({
+  review,
+  fromProfile = false,
+  navigation,
+  onPress,
+}: ReviewRowProps) {
+  const [expanded, setExpanded] = useState(fromProfile);
+  const [opening, setOpening] = useState(false);
+  const short = shortComment(review.description);
+
+  const press = () => {
+    if (onPress) {
+      onPress();
+    } else if (!fromProfile || !navigation || opening) {
+      setExpanded((shown) => !shown);
+    } else {
+      setOpening(true);
+      navigation.push(Routes.restaurant, {
+        restaurant: review.restaurant,
+        onPop: () => setOpening(false),
+      });
+    }
+  };
+
+  const image = fromProfile
+    ? {
+        image: review.restaurant.image,
+        placeholder: Images.restaurantPlaceholder,
+        rounded: true,
+      }
+    : { image: review.user.image, rounded: true };
+
+  return (
+    <CardRow
+      testID={`review-${review.id}`}
+      accessibilityLabel={`${Strings.a11y.rating} ${review.rating}${fromProfile ? `, ${review.restaurant.name}` : ""}`}
+      image={image}
+      onPress={press}
+      mainContent={
+        <View>
+          {fromProfile ? (
+            <Text style={textStyle.body}>{review.restaurant.name}</Text>
+          ) : null}
+          <RestaurantRating rating={review.rating} dontShowEmptyStars />
+        </View>
+      }
+      leftBottomContent={
+        <Text
+          testID={`review-${review.id}-comment`}
+          style={[textStyle.body, styles.comment]}
+        >
+          {short !== null && !expanded ? short : (review.description ?? "")}
+        </Text>
+      }
+      rightBottomContent={
+        short !== null ? (
+          <AnimationRotationIcon
+            testID={`review-${review.id}-arrow`}
+            icon={Icons.arrowDown}
+            tintColor={Colors.pink}
+            rotateTo={expanded ? "180deg" : "0deg"}
+          />
+        ) : undefined
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({ comment: { marginTop: 4 } });
