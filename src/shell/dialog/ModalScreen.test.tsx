@@ -1,0 +1,141 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+} from "@react-navigation/native";
+import { createStackNavigator } from "@react-navigation/stack";
+import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { View } from "react-native";
+import type { ModalConfig } from "../../look/ModalConfig";
+import { pressBack, reset } from "../navigation/backKey.fake";
+import type { RootStackParamList } from "../navigation/paramLists";
+import { ModalScreen } from "./ModalScreen";
+import { showModal } from "./showModal";
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+function Beneath() {
+  return <View testID="beneath" />;
+}
+
+function renderDialogStack() {
+  const ref = createNavigationContainerRef<RootStackParamList>();
+  render(
+    <NavigationContainer ref={ref}>
+      <Stack.Navigator
+        screenOptions={{ headerShown: false, presentation: "transparentModal" }}
+      >
+        <Stack.Screen name="Main" component={Beneath} />
+        <Stack.Screen name="modal" component={ModalScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  return ref;
+}
+
+const question: ModalConfig = {
+  title: "Radera omdömet?",
+  acceptTitle: "Ja",
+  declineTitle: "Nej",
+};
+
+beforeEach(reset);
+
+describe("the confirm dialog", () => {
+  it("shows only the title and the two buttons for a short question", async () => {
+    const ref = renderDialogStack();
+    await screen.findByTestId("beneath");
+    act(() => void showModal(ref, question));
+    await screen.findByTestId("modal");
+    expect(screen.getAllByText(/./).map((text) => text.props.children)).toEqual(
+      ["Radera omdömet?", "Ja", "Nej"],
+    );
+    expect(
+      screen
+        .getAllByRole("button")
+        .map((button) => button.props.accessibilityLabel),
+    ).toEqual(["Ja", "Nej"]);
+  });
+
+  it("shows the description and the footer when given", async () => {
+    const ref = renderDialogStack();
+    await screen.findByTestId("beneath");
+    act(
+      () =>
+        void showModal(ref, {
+          ...question,
+          description: "Beskrivning",
+          footer: "\nFotnot",
+        }),
+    );
+    expect(await screen.findByText("Beskrivning")).toBeTruthy();
+    expect(screen.getByText("\nFotnot")).toBeTruthy();
+  });
+
+  it.each([
+    ["modal-accept", true],
+    ["modal-decline", false],
+  ])(
+    "hands the answer of %s to the caller before it closes",
+    async (button, expected) => {
+      const ref = renderDialogStack();
+      await screen.findByTestId("beneath");
+      const seen: { answer: boolean; shownRoute: string | undefined }[] = [];
+      act(() =>
+        ref.navigate("modal", {
+          config: question,
+          callback: (answer) =>
+            seen.push({ answer, shownRoute: ref.getCurrentRoute()?.name }),
+        }),
+      );
+      fireEvent.press(await screen.findByTestId(button));
+      expect(seen).toEqual([{ answer: expected, shownRoute: "modal" }]);
+      expect(ref.getCurrentRoute()?.name).toBe("Main");
+    },
+  );
+
+  it.each([
+    ["accepting", "modal-accept", true],
+    ["declining", "modal-decline", false],
+  ])(
+    "completes the wait of showModal when %s",
+    async (_case, button, expected) => {
+      const ref = renderDialogStack();
+      await screen.findByTestId("beneath");
+      let answer: Promise<boolean> = Promise.resolve(!expected);
+      act(() => {
+        answer = showModal(ref, question);
+      });
+      fireEvent.press(await screen.findByTestId(button));
+      await expect(answer).resolves.toBe(expected);
+    },
+  );
+
+  it("answers no and closes when left with the back key", async () => {
+    const ref = renderDialogStack();
+    await screen.findByTestId("beneath");
+    let answer: Promise<boolean> = Promise.resolve(true);
+    act(() => {
+      answer = showModal(ref, question);
+    });
+    await screen.findByTestId("modal");
+    let handled = false;
+    act(() => {
+      handled = pressBack();
+    });
+    expect(handled).toBe(true);
+    await expect(answer).resolves.toBe(false);
+    expect(ref.getCurrentRoute()?.name).toBe("Main");
+  });
+
+  it("answers no when the navigation is rebuilt under an open dialog", async () => {
+    const ref = renderDialogStack();
+    await screen.findByTestId("beneath");
+    let answer: Promise<boolean> = Promise.resolve(true);
+    act(() => {
+      answer = showModal(ref, question);
+    });
+    await screen.findByTestId("modal");
+    act(() => ref.resetRoot({ index: 0, routes: [{ name: "Main" }] }));
+    await expect(answer).resolves.toBe(false);
+  });
+});
