@@ -1,0 +1,169 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+} from "@react-navigation/native";
+import { createStackNavigator } from "@react-navigation/stack";
+import { act, render, screen, waitFor } from "@testing-library/react-native";
+import { Text } from "react-native";
+import { keyValueFake } from "../storage/keyValueStore.fake";
+import { DynamicLinksService } from "./DynamicLinksService";
+import {
+  emitLink,
+  listenerCount,
+  reset,
+  setInitialLink,
+} from "./linkSource.fake";
+
+const Stack = createStackNavigator();
+const kRoutes = [
+  "map",
+  "reset-password",
+  "createRestaurant",
+  "introRestaurant",
+  "restaurants",
+  "infoPage",
+];
+
+function Shown({ route }: { route: { name: string } }) {
+  return <Text>{route.name}</Text>;
+}
+
+function renderStack() {
+  const ref = createNavigationContainerRef<ReactNavigation.RootParamList>();
+  render(
+    <NavigationContainer ref={ref}>
+      <Stack.Navigator
+        initialRouteName="infoPage"
+        screenOptions={{ headerShown: false }}
+      >
+        {kRoutes.map((name) => (
+          <Stack.Screen key={name} name={name} component={Shown} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  const current = () => ({
+    name: ref.getCurrentRoute()?.name,
+    params: ref.getCurrentRoute()?.params,
+  });
+  return { ref, current };
+}
+
+beforeEach(() => {
+  reset();
+  keyValueFake.reset();
+  DynamicLinksService.hasHandeledInitialLink = false;
+});
+
+describe("parseAndRoute", () => {
+  it.each([
+    [
+      "https://lunvo.se/reset-password/tok%20en",
+      false,
+      "reset-password",
+      { param: "tok%20en" },
+    ],
+    [
+      "https://lunvo.se/activate/abc",
+      true,
+      "createRestaurant",
+      { param: "abc" },
+    ],
+    [
+      "https://lunvo.se/activate/abc",
+      false,
+      "introRestaurant",
+      { param: "abc" },
+    ],
+    [
+      "http://127.0.0.1:8080/restaurants/12",
+      false,
+      "restaurants",
+      { param: "12" },
+    ],
+    ["https://lunvo.se/open-app", false, "map", { param: undefined }],
+    ["https://lunvo.se/map/x/y", false, "map", { param: "x" }],
+  ])(
+    "routes %s (seen slider: %s) to %s with %j",
+    async (url, seenSlider, name, params) => {
+      if (seenSlider) await keyValueFake.setItem("seen-slider", "1");
+      const { ref, current } = renderStack();
+      await screen.findByText("infoPage");
+      await act(() => new DynamicLinksService(ref).parseAndRoute(url));
+      expect(current()).toEqual({ name, params });
+    },
+  );
+
+  it.each([null, "https://lunvo.se/", "https://lunvo.se/no-such-route/1"])(
+    "leaves the navigation alone for %j",
+    async (url) => {
+      const log = jest
+        .spyOn(console, "log")
+        .mockImplementation(() => undefined);
+      const { ref, current } = renderStack();
+      await screen.findByText("infoPage");
+      await act(() => new DynamicLinksService(ref).parseAndRoute(url));
+      expect(current()).toEqual({ name: "infoPage", params: undefined });
+      expect(log.mock.calls.length).toBe(
+        url?.includes("no-such-route") ? 1 : 0,
+      );
+      log.mockRestore();
+    },
+  );
+
+  it("does nothing before the navigation container exists", async () => {
+    const ref = createNavigationContainerRef<ReactNavigation.RootParamList>();
+    await expect(
+      new DynamicLinksService(ref).parseAndRoute("https://lunvo.se/open-app"),
+    ).resolves.toBeUndefined();
+  });
+});
+
+describe("subscribe", () => {
+  it("routes arriving links until unsubscribed", async () => {
+    const { ref, current } = renderStack();
+    await screen.findByText("infoPage");
+    const unsubscribe = new DynamicLinksService(ref).subscribe();
+    act(() => emitLink("https://lunvo.se/restaurants/3"));
+    await waitFor(() =>
+      expect(current()).toEqual({
+        name: "restaurants",
+        params: { param: "3" },
+      }),
+    );
+    unsubscribe();
+    expect(listenerCount()).toBe(0);
+  });
+
+  it("handles the link that opened the app only in the first subscription of the process", async () => {
+    setInitialLink("https://lunvo.se/restaurants/5");
+    const { ref, current } = renderStack();
+    await screen.findByText("infoPage");
+    const first = new DynamicLinksService(ref).subscribe();
+    await waitFor(() =>
+      expect(current()).toEqual({
+        name: "restaurants",
+        params: { param: "5" },
+      }),
+    );
+    first();
+
+    act(() => ref.navigate("map"));
+    const second = new DynamicLinksService(ref).subscribe();
+    await act(() => Promise.resolve());
+    await act(() => Promise.resolve());
+    expect(current().name).toBe("map");
+    expect(DynamicLinksService.hasHandeledInitialLink).toBe(true);
+    second();
+  });
+
+  it("marks the initial link handled even when the app opened without one", async () => {
+    const { ref } = renderStack();
+    await screen.findByText("infoPage");
+    const unsubscribe = new DynamicLinksService(ref).subscribe();
+    await waitFor(() =>
+      expect(DynamicLinksService.hasHandeledInitialLink).toBe(true),
+    );
+    unsubscribe();
+  });
+});
