@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from "react";
 import { View } from "react-native";
 import { useRefreshSession } from "../api/generated";
 import { layoutStyle } from "../look/layoutStyle";
+import { DynamicLinksService } from "../shell/deepLinks/DynamicLinksService";
 import { firstRoute } from "../shell/startup/firstRoute";
 import { restoreSession } from "../shell/startup/restoreSession";
 import { RootStack } from "./RootStack";
@@ -43,6 +44,12 @@ export function NavApp({ state, navigationRef }: NavAppProps) {
       current = false;
     };
   }, [state]);
+
+  // Links wait for a known login state; each change of it starts a fresh subscription.
+  useEffect(() => {
+    if (loginResult === "pending") return;
+    return new DynamicLinksService(navigationRef).subscribe();
+  }, [loginResult, navigationRef]);
 
   if (loginResult === "pending") return <View style={layoutStyle.flexCenter} />;
 
