@@ -1,0 +1,13 @@
+import type { NavigationAction } from "@react-navigation/native";
+
+/**
+ * For the navigation container's `onUnhandledAction`: opening a route that no stack registers changes nothing
+ * and leaves this line in the log.
+ */
+export function logUnhandledAction(action: NavigationAction): void {
+  const payload: { name?: unknown } | undefined = action.payload;
+  console.log(
+    `No screen handles ${action.type}` +
+      (typeof payload?.name === "string" ? ": " + payload.name : ""),
+  );
+}
