@@ -3,9 +3,16 @@ import {
   createNavigationContainerRef,
   NavigationContainer,
 } from "@react-navigation/native";
-import { act, render, screen } from "@testing-library/react-native";
+import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { logUnhandledAction } from "../shell/navigation/logUnhandledAction";
 import { Routes } from "../shell/navigation/Routes";
 import { RootStack } from "./RootStack";
+
+// The stacks are under test here, not the screens: every screen stands in as the placeholder naming its route.
+jest.mock("./screenRegistry", () => {
+  const { RoutePlaceholder } = jest.requireActual("./RoutePlaceholder");
+  return { screens: new Proxy({}, { get: () => RoutePlaceholder }) };
+});
 
 function renderStacks(
   initialRouteName: "map" | "loginRoot" | "introUser" = "map",
@@ -13,7 +20,10 @@ function renderStacks(
   const navigationRef =
     createNavigationContainerRef<ReactNavigation.RootParamList>();
   render(
-    <NavigationContainer ref={navigationRef}>
+    <NavigationContainer
+      ref={navigationRef}
+      onUnhandledAction={logUnhandledAction}
+    >
       <RootStack initialRouteName={initialRouteName} />
     </NavigationContainer>,
   );
@@ -70,4 +80,44 @@ describe("the navigation map", () => {
       expect(navigation.getCurrentRoute()?.params).toEqual(expected);
     },
   );
+
+  it.each([
+    Routes.home,
+    Routes.settings.superAdmin,
+    Routes.settings.restaurant,
+  ])(
+    "opening %s, which no stack registers, is logged and changes nothing",
+    async (name) => {
+      const log = jest
+        .spyOn(console, "log")
+        .mockImplementation(() => undefined);
+      const navigation = renderStacks();
+      await screen.findByTestId("placeholder-map");
+      act(() => navigation.dispatch(CommonActions.navigate({ name })));
+      expect(log).toHaveBeenCalledWith("No screen handles NAVIGATE: " + name);
+      expect(navigation.getCurrentRoute()?.name).toBe("map");
+      log.mockRestore();
+    },
+  );
+
+  it("gives a stacked login the back button and a first login the menu button", async () => {
+    const navigation = renderStacks();
+    await screen.findByTestId("placeholder-map");
+    act(() => navigation.dispatch(CommonActions.navigate({ name: "login" })));
+    expect(
+      await screen.findByRole("button", { name: "Tillbaka" }),
+    ).toBeTruthy();
+    expect(screen.getByText("Logga in")).toBeTruthy();
+
+    act(() =>
+      navigation.resetRoot({
+        index: 0,
+        routes: [
+          { name: "Main", state: { index: 0, routes: [{ name: "login" }] } },
+        ],
+      }),
+    );
+    fireEvent.press(await screen.findByRole("button", { name: "Öppna menyn" }));
+    expect(navigation.getCurrentRoute()?.name).toBe("menu");
+  });
 });
