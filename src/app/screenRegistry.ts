@@ -4,6 +4,7 @@ import type {
   MainScreenProps,
 } from "../shell/navigation/paramLists";
 import type { SettingsSubRoute } from "../shell/navigation/Routes";
+import { FilterScreen } from "../screens/discovery/filter/FilterScreen";
 import { MapScreen } from "../screens/discovery/map/MapScreen";
 import { LoginScreen } from "../screens/account/login/LoginScreen";
 import { RegisterScreen } from "../screens/account/register/RegisterScreen";
@@ -46,7 +47,7 @@ export interface ScreenRegistry {
 export const screens: ScreenRegistry = {
   MapScreen: MapScreen,
   MenuScreen: RoutePlaceholder,
-  FilterScreen: RoutePlaceholder,
+  FilterScreen: FilterScreen,
   RestaurantScreen: RoutePlaceholder,
   SettingsScreen: RoutePlaceholder,
   ProfileScreen: RoutePlaceholder,

@@ -6,7 +6,7 @@ import { Icons } from "../../look/Icons";
 import { Strings } from "../../look/Strings";
 import { useFavoriteMutations } from "../../shell/favorites/useFavoriteMutations";
 import { useLoggedIn } from "../../shell/session/useLoggedIn";
-import { share } from "../../shell/share/share";
+import { shareService } from "../../shell/share/shareService";
 import { kDefaultHitSlop } from "../../shell/utils/layout";
 import type { MainNavigation } from "../../shell/navigation/paramLists";
 import type { RestaurantRowRecord } from "./RestaurantRowRecord";
@@ -65,7 +65,7 @@ export function BehindContent({ restaurant, navigation }: Props) {
         accessibilityLabel={Strings.a11y.share}
         hitSlop={kDefaultHitSlop}
         onPress={() => {
-          if (shareUrl) void share(shareUrl);
+          if (shareUrl) shareService.share(shareUrl).catch(() => undefined);
         }}
       >
         <Image source={Icons.share} style={styles.icon} />

@@ -1,6 +1,6 @@
 import { StatusBar } from "expo-status-bar";
 import { useEffect, useLayoutEffect } from "react";
-import { BackHandler, StyleSheet } from "react-native";
+import { StyleSheet } from "react-native";
 import { IconButton } from "../../../controls/display/IconButton";
 import { NavBarText } from "../../../controls/display/NavBarText";
 import { Icons } from "../../../look/Icons";
@@ -8,6 +8,7 @@ import { layoutStyle } from "../../../look/layoutStyle";
 import { navbarStyle } from "../../../look/navbarStyle";
 import { Strings } from "../../../look/Strings";
 import type { MainScreenProps } from "../../../shell/navigation/paramLists";
+import { backKey } from "../../../shell/navigation/backKey";
 import { Routes } from "../../../shell/navigation/Routes";
 import { Map } from "./Map";
 
@@ -51,13 +52,14 @@ export function MapScreen({ navigation, route }: Props) {
 
   // Registered for the screen's whole life, not only while it is in front: the menu and the filter screen above
   // have no handler of their own, so the back key opens the menu there too and never leaves the app.
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener("hardwareBackPress", () => {
-      navigation.navigate(Routes.menu);
-      return true;
-    });
-    return () => subscription.remove();
-  }, [navigation]);
+  useEffect(
+    () =>
+      backKey.subscribe(() => {
+        navigation.navigate(Routes.menu);
+        return true;
+      }),
+    [navigation],
+  );
 
   return (
     <>
