@@ -54,6 +54,8 @@ function transform(options: {
 interface LayerTiming {
   ip: number;
   op: number;
+  /** The frame at which a composition layer's own time starts. */
+  st?: number;
 }
 
 let nextIndex = 1;
