@@ -6,6 +6,7 @@ import type {
 import type { SettingsSubRoute } from "../shell/navigation/Routes";
 import { FilterScreen } from "../screens/discovery/filter/FilterScreen";
 import { MapScreen } from "../screens/discovery/map/MapScreen";
+import { MenuScreen } from "../screens/discovery/menu/MenuScreen";
 import { LoginScreen } from "../screens/account/login/LoginScreen";
 import { RegisterScreen } from "../screens/account/register/RegisterScreen";
 import { RoutePlaceholder } from "./RoutePlaceholder";
@@ -46,7 +47,7 @@ export interface ScreenRegistry {
 
 export const screens: ScreenRegistry = {
   MapScreen: MapScreen,
-  MenuScreen: RoutePlaceholder,
+  MenuScreen: MenuScreen,
   FilterScreen: FilterScreen,
   RestaurantScreen: RoutePlaceholder,
   SettingsScreen: RoutePlaceholder,

@@ -1,0 +1,81 @@
+import { useState } from "react";
+import {
+  ActivityIndicator,
+  Animated,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+} from "react-native";
+import { HorizontalPinkGradient } from "../../../controls/display/HorizontalPinkGradient";
+import { Colors } from "../../../look/Colors";
+import { Icons } from "../../../look/Icons";
+import { layoutStyle } from "../../../look/layoutStyle";
+import { Strings } from "../../../look/Strings";
+import { textStyle } from "../../../look/textStyle";
+import { createDynamicLink } from "../../../shell/deepLinks/createDynamicLink";
+import { shareService } from "../../../shell/share/shareService";
+import { extraPadding } from "../../../shell/utils/layout";
+
+/** The strip at the bottom of the menu that shares the app's link. */
+export function ShareBar({ offset }: { offset: Animated.Value }) {
+  const [busy, setBusy] = useState(false);
+
+  const shareApp = async () => {
+    setBusy(true);
+    let link: string;
+    try {
+      link = await createDynamicLink();
+    } catch (error) {
+      console.log("Error creating the app link: ", error);
+      return;
+    } finally {
+      setBusy(false);
+    }
+    await shareService
+      .share(link)
+      .catch((error: unknown) =>
+        console.log("Error sharing the app link: ", error),
+      );
+  };
+
+  return (
+    <Animated.View
+      style={[styles.bar, { transform: [{ translateY: offset }] }]}
+    >
+      <Pressable
+        testID="menu-share"
+        accessibilityRole="button"
+        accessibilityLabel={Strings.social.shareApp}
+        accessibilityState={{ disabled: busy, busy }}
+        disabled={busy}
+        onPress={() => void shareApp()}
+      >
+        <HorizontalPinkGradient
+          style={[styles.strip, layoutStyle.horizontalPadding]}
+        >
+          <Text style={[textStyle.headline, textStyle.white]}>
+            {Strings.social.shareApp}
+          </Text>
+          {busy ? (
+            <ActivityIndicator testID="menu-share-busy" color={Colors.white} />
+          ) : (
+            <Image source={Icons.share} style={styles.icon} />
+          )}
+        </HorizontalPinkGradient>
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { position: "absolute", left: 0, right: 0, bottom: 0 },
+  strip: {
+    height: 100 + extraPadding,
+    paddingBottom: 25 + extraPadding,
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "space-between",
+  },
+  icon: { width: 24, height: 24, tintColor: Colors.white },
+});
