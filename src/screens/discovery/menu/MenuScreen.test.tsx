@@ -1,0 +1,263 @@
+import { NavigationContainer, type NavigationState, type PartialState } from "@react-navigation/native";
+import { createStackNavigator } from "@react-navigation/stack";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
+import { Text } from "react-native";
+import { startTestServer } from "../../../../server/testServer";
+import { renderWithProviders, resetCache, testClient } from "../../../../testing/renderWithApp";
+import { LoginDocument, PagesDocument } from "../../../api/generated";
+import { parsePages } from "../../../shell/navigation/PageRecord";
+import type { MainStackParamList } from "../../../shell/navigation/paramLists";
+import { reset as resetShared, sharedMessages } from "../../../shell/share/shareService.fake";
+import { storeAuthHeaders } from "../../../shell/session/authHeaders";
+import { credentialFake } from "../../../shell/storage/credentialStore.fake";
+import { MenuScreen } from "./MenuScreen";
+
+let server: Awaited<ReturnType<typeof startTestServer>>;
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.stop());
+
+beforeEach(async () => {
+  credentialFake.reset();
+  resetShared();
+  testClient(server.graphqlUrl);
+  await resetCache();
+});
+
+const Stack = createStackNavigator<MainStackParamList>();
+
+function Section({ route }: { route: { name: string } }) {
+  return <Text testID={`section-${route.name}`}>{route.name}</Text>;
+}
+
+type StackState = PartialState<NavigationState<MainStackParamList>>;
+const mapThenMenu: StackState = {
+  index: 1,
+  routes: [{ name: "map", params: { sheetStateOpen: false } }, { name: "menu" }],
+};
+
+function renderMenu(initialState: StackState = mapThenMenu) {
+  let state: NavigationState | undefined;
+  const view = renderWithProviders(
+    <NavigationContainer initialState={initialState} onStateChange={(next) => (state = next)}>
+      <Stack.Navigator>
+        {(
+          [
+            "map",
+            "restaurantList",
+            "filter",
+            "profile",
+            "myRestaurant",
+            "settings",
+            "login",
+            "register",
+            "infoPage",
+          ] as const
+        ).map((name) => (
+          <Stack.Screen key={name} name={name} component={Section} />
+        ))}
+        <Stack.Screen name="menu" component={MenuScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { graphqlUrl: server.graphqlUrl },
+  );
+  const routes = () => state?.routes.map(({ name, params }) => ({ name, params }));
+  return { view, routes };
+}
+
+async function logInAs(email: string, password: string): Promise<void> {
+  const { data } = await testClient(server.graphqlUrl).mutate({
+    mutation: LoginDocument,
+    variables: { login: { email, password } },
+  });
+  await storeAuthHeaders(data?.login.session);
+}
+
+async function seededPages() {
+  const { data } = await testClient(server.graphqlUrl).query({ query: PagesDocument, variables: { version: 1 } });
+  return parsePages(data?.pages ?? []);
+}
+
+const titlesAt = (pages: { title: string; menuPosition: string }[], positions: string[]) =>
+  pages.filter((page) => positions.includes(page.menuPosition)).map((page) => page.title);
+
+function shownTitles(listTestID: string): string[] {
+  return within(screen.getByTestId(listTestID))
+    .getAllByRole("button")
+    .map((entry) => entry.props.accessibilityLabel);
+}
+
+describe("the menu", () => {
+  it.each([
+    [
+      "a visitor",
+      null,
+      (top: string[]) => [
+        "Filtrera",
+        "Karta restaurang/gårdsbutik",
+        "Lista restaurang/gårdsbutik",
+        ...top,
+        "Logga in",
+        "Skapa konto",
+      ],
+      ["bottom", "bottom-user"],
+    ],
+    [
+      "a place owner",
+      ["agare@lunvo.se", "lunvo-agare"],
+      (top: string[]) => [
+        "Filtrera",
+        "Min restaurang/gårdsbutik",
+        "Karta restaurang/gårdsbutik",
+        "Lista restaurang/gårdsbutik",
+        ...top,
+      ],
+      ["bottom", "bottom-restaurant"],
+    ],
+    [
+      "a super administrator",
+      ["admin@lunvo.se", "lunvo-admin"],
+      (top: string[]) => [
+        "Filtrera",
+        "Inställningar",
+        "Karta restaurang/gårdsbutik",
+        "Lista restaurang/gårdsbutik",
+        ...top,
+      ],
+      ["bottom"],
+    ],
+    [
+      "an ordinary user",
+      ["anna@lunvo.se", "lunvo-anna"],
+      (top: string[]) => [
+        "Filtrera",
+        "Min profil",
+        "Karta restaurang/gårdsbutik",
+        "Lista restaurang/gårdsbutik",
+        ...top,
+      ],
+      ["bottom", "bottom-user"],
+    ],
+  ] as const)("shows %s their entries and bottom pages", async (_who, account, expectedMain, bottomPositions) => {
+    if (account) await logInAs(account[0], account[1]);
+    const pages = await seededPages();
+    const top = titlesAt(pages, ["top"]);
+    const bottom = titlesAt(pages, [...bottomPositions]);
+    expect(bottom.length).toBeGreaterThan(0);
+    renderMenu();
+    await waitFor(() => expect(shownTitles("menu-main")).toEqual(expectedMain(top)));
+    await waitFor(() => expect(shownTitles("menu-bottom")).toEqual(bottom));
+    expect(titlesAt(pages, ["-"]).every((title) => !screen.queryByLabelText(title))).toBe(true);
+  });
+
+  it("leaves out a page whose data is not JSON and shows the rest", async () => {
+    const log = jest.spyOn(console, "log").mockImplementation(() => undefined);
+    const page = (id: string, data: string) => ({ __typename: "Page" as const, id, version: 1, data });
+    testClient(server.graphqlUrl).writeQuery({
+      query: PagesDocument,
+      variables: { version: 1 },
+      data: {
+        pages: [
+          page("1", '{"title":"Om oss","route":"om-oss","menuPosition":"top"}'),
+          page("2", '{"title": "Trasig", '),
+          page("3", '"bara text"'),
+          page("4", '{"title":"Villkor","route":"villkor","menuPosition":"bottom"}'),
+        ],
+      },
+    });
+    renderMenu();
+    await waitFor(() => expect(shownTitles("menu-bottom")).toEqual(["Villkor"]));
+    expect(shownTitles("menu-main")).toContain("Om oss");
+    expect(screen.queryByLabelText("Trasig")).toBeNull();
+    expect(log).toHaveBeenCalledWith("Skipping information page with unreadable data: 2");
+    log.mockRestore();
+  });
+
+  it("animates the first ten entries of a long list and shows the rest at once", async () => {
+    const pages = Array.from({ length: 8 }, (_, index) => ({
+      __typename: "Page" as const,
+      id: String(index + 1),
+      version: 1,
+      data: JSON.stringify({ title: `Sida ${index + 1}`, route: `sida-${index + 1}`, menuPosition: "top" }),
+    }));
+    testClient(server.graphqlUrl).writeQuery({ query: PagesDocument, variables: { version: 1 }, data: { pages } });
+    renderMenu();
+    await waitFor(() => expect(shownTitles("menu-main")).toHaveLength(13));
+    const animated = within(screen.getByTestId("menu-main"))
+      .getAllByRole("button")
+      .map((entry) => entry.parent?.parent?.props.style !== undefined);
+    expect(animated).toEqual([...Array<boolean>(10).fill(true), false, false, false]);
+  });
+
+  it("makes the chosen entry the section, merging the route's defaults, and closes", async () => {
+    const { routes } = renderMenu();
+    fireEvent.press(await screen.findByTestId("menu-restaurantList"));
+    await waitFor(() => expect(routes()).toEqual([{ name: "restaurantList", params: { sheetStateOpen: true } }]));
+  });
+
+  it("chosen from the map, the filter becomes a section over a fresh map", async () => {
+    const { routes } = renderMenu();
+    fireEvent.press(await screen.findByTestId("menu-filter"));
+    await waitFor(() =>
+      expect(routes()).toEqual([
+        { name: "map", params: undefined },
+        { name: "filter", params: { toMenu: true } },
+      ]),
+    );
+  });
+
+  it("opened from the filter screen marks Filtrera and its close button reopens the filter", async () => {
+    const { routes } = renderMenu({
+      index: 1,
+      routes: [
+        { name: "map", params: { sheetStateOpen: false } },
+        { name: "menu", params: { filterActive: true } },
+      ],
+    });
+    const filter = await screen.findByTestId("menu-filter");
+    expect(filter.props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId("menu-map").props.accessibilityState).toMatchObject({ selected: false });
+    fireEvent.press(screen.getByTestId("menu-close"));
+    await waitFor(() =>
+      expect(routes()).toEqual([
+        { name: "map", params: { sheetStateOpen: false } },
+        { name: "filter", params: { toMenu: true } },
+      ]),
+    );
+  });
+
+  it("does nothing when it is the only screen", async () => {
+    const { routes } = renderMenu({ index: 0, routes: [{ name: "menu" }] });
+    fireEvent.press(await screen.findByTestId("menu-map"));
+    expect(routes()).toBeUndefined();
+    expect(screen.getByTestId("menu-screen")).toBeTruthy();
+  });
+
+  it("only closes when the page shown is chosen again from its own menu", async () => {
+    const [page] = (await seededPages()).filter((candidate) => candidate.menuPosition === "top");
+    if (!page) throw new Error("the seed has no top page");
+    const { routes } = renderMenu({
+      index: 1,
+      routes: [
+        { name: "infoPage", params: { page, infoPageRoute: page.route } },
+        { name: "menu", params: { infoPageRoute: page.route } },
+      ],
+    });
+    const entry = await screen.findByTestId(`menu-page-${page.route}`);
+    expect(entry.props.accessibilityState).toMatchObject({ selected: true });
+    fireEvent.press(entry);
+    await waitFor(() => expect(routes()).toEqual([{ name: "infoPage", params: { page, infoPageRoute: page.route } }]));
+  });
+
+  it("shares the app link and is ready again afterwards", async () => {
+    renderMenu();
+    const bar = await screen.findByTestId("menu-share");
+    await act(async () => {
+      fireEvent.press(bar);
+    });
+    await waitFor(() => expect(sharedMessages()).toHaveLength(1));
+    expect(sharedMessages()[0]).toContain("apn=com.tarnvik");
+    expect(screen.getByTestId("menu-share").props.accessibilityState).toMatchObject({ disabled: false });
+  });
+});
