@@ -9,6 +9,7 @@ import { MapScreen } from "../screens/discovery/map/MapScreen";
 import { MenuScreen } from "../screens/discovery/menu/MenuScreen";
 import { LoginScreen } from "../screens/account/login/LoginScreen";
 import { RegisterScreen } from "../screens/account/register/RegisterScreen";
+import { RestaurantScreen } from "../screens/restaurant/RestaurantScreen";
 import { RoutePlaceholder } from "./RoutePlaceholder";
 
 // Which component draws each screen of the main stack. To plug in a screen, import it here and replace its
@@ -49,7 +50,7 @@ export const screens: ScreenRegistry = {
   MapScreen: MapScreen,
   MenuScreen: MenuScreen,
   FilterScreen: FilterScreen,
-  RestaurantScreen: RoutePlaceholder,
+  RestaurantScreen: RestaurantScreen,
   SettingsScreen: RoutePlaceholder,
   ProfileScreen: RoutePlaceholder,
   CreateRestaurantScreen: RoutePlaceholder,

@@ -1,5 +1,11 @@
 import { useEffect, useRef } from "react";
-import { Animated, Easing, Pressable, StyleSheet, type ImageSourcePropType } from "react-native";
+import {
+  Animated,
+  Easing,
+  Pressable,
+  StyleSheet,
+  type ImageSourcePropType,
+} from "react-native";
 import { kDefaultHitSlop } from "../../shell/utils/layout";
 
 export interface AnimationRotationIconProps {
@@ -41,12 +47,19 @@ export function AnimationRotationIcon({
     return () => turn.stop();
   }, [angle, target]);
 
-  const rotate = angle.interpolate({ inputRange: [0, 360], outputRange: ["0deg", "360deg"], extrapolate: "extend" });
+  const rotate = angle.interpolate({
+    inputRange: [0, 360],
+    outputRange: ["0deg", "360deg"],
+    extrapolate: "extend",
+  });
   const image = (
     <Animated.Image
       testID={onPress ? undefined : testID}
       source={icon}
-      style={[styles.icon, { tintColor, transform: [{ perspective: 1000 }, { rotate }] }]}
+      style={[
+        styles.icon,
+        { tintColor, transform: [{ perspective: 1000 }, { rotate }] },
+      ]}
     />
   );
   if (!onPress) return image;
@@ -63,4 +76,6 @@ export function AnimationRotationIcon({
   );
 }
 
-const styles = StyleSheet.create({ icon: { width: 20, height: 20, resizeMode: "contain" } });
+const styles = StyleSheet.create({
+  icon: { width: 20, height: 20, resizeMode: "contain" },
+});

@@ -15,7 +15,14 @@ export interface CheckInputProps {
   children?: ReactNode;
 }
 
-export function CheckInput({ value, onChange, disabled, accessibilityLabel, testID, children }: CheckInputProps) {
+export function CheckInput({
+  value,
+  onChange,
+  disabled,
+  accessibilityLabel,
+  testID,
+  children,
+}: CheckInputProps) {
   return (
     <View style={[styles.row, disabled ? styles.faded : null]}>
       <Pressable
@@ -47,6 +54,11 @@ const styles = StyleSheet.create({
     justifyContent: "center",
   },
   ticked: { backgroundColor: Colors.pink, borderColor: Colors.pink },
-  check: { width: 14, height: 14, tintColor: Colors.white, resizeMode: "contain" },
+  check: {
+    width: 14,
+    height: 14,
+    tintColor: Colors.white,
+    resizeMode: "contain",
+  },
   label: { flex: 1, marginLeft: 12 },
 });

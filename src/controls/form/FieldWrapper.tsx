@@ -1,5 +1,13 @@
 import type { ReactNode } from "react";
-import { Image, StyleSheet, Text, View, type ColorValue, type StyleProp, type ViewStyle } from "react-native";
+import {
+  Image,
+  StyleSheet,
+  Text,
+  View,
+  type ColorValue,
+  type StyleProp,
+  type ViewStyle,
+} from "react-native";
 import { Colors } from "../../look/Colors";
 import { Icons } from "../../look/Icons";
 import { layoutStyle } from "../../look/layoutStyle";
@@ -33,17 +41,35 @@ export function FieldWrapper({
   return (
     <View
       style={[
-        nested ? null : [styles.frame, compressed ? styles.compressed : styles.spacious],
+        nested
+          ? null
+          : [styles.frame, compressed ? styles.compressed : styles.spacious],
         backgroundColor !== undefined ? { backgroundColor } : null,
         style,
       ]}
     >
-      {invalid ? <Image testID="field-invalid" source={Icons.obligatory} style={styles.obligatory} /> : null}
+      {invalid ? (
+        <Image
+          testID="field-invalid"
+          source={Icons.obligatory}
+          style={styles.obligatory}
+        />
+      ) : null}
       {title !== undefined ? (
-        <Text style={[textStyle.headline, styles.title]}>{required ? `${title}*` : title}</Text>
+        <Text style={[textStyle.headline, styles.title]}>
+          {required ? `${title}*` : title}
+        </Text>
       ) : null}
       {subtitle !== undefined ? (
-        <Text style={[textStyle.body, styles.subtitle, centered ? textStyle.center : null]}>{subtitle}</Text>
+        <Text
+          style={[
+            textStyle.body,
+            styles.subtitle,
+            centered ? textStyle.center : null,
+          ]}
+        >
+          {subtitle}
+        </Text>
       ) : null}
       {children}
     </View>
@@ -56,5 +82,12 @@ const styles = StyleSheet.create({
   compressed: { paddingVertical: 12 },
   title: { marginBottom: 10, alignSelf: "stretch" },
   subtitle: { width: "100%", marginBottom: 20 },
-  obligatory: { position: "absolute", top: 12, right: 12, width: 16, height: 16, tintColor: Colors.pink },
+  obligatory: {
+    position: "absolute",
+    top: 12,
+    right: 12,
+    width: 16,
+    height: 16,
+    tintColor: Colors.pink,
+  },
 });

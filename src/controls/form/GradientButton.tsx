@@ -1,5 +1,10 @@
 import type { ReactNode } from "react";
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from "react-native";
+import {
+  Pressable,
+  StyleSheet,
+  type StyleProp,
+  type ViewStyle,
+} from "react-native";
 import { HorizontalPinkGradient } from "../display/HorizontalPinkGradient";
 
 export interface GradientButtonProps {
@@ -13,7 +18,15 @@ export interface GradientButtonProps {
   testID?: string;
 }
 
-export function GradientButton({ onPress, children, style, flex, accessibilityLabel, disabled, testID }: GradientButtonProps) {
+export function GradientButton({
+  onPress,
+  children,
+  style,
+  flex,
+  accessibilityLabel,
+  disabled,
+  testID,
+}: GradientButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -24,7 +37,9 @@ export function GradientButton({ onPress, children, style, flex, accessibilityLa
       onPress={onPress}
       style={flex !== undefined ? { flex } : undefined}
     >
-      <HorizontalPinkGradient style={[styles.face, style]}>{children}</HorizontalPinkGradient>
+      <HorizontalPinkGradient style={[styles.face, style]}>
+        {children}
+      </HorizontalPinkGradient>
     </Pressable>
   );
 }

@@ -13,11 +13,16 @@ import { Strings } from "../../look/Strings";
 import { textStyle } from "../../look/textStyle";
 import { fieldStyle, placeholderColor } from "./fieldStyle";
 
-export interface MaxInputTextFieldProps
-  extends Pick<
-    TextInputProps,
-    "keyboardType" | "returnKeyType" | "blurOnSubmit" | "onSubmitEditing" | "autoCapitalize" | "multiline" | "testID"
-  > {
+export interface MaxInputTextFieldProps extends Pick<
+  TextInputProps,
+  | "keyboardType"
+  | "returnKeyType"
+  | "blurOnSubmit"
+  | "onSubmitEditing"
+  | "autoCapitalize"
+  | "multiline"
+  | "testID"
+> {
   value: string;
   onChangeText?: (text: string) => void;
   onChange?: (event: TextInputChangeEvent) => void;
@@ -45,7 +50,8 @@ export function MaxInputTextField({
   ...platform
 }: MaxInputTextFieldProps) {
   const [focused, setFocused] = useState(false);
-  const inError = error !== undefined && error !== null && error !== false && error !== "";
+  const inError =
+    error !== undefined && error !== null && error !== false && error !== "";
   return (
     <View style={styles.container}>
       <View style={[fieldStyle.row, inError ? fieldStyle.rowError : null]}>
@@ -82,7 +88,10 @@ export function MaxInputTextField({
 }
 
 /** "12 av 250 bokstäver". */
-export function letterCount(value: string | null | undefined, maxLength?: number): string {
+export function letterCount(
+  value: string | null | undefined,
+  maxLength?: number,
+): string {
   return `${value?.length ?? 0} ${Strings.general.ofLetters(maxLength)}`;
 }
 

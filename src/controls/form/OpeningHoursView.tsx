@@ -5,12 +5,22 @@ import { Colors } from "../../look/Colors";
 import { layoutStyle } from "../../look/layoutStyle";
 import { Strings } from "../../look/Strings";
 import { textStyle } from "../../look/textStyle";
-import type { MainNavigation, OpeningHourParam } from "../../shell/navigation/paramLists";
+import type {
+  MainNavigation,
+  OpeningHourParam,
+} from "../../shell/navigation/paramLists";
 import { Routes } from "../../shell/navigation/Routes";
 import { MaxInputTextField } from "./MaxInputTextField";
-import { openingHourValidationKey, weekdays, type OpeningHoursFields, type Weekday } from "./openingHours";
+import {
+  openingHourValidationKey,
+  weekdays,
+  type OpeningHoursFields,
+  type Weekday,
+} from "./openingHours";
 
-export type OpeningHoursFormValues = OpeningHoursFields & { openingHourInfo?: string | null };
+export type OpeningHoursFormValues = OpeningHoursFields & {
+  openingHourInfo?: string | null;
+};
 
 export interface OpeningHoursViewProps<V extends OpeningHoursFormValues> {
   formState: FormikProps<V>;
@@ -27,7 +37,10 @@ export interface OpeningHoursViewProps<V extends OpeningHoursFormValues> {
 export const kOpeningHourInfoMaxLength = 250;
 
 /** Whether a day's row shows its two times rather than "Stängt". */
-export function showsTimes(record: OpeningHourParam | undefined, showClosed: boolean): boolean {
+export function showsTimes(
+  record: OpeningHourParam | undefined,
+  showClosed: boolean,
+): boolean {
   return !showClosed || Boolean(record && (record.from || record.to));
 }
 
@@ -62,13 +75,19 @@ export function OpeningHoursView<V extends OpeningHoursFormValues>({
     <View style={styles.container}>
       <View style={styles.row}>
         <View style={styles.cell} />
-        <Text style={[textStyle.caption1, styles.cell, textStyle.center]}>{Strings.createRestaurant.openFrom}</Text>
-        <Text style={[textStyle.caption1, styles.cell, textStyle.center]}>{Strings.createRestaurant.openTo}</Text>
+        <Text style={[textStyle.caption1, styles.cell, textStyle.center]}>
+          {Strings.createRestaurant.openFrom}
+        </Text>
+        <Text style={[textStyle.caption1, styles.cell, textStyle.center]}>
+          {Strings.createRestaurant.openTo}
+        </Text>
       </View>
       {weekdays.map((day, position) => {
         const field = openingHourValidationKey(day);
         const record = formState.values[field];
-        const inError = Boolean(formState.errors[field] && formState.touched[field]);
+        const inError = Boolean(
+          formState.errors[field] && formState.touched[field],
+        );
         return (
           <Pressable
             key={day.key}
@@ -79,25 +98,41 @@ export function OpeningHoursView<V extends OpeningHoursFormValues>({
             style={[
               styles.row,
               styles.day,
-              airyStyle ? styles.airy : position % 2 === 1 ? styles.shaded : null,
+              airyStyle
+                ? styles.airy
+                : position % 2 === 1
+                  ? styles.shaded
+                  : null,
               inError ? layoutStyle.borderBottomError : null,
             ]}
           >
-            <Text style={[textStyle.body, styles.cell, textStyle.center]}>{day.title}</Text>
+            <Text style={[textStyle.body, styles.cell, textStyle.center]}>
+              {day.title}
+            </Text>
             {showsTimes(record, showClosed) ? (
               <>
-                <Text style={[textStyle.body, styles.cell, textStyle.center]}>{record?.from || "-"}</Text>
-                <Text style={[textStyle.body, styles.cell, textStyle.center]}>{record?.to || "-"}</Text>
+                <Text style={[textStyle.body, styles.cell, textStyle.center]}>
+                  {record?.from || "-"}
+                </Text>
+                <Text style={[textStyle.body, styles.cell, textStyle.center]}>
+                  {record?.to || "-"}
+                </Text>
               </>
             ) : (
-              <Text style={[textStyle.body, styles.doubleCell, textStyle.center]}>{Strings.openingHours.closed}</Text>
+              <Text
+                style={[textStyle.body, styles.doubleCell, textStyle.center]}
+              >
+                {Strings.openingHours.closed}
+              </Text>
             )}
           </Pressable>
         );
       })}
       {values.openingHourInfo !== undefined ? (
         <View style={styles.remark}>
-          <Text style={textStyle.body}>{Strings.createRestaurant.openingHoursAdditional}</Text>
+          <Text style={textStyle.body}>
+            {Strings.createRestaurant.openingHoursAdditional}
+          </Text>
           <MaxInputTextField
             testID="opening-hour-info"
             value={values.openingHourInfo ?? ""}
@@ -116,11 +151,21 @@ export function OpeningHoursView<V extends OpeningHoursFormValues>({
 
 const styles = StyleSheet.create({
   container: { width: "100%" },
-  row: { flexDirection: "row", alignItems: "center", width: "100%", paddingVertical: 8 },
+  row: {
+    flexDirection: "row",
+    alignItems: "center",
+    width: "100%",
+    paddingVertical: 8,
+  },
   day: { paddingVertical: 14 },
   cell: { flex: 1 },
   doubleCell: { flex: 2 },
   shaded: { backgroundColor: Colors.black08 },
-  airy: { ...layoutStyle.shadow, backgroundColor: Colors.white, marginVertical: 6, borderRadius: 4 },
+  airy: {
+    ...layoutStyle.shadow,
+    backgroundColor: Colors.white,
+    marginVertical: 6,
+    borderRadius: 4,
+  },
   remark: { marginTop: 24, width: "100%" },
 });

@@ -17,8 +17,10 @@ import { Strings } from "../../look/Strings";
 import { kDefaultHitSlop } from "../../shell/utils/layout";
 import { fieldStyle, placeholderColor } from "./fieldStyle";
 
-export interface PasswordInputProps
-  extends Pick<TextInputProps, "returnKeyType" | "blurOnSubmit" | "onSubmitEditing" | "testID"> {
+export interface PasswordInputProps extends Pick<
+  TextInputProps,
+  "returnKeyType" | "blurOnSubmit" | "onSubmitEditing" | "testID"
+> {
   value: string;
   setValue: (text: string) => void;
   placeHolder: string;
@@ -52,12 +54,24 @@ export function PasswordInput({
 
   // Masked fields fall back to the system font; put the app's font back once the caller can reach the field.
   useEffect(() => {
-    if (ref) input.current?.setNativeProps({ style: { fontFamily: FontFamily.regular } });
+    if (ref)
+      input.current?.setNativeProps({
+        style: { fontFamily: FontFamily.regular },
+      });
   }, [ref]);
 
-  const eyeTint = unmasked ? Colors.pink : loginStyle ? Colors.text : Colors.mediumGrey;
+  const eyeTint = unmasked
+    ? Colors.pink
+    : loginStyle
+      ? Colors.text
+      : Colors.mediumGrey;
   return (
-    <View style={[styles.container, loginStyle ? styles.loginSpacing : styles.spacing]}>
+    <View
+      style={[
+        styles.container,
+        loginStyle ? styles.loginSpacing : styles.spacing,
+      ]}
+    >
       <View style={[fieldStyle.row, error ? fieldStyle.rowError : null]}>
         <NativeTextInput
           {...platform}
@@ -86,12 +100,17 @@ export function PasswordInput({
         />
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={unmasked ? Strings.a11y.hidePassword : Strings.a11y.showPassword}
+          accessibilityLabel={
+            unmasked ? Strings.a11y.hidePassword : Strings.a11y.showPassword
+          }
           testID={testID ? `${testID}-eye` : undefined}
           hitSlop={kDefaultHitSlop}
           onPress={() => setUnmasked((shown) => !shown)}
         >
-          <Image source={Icons.eye} style={[styles.eye, { tintColor: eyeTint }]} />
+          <Image
+            source={Icons.eye}
+            style={[styles.eye, { tintColor: eyeTint }]}
+          />
         </Pressable>
       </View>
       {error ? <Text style={fieldStyle.errorText}>{error}</Text> : null}

@@ -1,5 +1,12 @@
 import { useEffect, useRef } from "react";
-import { Animated, Easing, Pressable, StyleSheet, type StyleProp, type ViewStyle } from "react-native";
+import {
+  Animated,
+  Easing,
+  Pressable,
+  StyleSheet,
+  type StyleProp,
+  type ViewStyle,
+} from "react-native";
 import { Colors } from "../../look/Colors";
 
 export interface SlideCheckboxProps {
@@ -16,7 +23,13 @@ const kTrackWidth = 50;
 const kKnobSize = 26;
 const kInset = 2;
 
-export function SlideCheckbox({ value, onPress, style, accessibilityLabel, testID }: SlideCheckboxProps) {
+export function SlideCheckbox({
+  value,
+  onPress,
+  style,
+  accessibilityLabel,
+  testID,
+}: SlideCheckboxProps) {
   const position = useRef(new Animated.Value(value ? 1 : 0)).current;
 
   useEffect(() => {
@@ -31,8 +44,14 @@ export function SlideCheckbox({ value, onPress, style, accessibilityLabel, testI
     return () => slide.stop();
   }, [position, value]);
 
-  const backgroundColor = position.interpolate({ inputRange: [0, 1], outputRange: [Colors.mediumGrey, Colors.pink] });
-  const translateX = position.interpolate({ inputRange: [0, 1], outputRange: [0, kTrackWidth - kKnobSize - 2 * kInset] });
+  const backgroundColor = position.interpolate({
+    inputRange: [0, 1],
+    outputRange: [Colors.mediumGrey, Colors.pink],
+  });
+  const translateX = position.interpolate({
+    inputRange: [0, 1],
+    outputRange: [0, kTrackWidth - kKnobSize - 2 * kInset],
+  });
 
   return (
     <Pressable
@@ -57,5 +76,10 @@ const styles = StyleSheet.create({
     padding: kInset,
     justifyContent: "center",
   },
-  knob: { width: kKnobSize, height: kKnobSize, borderRadius: kKnobSize / 2, backgroundColor: Colors.white },
+  knob: {
+    width: kKnobSize,
+    height: kKnobSize,
+    borderRadius: kKnobSize / 2,
+    backgroundColor: Colors.white,
+  },
 });

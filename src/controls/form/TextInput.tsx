@@ -9,11 +9,16 @@ import {
 } from "react-native";
 import { fieldStyle, placeholderColor } from "./fieldStyle";
 
-export interface TextInputFieldProps
-  extends Pick<
-    TextInputProps,
-    "keyboardType" | "returnKeyType" | "onSubmitEditing" | "blurOnSubmit" | "onKeyPress" | "autoCapitalize" | "testID"
-  > {
+export interface TextInputFieldProps extends Pick<
+  TextInputProps,
+  | "keyboardType"
+  | "returnKeyType"
+  | "onSubmitEditing"
+  | "blurOnSubmit"
+  | "onKeyPress"
+  | "autoCapitalize"
+  | "testID"
+> {
   value: string;
   handleChange: (text: string) => void;
   handleBlur?: (event: NativeSyntheticEvent<TargetedEvent>) => void;

@@ -14,7 +14,12 @@ export const fieldStyle = StyleSheet.create({
   rowError: { borderBottomColor: Colors.error },
   input: { ...textStyle.body, flex: 1, paddingVertical: 10 },
   inputError: { color: Colors.error },
-  errorText: { ...textStyle.caption1, color: Colors.error, marginTop: 4, alignSelf: "flex-start" },
+  errorText: {
+    ...textStyle.caption1,
+    color: Colors.error,
+    marginTop: 4,
+    alignSelf: "flex-start",
+  },
 });
 
 /** Placeholder colour: pale while the field has focus or cannot be edited, dark otherwise. */

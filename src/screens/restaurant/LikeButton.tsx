@@ -1,0 +1,123 @@
+import { useEffect } from "react";
+import { StyleSheet, View } from "react-native";
+import {
+  useLikeRestaurant,
+  useRestaurant,
+  useUnlikeRestaurant,
+} from "../../api/generated";
+import { IconButton } from "../../controls/display/IconButton";
+import { Colors } from "../../look/Colors";
+import { Icons } from "../../look/Icons";
+import { layoutStyle } from "../../look/layoutStyle";
+import { Strings } from "../../look/Strings";
+import type { RestaurantParam } from "../../shell/navigation/paramLists";
+import { Routes } from "../../shell/navigation/Routes";
+import { useLoggedIn } from "../../shell/session/useLoggedIn";
+import { shareService } from "../../shell/share/shareService";
+import { placeIdNumber } from "./placeId";
+
+export interface LikeNavigation {
+  setParams(params: {
+    favorite?: boolean;
+    favoriteRestaurant?: RestaurantParam;
+  }): void;
+  navigate(
+    name: typeof Routes.login,
+    params: { goBackFunction: () => void },
+  ): void;
+}
+
+export interface LikeButtonProps {
+  restaurant?: RestaurantParam;
+  navigation: LikeNavigation;
+  /** The like wishes carried on the page's route through a login. */
+  favorite?: boolean;
+  favoriteRestaurant?: RestaurantParam;
+}
+
+export function LikeButton({
+  restaurant,
+  navigation,
+  favorite,
+  favoriteRestaurant,
+}: LikeButtonProps) {
+  const id = placeIdNumber(restaurant?.id);
+  const [loggedIn] = useLoggedIn();
+  const { data } = useRestaurant({
+    variables: { id: id ?? 0 },
+    fetchPolicy: "network-only",
+    skip: id === null,
+  });
+  const fresh = data?.restaurant;
+  const liked = Boolean(fresh?.isLiked);
+  const [likeRestaurant] = useLikeRestaurant();
+  const [unlikeRestaurant] = useUnlikeRestaurant();
+
+  // A like wished for before logging in is carried out once; a place already liked stays liked.
+  const wished = Boolean(favorite || favoriteRestaurant);
+  useEffect(() => {
+    if (!loggedIn || !wished || !fresh || id === null) return;
+    navigation.setParams({
+      favorite: undefined,
+      favoriteRestaurant: undefined,
+    });
+    if (!fresh.isLiked)
+      likeRestaurant({ variables: { id } }).catch(() => undefined);
+  }, [loggedIn, wished, fresh, id, navigation, likeRestaurant]);
+
+  if (!restaurant) return <View />;
+
+  const toggle = () => {
+    if (id === null) return;
+    const change = liked
+      ? unlikeRestaurant({ variables: { id } })
+      : likeRestaurant({ variables: { id } });
+    // A failed change leaves the mark as it was.
+    change.catch(() => undefined);
+  };
+
+  const press = () => {
+    if (loggedIn) {
+      toggle();
+      return;
+    }
+    navigation.setParams({ favorite: true });
+    navigation.navigate(Routes.login, {
+      goBackFunction: () => navigation.setParams({ favorite: undefined }),
+    });
+  };
+
+  const shareUrl = fresh?.shareUrl;
+  return (
+    <View style={styles.row}>
+      <IconButton
+        testID="restaurant-like"
+        elevated={false}
+        source={liked ? Icons.likeActive : Icons.like}
+        tintColor={liked ? Colors.pink : Colors.black}
+        accessibilityLabel={liked ? Strings.a11y.unlike : Strings.a11y.like}
+        onPress={press}
+      />
+      {shareUrl ? (
+        <IconButton
+          testID="restaurant-share"
+          elevated={false}
+          source={Icons.share}
+          tintColor={Colors.black}
+          accessibilityLabel={Strings.a11y.share}
+          onPress={() =>
+            void shareService.share(shareUrl).catch(() => undefined)
+          }
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    ...layoutStyle.horizontalMargin,
+    flexDirection: "row",
+    alignItems: "center",
+  },
+});

@@ -1,0 +1,182 @@
+import { useRoute, type RouteProp } from "@react-navigation/native";
+import { useRef, useState } from "react";
+import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
+import { KeyboardAwareScrollView } from "react-native-keyboard-aware-scroll-view";
+import { SafeAreaView } from "react-native-safe-area-context";
+import {
+  useMe,
+  useRestaurant,
+  type RestaurantFragment,
+} from "../../api/generated";
+import { IconButton } from "../../controls/display/IconButton";
+import { Label } from "../../controls/display/Label";
+import { RestaurantImage } from "../../controls/display/RestaurantImage";
+import { RestaurantRating } from "../../controls/restaurantRow/RestaurantRating";
+import { Colors } from "../../look/Colors";
+import { Icons } from "../../look/Icons";
+import { layoutStyle } from "../../look/layoutStyle";
+import { Strings } from "../../look/Strings";
+import { textStyle } from "../../look/textStyle";
+import type { MainStackParamList } from "../../shell/navigation/paramLists";
+import { createGoogleMapLink } from "../../shell/openUrl/googleMapLink";
+import { openUrl } from "../../shell/openUrl/openUrl";
+import { extraPadding } from "../../shell/utils/layout";
+import { OpeningHoursTile } from "./OpeningHoursTile";
+import { placeIdNumber } from "./placeId";
+import { placeLinks, showsOpeningHours } from "./placeLinks";
+import type { RatingNavigation } from "./rating/RatingView";
+import { RestaurantTile } from "./RestaurantTile";
+import { ReviewsList } from "./ReviewsList";
+
+type PageRoute = RouteProp<MainStackParamList, "restaurant">;
+
+const kToTopOffset = 100;
+
+/** The place to show: the one named by the route, or the logged-in owner's own place when none is named. */
+function usePlace(): RestaurantFragment | null | undefined {
+  const params = useRoute<PageRoute>().params;
+  const named = params?.restaurant?.id ?? params?.param;
+  const id = placeIdNumber(named);
+  // An id that is no number (a mistyped link) is never sent: the page stays busy.
+  const restaurantQuery = useRestaurant({
+    variables: { id: id ?? 0 },
+    skip: id === null,
+  });
+  const meQuery = useMe({ skip: named !== undefined });
+  return named !== undefined
+    ? restaurantQuery.data?.restaurant
+    : meQuery.data?.me?.restaurant;
+}
+
+export function RestaurantDetails({
+  navigation,
+}: {
+  navigation: RatingNavigation;
+}) {
+  const place = usePlace();
+  const [showToTop, setShowToTop] = useState(false);
+  const scroll = useRef<KeyboardAwareScrollView>(null);
+
+  if (!place) {
+    return (
+      <View style={layoutStyle.flexCenter}>
+        <ActivityIndicator
+          testID="restaurant-busy"
+          color={Colors.pink}
+          size="large"
+        />
+      </View>
+    );
+  }
+
+  const cityName = place.city?.name ?? "";
+  const directions =
+    place.address && place.location
+      ? createGoogleMapLink(place.location)
+      : null;
+  return (
+    <View style={styles.screen}>
+      <KeyboardAwareScrollView
+        ref={scroll}
+        keyboardShouldPersistTaps="handled"
+        scrollEventThrottle={16}
+        onScroll={(event) =>
+          setShowToTop(event.nativeEvent.contentOffset.y >= kToTopOffset)
+        }
+      >
+        <SafeAreaView
+          edges={["left", "right", "bottom"]}
+          testID="restaurant-page"
+        >
+          <RestaurantImage image={place.image}>
+            {place.labels.length > 0 ? (
+              <View style={styles.labels}>
+                {place.labels.map((label) => (
+                  <Label key={label.id} label={label} size={38} />
+                ))}
+              </View>
+            ) : null}
+          </RestaurantImage>
+          <View style={[layoutStyle.horizontalPadding, styles.content]}>
+            <Text testID="restaurant-name" style={textStyle.title2}>
+              {place.name}
+            </Text>
+            <Text style={textStyle.title3}>{cityName}</Text>
+            <RestaurantRating rating={place.averageRating} size={22} />
+            {place.description ? (
+              <Text style={[textStyle.subhead, styles.description]}>
+                {place.description}
+              </Text>
+            ) : null}
+            {place.mealOptions.map((option) => (
+              <Text
+                key={option.id}
+                style={textStyle.subhead}
+              >{`• ${option.name}`}</Text>
+            ))}
+            <View style={styles.separator} />
+            {directions ? (
+              <RestaurantTile
+                testID="restaurant-directions"
+                title={Strings.directions}
+                information={`${place.address}, ${cityName}`}
+                source={Icons.nearMeActive}
+                onPress={() => openUrl(directions)}
+              />
+            ) : null}
+          </View>
+          {showsOpeningHours(place.openingHours) ? (
+            <OpeningHoursTile
+              openingHours={place.openingHours}
+              openingHoursInfo={place.openingHourInfo || undefined}
+            />
+          ) : null}
+          <View style={layoutStyle.horizontalPadding}>
+            {placeLinks(place).map((link) => (
+              <RestaurantTile
+                key={link.key}
+                testID={`restaurant-link-${link.key}`}
+                title={link.title}
+                source={Icons[link.icon]}
+                onPress={() => openUrl(link.url)}
+              />
+            ))}
+          </View>
+          <ReviewsList
+            restaurant={place}
+            navigation={navigation}
+            title={Strings.review.ratings}
+          />
+        </SafeAreaView>
+      </KeyboardAwareScrollView>
+      {showToTop ? (
+        <IconButton
+          testID="restaurant-to-top"
+          source={Icons.toTop}
+          tintColor={Colors.pink}
+          accessibilityLabel={Strings.a11y.toTop}
+          style={[styles.toTop, { bottom: 24 + extraPadding }]}
+          onPress={() => scroll.current?.scrollToPosition(0, 0, true)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  labels: {
+    flexDirection: "row",
+    gap: 8,
+    paddingHorizontal: 36,
+    paddingBottom: 8,
+  },
+  content: { paddingTop: 12 },
+  description: { marginTop: 12 },
+  separator: {
+    height: 1,
+    backgroundColor: Colors.lightGrey,
+    marginVertical: 16,
+  },
+  toTop: { position: "absolute", right: 24 },
+});

@@ -1,0 +1,56 @@
+import { placeLinks, showsOpeningHours } from "./placeLinks";
+
+const hidden = {
+  contactPhonePublic: false,
+  contactPhone: "0701234567",
+  contactEmailPublic: false,
+  contactEmail: "hej@lunvo.se",
+  menuUrl: null,
+  facebookUrl: null,
+  webpageUrl: null,
+  otherUrl: null,
+};
+
+describe("placeLinks", () => {
+  it("leaves out contact details that are not public and links that fail the test", () => {
+    expect(
+      placeLinks({
+        ...hidden,
+        menuUrl: "https://lunvo.se/lunch-meny",
+        webpageUrl: "https://Lunvo.se",
+      }),
+    ).toEqual([]);
+  });
+
+  it("lists public contacts and passing links in page order, the other link titled by itself", () => {
+    const links = placeLinks({
+      ...hidden,
+      contactPhonePublic: true,
+      contactEmailPublic: true,
+      otherUrl: "https://lunvo.se/om",
+      facebookUrl: "https://facebook.com/lunvo",
+    });
+    expect(links.map(({ title, url }) => [title, url])).toEqual([
+      ["0701234567", "tel://0701234567"],
+      ["Maila oss", "mailto:hej@lunvo.se"],
+      ["Facebook", "https://facebook.com/lunvo"],
+      ["https://lunvo.se/om", "https://lunvo.se/om"],
+    ]);
+  });
+});
+
+describe("showsOpeningHours", () => {
+  it.each([
+    [[], false],
+    [[{ from: "08:00", to: "17:00" }], true],
+    [
+      [
+        { from: "08:00", to: "17:00" },
+        { from: "09:00", to: null },
+      ],
+      false,
+    ],
+  ])("%j → %p", (hours, shown) => {
+    expect(showsOpeningHours(hours)).toBe(shown);
+  });
+});

@@ -1,0 +1,64 @@
+import type { RestaurantFragment } from "../../api/generated";
+import { Strings } from "../../look/Strings";
+import { isDisplayableUrl } from "./isDisplayableUrl";
+
+export interface PlaceLink {
+  key: string;
+  title: string;
+  url: string;
+  icon: "phone" | "mail" | "externalLink";
+}
+
+type ContactFields = Pick<
+  RestaurantFragment,
+  | "contactPhonePublic"
+  | "contactPhone"
+  | "contactEmailPublic"
+  | "contactEmail"
+  | "menuUrl"
+  | "facebookUrl"
+  | "webpageUrl"
+  | "otherUrl"
+>;
+
+/** The contact lines of a place page in their order: public phone and mail, then the links that pass the test. */
+export function placeLinks(place: ContactFields): PlaceLink[] {
+  const links: PlaceLink[] = [];
+  if (place.contactPhonePublic && place.contactPhone) {
+    links.push({
+      key: "phone",
+      title: place.contactPhone,
+      url: "tel://" + place.contactPhone,
+      icon: "phone",
+    });
+  }
+  if (place.contactEmailPublic && place.contactEmail) {
+    links.push({
+      key: "email",
+      title: Strings.general.emailUs,
+      url: "mailto:" + place.contactEmail,
+      icon: "mail",
+    });
+  }
+  const web: [string, string, string | null][] = [
+    ["menu", Strings.menuOnWeb, place.menuUrl],
+    ["facebook", Strings.links.facebookUrl, place.facebookUrl],
+    ["webpage", Strings.links.webpageUrl, place.webpageUrl],
+    ["other", place.otherUrl ?? "", place.otherUrl],
+  ];
+  for (const [key, title, url] of web) {
+    if (url && isDisplayableUrl(url))
+      links.push({ key, title, url, icon: "externalLink" });
+  }
+  return links;
+}
+
+/** The tile is shown only for a week in which every record has both times. */
+export function showsOpeningHours(
+  openingHours: readonly { from: string | null; to: string | null }[],
+): boolean {
+  return (
+    openingHours.length > 0 &&
+    openingHours.every((hour) => Boolean(hour.from) && Boolean(hour.to))
+  );
+}
