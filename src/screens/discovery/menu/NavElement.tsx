@@ -1,6 +1,9 @@
 import { Animated, Pressable, StyleSheet, Text } from "react-native";
 import { textStyle } from "../../../look/textStyle";
-import type { InfoPageParams, MainRoute } from "../../../shell/navigation/paramLists";
+import type {
+  InfoPageParams,
+  MainRoute,
+} from "../../../shell/navigation/paramLists";
 
 export interface NavElementProps {
   title: string;
@@ -14,7 +17,16 @@ export interface NavElementProps {
   testID?: string;
 }
 
-export function NavElement({ title, url, params, animation, onPressRoute, small, active, testID }: NavElementProps) {
+export function NavElement({
+  title,
+  url,
+  params,
+  animation,
+  onPressRoute,
+  small,
+  active,
+  testID,
+}: NavElementProps) {
   const motion = animation
     ? {
         opacity: animation,
@@ -40,7 +52,13 @@ export function NavElement({ title, url, params, animation, onPressRoute, small,
           if (url && onPressRoute) onPressRoute(url, params);
         }}
       >
-        <Text style={[small ? textStyle.subhead : textStyle.navLabel, active && textStyle.active, styles.left]}>
+        <Text
+          style={[
+            small ? textStyle.subhead : textStyle.navLabel,
+            active && textStyle.active,
+            styles.left,
+          ]}
+        >
           {title}
         </Text>
       </Pressable>
