@@ -1,0 +1,73 @@
+import { resolve } from "node:path";
+
+// Every setting of the stand-in server, read once from the environment. The defaults are for development on one
+// machine; a shared or public deployment must set the secrets.
+
+function text(name: string, fallback: string): string {
+  const value = process.env[name];
+  return value === undefined || value === "" ? fallback : value;
+}
+
+function whole(name: string, fallback: number): number {
+  const raw = process.env[name];
+  if (raw === undefined || raw === "") return fallback;
+  const value = Number(raw);
+  if (!Number.isInteger(value) || value < 0) throw new Error(`${name} must be a whole number, not "${raw}"`);
+  return value;
+}
+
+const repositoryRoot = resolve(__dirname, "..");
+
+export type ServerConfig = {
+  port: number;
+  host: string;
+  dataDir: string;
+  webDir: string;
+  production: boolean;
+  /** The public address of this server, used in file addresses handed to the app. */
+  publicUrl: string | undefined;
+  /** The app's web address; deep links in mails start with it. */
+  appWebAddress: string;
+  jwtSecret: string;
+  fileSigningSecret: string;
+  accessTokenSeconds: number;
+  refreshTokenSeconds: number;
+  refreshGraceSeconds: number;
+  mailTokenSeconds: number;
+  fileUrlSeconds: number;
+  maxUploadBytes: number;
+  maxPageSize: number;
+  seedPasswords: { admin: string; owner: string; secondOwner: string; user: string };
+};
+
+const developmentSecrets = ["lunvo-development-jwt-secret", "lunvo-development-file-secret"];
+
+export function loadConfig(): ServerConfig {
+  const config: ServerConfig = {
+    port: whole("PORT", 8080),
+    host: text("HOST", "127.0.0.1"),
+    dataDir: resolve(text("LUNVO_DATA_DIR", resolve(repositoryRoot, "data"))),
+    webDir: resolve(text("LUNVO_WEB_DIR", resolve(repositoryRoot, "dist"))),
+    production: process.env.NODE_ENV === "production",
+    publicUrl: process.env.LUNVO_PUBLIC_URL || undefined,
+    appWebAddress: text("LUNVO_APP_WEB_ADDRESS", "https://lunvo.se").replace(/\/+$/, ""),
+    jwtSecret: text("LUNVO_JWT_SECRET", "lunvo-development-jwt-secret"),
+    fileSigningSecret: text("LUNVO_FILE_SECRET", "lunvo-development-file-secret"),
+    accessTokenSeconds: whole("LUNVO_ACCESS_TOKEN_SECONDS", 15 * 60),
+    refreshTokenSeconds: whole("LUNVO_REFRESH_TOKEN_SECONDS", 60 * 24 * 3600),
+    refreshGraceSeconds: whole("LUNVO_REFRESH_GRACE_SECONDS", 30),
+    mailTokenSeconds: whole("LUNVO_MAIL_TOKEN_SECONDS", 7 * 24 * 3600),
+    fileUrlSeconds: whole("LUNVO_FILE_URL_SECONDS", 3600),
+    maxUploadBytes: whole("LUNVO_MAX_UPLOAD_BYTES", 10 * 1024 * 1024),
+    maxPageSize: whole("LUNVO_MAX_PAGE_SIZE", 100),
+    seedPasswords: {
+      admin: text("LUNVO_SEED_ADMIN_PASSWORD", "lunvo-admin"),
+      owner: text("LUNVO_SEED_OWNER_PASSWORD", "lunvo-agare"),
+      secondOwner: text("LUNVO_SEED_OWNER2_PASSWORD", "lunvo-agare2"),
+      user: text("LUNVO_SEED_USER_PASSWORD", "lunvo-anna"),
+    },
+  };
+  if (config.production && developmentSecrets.some((secret) => secret === config.jwtSecret || secret === config.fileSigningSecret))
+    throw new Error("NODE_ENV=production needs LUNVO_JWT_SECRET and LUNVO_FILE_SECRET of its own");
+  return config;
+}

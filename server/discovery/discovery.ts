@@ -1,0 +1,69 @@
+import { badInput } from "../graphql/errors";
+import type { ListCursor } from "./cursor";
+import type { GeoPoint, PlaceFilter } from "./filter";
+import { compareKeys, cursorOfKey, keyOfCursor, type SortKey } from "./order";
+
+export type PlaceSummary = { id: number; name: string; latitude: number | null; longitude: number | null };
+export type PlaceHit = PlaceSummary & { distance: number | null };
+export type PageRequest = { limit: number; after?: ListCursor; before?: ListCursor };
+export type PlacePage = { hits: PlaceHit[]; hasNextPage: boolean; first?: ListCursor; last?: ListCursor };
+export type ClusterView = { zoom: number; sw?: GeoPoint; ne?: GeoPoint };
+export type PlaceCluster = {
+  latitude: number;
+  longitude: number;
+  count: number;
+  /** The cluster's places, at most the configured number of them. */
+  places: PlaceSummary[];
+  hashId: string;
+};
+
+/** Finding visible places: the paged list, the count and the map clusters, all over the same filter. */
+export interface Discovery {
+  page(filter: PlaceFilter, origin: GeoPoint | undefined, request: PageRequest): PlacePage;
+  count(filter: PlaceFilter): number;
+  clusters(filter: PlaceFilter, view: ClusterView): PlaceCluster[];
+  /** Places whose name holds the text, whatever its case, in name order. */
+  searchByName(text: string, limit: number): PlaceSummary[];
+}
+
+/** The form of a name that substring search compares. */
+export function searchForm(text: string): string {
+  return text.toLocaleLowerCase("sv");
+}
+
+export function checkCursor(cursor: ListCursor | undefined, origin: GeoPoint | undefined): SortKey | undefined {
+  if (!cursor) return undefined;
+  if (cursor.by === "distance" && !origin) throw badInput("Sidmarkören hör till en lista sorterad på avstånd.");
+  return keyOfCursor(cursor, origin);
+}
+
+/**
+ * A page cut from the places of a list that are already in order: those after `after`, or the last ones
+ * before `before`.
+ */
+export function cutPage(
+  ordered: readonly { key: SortKey; hit: PlaceHit }[],
+  request: PageRequest,
+  origin: GeoPoint | undefined,
+): PlacePage {
+  const after = checkCursor(request.after, origin);
+  const before = checkCursor(request.before, origin);
+  const entries = ordered.filter(
+    (entry) =>
+      (!after || compareKeys(entry.key, after) > 0) && (!before || compareKeys(entry.key, before) < 0),
+  );
+  if (!before || after) return pageOf(entries, request.limit);
+  const page = pageOf(entries.slice(Math.max(0, entries.length - request.limit)), request.limit);
+  return { ...page, hasNextPage: ordered.some((entry) => compareKeys(entry.key, before) >= 0) };
+}
+
+/** The page of the first `limit` of the given places, which are in order and may hold one more to tell if more follow. */
+export function pageOf(entries: readonly { key: SortKey; hit: PlaceHit }[], limit: number): PlacePage {
+  const shown = entries.slice(0, limit);
+  return {
+    hits: shown.map((entry) => entry.hit),
+    hasNextPage: entries.length > limit,
+    first: shown.length > 0 ? cursorOfKey(shown[0].key) : undefined,
+    last: shown.length > 0 ? cursorOfKey(shown[shown.length - 1].key) : undefined,
+  };
+}

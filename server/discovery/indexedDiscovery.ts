@@ -1,0 +1,196 @@
+import { around } from "geokdbush";
+import type { Db } from "../db/database";
+import { buildClusterIndex, clustersInView, type ClusterIndex } from "./clusters";
+import {
+  checkCursor,
+  cutPage,
+  pageOf,
+  type ClusterView,
+  type Discovery,
+  type PageRequest,
+  type PlaceCluster,
+  type PlaceHit,
+  type PlacePage,
+  type PlaceSummary,
+  searchForm,
+} from "./discovery";
+import { filterKey, type GeoPoint, type PlaceFilter } from "./filter";
+import { compareKeys, sortKey, swedishOrder, type SortKey } from "./order";
+import { PlaceIndex } from "./placeIndex";
+
+type Entry = { key: SortKey; hit: PlaceHit };
+
+const clusterCacheSize = 8;
+const countCacheSize = 256;
+// Extra nearest places asked for beyond one page, so that places at (almost) equal distances are ordered by the
+// same measure as the cursor, whatever order the spatial search returns them in.
+const nearestMargin = 8;
+
+/**
+ * Discovery over an in-memory copy of the visible places: a name order for plain lists, a k-d tree for nearest
+ * places, counts remembered per filter and one cluster index per filter, all rebuilt when the catalogue changes.
+ */
+export class IndexedDiscovery implements Discovery {
+  private index: PlaceIndex | undefined;
+  private version = -1;
+  private readonly clusterIndexes = new Map<string, ClusterIndex>();
+  private readonly counts = new Map<string, number>();
+
+  constructor(
+    private readonly db: Db,
+    private readonly clusterPlacesLimit: number,
+  ) {}
+
+  page(filter: PlaceFilter, origin: GeoPoint | undefined, request: PageRequest): PlacePage {
+    const index = this.current();
+    const matches = index.matcher(filter);
+    if (request.before) return cutPage(this.allInOrder(index, matches, origin), request, origin);
+    const after = checkCursor(request.after, origin);
+    const wanted = request.limit + 1;
+    const entries: Entry[] = [];
+    if (origin && (!after || after.located)) entries.push(...this.nearest(index, matches, origin, after, wanted));
+    if (entries.length < wanted) {
+      const tailAfter = origin && after?.located ? undefined : after;
+      const namedOnly = origin ? (position: number) => index.located[position] === 0 : undefined;
+      entries.push(...this.byName(index, matches, origin, tailAfter, wanted - entries.length, namedOnly));
+    }
+    return pageOf(entries, request.limit);
+  }
+
+  count(filter: PlaceFilter): number {
+    const index = this.current();
+    const key = filterKey(filter);
+    const known = this.counts.get(key);
+    if (known !== undefined) return known;
+    const matches = index.matcher(filter);
+    let count = 0;
+    for (let position = 0; position < index.size; position++) if (matches(position)) count++;
+    if (this.counts.size >= countCacheSize) this.counts.clear();
+    this.counts.set(key, count);
+    return count;
+  }
+
+  clusters(filter: PlaceFilter, view: ClusterView): PlaceCluster[] {
+    return clustersInView(this.clusterIndex(this.current(), filter), view, this.clusterPlacesLimit);
+  }
+
+  searchByName(text: string, limit: number): PlaceSummary[] {
+    const index = this.current();
+    const wanted = searchForm(text);
+    const names = index.searchableNames();
+    const found: PlaceSummary[] = [];
+    for (let at = 0; at < index.nameOrder.length && found.length < limit; at++) {
+      const position = index.nameOrder[at];
+      if (names[position].includes(wanted)) found.push(this.summary(index, position));
+    }
+    return found;
+  }
+
+  private current(): PlaceIndex {
+    const { version } = this.db.prepare("SELECT version FROM catalogue_version").get() as { version: number };
+    if (!this.index || version !== this.version) {
+      this.index = new PlaceIndex(this.db);
+      this.version = version;
+      this.clusterIndexes.clear();
+      this.counts.clear();
+    }
+    return this.index;
+  }
+
+  private nearest(
+    index: PlaceIndex,
+    matches: (position: number) => boolean,
+    origin: GeoPoint,
+    after: SortKey | undefined,
+    wanted: number,
+  ): Entry[] {
+    if (!index.spatial) return [];
+    const found = around(index.spatial, origin.longitude, origin.latitude, wanted + nearestMargin, Infinity, (item) => {
+      const position = index.spatialPositions[item];
+      if (!matches(position)) return false;
+      return !after || compareKeys(this.entry(index, position, origin).key, after) > 0;
+    });
+    return found
+      .map((item) => this.entry(index, index.spatialPositions[item], origin))
+      .sort((a, b) => compareKeys(a.key, b.key))
+      .slice(0, wanted);
+  }
+
+  private byName(
+    index: PlaceIndex,
+    matches: (position: number) => boolean,
+    origin: GeoPoint | undefined,
+    after: SortKey | undefined,
+    wanted: number,
+    also?: (position: number) => boolean,
+  ): Entry[] {
+    const entries: Entry[] = [];
+    for (let at = after ? this.firstAfter(index, after) : 0; at < index.nameOrder.length; at++) {
+      const position = index.nameOrder[at];
+      if ((also && !also(position)) || !matches(position)) continue;
+      entries.push(this.entry(index, position, origin));
+      if (entries.length >= wanted) break;
+    }
+    return entries;
+  }
+
+  /** The first place in name order that comes after the key. */
+  private firstAfter(index: PlaceIndex, after: SortKey): number {
+    let low = 0;
+    let high = index.nameOrder.length;
+    while (low < high) {
+      const middle = (low + high) >>> 1;
+      const position = index.nameOrder[middle];
+      const order = swedishOrder.compare(index.names[position], after.name) || index.ids[position] - after.id;
+      if (order <= 0) low = middle + 1;
+      else high = middle;
+    }
+    return low;
+  }
+
+  private allInOrder(index: PlaceIndex, matches: (position: number) => boolean, origin: GeoPoint | undefined): Entry[] {
+    const entries: Entry[] = [];
+    for (let position = 0; position < index.size; position++)
+      if (matches(position)) entries.push(this.entry(index, position, origin));
+    return entries.sort((a, b) => compareKeys(a.key, b.key));
+  }
+
+  private clusterIndex(index: PlaceIndex, filter: PlaceFilter): ClusterIndex {
+    const key = filterKey(filter);
+    const known = this.clusterIndexes.get(key);
+    if (known) {
+      // Most recently used last, so the oldest is dropped first.
+      this.clusterIndexes.delete(key);
+      this.clusterIndexes.set(key, known);
+      return known;
+    }
+    const matches = index.matcher(filter);
+    const places: PlaceSummary[] = [];
+    for (let position = 0; position < index.size; position++)
+      if (matches(position)) places.push(this.summary(index, position));
+    const built = buildClusterIndex(places);
+    if (this.clusterIndexes.size >= clusterCacheSize) {
+      const oldest = this.clusterIndexes.keys().next().value;
+      if (oldest !== undefined) this.clusterIndexes.delete(oldest);
+    }
+    this.clusterIndexes.set(key, built);
+    return built;
+  }
+
+  private summary(index: PlaceIndex, position: number): PlaceHit {
+    const located = index.located[position] === 1;
+    return {
+      id: index.ids[position],
+      name: index.names[position],
+      latitude: located ? index.latitudes[position] : null,
+      longitude: located ? index.longitudes[position] : null,
+      distance: null,
+    };
+  }
+
+  private entry(index: PlaceIndex, position: number, origin: GeoPoint | undefined): Entry {
+    const place = this.summary(index, position);
+    const key = sortKey(place, origin);
+    return { key, hit: { ...place, distance: key.distance } };
+  }
+}

@@ -1,0 +1,136 @@
+import KDBush from "kdbush";
+import type { Db } from "../db/database";
+import { searchForm } from "./discovery";
+import type { PlaceFilter } from "./filter";
+import { swedishOrder } from "./order";
+
+type PlaceRow = { id: number; name: string; cityId: number; latitude: number | null; longitude: number | null };
+
+/**
+ * Every visible place in memory, with what the filter tests, a name order and a spatial index. Built in one pass
+ * over the database and replaced as a whole when the catalogue changes.
+ */
+export class PlaceIndex {
+  readonly size: number;
+  readonly ids: Int32Array;
+  readonly names: string[];
+  readonly cityIds: Int32Array;
+  readonly latitudes: Float64Array;
+  readonly longitudes: Float64Array;
+  readonly located: Uint8Array;
+  readonly labels: number[][];
+  readonly meals: number[][];
+  readonly options: number[][];
+  /** Positions in name order. */
+  readonly nameOrder: Int32Array;
+  /** The spatial index over located places; its item i is the place at position spatialPositions[i]. */
+  readonly spatial: KDBush | undefined;
+  readonly spatialPositions: Int32Array;
+  private readonly positionOfId = new Map<number, number>();
+  private searchNames: string[] | undefined;
+  private readonly labelGroup = new Map<number, string>();
+
+  constructor(db: Db) {
+    const rows = db
+      .prepare(
+        `SELECT id, name, city_id AS cityId, latitude, longitude FROM restaurants WHERE visible = 1 ORDER BY id`,
+      )
+      .all() as PlaceRow[];
+    this.size = rows.length;
+    this.ids = new Int32Array(rows.map((row) => row.id));
+    this.names = rows.map((row) => row.name);
+    this.cityIds = new Int32Array(rows.map((row) => row.cityId));
+    this.latitudes = new Float64Array(rows.map((row) => row.latitude ?? 0));
+    this.longitudes = new Float64Array(rows.map((row) => row.longitude ?? 0));
+    this.located = new Uint8Array(rows.map((row) => (row.latitude !== null && row.longitude !== null ? 1 : 0)));
+    rows.forEach((row, position) => this.positionOfId.set(row.id, position));
+
+    this.labels = this.links(db, "restaurant_labels", "label_id");
+    this.meals = this.links(db, "restaurant_meal_types", "meal_type_id");
+    this.options = this.links(db, "restaurant_meal_options", "meal_option_id");
+    for (const label of db.prepare("SELECT id, name FROM labels").all() as { id: number; name: string }[])
+      this.labelGroup.set(label.id, label.name);
+
+    const order = Array.from({ length: this.size }, (_, position) => position);
+    order.sort((a, b) => swedishOrder.compare(this.names[a], this.names[b]) || this.ids[a] - this.ids[b]);
+    this.nameOrder = new Int32Array(order);
+
+    const locatedPositions = order.filter((position) => this.located[position] === 1).sort((a, b) => a - b);
+    this.spatialPositions = new Int32Array(locatedPositions);
+    if (locatedPositions.length > 0) {
+      const spatial = new KDBush(locatedPositions.length);
+      for (const position of locatedPositions) spatial.add(this.longitudes[position], this.latitudes[position]);
+      spatial.finish();
+      this.spatial = spatial;
+    }
+  }
+
+  /** Names as substring search compares them, made on the first search. */
+  searchableNames(): string[] {
+    this.searchNames ??= this.names.map(searchForm);
+    return this.searchNames;
+  }
+
+  position(id: number): number | undefined {
+    return this.positionOfId.get(id);
+  }
+
+  /**
+   * The filter as a test of a position. Label ids are grouped by label name: a place needs one of the ids of
+   * every group. Meal types and options need any one of their ids.
+   */
+  matcher(filter: PlaceFilter): (position: number) => boolean {
+    const tests: ((position: number) => boolean)[] = [];
+    if (filter.ids) {
+      const ids = new Set(filter.ids);
+      tests.push((position) => ids.has(this.ids[position]));
+    }
+    if (filter.names) {
+      const names = new Set(filter.names);
+      tests.push((position) => names.has(this.names[position]));
+    }
+    if (filter.cities) {
+      const cities = new Set(filter.cities);
+      tests.push((position) => cities.has(this.cityIds[position]));
+    }
+    if (filter.labels) {
+      for (const group of this.labelGroups(filter.labels))
+        tests.push((position) => this.labels[position].some((label) => group.has(label)));
+    }
+    if (filter.meals) {
+      const meals = new Set(filter.meals);
+      tests.push((position) => this.meals[position].some((meal) => meals.has(meal)));
+    }
+    if (filter.options) {
+      const options = new Set(filter.options);
+      tests.push((position) => this.options[position].some((option) => options.has(option)));
+    }
+    if (tests.length === 0) return () => true;
+    return (position) => tests.every((test) => test(position));
+  }
+
+  private labelGroups(labelIds: readonly number[]): Set<number>[] {
+    const groups = new Map<string, Set<number>>();
+    for (const id of labelIds) {
+      // An unknown id forms a group of its own that no place can satisfy.
+      const name = this.labelGroup.get(id) ?? `#${id}`;
+      const group = groups.get(name) ?? new Set<number>();
+      group.add(id);
+      groups.set(name, group);
+    }
+    return [...groups.values()];
+  }
+
+  private links(db: Db, table: string, column: string): number[][] {
+    const lists: number[][] = Array.from({ length: this.size }, () => []);
+    const rows = db.prepare(`SELECT restaurant_id AS placeId, ${column} AS linked FROM ${table}`).all() as {
+      placeId: number;
+      linked: number;
+    }[];
+    for (const row of rows) {
+      const position = this.positionOfId.get(row.placeId);
+      if (position !== undefined) lists[position].push(row.linked);
+    }
+    return lists;
+  }
+}

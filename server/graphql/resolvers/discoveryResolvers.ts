@@ -1,0 +1,104 @@
+import { createHash } from "node:crypto";
+import { decodeCursor, encodeCursor } from "../../discovery/cursor";
+import type { PlaceCluster, PlaceSummary } from "../../discovery/discovery";
+import { filterFromArgs, filterKey, type GeoPoint } from "../../discovery/filter";
+import { searchForm } from "../../discovery/discovery";
+import { swedishOrder } from "../../discovery/order";
+import type { NamedRow } from "../../store/rows";
+import type { RequestContext } from "../context";
+import { badInput } from "../errors";
+import { pageSize } from "../paging";
+import type { NoArgs, ResolverMap, RestaurantSource } from "../resolverTypes";
+
+type FilterArgs = {
+  ids?: number[] | null;
+  location?: GeoPoint | null;
+  names?: string[] | null;
+  cities?: number[] | null;
+  labels?: number[] | null;
+  meals?: number[] | null;
+  options?: number[] | null;
+};
+
+type RestaurantsArgs = FilterArgs & { id?: number | null; limit?: number | null; before?: string | null; after?: string | null };
+type ClustersArgs = FilterArgs & { zoomLevel?: number | null; sw?: GeoPoint | null; ne?: GeoPoint | null };
+
+const searchLimit = 10;
+
+/**
+ * The list's id, the same for every page of one list: the caller's own id (the sheet and a cluster's places
+ * send different ones) with the filter and location, so lists of different filters stay apart in the app's cache.
+ */
+function listId(args: RestaurantsArgs): string {
+  const filter = filterKey(filterFromArgs(args));
+  const origin = args.location ? [args.location.latitude, args.location.longitude] : null;
+  const digest = createHash("sha1").update(JSON.stringify([filter, origin])).digest("hex").slice(0, 16);
+  return `${args.id ?? 0}-${digest}`;
+}
+
+function source(place: PlaceSummary & { distance?: number | null }): RestaurantSource {
+  return { id: place.id, name: place.name, latitude: place.latitude, longitude: place.longitude, distance: place.distance };
+}
+
+export const discoveryResolvers = {
+  Query: {
+    restaurants(_: unknown, args: RestaurantsArgs, context: RequestContext) {
+      const { discovery, config } = context.services;
+      const limit = pageSize(args.limit, config);
+      const page = discovery.page(filterFromArgs(args), args.location ?? undefined, {
+        limit,
+        after: args.after ? decodeCursor(args.after) : undefined,
+        before: args.before ? decodeCursor(args.before) : undefined,
+      });
+      context.loaders.primeRestaurants(page.hits.map((hit) => hit.id));
+      return {
+        id: listId(args),
+        items: page.hits.map(source),
+        pageInfo: {
+          after: page.first ? encodeCursor(page.first) : null,
+          before: page.last ? encodeCursor(page.last) : null,
+          hasNextPage: page.hasNextPage,
+        },
+      };
+    },
+    restaurantsCount: (_: unknown, args: FilterArgs, context: RequestContext) =>
+      context.services.discovery.count(filterFromArgs(args)),
+    clusters(_: unknown, args: ClustersArgs, context: RequestContext): PlaceCluster[] {
+      if (!args.sw !== !args.ne) throw badInput("Ange både sw och ne, eller ingen av dem.");
+      const zoom = args.zoomLevel ?? 0;
+      if (zoom < 0 || zoom > 30) throw badInput("zoomLevel ska vara mellan 0 och 30.");
+      return context.services.discovery.clusters(filterFromArgs(args), {
+        zoom,
+        sw: args.sw ?? undefined,
+        ne: args.ne ?? undefined,
+      });
+    },
+    placeSearch(_: unknown, { query }: { query: string }, context: RequestContext) {
+      const text = query.trim();
+      if (text === "") return { restaurants: [], cities: [] };
+      const wanted = searchForm(text);
+      const cities = (context.services.db.prepare("SELECT id, name FROM cities").all() as NamedRow[])
+        .filter((city) => searchForm(city.name).includes(wanted))
+        .sort((a, b) => swedishOrder.compare(a.name, b.name) || a.id - b.id)
+        .slice(0, searchLimit);
+      const restaurants = context.services.discovery.searchByName(text, searchLimit).map(source);
+      return { restaurants, cities };
+    },
+    city: (_: unknown, { id }: { id: number }, context: RequestContext) => context.loaders.city(id) ?? null,
+    filterOptions(_: unknown, __: NoArgs, context: RequestContext) {
+      const { db } = context.services;
+      return {
+        labels: db.prepare("SELECT id, name, score, image_id AS imageId FROM labels ORDER BY name, score, id").all(),
+        mealTypes: db.prepare("SELECT id, name FROM meal_types ORDER BY id").all(),
+        mealOptions: db.prepare("SELECT id, name FROM meal_options ORDER BY id").all(),
+      };
+    },
+  },
+  Cluster: {
+    location: (cluster: PlaceCluster) => ({ coordinates: [cluster.latitude, cluster.longitude] }),
+    restaurants: (cluster: PlaceCluster) => cluster.places.map(source),
+  },
+  City: { id: (city: NamedRow) => String(city.id) },
+  MealType: { id: (meal: NamedRow) => String(meal.id) },
+  MealOption: { id: (option: NamedRow) => String(option.id) },
+} satisfies ResolverMap;

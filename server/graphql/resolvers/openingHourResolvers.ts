@@ -1,0 +1,98 @@
+import type { Db } from "../../db/database";
+import { openingHourColumns, type OpeningHourRow } from "../../store/rows";
+import { requireManager } from "../access";
+import type { RequestContext } from "../context";
+import { badInput, conflict, notFound } from "../errors";
+import type { ResolverMap } from "../resolverTypes";
+import { checkId, checkTime, checkWeekday } from "../validation";
+
+type DayInput = { weekday: string; from?: string | null; to?: string | null; closed?: boolean | null };
+
+/** The times of a day as stored: both or, for a closed day, neither. */
+function dayTimes(day: DayInput): { from: string | null; to: string | null } {
+  if (day.closed) return { from: null, to: null };
+  const from = checkTime(day.from);
+  const to = checkTime(day.to);
+  if ((from === null) !== (to === null)) throw badInput("Ange både öppettid och stängtid.");
+  return { from, to };
+}
+
+/** Sets one weekday of a place, keeping the day's record (and id) when it has one. */
+export function saveDay(db: Db, restaurantId: number, day: DayInput): OpeningHourRow {
+  const weekday = checkWeekday(day.weekday);
+  const { from, to } = dayTimes(day);
+  return db
+    .prepare(
+      `INSERT INTO opening_hours (restaurant_id, weekday, opens, closes) VALUES (?, ?, ?, ?)
+       ON CONFLICT (restaurant_id, weekday) DO UPDATE SET opens = excluded.opens, closes = excluded.closes
+       RETURNING id, restaurant_id AS restaurantId, weekday, opens AS "from", closes AS "to"`,
+    )
+    .get(restaurantId, weekday, from, to) as OpeningHourRow;
+}
+
+function storedHour(context: RequestContext, id: number): OpeningHourRow {
+  const hour = context.services.db.prepare(`SELECT ${openingHourColumns} FROM opening_hours o WHERE o.id = ?`).get(id) as
+    | OpeningHourRow
+    | undefined;
+  if (!hour) throw notFound("Öppettiden finns inte.");
+  return hour;
+}
+
+type CreateInput = DayInput & { restaurantId: string };
+
+export const openingHourResolvers = {
+  Mutation: {
+    addOpeningHour(_: unknown, { openingHour }: { openingHour: CreateInput }, context: RequestContext) {
+      const restaurantId = checkId(openingHour.restaurantId);
+      requireManager(context, restaurantId);
+      const weekday = checkWeekday(openingHour.weekday);
+      if (context.loaders.openingHoursOf(restaurantId).some((hour) => hour.weekday === weekday))
+        throw conflict("Dagen har redan öppettider.");
+      const saved = saveDay(context.services.db, restaurantId, openingHour);
+      context.loaders.forget();
+      return saved;
+    },
+
+    editOpeningHour(
+      _: unknown,
+      { openingHour }: { openingHour: { id: string; weekday?: string | null; from?: string | null; to?: string | null } },
+      context: RequestContext,
+    ) {
+      const stored = storedHour(context, checkId(openingHour.id));
+      requireManager(context, stored.restaurantId);
+      const weekday = openingHour.weekday ?? stored.weekday;
+      const { db } = context.services;
+      const saved = db.transaction(() => {
+        if (weekday !== stored.weekday) {
+          checkWeekday(weekday);
+          if (context.loaders.openingHoursOf(stored.restaurantId).some((hour) => hour.weekday === weekday))
+            throw conflict("Dagen har redan öppettider.");
+          db.prepare("UPDATE opening_hours SET weekday = ? WHERE id = ?").run(weekday, stored.id);
+        }
+        return saveDay(db, stored.restaurantId, {
+          weekday,
+          from: openingHour.from !== undefined ? openingHour.from : stored.from,
+          to: openingHour.to !== undefined ? openingHour.to : stored.to,
+        });
+      })();
+      context.loaders.forget();
+      return saved;
+    },
+
+    editOrCreateOpeningHour(_: unknown, { openingHour }: { openingHour: CreateInput }, context: RequestContext) {
+      const restaurantId = checkId(openingHour.restaurantId);
+      requireManager(context, restaurantId);
+      const saved = saveDay(context.services.db, restaurantId, openingHour);
+      context.loaders.forget();
+      return saved;
+    },
+
+    removeOpeningHour(_: unknown, { id }: { id: number }, context: RequestContext) {
+      const stored = storedHour(context, id);
+      requireManager(context, stored.restaurantId);
+      context.services.db.prepare("DELETE FROM opening_hours WHERE id = ?").run(id);
+      context.loaders.forget();
+      return true;
+    },
+  },
+} satisfies ResolverMap;

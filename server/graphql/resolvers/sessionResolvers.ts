@@ -1,0 +1,118 @@
+import { hashPassword, verifyPassword } from "../../auth/passwords";
+import { sendResetPasswordMail, sendActivationMail } from "../../mail/mails";
+import { createAccount, userIdByEmail } from "../../store/accounts";
+import { requireUser, manages } from "../access";
+import type { RequestContext } from "../context";
+import { badInput, conflict, forbidden, notFound, unauthenticated } from "../errors";
+import type { NoArgs, ResolverMap, UserSource } from "../resolverTypes";
+import { checkEmail, checkPassword } from "../validation";
+
+async function withSession(context: RequestContext, userId: number): Promise<UserSource> {
+  const user = context.loaders.user(userId);
+  if (!user) throw notFound("Kontot finns inte.");
+  return { ...user, session: await context.services.sessions.open(userId) };
+}
+
+const wrongCredentials = () => badInput("Fel e-postadress eller lösenord.");
+
+export const sessionResolvers = {
+  Mutation: {
+    async login(_: unknown, { login }: { login: { email: string; password: string } }, context: RequestContext) {
+      const userId = userIdByEmail(context.services.db, login.email);
+      const user = userId === undefined ? undefined : context.loaders.user(userId);
+      if (!user || !(await verifyPassword(login.password, user.passwordHash))) throw wrongCredentials();
+      return withSession(context, user.id);
+    },
+
+    facebookLogin() {
+      throw badInput("Inloggning med Facebook finns inte här. Logga in med e-postadress och lösenord.");
+    },
+
+    async signup(
+      _: unknown,
+      { user }: { user: { email: string; password: string; gdprConsent: boolean } },
+      context: RequestContext,
+    ) {
+      const email = checkEmail(user.email);
+      checkPassword(user.password);
+      if (!user.gdprConsent) throw badInput("Du behöver godkänna villkoren för att skapa ett konto.");
+      const { db } = context.services;
+      if (userIdByEmail(db, email) !== undefined) throw conflict("Det finns redan ett konto med den e-postadressen.");
+      const passwordHash = await hashPassword(user.password);
+      const id = db.transaction(() =>
+        createAccount(db, { email, passwordHash, role: "user", activated: true, gdprConsent: true }),
+      )();
+      return withSession(context, id);
+    },
+
+    async refreshSession(_: unknown, { refreshToken }: { refreshToken: string }, context: RequestContext) {
+      const session = await context.services.sessions.refresh(refreshToken);
+      if (!session) throw unauthenticated("Sessionen har gått ut. Logga in igen.");
+      return session;
+    },
+
+    logout(_: unknown, __: NoArgs, context: RequestContext) {
+      if (!context.viewer) return false;
+      context.services.sessions.revoke(context.viewer.sessionId);
+      return true;
+    },
+
+    sendResetPasswordEmail(_: unknown, { email }: { email: string }, context: RequestContext) {
+      const { db, mailTokens, outbox, config } = context.services;
+      const userId = userIdByEmail(db, email);
+      const user = userId === undefined ? undefined : context.loaders.user(userId);
+      if (user) sendResetPasswordMail(outbox, config.appWebAddress, user.email, mailTokens.create(user.id, "reset"));
+      return true;
+    },
+
+    async resetPassword(_: unknown, { token, password }: { token: string; password: string }, context: RequestContext) {
+      checkPassword(password);
+      const { db, mailTokens, sessions } = context.services;
+      const passwordHash = await hashPassword(password);
+      const userId = mailTokens.consume(token, "reset");
+      if (userId === null) throw badInput("Länken för att återställa lösenordet är ogiltig eller har gått ut.");
+      db.prepare("UPDATE users SET password_hash = ? WHERE id = ?").run(passwordHash, userId);
+      sessions.revokeAllOf(userId);
+      context.loaders.forget();
+      return withSession(context, userId);
+    },
+
+    async changePassword(
+      _: unknown,
+      { user }: { user: { currentPassword: string; newPassword: string } },
+      context: RequestContext,
+    ) {
+      const viewer = requireUser(context);
+      if (!(await verifyPassword(user.currentPassword, viewer.passwordHash)))
+        throw badInput("Det nuvarande lösenordet stämmer inte.");
+      checkPassword(user.newPassword);
+      const passwordHash = await hashPassword(user.newPassword);
+      context.services.db.prepare("UPDATE users SET password_hash = ? WHERE id = ?").run(passwordHash, viewer.id);
+      context.loaders.forget();
+      return context.loaders.user(viewer.id);
+    },
+
+    async activateAccount(_: unknown, { token }: { token: string }, context: RequestContext) {
+      const userId = context.services.mailTokens.consume(token, "activate");
+      if (userId === null) throw badInput("Aktiveringslänken är ogiltig eller har redan använts.");
+      context.services.db.prepare("UPDATE users SET activated = 1 WHERE id = ?").run(userId);
+      context.loaders.forget();
+      return withSession(context, userId);
+    },
+
+    resendOnboardingEmail(_: unknown, { email }: { email: string }, context: RequestContext) {
+      const viewer = requireUser(context);
+      const { db, mailTokens, outbox, config } = context.services;
+      const userId = userIdByEmail(db, email);
+      const restaurantId = userId === undefined ? null : context.loaders.restaurantOfAdmin(userId);
+      if (userId === undefined || restaurantId === null) throw notFound("Det finns inget sådant konto.");
+      if (!manages(viewer, restaurantId)) throw forbidden();
+      const user = context.loaders.user(userId);
+      const restaurant = context.loaders.restaurant(restaurantId);
+      if (!user || !restaurant) throw notFound("Det finns inget sådant konto.");
+      if (user.activated) throw badInput("Kontot är redan aktiverat.");
+      sendActivationMail(outbox, config.appWebAddress, user.email, mailTokens.create(user.id, "activate"), restaurant.name);
+      return true;
+    },
+  },
+} satisfies ResolverMap;

@@ -1,0 +1,115 @@
+import { removeStoredFile } from "../../files/fileStore";
+import { userIdByEmail } from "../../store/accounts";
+import type { NotificationSettingRow } from "../../store/rows";
+import { manages, requireUser } from "../access";
+import type { RequestContext } from "../context";
+import { conflict, forbidden, notFound } from "../errors";
+import type { NoArgs, ResolverMap, RestaurantSource, UserSource } from "../resolverTypes";
+import { checkEmail } from "../validation";
+import { requireUsableFile } from "./fileResolvers";
+
+type EditUserInput = {
+  id: string;
+  location?: { latitude: number; longitude: number } | null;
+  pushToken?: string | null;
+  imageId?: string | null;
+  email?: string | null;
+};
+
+/** Whether the viewer may see the account's own details: it is theirs, or an account of a place they manage. */
+function seesAccount(context: RequestContext, user: UserSource): boolean {
+  const viewer = context.viewer;
+  if (!viewer) return false;
+  if (viewer.id === user.id || viewer.role === "super_admin") return true;
+  const restaurantId = context.loaders.restaurantOfAdmin(user.id);
+  return restaurantId !== null && manages(viewer, restaurantId);
+}
+
+export const userResolvers = {
+  Query: {
+    me(_: unknown, __: NoArgs, context: RequestContext) {
+      return context.viewer ? context.loaders.user(context.viewer.id) : null;
+    },
+  },
+  Mutation: {
+    editUser(_: unknown, { user }: { user: EditUserInput }, context: RequestContext) {
+      const viewer = requireUser(context);
+      if (String(viewer.id) !== String(user.id)) throw forbidden("Du kan bara ändra ditt eget konto.");
+      const { db } = context.services;
+      const email = user.email === undefined || user.email === null ? undefined : checkEmail(user.email);
+      if (email !== undefined) {
+        const holder = userIdByEmail(db, email);
+        if (holder !== undefined && holder !== viewer.id) throw conflict("Det finns redan ett konto med den e-postadressen.");
+      }
+      if (typeof user.imageId === "string") requireUsableFile(context, user.imageId);
+      db.transaction(() => {
+        if (user.location)
+          db.prepare("UPDATE users SET latitude = ?, longitude = ? WHERE id = ?").run(
+            user.location.latitude,
+            user.location.longitude,
+            viewer.id,
+          );
+        if (user.pushToken !== undefined)
+          db.prepare("UPDATE users SET push_token = ? WHERE id = ?").run(user.pushToken, viewer.id);
+        if (user.imageId !== undefined)
+          db.prepare("UPDATE users SET image_id = ? WHERE id = ?").run(user.imageId, viewer.id);
+        if (email !== undefined) db.prepare("UPDATE users SET email = ? WHERE id = ?").run(email, viewer.id);
+      })();
+      context.loaders.forget();
+      return context.loaders.user(viewer.id);
+    },
+
+    removeProfileImage(_: unknown, __: NoArgs, context: RequestContext) {
+      const viewer = requireUser(context);
+      const image = viewer.imageId ? context.loaders.file(viewer.imageId) : undefined;
+      context.services.db.prepare("UPDATE users SET image_id = NULL WHERE id = ?").run(viewer.id);
+      if (image && image.ownerUserId === viewer.id) removeStoredFile(context.services, image);
+      context.loaders.forget();
+      return context.loaders.user(viewer.id);
+    },
+
+    editNotificationSetting(_: unknown, { id, enabled }: { id: number; enabled: boolean }, context: RequestContext) {
+      const viewer = requireUser(context);
+      const { db } = context.services;
+      const setting = db.prepare("SELECT user_id AS userId FROM notification_settings WHERE id = ?").get(id) as
+        | { userId: number }
+        | undefined;
+      if (!setting) throw notFound("Inställningen finns inte.");
+      if (setting.userId !== viewer.id) throw forbidden();
+      return db
+        .prepare(
+          `UPDATE notification_settings SET enabled = ? WHERE id = ?
+           RETURNING id, user_id AS userId, type, name, description, enabled`,
+        )
+        .get(enabled ? 1 : 0, id);
+    },
+  },
+  User: {
+    id: (user: UserSource) => String(user.id),
+    email: (user: UserSource, _: NoArgs, context: RequestContext) => (seesAccount(context, user) ? user.email : ""),
+    activated: (user: UserSource) => user.activated === 1,
+    image: (user: UserSource, _: NoArgs, context: RequestContext) =>
+      user.imageId ? (context.loaders.file(user.imageId) ?? null) : null,
+    restaurant(user: UserSource, _: NoArgs, context: RequestContext): RestaurantSource | null {
+      const restaurantId = context.loaders.restaurantOfAdmin(user.id);
+      if (restaurantId === null) return null;
+      const restaurant = context.loaders.restaurant(restaurantId);
+      if (!restaurant || (!restaurant.visible && !manages(context.viewer, restaurantId))) return null;
+      return { id: restaurantId };
+    },
+    notificationSettings(user: UserSource, _: NoArgs, context: RequestContext) {
+      if (context.viewer?.id !== user.id) return [];
+      return context.services.db
+        .prepare(
+          `SELECT id, user_id AS userId, type, name, description, enabled FROM notification_settings
+           WHERE user_id = ? ORDER BY id`,
+        )
+        .all(user.id);
+    },
+    session: (user: UserSource) => user.session ?? null,
+  },
+  NotificationSetting: {
+    id: (setting: NotificationSettingRow) => String(setting.id),
+    enabled: (setting: NotificationSettingRow) => setting.enabled === 1,
+  },
+} satisfies ResolverMap;

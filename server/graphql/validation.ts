@@ -1,0 +1,42 @@
+import { badInput } from "./errors";
+
+const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const timePattern = /^([01]\d|2[0-3]):[0-5]\d$/;
+
+export const weekdays = ["monday", "tuesday", "wednesday", "thursday", "friday", "saturday", "sunday"] as const;
+
+export function checkEmail(email: string): string {
+  const trimmed = email.trim();
+  if (!emailPattern.test(trimmed) || trimmed.length > 254) throw badInput("Ange en fullständig e-postadress.");
+  return trimmed;
+}
+
+export function checkPassword(password: string): string {
+  if (password.length < 6) throw badInput("Lösenordet måste vara minst 6 tecken.");
+  if (password.length > 128) throw badInput("Lösenordet är för långt.");
+  return password;
+}
+
+export function checkWeekday(weekday: string): string {
+  if (!(weekdays as readonly string[]).includes(weekday)) throw badInput(`Okänd veckodag: ${weekday}.`);
+  return weekday;
+}
+
+export function checkTime(time: string | null | undefined): string | null {
+  if (time === null || time === undefined || time === "") return null;
+  if (!timePattern.test(time)) throw badInput(`Ogiltig tid: ${time}. Ange tiden som TT:MM.`);
+  return time;
+}
+
+export function checkNonEmpty(value: string, what: string): string {
+  const trimmed = value.trim();
+  if (trimmed === "") throw badInput(`${what} får inte vara tom.`);
+  return trimmed;
+}
+
+/** An id that arrived as text or number and must name a row. */
+export function checkId(value: string | number, what = "id"): number {
+  const id = typeof value === "number" ? value : Number(value);
+  if (!Number.isSafeInteger(id) || id < 1) throw badInput(`Ogiltigt ${what}: ${String(value)}.`);
+  return id;
+}

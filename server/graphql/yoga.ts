@@ -1,0 +1,96 @@
+import {
+  GraphQLError,
+  Kind,
+  NoSchemaIntrospectionCustomRule,
+  type DocumentNode,
+  type ExecutionResult,
+  type GraphQLFormattedError,
+} from "graphql";
+import { createYoga, type Plugin } from "graphql-yoga";
+import { createRequestContext, type RequestContext, type Services } from "./context";
+import { statusOf, unauthenticated } from "./errors";
+import { aliasLimit, depthLimit } from "./limits";
+import { buildSchema } from "./schema";
+
+// Root fields that open or end a session: they must work while the app still sends a spent access token.
+const sessionFields = new Set([
+  "login",
+  "signup",
+  "facebookLogin",
+  "refreshSession",
+  "logout",
+  "sendResetPasswordEmail",
+  "resetPassword",
+  "activateAccount",
+  "__typename",
+]);
+
+function rootFields(document: DocumentNode, operationName: string | null | undefined): string[] {
+  const operation = document.definitions.find(
+    (definition) =>
+      definition.kind === Kind.OPERATION_DEFINITION && (!operationName || definition.name?.value === operationName),
+  );
+  if (!operation || operation.kind !== Kind.OPERATION_DEFINITION) return [];
+  return operation.selectionSet.selections.map((selection) =>
+    selection.kind === Kind.FIELD ? selection.name.value : "",
+  );
+}
+
+/** A spent or forged access token is answered with one 401 error before anything runs. */
+const rejectSpentTokens: Plugin<RequestContext> = {
+  onExecute({ args, setResultAndStopExecution }) {
+    const context = args.contextValue;
+    if (!context.tokenRejected) return;
+    if (rootFields(args.document, args.operationName).every((field) => sessionFields.has(field))) return;
+    setResultAndStopExecution({ errors: [unauthenticated("Sessionen är inte giltig. Logga in igen.")] });
+  },
+};
+
+function wireError(error: GraphQLError, production: boolean): GraphQLFormattedError & { errorCode: { statusCode: number } } {
+  const formatted = error.toJSON();
+  const http = error.extensions.http;
+  const httpStatus =
+    typeof http === "object" && http !== null && "status" in http && typeof http.status === "number" ? http.status : undefined;
+  // Errors raised on purpose carry their status; graphql's own (parse, validation, variables) are the caller's fault.
+  const internal = error.extensions.code === "INTERNAL_SERVER_ERROR" || !!error.originalError;
+  const statusCode = statusOf(error) ?? httpStatus ?? (internal ? 500 : 400);
+  const message = production ? formatted.message.replace(/ Did you mean .*$/, "") : formatted.message;
+  return { ...formatted, message, errorCode: { statusCode } };
+}
+
+/** Every error carries `errorCode.statusCode` beside its message, where the app's transport reads it. */
+function errorCodes(production: boolean): Plugin {
+  return {
+    onResultProcess({ result, setResult }) {
+      if (Array.isArray(result) || Symbol.asyncIterator in result) return;
+      const single: ExecutionResult = result;
+      if (!single.errors?.length) return;
+      const wire = { ...single, errors: single.errors.map((error) => wireError(error, production)) };
+      setResult({ ...single, stringify: () => JSON.stringify(wire) });
+    },
+  };
+}
+
+function hardening(production: boolean): Plugin {
+  return {
+    onValidate({ addValidationRule }) {
+      addValidationRule(depthLimit);
+      addValidationRule(aliasLimit);
+      if (production) addValidationRule(NoSchemaIntrospectionCustomRule);
+    },
+  };
+}
+
+export function createGraphQLHandler(services: Services) {
+  const production = services.config.production;
+  return createYoga<{ baseUrl: string }, RequestContext>({
+    schema: buildSchema(),
+    graphqlEndpoint: "/graphql",
+    landingPage: false,
+    graphiql: !production,
+    maskedErrors: { isDev: false },
+    logging: production ? "warn" : "error",
+    plugins: [hardening(production), rejectSpentTokens, errorCodes(production)],
+    context: ({ request, baseUrl }) => createRequestContext(services, request.headers.get("authorization"), baseUrl),
+  });
+}

@@ -1,0 +1,44 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
+import type { AddressInfo } from "node:net";
+import type { Services } from "../graphql/context";
+import { createGraphQLHandler } from "../graphql/yoga";
+import { handleFiles } from "./fileRoutes";
+import { serveWebApp } from "./staticFiles";
+
+const hostPattern = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
+
+/** The address the client used, for addresses in answers; a malformed Host falls back to where we listen. */
+function baseUrl(services: Services, server: Server, request: IncomingMessage): string {
+  if (services.config.publicUrl) return services.config.publicUrl.replace(/\/+$/, "");
+  const host = request.headers.host;
+  if (host && hostPattern.test(host)) return `http://${host}`;
+  const address = server.address() as AddressInfo;
+  return `http://${services.config.host}:${address.port}`;
+}
+
+/** One HTTP server for GraphQL, pictures, the development outbox and the web app. */
+export function createHttpServer(services: Services): Server {
+  const graphql = createGraphQLHandler(services);
+  const server = createServer((request: IncomingMessage, response: ServerResponse) => {
+    const url = new URL(request.url ?? "/", "http://localhost");
+    const path = url.pathname;
+    try {
+      if (path === "/graphql") {
+        void graphql(request, response, { baseUrl: baseUrl(services, server, request) });
+      } else if (path.startsWith("/files/")) {
+        handleFiles(services, request, response, url);
+      } else if (path === "/dev/outbox" && !services.config.production) {
+        response
+          .writeHead(200, { "Content-Type": "application/json; charset=utf-8", "Cache-Control": "no-store" })
+          .end(JSON.stringify(services.outbox.list()));
+      } else {
+        serveWebApp(services.config.webDir, request, response, path);
+      }
+    } catch (error) {
+      console.error("Request failed:", error instanceof Error ? error.message : error);
+      if (!response.headersSent) response.writeHead(500, { "Content-Type": "text/plain" });
+      response.end("Internal error\n");
+    }
+  });
+  return server;
+}

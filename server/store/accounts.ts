@@ -1,0 +1,64 @@
+import { nowIso, type Db } from "../db/database";
+
+export type NewAccount = {
+  email: string;
+  passwordHash: string;
+  role: "user" | "restaurant_admin" | "super_admin";
+  activated: boolean;
+  gdprConsent?: boolean;
+};
+
+const userNotifications = [
+  { type: "news", name: "Nyheter", description: "Nyheter och tips från Lunvo." },
+  { type: "favorites", name: "Mina favoriter", description: "När dina favoritställen uppdaterar sin information." },
+];
+const ownerNotifications = [
+  { type: "reviews", name: "Nya recensioner", description: "När någon recenserar din verksamhet." },
+];
+
+export function createAccount(db: Db, account: NewAccount): number {
+  const id = Number(
+    db
+      .prepare(
+        `INSERT INTO users (email, password_hash, role, activated, gdpr_consent, created_at) VALUES (?, ?, ?, ?, ?, ?)`,
+      )
+      .run(
+        account.email,
+        account.passwordHash,
+        account.role,
+        account.activated ? 1 : 0,
+        account.gdprConsent ? 1 : 0,
+        nowIso(),
+      ).lastInsertRowid,
+  );
+  addNotificationSettings(db, id, userNotifications);
+  return id;
+}
+
+/** Makes the user an account of the place; a super administrator keeps their role. */
+export function linkAdmin(db: Db, userId: number, restaurantId: number): void {
+  db.prepare("INSERT INTO restaurant_admins (restaurant_id, user_id) VALUES (?, ?)").run(restaurantId, userId);
+  db.prepare("UPDATE users SET role = 'restaurant_admin' WHERE id = ? AND role = 'user'").run(userId);
+  addNotificationSettings(db, userId, ownerNotifications);
+}
+
+export function unlinkAdmin(db: Db, userId: number): void {
+  db.prepare("DELETE FROM restaurant_admins WHERE user_id = ?").run(userId);
+  db.prepare("UPDATE users SET role = 'user' WHERE id = ? AND role = 'restaurant_admin'").run(userId);
+}
+
+function addNotificationSettings(
+  db: Db,
+  userId: number,
+  settings: { type: string; name: string; description: string }[],
+): void {
+  const insert = db.prepare(
+    "INSERT OR IGNORE INTO notification_settings (user_id, type, name, description, enabled) VALUES (?, ?, ?, ?, 1)",
+  );
+  for (const setting of settings) insert.run(userId, setting.type, setting.name, setting.description);
+}
+
+export function userIdByEmail(db: Db, email: string): number | undefined {
+  const row = db.prepare("SELECT id FROM users WHERE email = ?").get(email.trim()) as { id: number } | undefined;
+  return row?.id;
+}
