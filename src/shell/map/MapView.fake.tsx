@@ -83,12 +83,15 @@ export function MapView(props: MapViewProps) {
   const state = useRef<MountedMap>({ region: props.initialRegion, props });
   state.current.props = props;
   mounted = state.current;
-  useEffect(
-    () => () => {
-      if (mounted === state.current) mounted = null;
-    },
-    [],
-  );
+  // Like a device's map, it reports its layout and first region once it is shown.
+  useEffect(() => {
+    const shown = state.current;
+    shown.props.onLayout?.();
+    shown.props.onRegionChangeComplete?.(shown.region);
+    return () => {
+      if (mounted === shown) mounted = null;
+    };
+  }, []);
 
   useImperativeHandle(
     props.ref,

@@ -1,30 +1,13 @@
-import {
-  NavigationContainer,
-  type NavigationState,
-  type PartialState,
-} from "@react-navigation/native";
+import { NavigationContainer, type NavigationState, type PartialState } from "@react-navigation/native";
 import { createStackNavigator } from "@react-navigation/stack";
-import {
-  act,
-  fireEvent,
-  screen,
-  waitFor,
-  within,
-} from "@testing-library/react-native";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
 import { StyleSheet, Text } from "react-native";
 import { startTestServer } from "../../../../server/testServer";
-import {
-  renderWithProviders,
-  resetCache,
-  testClient,
-} from "../../../../testing/renderWithApp";
+import { renderWithProviders, resetCache, testClient } from "../../../../testing/renderWithApp";
 import { LoginDocument, PagesDocument } from "../../../api/generated";
 import { parsePages } from "../../../shell/navigation/PageRecord";
 import type { MainStackParamList } from "../../../shell/navigation/paramLists";
-import {
-  reset as resetShared,
-  sharedMessages,
-} from "../../../shell/share/shareService.fake";
+import { reset as resetShared, sharedMessages } from "../../../shell/share/shareService.fake";
 import { storeAuthHeaders } from "../../../shell/session/authHeaders";
 import { credentialFake } from "../../../shell/storage/credentialStore.fake";
 import { MenuScreen } from "./MenuScreen";
@@ -57,19 +40,13 @@ const kDefaults: Partial<Record<keyof MainStackParamList, object>> = {
 type StackState = PartialState<NavigationState<MainStackParamList>>;
 const mapThenMenu: StackState = {
   index: 1,
-  routes: [
-    { name: "map", params: { sheetStateOpen: false } },
-    { name: "menu" },
-  ],
+  routes: [{ name: "map", params: { sheetStateOpen: false } }, { name: "menu" }],
 };
 
 function renderMenu(initialState: StackState = mapThenMenu) {
   let state: NavigationState | undefined;
   const view = renderWithProviders(
-    <NavigationContainer
-      initialState={initialState}
-      onStateChange={(next) => (state = next)}
-    >
+    <NavigationContainer initialState={initialState} onStateChange={(next) => (state = next)}>
       <Stack.Navigator>
         {(
           [
@@ -84,20 +61,14 @@ function renderMenu(initialState: StackState = mapThenMenu) {
             "infoPage",
           ] as const
         ).map((name) => (
-          <Stack.Screen
-            key={name}
-            name={name}
-            component={Section}
-            initialParams={kDefaults[name]}
-          />
+          <Stack.Screen key={name} name={name} component={Section} initialParams={kDefaults[name]} />
         ))}
         <Stack.Screen name="menu" component={MenuScreen} />
       </Stack.Navigator>
     </NavigationContainer>,
     { graphqlUrl: server.graphqlUrl },
   );
-  const routes = () =>
-    state?.routes.map(({ name, params }) => ({ name, params }));
+  const routes = () => state?.routes.map(({ name, params }) => ({ name, params }));
   return { view, routes };
 }
 
@@ -117,13 +88,8 @@ async function seededPages() {
   return parsePages(data?.pages ?? []);
 }
 
-const titlesAt = (
-  pages: { title: string; menuPosition: string }[],
-  positions: string[],
-) =>
-  pages
-    .filter((page) => positions.includes(page.menuPosition))
-    .map((page) => page.title);
+const titlesAt = (pages: { title: string; menuPosition: string }[], positions: string[]) =>
+  pages.filter((page) => positions.includes(page.menuPosition)).map((page) => page.title);
 
 function shownTitles(listTestID: string): string[] {
   return within(screen.getByTestId(listTestID))
@@ -182,26 +148,17 @@ describe("the menu", () => {
       ],
       ["bottom", "bottom-user"],
     ],
-  ] as const)(
-    "shows %s their entries and bottom pages",
-    async (_who, account, expectedMain, bottomPositions) => {
-      if (account) await logInAs(account[0], account[1]);
-      const pages = await seededPages();
-      const top = titlesAt(pages, ["top"]);
-      const bottom = titlesAt(pages, [...bottomPositions]);
-      expect(bottom.length).toBeGreaterThan(0);
-      renderMenu();
-      await waitFor(() =>
-        expect(shownTitles("menu-main")).toEqual(expectedMain(top)),
-      );
-      await waitFor(() => expect(shownTitles("menu-bottom")).toEqual(bottom));
-      expect(
-        titlesAt(pages, ["-"]).every(
-          (title) => !screen.queryByLabelText(title),
-        ),
-      ).toBe(true);
-    },
-  );
+  ] as const)("shows %s their entries and bottom pages", async (_who, account, expectedMain, bottomPositions) => {
+    if (account) await logInAs(account[0], account[1]);
+    const pages = await seededPages();
+    const top = titlesAt(pages, ["top"]);
+    const bottom = titlesAt(pages, [...bottomPositions]);
+    expect(bottom.length).toBeGreaterThan(0);
+    renderMenu();
+    await waitFor(() => expect(shownTitles("menu-main")).toEqual(expectedMain(top)));
+    await waitFor(() => expect(shownTitles("menu-bottom")).toEqual(bottom));
+    expect(titlesAt(pages, ["-"]).every((title) => !screen.queryByLabelText(title))).toBe(true);
+  });
 
   it("leaves out a page whose data is not JSON and shows the rest", async () => {
     const log = jest.spyOn(console, "log").mockImplementation(() => undefined);
@@ -219,22 +176,15 @@ describe("the menu", () => {
           page("1", '{"title":"Om oss","route":"om-oss","menuPosition":"top"}'),
           page("2", '{"title": "Trasig", '),
           page("3", '"bara text"'),
-          page(
-            "4",
-            '{"title":"Villkor","route":"villkor","menuPosition":"bottom"}',
-          ),
+          page("4", '{"title":"Villkor","route":"villkor","menuPosition":"bottom"}'),
         ],
       },
     });
     renderMenu();
-    await waitFor(() =>
-      expect(shownTitles("menu-bottom")).toEqual(["Villkor"]),
-    );
+    await waitFor(() => expect(shownTitles("menu-bottom")).toEqual(["Villkor"]));
     expect(shownTitles("menu-main")).toContain("Om oss");
     expect(screen.queryByLabelText("Trasig")).toBeNull();
-    expect(log).toHaveBeenCalledWith(
-      "Skipping information page with unreadable data: 2",
-    );
+    expect(log).toHaveBeenCalledWith("Skipping information page with unreadable data: 2");
     log.mockRestore();
   });
 
@@ -260,32 +210,18 @@ describe("the menu", () => {
     const animated = within(list)
       .getAllByRole("button")
       .map((entry) => {
-        for (
-          let node = entry.parent;
-          node && node !== list;
-          node = node.parent
-        ) {
-          if (StyleSheet.flatten(node.props.style)?.opacity !== undefined)
-            return true;
+        for (let node = entry.parent; node && node !== list; node = node.parent) {
+          if (StyleSheet.flatten(node.props.style)?.opacity !== undefined) return true;
         }
         return false;
       });
-    expect(animated).toEqual([
-      ...Array<boolean>(10).fill(true),
-      false,
-      false,
-      false,
-    ]);
+    expect(animated).toEqual([...Array<boolean>(10).fill(true), false, false, false]);
   });
 
   it("makes the chosen entry the section, merging the route's defaults, and closes", async () => {
     const { routes } = renderMenu();
     fireEvent.press(await screen.findByTestId("menu-restaurantList"));
-    await waitFor(() =>
-      expect(routes()).toEqual([
-        { name: "restaurantList", params: { sheetStateOpen: true } },
-      ]),
-    );
+    await waitFor(() => expect(routes()).toEqual([{ name: "restaurantList", params: { sheetStateOpen: true } }]));
   });
 
   it("chosen from the map, the filter becomes a section over a fresh map", async () => {
@@ -312,9 +248,7 @@ describe("the menu", () => {
     });
     const filter = await screen.findByTestId("menu-filter");
     expect(filter.props.accessibilityState).toMatchObject({ selected: true });
-    expect(
-      screen.getByTestId("menu-map").props.accessibilityState,
-    ).toMatchObject({ selected: false });
+    expect(screen.getByTestId("menu-map").props.accessibilityState).toMatchObject({ selected: false });
     fireEvent.press(screen.getByTestId("menu-close"));
     await waitFor(() =>
       expect(routes()).toEqual([
@@ -332,9 +266,7 @@ describe("the menu", () => {
   });
 
   it("only closes when the page shown is chosen again from its own menu", async () => {
-    const [page] = (await seededPages()).filter(
-      (candidate) => candidate.menuPosition === "top",
-    );
+    const [page] = (await seededPages()).filter((candidate) => candidate.menuPosition === "top");
     if (!page) throw new Error("the seed has no top page");
     const { routes } = renderMenu({
       index: 1,
@@ -346,11 +278,7 @@ describe("the menu", () => {
     const entry = await screen.findByTestId(`menu-page-${page.route}`);
     expect(entry.props.accessibilityState).toMatchObject({ selected: true });
     fireEvent.press(entry);
-    await waitFor(() =>
-      expect(routes()).toEqual([
-        { name: "infoPage", params: { page, infoPageRoute: page.route } },
-      ]),
-    );
+    await waitFor(() => expect(routes()).toEqual([{ name: "infoPage", params: { page, infoPageRoute: page.route } }]));
   });
 
   it("shares the app link and is ready again afterwards", async () => {
@@ -361,8 +289,6 @@ describe("the menu", () => {
     });
     await waitFor(() => expect(sharedMessages()).toHaveLength(1));
     expect(sharedMessages()[0]).toContain("apn=com.tarnvik");
-    expect(
-      screen.getByTestId("menu-share").props.accessibilityState,
-    ).toMatchObject({ disabled: false });
+    expect(screen.getByTestId("menu-share").props.accessibilityState).toMatchObject({ disabled: false });
   });
 });

@@ -10,29 +10,18 @@ import { layoutStyle } from "../../../look/layoutStyle";
 import { navbarStyle } from "../../../look/navbarStyle";
 import { Strings } from "../../../look/Strings";
 import { parsePages } from "../../../shell/navigation/PageRecord";
-import type {
-  InfoPageParams,
-  MainRoute,
-  MainScreenProps,
-} from "../../../shell/navigation/paramLists";
+import type { InfoPageParams, MainRoute, MainScreenProps } from "../../../shell/navigation/paramLists";
 import { Routes } from "../../../shell/navigation/Routes";
 import { useLoggedIn } from "../../../shell/session/useLoggedIn";
 import { extraPadding } from "../../../shell/utils/layout";
 import { chooseEntry, currentSection, isActive } from "./currentSection";
-import {
-  bottomEntries,
-  mainEntries,
-  roleEntry,
-  type MenuEntry,
-} from "./menuEntries";
+import { bottomEntries, mainEntries, roleEntry, type MenuEntry } from "./menuEntries";
 import { NavElement } from "./NavElement";
 import { ShareBar } from "./ShareBar";
 import { useMenuAnimation } from "./useMenuAnimation";
 
 function entryTestID(entry: MenuEntry): string {
-  return entry.params?.infoPageRoute !== undefined
-    ? `menu-page-${entry.params.infoPageRoute}`
-    : `menu-${entry.url}`;
+  return entry.params?.infoPageRoute !== undefined ? `menu-page-${entry.params.infoPageRoute}` : `menu-${entry.url}`;
 }
 
 export function MenuScreen({ navigation, route }: MainScreenProps<"menu">) {
@@ -53,9 +42,7 @@ export function MenuScreen({ navigation, route }: MainScreenProps<"menu">) {
     };
   }, [pagesData, me, loggedIn]);
 
-  const animation = useMenuAnimation(
-    [...main, ...bottom].map(entryTestID).join(" "),
-  );
+  const animation = useMenuAnimation([...main, ...bottom].map(entryTestID).join(" "));
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -73,8 +60,7 @@ export function MenuScreen({ navigation, route }: MainScreenProps<"menu">) {
           style={layoutStyle.horizontalMargin}
           onPress={() => {
             navigation.goBack();
-            if (section?.name === Routes.filter)
-              navigation.navigate(Routes.filter, { toMenu: true });
+            if (section?.name === Routes.filter) navigation.navigate(Routes.filter, { toMenu: true });
           }}
         />
       ),
@@ -97,11 +83,7 @@ export function MenuScreen({ navigation, route }: MainScreenProps<"menu">) {
     if (choice.thenFilter) navigation.navigate(Routes.filter, { toMenu: true });
   };
 
-  const renderEntries = (
-    entries: MenuEntry[],
-    values: typeof animation.main,
-    small: boolean,
-  ) =>
+  const renderEntries = (entries: MenuEntry[], values: typeof animation.main, small: boolean) =>
     entries.map((entry, index) => (
       <NavElement
         key={entryTestID(entry)}
@@ -118,16 +100,10 @@ export function MenuScreen({ navigation, route }: MainScreenProps<"menu">) {
 
   return (
     <View style={styles.screen} testID="menu-screen">
-      <ScrollView
-        contentContainerStyle={[styles.lists, layoutStyle.horizontalMargin]}
-      >
-        <View testID="menu-main">
-          {renderEntries(main, animation.main, false)}
-        </View>
+      <ScrollView contentContainerStyle={[styles.lists, layoutStyle.horizontalMargin]}>
+        <View testID="menu-main">{renderEntries(main, animation.main, false)}</View>
         <View style={styles.space} />
-        <View testID="menu-bottom">
-          {renderEntries(bottom, animation.bottom, true)}
-        </View>
+        <View testID="menu-bottom">{renderEntries(bottom, animation.bottom, true)}</View>
         <View style={styles.space} />
       </ScrollView>
       <ShareBar offset={animation.shareBarOffset} />

@@ -1,9 +1,6 @@
 import { Animated, Pressable, StyleSheet, Text } from "react-native";
 import { textStyle } from "../../../look/textStyle";
-import type {
-  InfoPageParams,
-  MainRoute,
-} from "../../../shell/navigation/paramLists";
+import type { InfoPageParams, MainRoute } from "../../../shell/navigation/paramLists";
 
 export interface NavElementProps {
   title: string;
@@ -17,16 +14,7 @@ export interface NavElementProps {
   testID?: string;
 }
 
-export function NavElement({
-  title,
-  url,
-  params,
-  animation,
-  onPressRoute,
-  small,
-  active,
-  testID,
-}: NavElementProps) {
+export function NavElement({ title, url, params, animation, onPressRoute, small, active, testID }: NavElementProps) {
   const motion = animation
     ? {
         opacity: animation,
@@ -52,13 +40,7 @@ export function NavElement({
           if (url && onPressRoute) onPressRoute(url, params);
         }}
       >
-        <Text
-          style={[
-            small ? textStyle.subhead : textStyle.navLabel,
-            active && textStyle.active,
-            styles.left,
-          ]}
-        >
+        <Text style={[small ? textStyle.subhead : textStyle.navLabel, active && textStyle.active, styles.left]}>
           {title}
         </Text>
       </Pressable>

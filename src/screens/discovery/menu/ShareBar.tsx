@@ -1,12 +1,5 @@
 import { useState } from "react";
-import {
-  ActivityIndicator,
-  Animated,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-} from "react-native";
+import { ActivityIndicator, Animated, Image, Pressable, StyleSheet, Text } from "react-native";
 import { HorizontalPinkGradient } from "../../../controls/display/HorizontalPinkGradient";
 import { Colors } from "../../../look/Colors";
 import { Icons } from "../../../look/Icons";
@@ -32,17 +25,11 @@ export function ShareBar({ offset }: { offset: Animated.Value }) {
     } finally {
       setBusy(false);
     }
-    await shareService
-      .share(link)
-      .catch((error: unknown) =>
-        console.log("Error sharing the app link: ", error),
-      );
+    await shareService.share(link).catch((error: unknown) => console.log("Error sharing the app link: ", error));
   };
 
   return (
-    <Animated.View
-      style={[styles.bar, { transform: [{ translateY: offset }] }]}
-    >
+    <Animated.View style={[styles.bar, { transform: [{ translateY: offset }] }]}>
       <Pressable
         testID="menu-share"
         accessibilityRole="button"
@@ -51,12 +38,8 @@ export function ShareBar({ offset }: { offset: Animated.Value }) {
         disabled={busy}
         onPress={() => void shareApp()}
       >
-        <HorizontalPinkGradient
-          style={[styles.strip, layoutStyle.horizontalPadding]}
-        >
-          <Text style={[textStyle.headline, textStyle.white]}>
-            {Strings.social.shareApp}
-          </Text>
+        <HorizontalPinkGradient style={[styles.strip, layoutStyle.horizontalPadding]}>
+          <Text style={[textStyle.headline, textStyle.white]}>{Strings.social.shareApp}</Text>
           {busy ? (
             <ActivityIndicator testID="menu-share-busy" color={Colors.white} />
           ) : (

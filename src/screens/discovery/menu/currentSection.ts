@@ -23,31 +23,20 @@ export interface Section {
  * The section under the menu: the stack's first route, named by what it shows. None when the menu is the only
  * screen. The map route shows the map, its list or (opened from the filter screen) the filter.
  */
-export function currentSection(
-  stack: MenuStack,
-  filterActive: boolean,
-): Section | null {
+export function currentSection(stack: MenuStack, filterActive: boolean): Section | null {
   const root = stack.routes[0];
   if (stack.routes.length <= 1 || !root) return null;
   const params: { sheetStateOpen?: unknown } | undefined = root.params;
   const sheetStateOpen = params?.sheetStateOpen;
   let name = root.name;
   if (sheetStateOpen === true) name = Routes.restaurantList;
-  else if (sheetStateOpen === false)
-    name = filterActive ? Routes.filter : Routes.map;
+  else if (sheetStateOpen === false) name = filterActive ? Routes.filter : Routes.map;
   return { rootKey: root.key, name };
 }
 
-export function isActive(
-  entry: MenuEntry,
-  section: Section | null,
-  menuInfoPageRoute: string | undefined,
-): boolean {
+export function isActive(entry: MenuEntry, section: Section | null, menuInfoPageRoute: string | undefined): boolean {
   if (!section || entry.url !== section.name) return false;
-  return (
-    entry.params === undefined ||
-    entry.params.infoPageRoute === menuInfoPageRoute
-  );
+  return entry.params === undefined || entry.params.infoPageRoute === menuInfoPageRoute;
 }
 
 /** What choosing an entry does: nothing, only close the menu, or make the entry the section. */
@@ -71,8 +60,7 @@ export function chooseEntry(
   if (
     entry.url === section.name &&
     menuInfoPageRoute !== undefined &&
-    (entry.params === undefined ||
-      entry.params.infoPageRoute === menuInfoPageRoute)
+    (entry.params === undefined || entry.params.infoPageRoute === menuInfoPageRoute)
   ) {
     return { kind: "close" };
   }

@@ -1,9 +1,6 @@
 import { Strings } from "../../../look/Strings";
 import type { PageRecord } from "../../../shell/navigation/PageRecord";
-import type {
-  InfoPageParams,
-  MainRoute,
-} from "../../../shell/navigation/paramLists";
+import type { InfoPageParams, MainRoute } from "../../../shell/navigation/paramLists";
 import { Routes } from "../../../shell/navigation/Routes";
 
 export interface MenuEntry {
@@ -25,8 +22,7 @@ export function roleEntry(user: MenuUser | null | undefined): MenuEntry | null {
       title: Strings.menu.element.settings,
       url: Routes.settings.settings,
     };
-  if (user.restaurant)
-    return { title: Strings.menu.element.restaurant, url: Routes.myRestaurant };
+  if (user.restaurant) return { title: Strings.menu.element.restaurant, url: Routes.myRestaurant };
   return { title: Strings.menu.element.profile, url: Routes.profile };
 }
 
@@ -38,20 +34,11 @@ function pageEntry(page: PageRecord, allPages: PageRecord[]): MenuEntry {
   };
 }
 
-function pageEntriesAt(
-  pages: PageRecord[],
-  positions: readonly string[],
-): MenuEntry[] {
-  return pages
-    .filter((page) => positions.includes(page.menuPosition))
-    .map((page) => pageEntry(page, pages));
+function pageEntriesAt(pages: PageRecord[], positions: readonly string[]): MenuEntry[] {
+  return pages.filter((page) => positions.includes(page.menuPosition)).map((page) => pageEntry(page, pages));
 }
 
-export function mainEntries(
-  role: MenuEntry | null,
-  pages: PageRecord[],
-  loggedIn: boolean,
-): MenuEntry[] {
+export function mainEntries(role: MenuEntry | null, pages: PageRecord[], loggedIn: boolean): MenuEntry[] {
   return [
     { title: Strings.menu.element.filter, url: Routes.filter },
     ...(role ? [role] : []),
@@ -74,9 +61,6 @@ function bottomPositions(role: MenuEntry | null): string[] {
   return ["bottom"];
 }
 
-export function bottomEntries(
-  role: MenuEntry | null,
-  pages: PageRecord[],
-): MenuEntry[] {
+export function bottomEntries(role: MenuEntry | null, pages: PageRecord[]): MenuEntry[] {
   return pageEntriesAt(pages, bottomPositions(role));
 }
