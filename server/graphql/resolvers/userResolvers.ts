@@ -16,8 +16,12 @@ type EditUserInput = {
   email?: string | null;
 };
 
-/** Whether the viewer may see the account's own details: it is theirs, or an account of a place they manage. */
+/**
+ * Whether the viewer may see the account's own details: it is theirs (also in the answer that just logged them
+ * in), or an account of a place they manage.
+ */
 function seesAccount(context: RequestContext, user: UserSource): boolean {
+  if (user.session) return true;
   const viewer = context.viewer;
   if (!viewer) return false;
   if (viewer.id === user.id || viewer.role === "super_admin") return true;
