@@ -14,7 +14,7 @@ import type { ApolloClient } from "@apollo/client";
 import { ApolloProvider } from "@apollo/client/react";
 import { NavigationContainer } from "@react-navigation/native";
 import { createStackNavigator } from "@react-navigation/stack";
-import { render, type RenderResult } from "@testing-library/react-native";
+import { configure, render, type RenderResult } from "@testing-library/react-native";
 import type { ReactElement } from "react";
 import { FilterProvider } from "../src/shell/filter/FilterProvider";
 import { RegionProvider } from "../src/shell/region/RegionProvider";
@@ -27,6 +27,9 @@ export interface AppRenderOptions {
   routeName?: string;
   params?: object;
 }
+
+// Answers come from a real server in another process, which a busy machine can slow past the 1 s default.
+configure({ asyncUtilTimeout: 5000 });
 
 type TestParamList = Record<string, object | undefined>;
 const Stack = createStackNavigator<TestParamList>();

@@ -1,0 +1,22 @@
+import { render, screen } from "@testing-library/react-native";
+import { startTestServer } from "../../server/testServer";
+import { testClient } from "../../testing/renderWithApp";
+import { credentialFake } from "../shell/storage/credentialStore.fake";
+import { keyValueFake } from "../shell/storage/keyValueStore.fake";
+import { App } from "./App";
+
+let server: Awaited<ReturnType<typeof startTestServer>>;
+beforeAll(async () => {
+  server = await startTestServer();
+  // App asks for the process's client; this one talks to the test server.
+  testClient(server.graphqlUrl);
+});
+afterAll(() => server.stop());
+
+test("the composed app restores the session and shows the first screen", async () => {
+  credentialFake.reset();
+  keyValueFake.reset();
+  await keyValueFake.setItem("seen-slider", "1");
+  render(<App />);
+  expect(await screen.findByTestId(/^(login-email|placeholder-loginRoot)$/)).toBeOnTheScreen();
+});

@@ -1,0 +1,137 @@
+import { createNavigationContainerRef } from "@react-navigation/native";
+import { act, waitFor } from "@testing-library/react-native";
+import { useState } from "react";
+import { startTestServer } from "../../server/testServer";
+import { renderWithProviders, resetCache, testClient } from "../../testing/renderWithApp";
+import { LoginDocument } from "../api/generated";
+import { DynamicLinksService } from "../shell/deepLinks/DynamicLinksService";
+import { emitLink, listenerCount, reset as resetLinks, setInitialLink } from "../shell/deepLinks/linkSource.fake";
+import { credentialFake } from "../shell/storage/credentialStore.fake";
+import { keyValueFake } from "../shell/storage/keyValueStore.fake";
+import { NavApp } from "./NavApp";
+
+let server: Awaited<ReturnType<typeof startTestServer>>;
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.stop());
+
+let log: jest.SpyInstance;
+beforeEach(async () => {
+  credentialFake.reset();
+  keyValueFake.reset();
+  resetLinks();
+  DynamicLinksService.hasHandeledInitialLink = false;
+  log = jest.spyOn(console, "log").mockImplementation(() => undefined);
+  testClient(server.graphqlUrl);
+  await resetCache();
+});
+afterEach(() => log.mockRestore());
+
+async function loginTokens(): Promise<{ jwt: string; refreshToken: string }> {
+  const { data } = await testClient(server.graphqlUrl).mutate({
+    mutation: LoginDocument,
+    variables: { login: { email: "anna@lunvo.se", password: "lunvo-anna" } },
+  });
+  const session = data?.login.session;
+  if (!session) throw new Error("the seed user could not log in");
+  return session;
+}
+
+// Stands in for App: holds `state` and hands out the restart trigger.
+function startApp() {
+  const navigationRef = createNavigationContainerRef<ReactNavigation.RootParamList>();
+  let refreshLoginState: () => void = () => undefined;
+  function Host() {
+    const [state, setState] = useState<number>();
+    refreshLoginState = () => setState(Math.random());
+    return <NavApp state={state} navigationRef={navigationRef} />;
+  }
+  const view = renderWithProviders(<Host />, { graphqlUrl: server.graphqlUrl });
+  // The screen shown in the main stack; a dialog (the root stack's "modal") may lie over it.
+  const currentRoute = () => {
+    if (!navigationRef.isReady()) return undefined;
+    const main = navigationRef.getRootState()?.routes.find((route) => route.name === "Main")?.state;
+    return main?.index === undefined ? undefined : main.routes[main.index]?.name;
+  };
+  return { view, currentRoute, restart: () => act(() => refreshLoginState()), navigationRef };
+}
+
+test("a fresh device starts at the intro slider", async () => {
+  const app = startApp();
+  expect(app.currentRoute()).toBeUndefined();
+  await waitFor(() => expect(app.currentRoute()).toBe("introUser"));
+});
+
+test("a device that has seen the slider starts at the login screen", async () => {
+  await keyValueFake.setItem("seen-slider", "1");
+  const app = startApp();
+  await waitFor(() => expect(app.currentRoute()).toBe("loginRoot"));
+});
+
+test("a refresh token the server accepts starts at the map with the new tokens stored", async () => {
+  const old = await loginTokens();
+  await credentialFake.setItem("authorization", `Bearer ${old.jwt}`);
+  await credentialFake.setItem("refreshToken", old.refreshToken);
+
+  const app = startApp();
+  await waitFor(() => expect(app.currentRoute()).toBe("map"));
+  const stored = credentialFake.entries();
+  expect(stored.refreshToken).not.toBe(old.refreshToken);
+  expect(stored.authorization).toMatch(/^Bearer \S+$/);
+});
+
+test("a refresh token the server rejects logs, clears both tokens and starts logged out", async () => {
+  await keyValueFake.setItem("seen-slider", "1");
+  await credentialFake.setItem("authorization", "Bearer stale");
+  await credentialFake.setItem("refreshToken", "not-a-token-the-server-issued");
+
+  const app = startApp();
+  await waitFor(() => expect(app.currentRoute()).toBe("loginRoot"));
+  expect(log).toHaveBeenCalledWith("Error refreshing session");
+  expect(credentialFake.entries()).toEqual({});
+});
+
+test("refreshLoginState from a deep screen restarts at the first screen of the restored state", async () => {
+  await keyValueFake.setItem("seen-slider", "1");
+  const app = startApp();
+  await waitFor(() => expect(app.currentRoute()).toBe("loginRoot"));
+  act(() => app.navigationRef.navigate("Main", { screen: "forgotPassword" }));
+  await waitFor(() => expect(app.currentRoute()).toBe("forgotPassword"));
+
+  // Logging in elsewhere stored a session; the restart follows it.
+  const session = await loginTokens();
+  await credentialFake.setItem("authorization", `Bearer ${session.jwt}`);
+  await credentialFake.setItem("refreshToken", session.refreshToken);
+  app.restart();
+  await waitFor(() => expect(app.currentRoute()).toBe("map"));
+});
+
+describe("deep links", () => {
+  test("the opening link is followed once the navigation exists, and not again after a restart", async () => {
+    setInitialLink("https://lunvo.se/reset-password/token-1");
+    const app = startApp();
+    await waitFor(() => expect(app.currentRoute()).toBe("reset-password"));
+    expect(app.navigationRef.getCurrentRoute()?.params).toMatchObject({ param: "token-1" });
+
+    app.restart();
+    await waitFor(() => expect(app.currentRoute()).toBe("introUser"));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(app.currentRoute()).toBe("introUser");
+  });
+
+  test("links arrive only while the login state is known, through one subscription at a time", async () => {
+    const app = startApp();
+    expect(listenerCount()).toBe(0);
+    await waitFor(() => expect(app.currentRoute()).toBe("introUser"));
+    expect(listenerCount()).toBe(1);
+    act(() => emitLink("https://lunvo.se/restaurants/12"));
+    await waitFor(() => expect(app.currentRoute()).toBe("restaurants"));
+
+    const session = await loginTokens();
+    await credentialFake.setItem("refreshToken", session.refreshToken);
+    app.restart();
+    await waitFor(() => expect(app.currentRoute()).toBe("map"));
+    expect(listenerCount()).toBe(1);
+  });
+});
