@@ -1,0 +1,63 @@
+import type { Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
+import { markSliderSeen, seedAccounts, setStorage, storeSession } from "./session";
+
+// Each first screen is recognised by its own control, or by the placeholder naming its route.
+const firstScreens = {
+  introUser: "intro-slider",
+  loginRoot: "login-email",
+  map: "map-menu",
+} as const;
+
+async function expectFirstScreen(page: Page, route: keyof typeof firstScreens): Promise<void> {
+  await expect(
+    page
+      .getByTestId(firstScreens[route])
+      .or(page.getByTestId(`placeholder-${route}`))
+      .first(),
+  ).toBeVisible();
+}
+
+function storedTokens(page: Page): Promise<{ authorization: string | null; refreshToken: string | null }> {
+  return page.evaluate(() => ({
+    authorization: localStorage.getItem("authorization"),
+    refreshToken: localStorage.getItem("refreshToken"),
+  }));
+}
+
+test("a fresh device lands on the intro slider", async ({ page }) => {
+  await page.goto("/");
+  await expectFirstScreen(page, "introUser");
+  expect(await storedTokens(page)).toEqual({ authorization: null, refreshToken: null });
+});
+
+test("a device that has seen the slider lands on the login screen", async ({ page, server }) => {
+  await markSliderSeen(page, server);
+  await page.goto("/");
+  await expectFirstScreen(page, "loginRoot");
+});
+
+test("a stored valid refresh token lands on the map with new tokens stored", async ({ page, server }) => {
+  const old = await storeSession(page, server, seedAccounts.user.email, seedAccounts.user.password);
+  await page.goto("/");
+  await expectFirstScreen(page, "map");
+  const stored = await storedTokens(page);
+  expect(stored.refreshToken).toBeTruthy();
+  expect(stored.refreshToken).not.toBe(old.refreshToken);
+  expect(stored.authorization).toMatch(/^Bearer \S+$/);
+  expect(stored.authorization).not.toBe(`Bearer ${old.jwt}`);
+});
+
+test("a stored invalid refresh token lands on the login screen with both tokens removed", async ({ page, server }) => {
+  const lines: string[] = [];
+  page.on("console", (message) => lines.push(message.text()));
+  await setStorage(page, server, {
+    "seen-slider": "1",
+    authorization: "Bearer not-a-real-jwt",
+    refreshToken: "not-a-real-refresh-token",
+  });
+  await page.goto("/");
+  await expectFirstScreen(page, "loginRoot");
+  await expect.poll(() => storedTokens(page)).toEqual({ authorization: null, refreshToken: null });
+  expect(lines).toContain("Error refreshing session");
+});
