@@ -54,10 +54,11 @@ export function PasswordInput({
 
   // Masked fields fall back to the system font; put the app's font back once the caller can reach the field.
   useEffect(() => {
-    if (ref)
-      input.current?.setNativeProps({
-        style: { fontFamily: FontFamily.regular },
-      });
+    const field = input.current;
+    // Browsers keep the font of masked fields, and their fields have no native props to set.
+    if (ref && field && typeof field.setNativeProps === "function") {
+      field.setNativeProps({ style: { fontFamily: FontFamily.regular } });
+    }
   }, [ref]);
 
   const eyeTint = unmasked

@@ -60,7 +60,8 @@ export function ReviewsList({
       refetch={() => refetch()}
     />
   );
-  if (!page || page.items.length === 0) return rating;
+  // The rating control keeps its place in the tree, so the first review arriving does not reset it.
+  if (!page || page.items.length === 0) return <View>{rating}</View>;
 
   const moreOffered =
     restaurantId !== 0 &&
