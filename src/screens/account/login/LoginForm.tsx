@@ -55,7 +55,7 @@ export function LoginForm({ navigation, onLogin }: LoginFormProps) {
         testID="login-email"
         value={form.values.email}
         handleChange={form.handleChange("email")}
-        handleBlur={form.handleBlur("email")}
+        handleBlur={() => void form.setFieldTouched("email")}
         error={touchedError(form, "email")}
         placeholder={Strings.general.email}
         keyboardType="email-address"
@@ -70,7 +70,7 @@ export function LoginForm({ navigation, onLogin }: LoginFormProps) {
         loginStyle
         value={form.values.password}
         setValue={form.handleChange("password")}
-        onBlur={form.handleBlur("password")}
+        onBlur={() => void form.setFieldTouched("password")}
         error={touchedError(form, "password")}
         placeHolder={Strings.password.password}
         returnKeyType="done"

@@ -71,7 +71,7 @@ export function RegisterForm({ navigation, onRegister }: RegisterFormProps) {
         testID="register-email"
         value={form.values.email}
         handleChange={form.handleChange("email")}
-        handleBlur={form.handleBlur("email")}
+        handleBlur={() => void form.setFieldTouched("email")}
         error={touchedError(form, "email")}
         placeholder={Strings.general.email}
         keyboardType="email-address"
@@ -86,7 +86,7 @@ export function RegisterForm({ navigation, onRegister }: RegisterFormProps) {
         loginStyle
         value={form.values.password}
         setValue={form.handleChange("password")}
-        onBlur={form.handleBlur("password")}
+        onBlur={() => void form.setFieldTouched("password")}
         error={touchedError(form, "password")}
         placeHolder={Strings.password.password}
         returnKeyType="next"
@@ -99,7 +99,7 @@ export function RegisterForm({ navigation, onRegister }: RegisterFormProps) {
         loginStyle
         value={form.values.confirmPassword}
         setValue={form.handleChange("confirmPassword")}
-        onBlur={form.handleBlur("confirmPassword")}
+        onBlur={() => void form.setFieldTouched("confirmPassword")}
         error={touchedError(form, "confirmPassword")}
         placeHolder={Strings.password.placeHolder.confirmPassword}
         returnKeyType="done"
