@@ -31,7 +31,7 @@ function inputStamp(): string {
   return hash.digest("hex");
 }
 
-export function exportWeb(): void {
+function exportUnlocked(): void {
   const stamp = inputStamp();
   if (existsSync(stampFile) && readFileSync(stampFile, "utf8") === stamp) {
     console.log("web build: dist/ is up to date");
@@ -48,4 +48,13 @@ export function exportWeb(): void {
   writeFileSync(stampFile, stamp);
 }
 
-if (require.main === module) exportWeb();
+// Several test runs may share one checkout; the lock keeps two exports from writing into dist/ at once.
+export function exportWeb(): void {
+  const result = spawnSync("flock", [join(root, ".export-lock"), process.execPath, "--import", "tsx", __filename], {
+    cwd: root,
+    stdio: "inherit",
+  });
+  if (result.status !== 0) throw new Error(`web export failed with status ${result.status}`);
+}
+
+if (require.main === module) exportUnlocked();
