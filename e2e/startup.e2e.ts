@@ -25,27 +25,47 @@ function storedTokens(page: Page): Promise<{ authorization: string | null; refre
   }));
 }
 
-test("a fresh device lands on the intro slider", async ({ page }) => {
+// Names of the GraphQL operations the page sends, in lower case.
+function sentOperations(page: Page): string[] {
+  const names: string[] = [];
+  page.on("request", (request) => {
+    if (!request.url().endsWith("/graphql") || request.method() !== "POST") return;
+    const body: unknown = request.postDataJSON();
+    if (typeof body === "object" && body !== null && "operationName" in body)
+      names.push(String(body.operationName).toLowerCase());
+  });
+  return names;
+}
+
+test("a fresh device lands on the intro slider without asking for a session", async ({ page }) => {
+  const operations = sentOperations(page);
   await page.goto("/");
   await expectFirstScreen(page, "introUser");
   expect(await storedTokens(page)).toEqual({ authorization: null, refreshToken: null });
+  expect(operations).not.toContain("refreshsession");
 });
 
-test("a device that has seen the slider lands on the login screen", async ({ page, server }) => {
+test("a device that has seen the slider lands on the login screen without asking for a session", async ({
+  page,
+  server,
+}) => {
   await markSliderSeen(page, server);
+  const operations = sentOperations(page);
   await page.goto("/");
   await expectFirstScreen(page, "loginRoot");
+  expect(operations).not.toContain("refreshsession");
 });
 
 test("a stored valid refresh token lands on the map with new tokens stored", async ({ page, server }) => {
   const old = await storeSession(page, server, seedAccounts.user.email, seedAccounts.user.password);
+  const operations = sentOperations(page);
   await page.goto("/");
   await expectFirstScreen(page, "map");
   const stored = await storedTokens(page);
   expect(stored.refreshToken).toBeTruthy();
   expect(stored.refreshToken).not.toBe(old.refreshToken);
   expect(stored.authorization).toMatch(/^Bearer \S+$/);
-  expect(stored.authorization).not.toBe(`Bearer ${old.jwt}`);
+  expect(operations).toContain("refreshsession");
 });
 
 test("a stored invalid refresh token lands on the login screen with both tokens removed", async ({ page, server }) => {
