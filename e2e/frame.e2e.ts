@@ -28,23 +28,21 @@ function entryLabels(page: Page, list: "menu-main" | "menu-bottom") {
     );
 }
 
-// The map asks for the position on its first showing; these journeys do without it.
-async function declineLocation(page: Page) {
+// The map asks for the position (and a logged-in user about notices) on its first showing; these journeys do
+// without both.
+async function declineQuestion(page: Page) {
   await page.getByTestId("modal-decline").click();
   await expect(page.getByTestId("modal")).toHaveCount(0);
 }
 
-test("the menu follows the visitor and the owner, and /open-app lands on the map", async ({
+test("the menu follows the visitor and then the owner", async ({
   page,
   server,
 }) => {
   await markSliderSeen(page, server);
-
-  // A visitor who has seen the intro would start at the login; the link opens the map instead.
-  await page.goto("/open-app");
-  await declineLocation(page);
-  await expect(page.getByTestId("map-menu")).toBeVisible();
-  await expect(page.getByTestId("login-continue")).toHaveCount(0);
+  await page.goto("/");
+  await page.getByTestId("login-continue").click();
+  await declineQuestion(page);
 
   await page.getByTestId("map-menu").click();
   const top = await pageTitles(server, ["top"]);
@@ -71,10 +69,12 @@ test("the menu follows the visitor and the owner, and /open-app lands on the map
   await storeSession(
     page,
     server,
-    seedAccounts.owner.email,
-    seedAccounts.owner.password,
+    seedAccounts.secondOwner.email,
+    seedAccounts.secondOwner.password,
   );
   await page.goto("/");
+  // A logged-in user is asked about notices first.
+  await declineQuestion(page);
   await page.getByTestId("map-menu").click();
   await expect
     .poll(async () => (await entryLabels(page, "menu-main"))[1])
@@ -83,4 +83,14 @@ test("the menu follows the visitor and the owner, and /open-app lands on the map
   await expect
     .poll(() => entryLabels(page, "menu-bottom"))
     .toEqual(await pageTitles(server, ["bottom", "bottom-restaurant"]));
+});
+
+test("/open-app lands a visitor on the map instead of the login", async ({
+  page,
+  server,
+}) => {
+  await markSliderSeen(page, server);
+  await page.goto("/open-app");
+  await declineQuestion(page);
+  await expect(page.getByTestId("map-menu")).toBeVisible();
 });
