@@ -1,0 +1,95 @@
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  NavigationContainer,
+} from "@react-navigation/native";
+import { act, waitFor } from "@testing-library/react-native";
+import { startTestServer } from "../../server/testServer";
+import {
+  renderWithProviders,
+  resetCache,
+  testClient,
+} from "../../testing/renderWithApp";
+import { PagesDocument } from "../api/generated";
+import { RootStack } from "./RootStack";
+
+// The consent links are under test, not the screens they lead to.
+jest.mock("./screenRegistry", () => {
+  const { RoutePlaceholder } = jest.requireActual("./RoutePlaceholder");
+  return { screens: new Proxy({}, { get: () => RoutePlaceholder }) };
+});
+
+let server: Awaited<ReturnType<typeof startTestServer>>;
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.stop());
+
+beforeEach(async () => {
+  testClient(server.graphqlUrl);
+  await resetCache();
+});
+
+function renderStacks() {
+  const ref = createNavigationContainerRef<ReactNavigation.RootParamList>();
+  renderWithProviders(
+    <NavigationContainer ref={ref}>
+      <RootStack initialRouteName="loginRoot" />
+    </NavigationContainer>,
+    { graphqlUrl: server.graphqlUrl },
+  );
+  const routes = () =>
+    ref.getRootState()?.routes[0]?.state?.routes.map((route) => route.name);
+  return { ref, routes };
+}
+
+describe("the consent links", () => {
+  it.each(["anvandarvillkor-restaurant", "gdpr-restaurant"])(
+    "%s gives way to the information page with that route",
+    async (name) => {
+      const { ref, routes } = renderStacks();
+      await waitFor(() => expect(ref.isReady()).toBe(true));
+      act(() => ref.dispatch(CommonActions.navigate({ name: "register" })));
+      act(() => ref.dispatch(CommonActions.navigate({ name })));
+      await waitFor(() =>
+        expect(routes()).toEqual(["loginRoot", "register", "infoPage"]),
+      );
+      const params = ref.getCurrentRoute()?.params as {
+        page?: { route: string };
+        allPages?: unknown[];
+      };
+      expect(params.page?.route).toBe(name);
+      expect(params.allPages?.length).toBeGreaterThan(1);
+    },
+  );
+
+  it("steps back, logged, when no page has the route", async () => {
+    const log = jest.spyOn(console, "log").mockImplementation(() => undefined);
+    const pages = [
+      {
+        __typename: "Page" as const,
+        id: "1",
+        version: 1,
+        data: '{"title":"Om","route":"om"}',
+      },
+    ];
+    testClient(server.graphqlUrl).writeQuery({
+      query: PagesDocument,
+      variables: { version: 1 },
+      data: { pages },
+    });
+    const { ref, routes } = renderStacks();
+    await waitFor(() => expect(ref.isReady()).toBe(true));
+    act(() => ref.dispatch(CommonActions.navigate({ name: "register" })));
+    act(() =>
+      ref.dispatch(CommonActions.navigate({ name: "gdpr-restaurant" })),
+    );
+    await waitFor(() =>
+      expect(log).toHaveBeenCalledWith(
+        "No information page with route: gdpr-restaurant",
+      ),
+    );
+    await waitFor(() => expect(routes()).toEqual(["loginRoot", "register"]));
+    log.mockRestore();
+  });
+});
