@@ -1,0 +1,252 @@
+import { useNavigation, useRoute } from "@react-navigation/native";
+import { fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { Text } from "react-native";
+import { startTestServer } from "../../../server/testServer";
+import {
+  renderWithApp,
+  resetCache,
+  testClient,
+} from "../../../testing/renderWithApp";
+import {
+  FavoriteRestaurantsDocument,
+  LoginDocument,
+  MeDocument,
+  RestaurantDocument,
+  RestaurantsDocument,
+  UserReviewsDocument,
+  useRestaurant,
+} from "../../api/generated";
+import { storeAuthHeaders } from "../../shell/session/authHeaders";
+import { credentialFake } from "../../shell/storage/credentialStore.fake";
+import { LikeButton } from "./LikeButton";
+import { RatingView } from "./rating/RatingView";
+import {
+  RestaurantScreen,
+  type RestaurantScreenProps,
+} from "./RestaurantScreen";
+
+let server: Awaited<ReturnType<typeof startTestServer>>;
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.stop());
+beforeEach(() => credentialFake.reset());
+afterEach(() => resetCache());
+
+const client = () => testClient(server.graphqlUrl);
+
+async function logIn(email: string, password: string) {
+  const { data } = await client().mutate({
+    mutation: LoginDocument,
+    variables: { login: { email, password } },
+  });
+  await storeAuthHeaders(data?.login.session);
+}
+
+const anna = () => logIn("anna@lunvo.se", "lunvo-anna");
+
+function Page() {
+  const navigation = useNavigation<RestaurantScreenProps["navigation"]>();
+  const route = useRoute<RestaurantScreenProps["route"]>();
+  return <RestaurantScreen navigation={navigation} route={route} />;
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 300));
+
+describe("RestaurantScreen", () => {
+  it("stays busy for an id that is no number and never asks for it", async () => {
+    const view = renderWithApp(<Page />, {
+      graphqlUrl: server.graphqlUrl,
+      routeName: "restaurants",
+      params: { param: "abc" },
+    });
+    expect(await screen.findByTestId("restaurant-busy")).toBeTruthy();
+    await settle();
+    expect(screen.getByTestId("restaurant-busy")).toBeTruthy();
+    const asked = Object.keys(view.client.cache.extract().ROOT_QUERY ?? {});
+    expect(asked.filter((field) => field.startsWith("restaurant("))).toEqual(
+      [],
+    );
+  });
+
+  it("shows the place named by a link, and the owner's own place when none is named", async () => {
+    const { data } = await client().query({
+      query: RestaurantsDocument,
+      variables: { limit: 1 },
+    });
+    const place = data?.restaurants.items[0];
+    renderWithApp(<Page />, {
+      graphqlUrl: server.graphqlUrl,
+      routeName: "restaurants",
+      params: { param: place?.id },
+    });
+    expect(await screen.findByTestId("restaurant-name")).toHaveTextContent(
+      String(place?.name),
+    );
+    screen.unmount();
+
+    await logIn("agare@lunvo.se", "lunvo-agare");
+    const me = await client().query({
+      query: MeDocument,
+      fetchPolicy: "network-only",
+    });
+    renderWithApp(<Page />, {
+      graphqlUrl: server.graphqlUrl,
+      routeName: "restaurant",
+    });
+    expect(await screen.findByTestId("restaurant-name")).toHaveTextContent(
+      String(me.data?.me?.restaurant?.name),
+    );
+  });
+});
+
+async function isLiked(id: string): Promise<boolean> {
+  const { data } = await client().query({
+    query: RestaurantDocument,
+    variables: { id: Number(id) },
+    fetchPolicy: "network-only",
+  });
+  return Boolean(data?.restaurant?.isLiked);
+}
+
+describe("LikeButton", () => {
+  const navigation = () => ({ setParams: jest.fn(), navigate: jest.fn() });
+
+  it("sends a visitor to log in with the wish stored, and drops the wish when the login is abandoned", async () => {
+    const nav = navigation();
+    renderWithApp(<LikeButton restaurant={{ id: "1" }} navigation={nav} />, {
+      graphqlUrl: server.graphqlUrl,
+    });
+    fireEvent.press(await screen.findByTestId("restaurant-like"));
+    expect(nav.setParams).toHaveBeenCalledWith({ favorite: true });
+    expect(nav.navigate).toHaveBeenCalledWith("login", {
+      goBackFunction: expect.any(Function),
+    });
+    nav.navigate.mock.calls[0][1].goBackFunction();
+    expect(nav.setParams).toHaveBeenLastCalledWith({ favorite: undefined });
+  });
+
+  it("carries out a wished like after login and never turns a like into an unlike", async () => {
+    await anna();
+    const favourites = await client().query({
+      query: FavoriteRestaurantsDocument,
+      variables: { limit: 50 },
+    });
+    const likedIds = new Set(
+      favourites.data?.favoriteRestaurants.items.map((place) => place.id),
+    );
+    const all = await client().query({
+      query: RestaurantsDocument,
+      variables: { limit: 100 },
+    });
+    const notLiked = all.data?.restaurants.items.find(
+      (place) => !likedIds.has(place.id),
+    );
+    const liked = [...likedIds][0];
+    if (!notLiked || !liked)
+      throw new Error("the seed gives the user liked and other places");
+
+    for (const [id, wish] of [
+      [notLiked.id, { favorite: true }],
+      [liked, { favoriteRestaurant: { id: liked } }],
+    ] as const) {
+      const nav = navigation();
+      renderWithApp(
+        <LikeButton restaurant={{ id }} navigation={nav} {...wish} />,
+        { graphqlUrl: server.graphqlUrl },
+      );
+      await waitFor(() =>
+        expect(nav.setParams).toHaveBeenCalledWith({
+          favorite: undefined,
+          favoriteRestaurant: undefined,
+        }),
+      );
+      await waitFor(() =>
+        expect(screen.getByTestId("restaurant-like")).toHaveProp(
+          "accessibilityLabel",
+          "Ta bort som favorit",
+        ),
+      );
+      expect(await isLiked(id)).toBe(true);
+      screen.unmount();
+    }
+  });
+});
+
+function RatingHarness({ id }: { id: string }) {
+  const navigation = useNavigation<RestaurantScreenProps["navigation"]>();
+  const pending = useRoute<RestaurantScreenProps["route"]>().params?.rating;
+  const { data } = useRestaurant({ variables: { id: Number(id) } });
+  if (!data?.restaurant) return null;
+  return (
+    <>
+      <Text testID="pending">
+        {pending === undefined ? "none" : String(pending)}
+      </Text>
+      <RatingView
+        restaurant={data.restaurant}
+        navigation={navigation}
+        refetch={async () => undefined}
+      />
+    </>
+  );
+}
+
+describe("RatingView", () => {
+  it("lets an own review win over a pending rating and offers editing, update and delete", async () => {
+    await anna();
+    const reviews = await client().query({
+      query: UserReviewsDocument,
+      variables: { limit: 1 },
+    });
+    const own = reviews.data?.userReviews.items[0];
+    if (!own) throw new Error("the seeded user has reviews");
+
+    renderWithApp(<RatingHarness id={own.restaurant.id} />, {
+      graphqlUrl: server.graphqlUrl,
+      routeName: "restaurant",
+      params: { rating: 2 },
+    });
+    expect(await screen.findByTestId("rating-main")).toHaveTextContent(
+      "Redigera omdöme",
+    );
+    await waitFor(() =>
+      expect(screen.getByTestId("pending")).toHaveTextContent("none"),
+    );
+    expect(screen.getByTestId("rating-number")).toHaveTextContent(
+      String(own.rating),
+    );
+    expect(screen.queryByTestId("rating-delete")).toBeNull();
+
+    fireEvent.press(screen.getByTestId("rating-main"));
+    expect(screen.getByTestId("rating-main")).toHaveTextContent("Uppdatera");
+    expect(screen.getByTestId("rating-delete")).toBeTruthy();
+    expect(screen.getByTestId("rating-comment-counter")).toHaveTextContent(
+      `${own.description?.length ?? 0} av 150 bokstäver`,
+    );
+
+    fireEvent.press(screen.getByTestId("rating-close"));
+    expect(screen.getByTestId("rating-main")).toHaveTextContent(
+      "Redigera omdöme",
+    );
+    expect(screen.queryByTestId("rating-delete")).toBeNull();
+  });
+
+  it("shows a visitor only the star and the slider at 3", async () => {
+    const all = await client().query({
+      query: RestaurantsDocument,
+      variables: { limit: 1 },
+    });
+    renderWithApp(
+      <RatingHarness id={String(all.data?.restaurants.items[0].id)} />,
+      {
+        graphqlUrl: server.graphqlUrl,
+        routeName: "restaurant",
+      },
+    );
+    expect(await screen.findByTestId("rating-slider")).toHaveProp("value", 3);
+    expect(screen.getByTestId("rating-number")).toHaveTextContent("");
+    expect(screen.queryByTestId("rating-main")).toBeNull();
+    expect(screen.queryByTestId("rating-comment")).toBeNull();
+  });
+});
