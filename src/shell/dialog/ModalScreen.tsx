@@ -12,15 +12,14 @@ export function ModalScreen({
 }: StackScreenProps<RootStackParamList, "modal">) {
   const { config, callback } = route.params;
   const answered = useRef(false);
+  const latestCallback = useRef(callback);
+  latestCallback.current = callback;
 
-  const answer = useCallback(
-    (value: boolean) => {
-      if (answered.current) return;
-      answered.current = true;
-      callback(value);
-    },
-    [callback],
-  );
+  const answer = useCallback((value: boolean) => {
+    if (answered.current) return;
+    answered.current = true;
+    latestCallback.current(value);
+  }, []);
 
   const choose = (value: boolean) => {
     answer(value);
