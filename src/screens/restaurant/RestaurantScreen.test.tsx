@@ -63,7 +63,8 @@ describe("RestaurantScreen", () => {
     expect(await screen.findByTestId("restaurant-busy")).toBeTruthy();
     await settle();
     expect(screen.getByTestId("restaurant-busy")).toBeTruthy();
-    const asked = Object.keys(view.client.cache.extract().ROOT_QUERY ?? {});
+    const cached: Record<string, object | undefined> = view.client.cache.extract();
+    const asked = Object.keys(cached.ROOT_QUERY ?? {});
     expect(asked.filter((field) => field.startsWith("restaurant("))).toEqual(
       [],
     );
