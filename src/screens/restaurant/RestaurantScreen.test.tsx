@@ -63,11 +63,8 @@ describe("RestaurantScreen", () => {
     expect(await screen.findByTestId("restaurant-busy")).toBeTruthy();
     await settle();
     expect(screen.getByTestId("restaurant-busy")).toBeTruthy();
-    const cached: Record<string, object | undefined> = view.client.cache.extract();
-    const asked = Object.keys(cached.ROOT_QUERY ?? {});
-    expect(asked.filter((field) => field.startsWith("restaurant("))).toEqual(
-      [],
-    );
+    // The cache keeps every answered field under its arguments, e.g. restaurant({"id":12}).
+    expect(JSON.stringify(view.client.cache.extract())).not.toContain('"restaurant({');
   });
 
   it("shows the place named by a link, and the owner's own place when none is named", async () => {
