@@ -10,6 +10,11 @@ import { MenuScreen } from "../screens/discovery/menu/MenuScreen";
 import { LoginScreen } from "../screens/account/login/LoginScreen";
 import { RegisterScreen } from "../screens/account/register/RegisterScreen";
 import { RestaurantScreen } from "../screens/restaurant/RestaurantScreen";
+import { ForgotPasswordScreen } from "../screens/account/forgotPassword/ForgotPasswordScreen";
+import { IntroSliderScreen } from "../screens/account/intro/IntroSliderScreen";
+import { ProfileScreen } from "../screens/account/profile/ProfileScreen";
+import { ResetPasswordScreen } from "../screens/account/resetPassword/ResetPasswordScreen";
+import { SettingsScreen } from "../screens/account/settings/SettingsScreen";
 import { RoutePlaceholder } from "./RoutePlaceholder";
 
 // Which component draws each screen of the main stack. To plug in a screen, import it here and replace its
@@ -51,16 +56,16 @@ export const screens: ScreenRegistry = {
   MenuScreen: MenuScreen,
   FilterScreen: FilterScreen,
   RestaurantScreen: RestaurantScreen,
-  SettingsScreen: RoutePlaceholder,
-  ProfileScreen: RoutePlaceholder,
+  SettingsScreen: SettingsScreen,
+  ProfileScreen: ProfileScreen,
   CreateRestaurantScreen: RoutePlaceholder,
-  IntroSliderScreen: RoutePlaceholder,
+  IntroSliderScreen: IntroSliderScreen,
   OpeningHourScreen: RoutePlaceholder,
   MyRestaurantScreen: RoutePlaceholder,
   LoginScreen: LoginScreen,
   RegisterScreen: RegisterScreen,
-  ForgotPasswordScreen: RoutePlaceholder,
-  ResetPasswordScreen: RoutePlaceholder,
+  ForgotPasswordScreen: ForgotPasswordScreen,
+  ResetPasswordScreen: ResetPasswordScreen,
   PageScreen: RoutePlaceholder,
   EditInfoPageScreen: RoutePlaceholder,
   AddRestaurantScreen: RoutePlaceholder,

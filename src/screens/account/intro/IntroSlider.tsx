@@ -1,0 +1,110 @@
+import { StatusBar } from "expo-status-bar";
+import { useRef } from "react";
+import { ActivityIndicator, ImageBackground, Platform, ScrollView, StyleSheet, Text, View } from "react-native";
+import type { NativeScrollEvent, NativeSyntheticEvent } from "react-native";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
+import { screenwidth } from "../../../controls/CardRow";
+import { GradientButton } from "../../../controls/form/GradientButton";
+import { Colors } from "../../../look/Colors";
+import { Images } from "../../../look/Images";
+import { Strings } from "../../../look/Strings";
+import { textStyle } from "../../../look/textStyle";
+import { PageIndicator } from "./PageIndicator";
+import { useAutoPaging } from "./useAutoPaging";
+
+export type SliderType = "user" | "restaurant";
+
+const slideImages = [Images.slide0, Images.slide1, Images.slide2];
+
+// Browsers report no end of momentum; a scroll that has been quiet this long has come to rest.
+const kWebScrollRestMs = 150;
+
+interface IntroSliderProps {
+  type: SliderType;
+  onGetStarted: () => void;
+  busy: boolean;
+}
+
+export function IntroSlider({ type, onGetStarted, busy }: IntroSliderProps) {
+  const slides = Strings.introSlider.screens[type];
+  const insets = useSafeAreaInsets();
+  const { page, scrollRef, goToPage, startTimer, stopTimer } = useAutoPaging(slides.length, screenwidth);
+  const restProps = useScrollRest((offset) => goToPage(Math.round(offset / screenwidth)));
+
+  return (
+    <View style={styles.screen}>
+      <StatusBar style="dark" />
+      <ScrollView
+        ref={scrollRef}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onTouchStart={stopTimer}
+        {...restProps}
+        testID="intro-slider"
+      >
+        {slides.map((slide, n) => (
+          <ImageBackground
+            key={n}
+            source={slideImages[n]}
+            style={[styles.slide, { width: screenwidth }]}
+            testID={`intro-slide-${n}`}
+          >
+            <View style={[styles.texts, { paddingTop: insets.top + 80 }]}>
+              <Text style={[textStyle.title1, textStyle.center, styles.text]}>{slide.title}</Text>
+              {slide.subtitle ? (
+                <Text style={[textStyle.title2, textStyle.center, styles.text]}>{slide.subtitle}</Text>
+              ) : null}
+            </View>
+          </ImageBackground>
+        ))}
+      </ScrollView>
+      <View style={[styles.bottom, { paddingBottom: insets.bottom + 16 }]} pointerEvents="box-none">
+        <GradientButton
+          onPress={onGetStarted}
+          style={styles.button}
+          accessibilityLabel={Strings.introSlider.getStarted}
+          testID="intro-get-started"
+        >
+          {busy ? (
+            <ActivityIndicator color={Colors.white} />
+          ) : (
+            <Text style={[textStyle.body, textStyle.white]}>{Strings.introSlider.getStarted}</Text>
+          )}
+        </GradientButton>
+        <PageIndicator
+          count={slides.length}
+          current={page}
+          onPress={(dot) => {
+            startTimer(dot);
+            goToPage(dot);
+          }}
+        />
+      </View>
+    </View>
+  );
+}
+
+/** Props that report the horizontal offset once a swipe has come to rest. */
+function useScrollRest(onRest: (offset: number) => void) {
+  const quiet = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const offsetOf = (event: NativeSyntheticEvent<NativeScrollEvent>) => event.nativeEvent.contentOffset.x;
+  if (Platform.OS !== "web") return { onMomentumScrollEnd: (event: NativeSyntheticEvent<NativeScrollEvent>) => onRest(offsetOf(event)) };
+  return {
+    scrollEventThrottle: 16,
+    onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const offset = offsetOf(event);
+      if (quiet.current) clearTimeout(quiet.current);
+      quiet.current = setTimeout(() => onRest(offset), kWebScrollRestMs);
+    },
+  };
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  slide: { flex: 1 },
+  texts: { paddingHorizontal: 24 },
+  text: { color: Colors.text, marginBottom: 12 },
+  bottom: { position: "absolute", left: 0, right: 0, bottom: 0, alignItems: "center" },
+  button: { width: 240, height: 50 },
+});

@@ -1,0 +1,148 @@
+import { useState } from "react";
+import { Image, StyleSheet, Text, View } from "react-native";
+import { SwipeListView } from "react-native-swipe-list-view";
+import { useFavoriteRestaurants, useMe, useUserReviews } from "../../../api/generated";
+import type {
+  FavoriteRestaurantsQuery,
+  FavoriteRestaurantsQueryVariables,
+  UserReviewsQuery,
+  UserReviewsQueryVariables,
+} from "../../../api/generated";
+import { AddRow } from "../../../controls/AddRow";
+import { HorizontalPinkGradient } from "../../../controls/display/HorizontalPinkGradient";
+import { BehindContent } from "../../../controls/restaurantRow/BehindContent";
+import { FrontContent } from "../../../controls/restaurantRow/FrontContent";
+import type { RestaurantRowRecord } from "../../../controls/restaurantRow/RestaurantRowRecord";
+import { ReviewRow } from "../../../controls/ReviewRow";
+import { Colors } from "../../../look/Colors";
+import { Images } from "../../../look/Images";
+import { Strings } from "../../../look/Strings";
+import { textStyle } from "../../../look/textStyle";
+import type { MainNavigation } from "../../../shell/navigation/paramLists";
+import { fetchMoreGeneral, hasMorePages } from "../../../shell/paging/fetchMoreGeneral";
+import { ShowMoreRow } from "./ShowMoreRow";
+
+const kPageSize = 2;
+const kSwipeOpenWidth = 150;
+const kPictureSize = 120;
+
+interface ProfileProps {
+  navigation?: MainNavigation;
+  /** Receives the favourites list's close-all, so the screen can close an open row when it scrolls. */
+  onRowsCloser?: (closeAll: () => void) => void;
+}
+
+export function Profile({ navigation, onRowsCloser }: ProfileProps) {
+  const me = useMe();
+  const favorites = useFavoriteRestaurants({ variables: { limit: kPageSize }, fetchPolicy: "cache-and-network" });
+  const reviews = useUserReviews({ variables: { limit: kPageSize }, fetchPolicy: "cache-and-network" });
+  const [loadingMore, setLoadingMore] = useState<"favorites" | "reviews" | null>(null);
+
+  const picture = me.data?.me?.image?.presignedUrl;
+  const favoritePage = favorites.data?.favoriteRestaurants;
+  const reviewPage = reviews.data?.userReviews;
+
+  // A failed page leaves the list as it was; there is nothing to tell the user.
+  const loadMore = (list: "favorites" | "reviews", load: () => Promise<unknown>) => {
+    setLoadingMore(list);
+    load()
+      .catch(() => undefined)
+      .finally(() => setLoadingMore(null));
+  };
+
+  return (
+    <View>
+      <HorizontalPinkGradient style={styles.band} />
+      <View style={styles.pictureBlock}>
+        <Image
+          source={picture ? { uri: picture } : Images.placeholder}
+          style={styles.picture}
+          testID="profile-picture"
+          accessibilityIgnoresInvertColors
+        />
+        {!picture && navigation && !me.loading ? (
+          <AddRow mode="Add" onPress={() => navigation.push("profilePicture")} testID="profile-add-picture" />
+        ) : null}
+      </View>
+      <View style={styles.shade} />
+
+      <Text style={[textStyle.navLabel, textStyle.active, styles.header]}>{Strings.userProfile.favoriteRestaurants}</Text>
+      {navigation && favoritePage ? (
+        <SwipeListView<RestaurantRowRecord>
+          ref={(list) => {
+            if (list) onRowsCloser?.(() => list.closeAllOpenRows());
+          }}
+          testID="profile-favorites"
+          data={favoritePage.items}
+          keyExtractor={(item) => item.id}
+          renderItem={({ item }) => <FrontContent restaurant={item} navigation={navigation} />}
+          renderHiddenItem={({ item }) => <BehindContent restaurant={item} navigation={navigation} />}
+          rightOpenValue={-kSwipeOpenWidth}
+          disableRightSwipe
+          closeOnRowOpen
+          closeOnRowBeginSwipe
+          scrollEnabled={false}
+          initialNumToRender={favoritePage.items.length}
+        />
+      ) : null}
+      {favoritePage && hasMorePages(favoritePage.pageInfo) ? (
+        <ShowMoreRow
+          leadingBlank
+          loading={loadingMore === "favorites"}
+          testID="profile-favorites-more"
+          onPress={() =>
+            loadMore("favorites", () =>
+              fetchMoreGeneral<FavoriteRestaurantsQuery, FavoriteRestaurantsQueryVariables, "favoriteRestaurants">(
+                favoritePage.pageInfo,
+                favorites.fetchMore,
+                { limit: kPageSize },
+                "favoriteRestaurants",
+              ),
+            )
+          }
+        />
+      ) : null}
+
+      <View style={styles.separator} />
+
+      <Text style={[textStyle.navLabel, textStyle.active, styles.header]}>{Strings.userProfile.reviews}</Text>
+      <View testID="profile-reviews">
+        {reviewPage?.items.map((review) => (
+          <ReviewRow key={review.id} review={review} fromProfile navigation={navigation} />
+        ))}
+      </View>
+      {reviewPage && hasMorePages(reviewPage.pageInfo) ? (
+        <ShowMoreRow
+          loading={loadingMore === "reviews"}
+          testID="profile-reviews-more"
+          onPress={() =>
+            loadMore("reviews", () =>
+              fetchMoreGeneral<UserReviewsQuery, UserReviewsQueryVariables, "userReviews">(
+                reviewPage.pageInfo,
+                reviews.fetchMore,
+                { limit: kPageSize },
+                "userReviews",
+              ),
+            )
+          }
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { width: "100%", height: 180 },
+  pictureBlock: { alignItems: "center", marginTop: -kPictureSize / 2 },
+  picture: {
+    width: kPictureSize,
+    height: kPictureSize,
+    borderRadius: kPictureSize / 2,
+    borderWidth: 3,
+    borderColor: Colors.white,
+    backgroundColor: Colors.lightGrey,
+  },
+  shade: { height: 6, backgroundColor: Colors.black08, marginTop: 16 },
+  header: { marginHorizontal: 27, marginTop: 24, marginBottom: 12 },
+  separator: { height: 1, backgroundColor: Colors.lightGrey, marginTop: 16 },
+});
