@@ -63,8 +63,8 @@ describe("RestaurantScreen", () => {
     expect(await screen.findByTestId("restaurant-busy")).toBeTruthy();
     await settle();
     expect(screen.getByTestId("restaurant-busy")).toBeTruthy();
-    // The cache keeps every answered field under its arguments, e.g. restaurant({"id":12}).
-    expect(JSON.stringify(view.client.cache.extract())).not.toContain('"restaurant({');
+    const active = [...view.client.getObservableQueries("active").values()].map((query) => query.queryName);
+    expect(active).not.toContain("Restaurant");
   });
 
   it("shows the place named by a link, and the owner's own place when none is named", async () => {
