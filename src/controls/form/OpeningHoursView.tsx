@@ -6,7 +6,7 @@ import { layoutStyle } from "../../look/layoutStyle";
 import { Strings } from "../../look/Strings";
 import { textStyle } from "../../look/textStyle";
 import type {
-  MainNavigation,
+  MainStackParamList,
   OpeningHourParam,
 } from "../../shell/navigation/paramLists";
 import { Routes } from "../../shell/navigation/Routes";
@@ -26,7 +26,12 @@ export interface OpeningHoursViewProps<V extends OpeningHoursFormValues> {
   formState: FormikProps<V>;
   /** Only `openingHourInfo` is read. */
   values: V;
-  navigation: MainNavigation;
+  navigation: {
+    push(
+      name: typeof Routes.openingHour,
+      params: MainStackParamList["openingHour"],
+    ): void;
+  };
   restaurantId?: string;
   showClosed?: boolean;
   airyStyle?: boolean;
