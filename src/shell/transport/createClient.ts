@@ -2,7 +2,7 @@ import { ApolloClient, ApolloLink, HttpLink, InMemoryCache } from "@apollo/clien
 import { SetContextLink } from "@apollo/client/link/context";
 import { ErrorLink } from "@apollo/client/link/error";
 import { getAuthHeaders } from "../session/authHeaders";
-import { sessionStatus } from "./unauthorizedStatus";
+import { sessionStatus } from "./sessionStatus";
 
 export interface ClientOptions {
   uri: string;
