@@ -7,6 +7,7 @@ import { startCrashReporter } from "./src/shell/crashReporter";
 
 startCrashReporter(settings.crashReportDsn);
 
-// Phones load the root view by the app's registered name; the web page mounts Expo's root ("main").
-if (Platform.OS === "web") registerRootComponent(App);
-else AppRegistry.registerComponent(AppDescriptor.name, () => App);
+// Expo mounts the root it registers as "main": the web page does, and so do native projects that Expo generates
+// until their launch name is set to the app's registered name. Phones get the app under that name as well.
+registerRootComponent(App);
+if (Platform.OS !== "web") AppRegistry.registerComponent(AppDescriptor.name, () => App);
