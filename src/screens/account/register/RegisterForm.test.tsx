@@ -1,0 +1,89 @@
+import { fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { startTestServer } from "../../../../server/testServer";
+import { renderWithApp, resetCache } from "../../../../testing/renderWithApp";
+import { credentialFake } from "../../../shell/storage/credentialStore.fake";
+import { RegisterForm } from "./RegisterForm";
+
+let server: Awaited<ReturnType<typeof startTestServer>>;
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.stop());
+beforeEach(() => credentialFake.reset());
+afterEach(() => resetCache());
+
+function renderForm() {
+  const onRegister = jest.fn();
+  const navigation = { navigate: jest.fn() };
+  renderWithApp(
+    <RegisterForm navigation={navigation} onRegister={onRegister} />,
+    { graphqlUrl: server.graphqlUrl },
+  );
+  const fill = (email: string, password: string, confirmation = password) => {
+    fireEvent.changeText(screen.getByTestId("register-email"), email);
+    fireEvent.changeText(screen.getByTestId("register-password"), password);
+    fireEvent.changeText(
+      screen.getByTestId("register-confirm-password"),
+      confirmation,
+    );
+  };
+  return {
+    onRegister,
+    navigation,
+    fill,
+    submit: () => fireEvent.press(screen.getByTestId("register-submit")),
+  };
+}
+
+describe("RegisterForm", () => {
+  it("sends nothing while the consent box is unticked, and names no text for it", async () => {
+    const { fill, submit, onRegister } = renderForm();
+    fill("ny@lunvo.se", "hemligt1");
+    submit();
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(onRegister).not.toHaveBeenCalled();
+    expect(screen.queryByTestId("register-error")).toBeNull();
+    expect(screen.getByTestId("register-submit")).toHaveTextContent(
+      "Skapa konto",
+    );
+  });
+
+  it("shows the server's own refusal and keeps the typed values", async () => {
+    const { fill, submit, onRegister } = renderForm();
+    fill("anna@lunvo.se", "hemligt1");
+    fireEvent.press(screen.getByTestId("register-gdpr"));
+    submit();
+    const error = await screen.findByTestId("register-error");
+    expect(error).not.toHaveTextContent("Kontot gick inte att skapa");
+    expect(error.props.children).toEqual(expect.any(String));
+    expect(screen.getByTestId("register-email").props.value).toBe(
+      "anna@lunvo.se",
+    );
+    expect(onRegister).not.toHaveBeenCalled();
+  });
+
+  it("disables the button while a touched field is in error, and creates a consenting account", async () => {
+    const { fill, submit, onRegister, navigation } = renderForm();
+    fill("ny.kund@lunvo.se", "hemligt1", "hemligt2");
+    fireEvent(screen.getByTestId("register-confirm-password"), "blur");
+    expect(await screen.findByText("Lösenorden matchar inte")).toBeTruthy();
+    expect(screen.getByTestId("register-submit")).toBeDisabled();
+
+    fireEvent.press(screen.getByTestId("register-gdpr-terms"));
+    expect(navigation.navigate).toHaveBeenCalledWith(
+      "anvandarvillkor-restaurant",
+    );
+
+    fireEvent.changeText(
+      screen.getByTestId("register-confirm-password"),
+      "hemligt1",
+    );
+    fireEvent.press(screen.getByTestId("register-gdpr"));
+    await waitFor(() =>
+      expect(screen.getByTestId("register-submit")).not.toBeDisabled(),
+    );
+    submit();
+    await waitFor(() => expect(onRegister).toHaveBeenCalledWith(true));
+    expect(await credentialFake.getItem("refreshToken")).toBeTruthy();
+  });
+});
