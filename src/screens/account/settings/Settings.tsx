@@ -40,7 +40,7 @@ export function Settings({ openSubScreen }: SettingsProps) {
             style={[styles.entry, index < entries.length - 1 && styles.separator]}
             accessibilityRole="button"
             accessibilityLabel={entry.title}
-            testID={"subRoute" in entry ? `settings-${entry.subRoute}` : "settings-logout"}
+            testID={`settings-entry-${"subRoute" in entry ? entry.subRoute : "logout"}`}
           >
             <Text style={textStyle.body}>{entry.title}</Text>
             {"action" in entry && loggingOut ? <ActivityIndicator color={Colors.pink} /> : null}

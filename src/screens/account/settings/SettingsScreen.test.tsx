@@ -1,0 +1,202 @@
+import { NavigationContainer } from "@react-navigation/native";
+import { createStackNavigator } from "@react-navigation/stack";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
+import { StyleSheet, Text } from "react-native";
+import { startTestServer } from "../../../../server/testServer";
+import { renderWithProviders, resetCache, testClient } from "../../../../testing/renderWithApp";
+import { LoginDocument, MeDocument } from "../../../api/generated";
+import { Colors } from "../../../look/Colors";
+import { Contact } from "../../../look/Contact";
+import type { MainStackParamList } from "../../../shell/navigation/paramLists";
+import { kSettingsSubRoutes } from "../../../shell/navigation/Routes";
+import { storeAuthHeaders } from "../../../shell/session/authHeaders";
+import { credentialFake } from "../../../shell/storage/credentialStore.fake";
+import { SettingsScreen } from "./SettingsScreen";
+
+let server: Awaited<ReturnType<typeof startTestServer>>;
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.stop());
+
+beforeEach(async () => {
+  credentialFake.reset();
+  testClient(server.graphqlUrl);
+  await resetCache();
+});
+
+async function logInAs(email: string, password: string) {
+  const { data } = await testClient(server.graphqlUrl).mutate({
+    mutation: LoginDocument,
+    variables: { login: { email, password } },
+  });
+  await storeAuthHeaders(data?.login.session);
+}
+
+const Stack = createStackNavigator<MainStackParamList>();
+
+function Menu() {
+  return <Text testID="menu-screen">menu</Text>;
+}
+
+function renderSettings(initialRouteName: "settings" | "password" | "notifications" = "settings") {
+  return renderWithProviders(
+    <NavigationContainer>
+      <Stack.Navigator initialRouteName={initialRouteName}>
+        <Stack.Screen name="settings" component={SettingsScreen} />
+        {kSettingsSubRoutes.map((subRoute) => (
+          <Stack.Screen
+            key={subRoute}
+            name={subRoute}
+            component={SettingsScreen}
+            initialParams={{ subScreen: subRoute }}
+          />
+        ))}
+        <Stack.Screen name="menu" component={Menu} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { graphqlUrl: server.graphqlUrl },
+  );
+}
+
+const entryKeys = () => screen.getAllByTestId(/^settings-entry-/).map((entry) => entry.props.testID.slice(15));
+
+describe("the list for each role", () => {
+  it.each([
+    {
+      account: ["admin@lunvo.se", "lunvo-admin"],
+      entries: ["handleRestaurants", "editInfoPages", "reviews", "logout"],
+      bottomText: null,
+    },
+    {
+      account: ["agare@lunvo.se", "lunvo-agare"],
+      entries: ["visibility", "restaurantPicture", "description", "openingHours", "contact", "links", "offers", "password", "logout"],
+      bottomText: "Har du några frågor kontakta ",
+    },
+    {
+      account: ["anna@lunvo.se", "lunvo-anna"],
+      entries: ["profilePicture", "notifications", "password", "logout"],
+      bottomText: "Har du förslag på hur vi kan göra  appen bättre?\nHör av dig till ",
+    },
+  ])("$account.0", async ({ account: [email, password], entries, bottomText }) => {
+    await logInAs(email, password);
+    renderSettings();
+    await waitFor(() => expect(entryKeys()).toEqual(entries));
+    const bottom = screen.queryByTestId("settings-contact");
+    if (bottomText === null) {
+      expect(bottom).toBeNull();
+    } else {
+      expect(bottom).not.toBeNull();
+      expect(within(bottom!).getByText(Contact.email, { exact: false })).toBeTruthy();
+      expect(within(bottom!).getByRole("link", { name: Contact.email })).toBeTruthy();
+      expect(within(bottom!).getByText(bottomText, { exact: false })).toBeTruthy();
+    }
+  });
+
+  it("shows the owner's place above the list", async () => {
+    await logInAs("agare@lunvo.se", "lunvo-agare");
+    const { data } = await testClient(server.graphqlUrl).query({ query: MeDocument });
+    renderSettings();
+    expect(await screen.findByText(data.me!.restaurant!.name)).toBeTruthy();
+  });
+
+  it("opens a sub-screen with its title, and goes back to the list", async () => {
+    await logInAs("anna@lunvo.se", "lunvo-anna");
+    renderSettings();
+    fireEvent.press(await screen.findByTestId("settings-entry-notifications"));
+    expect(await screen.findByText("Slå på eller av de notifikationer du vill ha.")).toBeTruthy();
+    expect(screen.getByText("Notiser")).toBeTruthy();
+    fireEvent.press(screen.getAllByTestId("settings-back").at(-1)!);
+    expect(await screen.findByTestId("settings-entry-password")).toBeTruthy();
+  });
+
+  it("goes to the menu from the first screen of its stack", async () => {
+    renderSettings();
+    fireEvent.press(await screen.findByTestId("settings-back"));
+    expect(await screen.findByTestId("menu-screen")).toBeTruthy();
+  });
+});
+
+describe("logout", () => {
+  it("ends the session on the server and on the device, then restarts the navigation", async () => {
+    await logInAs("anna@lunvo.se", "lunvo-anna");
+    const view = renderSettings();
+    fireEvent.press(await screen.findByTestId("settings-entry-logout"));
+    await waitFor(() => expect(view.refreshLoginState).toHaveBeenCalled());
+    expect(credentialFake.entries()).toEqual({});
+  });
+});
+
+describe("notifications", () => {
+  it("switches a setting through the server, with a busy indicator meanwhile", async () => {
+    await logInAs("anna@lunvo.se", "lunvo-anna");
+    const { data } = await testClient(server.graphqlUrl).query({ query: MeDocument });
+    const setting = data.me!.notificationSettings[0]!;
+    renderSettings("notifications");
+    const switchId = `notification-${setting.id}-switch`;
+    fireEvent.press(await screen.findByTestId(switchId));
+    expect(screen.getByTestId(`notification-${setting.id}-busy`)).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId(switchId).props.accessibilityState?.checked).toBe(!setting.enabled));
+    const { data: after } = await testClient(server.graphqlUrl).query({ query: MeDocument, fetchPolicy: "network-only" });
+    expect(after.me!.notificationSettings.find((candidate) => candidate.id === setting.id)?.enabled).toBe(
+      !setting.enabled,
+    );
+  });
+});
+
+describe("password", () => {
+  type Face = "NotValid" | "Ready" | "Accepted" | "Error";
+  function face(): Face {
+    if (screen.queryByTestId("save-button-accepted")) return "Accepted";
+    if (screen.queryByTestId("save-button-error")) return "Error";
+    const label = within(screen.getByTestId("save-button")).getByText("Spara");
+    return StyleSheet.flatten(label.props.style).color === Colors.white ? "Ready" : "NotValid";
+  }
+  const field = (name: string) => screen.getByTestId(`password-${name}`);
+  async function fill(current: string, next: string, confirmation: string) {
+    for (const [name, value] of [
+      ["currentPassword", current],
+      ["password", next],
+      ["confirmPassword", confirmation],
+    ]) {
+      fireEvent.changeText(field(name), value);
+      fireEvent(field(name), "blur");
+    }
+    await waitFor(() => expect(face()).toBe("Ready"));
+  }
+
+  beforeEach(() => logInAs("agare2@lunvo.se", "lunvo-agare2"));
+
+  it("is outlined with nothing touched, and a press names every missing field", async () => {
+    renderSettings("password");
+    await screen.findByTestId("save-button");
+    expect(face()).toBe("NotValid");
+    fireEvent.press(screen.getByTestId("save-button"));
+    await waitFor(() => expect(screen.getAllByText("Ange lösenord").length).toBeGreaterThanOrEqual(2));
+    expect(screen.getByText("Bekräfta lösenordet")).toBeTruthy();
+    expect(screen.getByText("Felmeddelande")).toBeTruthy();
+  });
+
+  it("refuses a wrong current password until a field changes", async () => {
+    renderSettings("password");
+    await screen.findByTestId("save-button");
+    await fill("wrong-password", "nytt-losen", "nytt-losen");
+    fireEvent.press(screen.getByTestId("save-button"));
+    expect(await screen.findByText("Lösenordet kunde inte sparas")).toBeTruthy();
+    fireEvent.changeText(field("confirmPassword"), "nytt-losen2");
+    await waitFor(() => expect(face()).toBe("NotValid"));
+  });
+
+  it("saves, then turns back to the validity face after the next change", async () => {
+    renderSettings("password");
+    await screen.findByTestId("save-button");
+    await fill("lunvo-agare2", "nytt-losen", "nytt-losen");
+    fireEvent.press(screen.getByTestId("save-button"));
+    expect(await screen.findByText("Lösenordet har sparats")).toBeTruthy();
+    await act(async () => {
+      fireEvent.changeText(field("password"), "nytt-losen");
+    });
+    expect(face()).toBe("Ready");
+    await expect(logInAs("agare2@lunvo.se", "nytt-losen")).resolves.toBeUndefined();
+  });
+});
