@@ -33,6 +33,12 @@ export function AddRow({ mode, onPress, onBlur, testID }: AddRowProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { width: "100%", flexDirection: "row", alignItems: "center", justifyContent: "center", paddingVertical: 12 },
+  row: {
+    width: "100%",
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "center",
+    paddingVertical: 12,
+  },
   icon: { width: 20, height: 20, marginRight: 8 },
 });

@@ -5,7 +5,12 @@ const texts = Strings.createRestaurant;
 
 /** A password the server accepts: present, 6 to 20 characters. */
 export const passwordRule = () =>
-  yup.string().nullable().required(texts.passwordValidation).min(6, texts.passwordTooShort).max(20, texts.passwordTooLong);
+  yup
+    .string()
+    .nullable()
+    .required(texts.passwordValidation)
+    .min(6, texts.passwordTooShort)
+    .max(20, texts.passwordTooLong);
 
 /** The repetition of the field `passwordField`; an empty one reports itself missing before any mismatch. */
 export const confirmationRule = (passwordField: string) =>

@@ -53,17 +53,20 @@ describe("consent", () => {
   it.each([
     { answer: true, stored: "1", permissionRequests: 1, tokensSent: 1 },
     { answer: false, stored: "0", permissionRequests: 0, tokensSent: 0 },
-  ])("asks on a fresh device and acts on the answer $answer", async ({ answer, stored, permissionRequests, tokensSent }) => {
-    const { navigation, dialogs } = userAnswering(answer);
-    const { editUser, sent } = recordingEditUser();
-    await NotificationService.init("42", editUser, navigation);
-    await flush();
-    expect(dialogs).toEqual([Strings.modal.notification]);
-    expect(keyValueFake.entries()[kAcceptedNotifications]).toBe(stored);
-    expect(permissionRequestCount()).toBe(permissionRequests);
-    expect(sent).toHaveLength(tokensSent);
-    if (tokensSent) expect(sent[0]).toEqual({ id: 42, pushToken: "fake-device-token" });
-  });
+  ])(
+    "asks on a fresh device and acts on the answer $answer",
+    async ({ answer, stored, permissionRequests, tokensSent }) => {
+      const { navigation, dialogs } = userAnswering(answer);
+      const { editUser, sent } = recordingEditUser();
+      await NotificationService.init("42", editUser, navigation);
+      await flush();
+      expect(dialogs).toEqual([Strings.modal.notification]);
+      expect(keyValueFake.entries()[kAcceptedNotifications]).toBe(stored);
+      expect(permissionRequestCount()).toBe(permissionRequests);
+      expect(sent).toHaveLength(tokensSent);
+      if (tokensSent) expect(sent[0]).toEqual({ id: 42, pushToken: "fake-device-token" });
+    },
+  );
 
   it("starts the two-day wait after a refusal without asking", async () => {
     await keyValueFake.setItem(kAcceptedNotifications, "0");

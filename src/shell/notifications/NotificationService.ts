@@ -64,7 +64,9 @@ export class NotificationService {
   async updatePushToken(token: string): Promise<void> {
     if (this.released) return;
     try {
-      await this.editUser({ variables: { user: { id: Number(this.userId), pushToken: token } } });
+      await this.editUser({
+        variables: { user: { id: Number(this.userId), pushToken: token } },
+      });
     } catch (error) {
       console.log("Error updating push token: ", error);
     }

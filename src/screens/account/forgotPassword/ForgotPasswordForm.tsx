@@ -56,7 +56,10 @@ export function ForgotPasswordForm() {
             submit={() => form.handleSubmit()}
             title={Strings.forgotPassword.resetPassword}
             loading={loading}
-            text={{ accepted: Strings.forgotPassword.emailSent, error: Strings.general.fallbackErrorMessage }}
+            text={{
+              accepted: Strings.forgotPassword.emailSent,
+              error: Strings.general.fallbackErrorMessage,
+            }}
           />
         </View>
       </View>

@@ -60,8 +60,14 @@ describe("page turning", () => {
 });
 
 it.each([
-  { type: "user" as const, titles: ["Välkommen till Lunvo! ", "Appen för dig som gillar\nekologisk mat."] },
-  { type: "restaurant" as const, titles: ["Välkommen till Lunvo! ", "Appen för dig som satsar\npå ekologisk mat."] },
+  {
+    type: "user" as const,
+    titles: ["Välkommen till Lunvo! ", "Appen för dig som gillar\nekologisk mat."],
+  },
+  {
+    type: "restaurant" as const,
+    titles: ["Välkommen till Lunvo! ", "Appen för dig som satsar\npå ekologisk mat."],
+  },
 ])("shows the $type slides", ({ type, titles }) => {
   render(<IntroSlider type={type} onGetStarted={() => undefined} busy={false} />);
   for (const title of titles) expect(screen.getByText(title)).toBeTruthy();
@@ -93,8 +99,11 @@ describe("Kom igång", () => {
   beforeEach(() => keyValueFake.reset());
 
   it.each([
-    { route: "introUser" as const, next: 'registerRoot {}' },
-    { route: "activate" as const, next: 'createRestaurant {"param":"token-1"}' },
+    { route: "introUser" as const, next: "registerRoot {}" },
+    {
+      route: "activate" as const,
+      next: 'createRestaurant {"param":"token-1"}',
+    },
   ])("stores the seen mark and replaces $route by the next step", async ({ route, next }) => {
     renderSlider(route, { param: "token-1" });
     fireEvent.press(screen.getByTestId("intro-get-started"));

@@ -89,7 +89,10 @@ export function IntroSlider({ type, onGetStarted, busy }: IntroSliderProps) {
 function useScrollRest(onRest: (offset: number) => void) {
   const quiet = useRef<ReturnType<typeof setTimeout> | null>(null);
   const offsetOf = (event: NativeSyntheticEvent<NativeScrollEvent>) => event.nativeEvent.contentOffset.x;
-  if (Platform.OS !== "web") return { onMomentumScrollEnd: (event: NativeSyntheticEvent<NativeScrollEvent>) => onRest(offsetOf(event)) };
+  if (Platform.OS !== "web")
+    return {
+      onMomentumScrollEnd: (event: NativeSyntheticEvent<NativeScrollEvent>) => onRest(offsetOf(event)),
+    };
   return {
     scrollEventThrottle: 16,
     onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -105,6 +108,12 @@ const styles = StyleSheet.create({
   slide: { flex: 1 },
   texts: { paddingHorizontal: 24 },
   text: { color: Colors.text, marginBottom: 12 },
-  bottom: { position: "absolute", left: 0, right: 0, bottom: 0, alignItems: "center" },
+  bottom: {
+    position: "absolute",
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: "center",
+  },
   button: { width: 240, height: 50 },
 });

@@ -32,6 +32,12 @@ export function PageIndicator({ count, current, onPress }: PageIndicatorProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: "row", justifyContent: "center", paddingVertical: 16 },
-  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 6, backgroundColor: Colors.white70 },
+  dot: {
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+    marginHorizontal: 6,
+    backgroundColor: Colors.white70,
+  },
   current: { backgroundColor: Colors.pink },
 });

@@ -34,8 +34,14 @@ interface ProfileProps {
 
 export function Profile({ navigation, onRowsCloser }: ProfileProps) {
   const me = useMe();
-  const favorites = useFavoriteRestaurants({ variables: { limit: kPageSize }, fetchPolicy: "cache-and-network" });
-  const reviews = useUserReviews({ variables: { limit: kPageSize }, fetchPolicy: "cache-and-network" });
+  const favorites = useFavoriteRestaurants({
+    variables: { limit: kPageSize },
+    fetchPolicy: "cache-and-network",
+  });
+  const reviews = useUserReviews({
+    variables: { limit: kPageSize },
+    fetchPolicy: "cache-and-network",
+  });
   const [loadingMore, setLoadingMore] = useState<"favorites" | "reviews" | null>(null);
 
   const picture = me.data?.me?.image?.presignedUrl;
@@ -66,7 +72,9 @@ export function Profile({ navigation, onRowsCloser }: ProfileProps) {
       </View>
       <View style={styles.shade} />
 
-      <Text style={[textStyle.navLabel, textStyle.active, styles.header]}>{Strings.userProfile.favoriteRestaurants}</Text>
+      <Text style={[textStyle.navLabel, textStyle.active, styles.header]}>
+        {Strings.userProfile.favoriteRestaurants}
+      </Text>
       {navigation && favoritePage ? (
         <SwipeListView<RestaurantRowRecord>
           ref={(list) => {

@@ -56,6 +56,17 @@ export function ProfileScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  overlay: { position: "absolute", top: 0, left: 0, right: 0, backgroundColor: Colors.transparent },
-  bar: { flexDirection: "row", justifyContent: "space-between", paddingHorizontal: 20, paddingTop: 8 },
+  overlay: {
+    position: "absolute",
+    top: 0,
+    left: 0,
+    right: 0,
+    backgroundColor: Colors.transparent,
+  },
+  bar: {
+    flexDirection: "row",
+    justifyContent: "space-between",
+    paddingHorizontal: 20,
+    paddingTop: 8,
+  },
 });

@@ -33,6 +33,11 @@ export function ShowMoreRow({ onPress, loading, leadingBlank, testID }: ShowMore
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: "row", alignItems: "center", justifyContent: "center", paddingVertical: 16 },
+  row: {
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "center",
+    paddingVertical: 16,
+  },
   blank: { width: kArrowSize },
 });

@@ -83,7 +83,10 @@ export function ResetPasswordForm({ token }: { token: string | undefined }) {
           submitted={shown}
           submit={() => form.handleSubmit()}
           loading={loading}
-          text={{ accepted: Strings.password.passwordSaved, error: Strings.general.fallbackErrorMessage }}
+          text={{
+            accepted: Strings.password.passwordSaved,
+            error: Strings.general.fallbackErrorMessage,
+          }}
         />
       </FieldWrapper>
     </View>

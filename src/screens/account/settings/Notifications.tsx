@@ -24,7 +24,9 @@ function NotificationRow({ setting, last }: { setting: NotificationSettingFragme
   const [editNotification, { loading }] = useEditNotification();
   // A refused change leaves the cached setting, and so the switch, as it was.
   const toggle = () =>
-    editNotification({ variables: { id: Number(setting.id), enabled: !setting.enabled } }).catch(() => undefined);
+    editNotification({
+      variables: { id: Number(setting.id), enabled: !setting.enabled },
+    }).catch(() => undefined);
   return (
     <View style={[styles.row, !last && styles.separator]} testID={`notification-${setting.id}`}>
       <View style={styles.texts}>
@@ -48,6 +50,9 @@ function NotificationRow({ setting, last }: { setting: NotificationSettingFragme
 const styles = StyleSheet.create({
   column: { paddingTop: 20 },
   row: { flexDirection: "row", alignItems: "center", paddingVertical: 16 },
-  separator: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.placeholderGrey },
+  separator: {
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.placeholderGrey,
+  },
   texts: { flex: 1, marginRight: 16 },
 });

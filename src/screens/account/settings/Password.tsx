@@ -32,13 +32,20 @@ export function Password() {
   const [stored, setStored] = useState<State>(State.Ready);
   const [changePassword, { loading }] = useChangePassword();
   const form = useFormik<PasswordValues>({
-    initialValues: { currentPassword: null, password: null, confirmPassword: null },
+    initialValues: {
+      currentPassword: null,
+      password: null,
+      confirmPassword: null,
+    },
     validationSchema,
     onSubmit: async (values) => {
       if (stored !== State.Ready) return;
       try {
         await changePassword({
-          variables: { currentPassword: values.currentPassword ?? "", newPassword: values.password ?? "" },
+          variables: {
+            currentPassword: values.currentPassword ?? "",
+            newPassword: values.password ?? "",
+          },
         });
         setStored(State.Accepted);
       } catch {
@@ -61,7 +68,11 @@ export function Password() {
   const anyTouched = errorOrder.some((field) => form.touched[field]);
   const anyError = errorOrder.some((field) => form.errors[field]);
   const shown =
-    stored === State.NotValid || stored === State.Ready ? (!anyTouched || anyError ? State.NotValid : State.Ready) : stored;
+    stored === State.NotValid || stored === State.Ready
+      ? !anyTouched || anyError
+        ? State.NotValid
+        : State.Ready
+      : stored;
   const touchedError = errorOrder.some((field) => form.touched[field] && form.errors[field]);
   const firstError = errorOrder.map((field) => form.errors[field]).find(Boolean);
 
@@ -83,7 +94,10 @@ export function Password() {
           submitted={shown}
           submit={() => form.handleSubmit()}
           loading={loading}
-          text={{ accepted: Strings.password.passwordSaved, error: Strings.password.passwordError }}
+          text={{
+            accepted: Strings.password.passwordSaved,
+            error: Strings.password.passwordError,
+          }}
         />
       </FieldWrapper>
     </KeyboardAwareScrollView>

@@ -70,6 +70,9 @@ const styles = StyleSheet.create({
     justifyContent: "space-between",
     paddingVertical: 18,
   },
-  separator: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.placeholderGrey },
+  separator: {
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.placeholderGrey,
+  },
   bottom: { ...layoutStyle.horizontalMarginMedium, ...layoutStyle.footer },
 });

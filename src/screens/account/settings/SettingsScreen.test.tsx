@@ -70,7 +70,17 @@ describe("the list for each role", () => {
     },
     {
       account: ["agare@lunvo.se", "lunvo-agare"],
-      entries: ["visibility", "restaurantPicture", "description", "openingHours", "contact", "links", "offers", "password", "logout"],
+      entries: [
+        "visibility",
+        "restaurantPicture",
+        "description",
+        "openingHours",
+        "contact",
+        "links",
+        "offers",
+        "password",
+        "logout",
+      ],
       bottomText: "Har du några frågor kontakta ",
     },
     {
@@ -95,9 +105,11 @@ describe("the list for each role", () => {
 
   it("shows the owner's place above the list", async () => {
     await logInAs("agare@lunvo.se", "lunvo-agare");
-    const { data } = await testClient(server.graphqlUrl).query({ query: MeDocument });
+    const { data } = await testClient(server.graphqlUrl).query({
+      query: MeDocument,
+    });
     renderSettings();
-    expect(await screen.findByText(data.me!.restaurant!.name)).toBeTruthy();
+    expect(await screen.findByText(data!.me!.restaurant!.name)).toBeTruthy();
   });
 
   it("opens a sub-screen with its title, and goes back to the list", async () => {
@@ -130,15 +142,20 @@ describe("logout", () => {
 describe("notifications", () => {
   it("switches a setting through the server, with a busy indicator meanwhile", async () => {
     await logInAs("anna@lunvo.se", "lunvo-anna");
-    const { data } = await testClient(server.graphqlUrl).query({ query: MeDocument });
-    const setting = data.me!.notificationSettings[0]!;
+    const { data } = await testClient(server.graphqlUrl).query({
+      query: MeDocument,
+    });
+    const setting = data!.me!.notificationSettings[0]!;
     renderSettings("notifications");
     const switchId = `notification-${setting.id}-switch`;
     fireEvent.press(await screen.findByTestId(switchId));
     expect(screen.getByTestId(`notification-${setting.id}-busy`)).toBeTruthy();
     await waitFor(() => expect(screen.getByTestId(switchId).props.accessibilityState?.checked).toBe(!setting.enabled));
-    const { data: after } = await testClient(server.graphqlUrl).query({ query: MeDocument, fetchPolicy: "network-only" });
-    expect(after.me!.notificationSettings.find((candidate) => candidate.id === setting.id)?.enabled).toBe(
+    const { data: after } = await testClient(server.graphqlUrl).query({
+      query: MeDocument,
+      fetchPolicy: "network-only",
+    });
+    expect(after!.me!.notificationSettings.find((candidate) => candidate.id === setting.id)?.enabled).toBe(
       !setting.enabled,
     );
   });

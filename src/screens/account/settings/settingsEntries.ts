@@ -4,8 +4,14 @@ import type { SettingsSubRoute } from "../../../shell/navigation/Routes";
 export type SettingsEntry = { title: string; subRoute: SettingsSubRoute } | { title: string; action: "logout" };
 
 const titles = Strings.settings;
-const logoutEntry: SettingsEntry = { title: titles.logout.title, action: "logout" };
-const entry = (subRoute: SettingsSubRoute): SettingsEntry => ({ title: titles[subRoute].title, subRoute });
+const logoutEntry: SettingsEntry = {
+  title: titles.logout.title,
+  action: "logout",
+};
+const entry = (subRoute: SettingsSubRoute): SettingsEntry => ({
+  title: titles[subRoute].title,
+  subRoute,
+});
 
 /** The settings list for the user's role (`me.role`); any role but the two administrator kinds is a user. */
 export function settingsEntries(role: string | undefined): SettingsEntry[] {

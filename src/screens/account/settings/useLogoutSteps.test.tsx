@@ -15,7 +15,9 @@ it("logs a Logout that cannot reach the server and still logs out on the device"
       variables: { login: { email: "anna@lunvo.se", password: "lunvo-anna" } },
     });
     await storeAuthHeaders(data?.login.session);
-    const view = renderWithApp(<Settings openSubScreen={() => undefined} />, { graphqlUrl: server.graphqlUrl });
+    const view = renderWithApp(<Settings openSubScreen={() => undefined} />, {
+      graphqlUrl: server.graphqlUrl,
+    });
     const entry = await screen.findByTestId("settings-entry-logout");
     await server.stop();
     const log = jest.spyOn(console, "log").mockImplementation(() => undefined);
