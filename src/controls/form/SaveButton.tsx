@@ -150,6 +150,8 @@ function Face({
       return (
         <Pressable
           testID={`${testID}-error`}
+          accessibilityRole="text"
+          accessibilityLabel={text.error}
           accessibilityLiveRegion="polite"
           style={styles.message}
         >
