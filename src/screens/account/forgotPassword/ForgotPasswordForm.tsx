@@ -40,7 +40,7 @@ export function ForgotPasswordForm() {
           <TextInput
             value={form.values.email}
             handleChange={form.handleChange("email")}
-            handleBlur={form.handleBlur("email")}
+            handleBlur={() => void form.setFieldTouched("email")}
             error={form.touched.email ? form.errors.email : undefined}
             placeholder={Strings.general.email}
             autoCapitalize="none"
