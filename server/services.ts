@@ -9,8 +9,12 @@ import { FileSigner } from "./files/fileSigner";
 import type { Services } from "./graphql/context";
 import { Outbox } from "./mail/outbox";
 
-/** A cluster names at most this many of its places; the map needs them only to fit a view. */
-export const clusterPlacesLimit = 25;
+/**
+ * A cluster names at most this many of its places. The map reads them to fit its view to a pressed cluster and to
+ * list the places of a cluster that sits on one spot; naming every place of a country-wide cluster would make
+ * each map answer as large as the whole catalogue.
+ */
+export const clusterPlacesLimit = 10;
 
 export function createServices(
   config: ServerConfig,

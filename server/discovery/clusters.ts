@@ -33,12 +33,16 @@ export function clustersInView(index: ClusterIndex, view: ClusterView, placesLim
     const [longitude, latitude] = feature.geometry.coordinates;
     const properties = feature.properties;
     if ("cluster_id" in properties) {
-      const leaves = index.getLeaves(properties.cluster_id, placesLimit);
+      let places: PlaceSummary[] | undefined;
       return {
         latitude,
         longitude,
         count: properties.point_count,
-        places: leaves.map((leaf) => leaf.properties.place),
+        // Read only when the answer asks for the places.
+        get places() {
+          places ??= index.getLeaves(properties.cluster_id, placesLimit).map((leaf) => leaf.properties.place);
+          return places;
+        },
         hashId: `c${properties.point_count}@${latitude.toFixed(6)},${longitude.toFixed(6)}`,
       };
     }

@@ -19,8 +19,8 @@ const stockholm: GeoPoint = { latitude: 59.3293, longitude: 18.0686 };
 before(() => {
   db = openDatabase(":memory:");
   insertSyntheticPlaces(db, 3000, 7);
-  indexed = new IndexedDiscovery(db, 25);
-  scan = new ScanDiscovery(db, 25);
+  indexed = new IndexedDiscovery(db, 10);
+  scan = new ScanDiscovery(db, 10);
 });
 after(() => db.close());
 
@@ -121,7 +121,7 @@ describe("clusters", () => {
     assert.ok(clusters.length > 0);
     for (const cluster of clusters) {
       assert.ok(cluster.latitude >= 59.2 && cluster.latitude <= 59.45, "latitude is the first coordinate");
-      assert.ok(cluster.places.length <= 25 && cluster.places.length === Math.min(cluster.count, 25));
+      assert.ok(cluster.places.length === Math.min(cluster.count, 10));
     }
   });
 
