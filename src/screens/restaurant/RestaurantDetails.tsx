@@ -77,6 +77,7 @@ export function RestaurantDetails({
   return (
     <View style={styles.screen}>
       <KeyboardAwareScrollView
+        testID="restaurant-scroll"
         ref={scroll}
         keyboardShouldPersistTaps="handled"
         scrollEventThrottle={16}

@@ -17,6 +17,7 @@ import {
   useRestaurant,
 } from "../../api/generated";
 import { storeAuthHeaders } from "../../shell/session/authHeaders";
+import { pressBack } from "../../shell/navigation/backKey.fake";
 import { credentialFake } from "../../shell/storage/credentialStore.fake";
 import { LikeButton } from "./LikeButton";
 import { RatingView } from "./rating/RatingView";
@@ -63,7 +64,9 @@ describe("RestaurantScreen", () => {
     expect(await screen.findByTestId("restaurant-busy")).toBeTruthy();
     await settle();
     expect(screen.getByTestId("restaurant-busy")).toBeTruthy();
-    const active = [...view.client.getObservableQueries("active").values()].map((query) => query.queryName);
+    const active = [...view.client.getObservableQueries("active").values()].map(
+      (query) => query.queryName,
+    );
     expect(active).not.toContain("Restaurant");
   });
 
@@ -95,6 +98,40 @@ describe("RestaurantScreen", () => {
     expect(await screen.findByTestId("restaurant-name")).toHaveTextContent(
       String(me.data?.me?.restaurant?.name),
     );
+  });
+});
+
+describe("the place page's movement", () => {
+  it("offers the to-top button from 100 points down, and the back key calls onPop once while the page is open", async () => {
+    const { data } = await client().query({
+      query: RestaurantsDocument,
+      variables: { limit: 1 },
+    });
+    const onPop = jest.fn();
+    const error = jest
+      .spyOn(console, "error")
+      .mockImplementation(() => undefined);
+    renderWithApp(<Page />, {
+      graphqlUrl: server.graphqlUrl,
+      routeName: "restaurant",
+      params: { restaurant: { id: data?.restaurants.items[0].id }, onPop },
+    });
+    const scroll = await screen.findByTestId("restaurant-scroll");
+    for (const [y, shown] of [
+      [99, false],
+      [100, true],
+      [40, false],
+    ] as const) {
+      fireEvent.scroll(scroll, { nativeEvent: { contentOffset: { x: 0, y } } });
+      expect(screen.queryByTestId("restaurant-to-top") !== null).toBe(shown);
+    }
+
+    expect(pressBack()).toBe(true);
+    expect(onPop).toHaveBeenCalledTimes(1);
+    screen.unmount();
+    expect(pressBack()).toBe(false);
+    expect(onPop).toHaveBeenCalledTimes(1);
+    error.mockRestore();
   });
 });
 
