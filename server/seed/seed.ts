@@ -146,11 +146,13 @@ export async function seedDatabase(db: Db, config: ServerConfig): Promise<void> 
       for (let index = 0; index < town.places; index++) {
         number += 1;
         const farmShop = number % 4 === 0;
-        let name = farmShop
-          ? `${random.pick(farmNames)} gårdsbutik`
-          : `${random.pick(restaurantFirstWords)} ${random.pick(restaurantLastWords)}`;
+        const makeName = () =>
+          farmShop
+            ? `${random.pick(farmNames)} gårdsbutik`
+            : `${random.pick(restaurantFirstWords)} ${random.pick(restaurantLastWords)}`;
+        let name = makeName();
+        for (let attempt = 0; attempt < 40 && usedNames.has(name); attempt++) name = makeName();
         if (usedNames.has(name)) name = `${name} ${town.name}`;
-        if (usedNames.has(name)) name = `${name} ${number}`;
         usedNames.add(name);
         const position = offset(random, town);
         const complete = number <= 3 || random.chance(0.7);
