@@ -1,5 +1,5 @@
 import { StatusBar } from "expo-status-bar";
-import { useRef } from "react";
+import { useEffect, useRef } from "react";
 import { ActivityIndicator, ImageBackground, Platform, ScrollView, StyleSheet, Text, View } from "react-native";
 import type { NativeScrollEvent, NativeSyntheticEvent } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
@@ -88,6 +88,12 @@ export function IntroSlider({ type, onGetStarted, busy }: IntroSliderProps) {
 /** Props that report the horizontal offset once a swipe has come to rest. */
 function useScrollRest(onRest: (offset: number) => void) {
   const quiet = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (quiet.current) clearTimeout(quiet.current);
+    },
+    [],
+  );
   const offsetOf = (event: NativeSyntheticEvent<NativeScrollEvent>) => event.nativeEvent.contentOffset.x;
   if (Platform.OS !== "web")
     return {

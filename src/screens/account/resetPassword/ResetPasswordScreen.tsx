@@ -6,10 +6,11 @@ import { ResetPasswordForm } from "./ResetPasswordForm";
 type Props = MainScreenProps<"reset-password">;
 
 export function ResetPasswordScreen({ navigation, route }: Props) {
-  // Also after a successful reset: the user logs in with the new password from there.
+  // Also after a successful reset: the user logs in with the new password from there. A login screen the link
+  // was opened over is reused rather than stacked twice.
   useCloseHeader(
     navigation,
-    useCallback(() => navigation.replace("loginRoot"), [navigation]),
+    useCallback(() => navigation.popTo("loginRoot"), [navigation]),
   );
   return <ResetPasswordForm token={route.params?.param} />;
 }
