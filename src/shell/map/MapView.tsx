@@ -3,7 +3,7 @@ import L from "leaflet";
 import { useEffect, useImperativeHandle, useMemo, useRef, useState } from "react";
 import { createPortal } from "react-dom";
 import { View } from "react-native";
-import { MapContainer, Marker, TileLayer, useMap, useMapEvents } from "react-leaflet";
+import { MapContainer, Marker, TileLayer, useMapEvents } from "react-leaflet";
 import { settings } from "../../settings";
 import type { Region } from "../region/Region";
 import type { MapHandle, MapMarkerProps, MapViewProps } from "./mapTypes";
@@ -33,6 +33,29 @@ function regionOfMap(map: L.Map): Region {
 
 type MapEvents = Pick<MapViewProps, "onPanDrag" | "onRegionChangeComplete" | "onMarkerDeselect" | "onLayout">;
 
+/** Leaflet cannot move a map that has no size (its screen hidden under another one): such a move waits for one. */
+function useSizedMove(map: L.Map): (move: () => void) => void {
+  const pending = useRef<(() => void) | null>(null);
+  useEffect(() => {
+    const observer = new ResizeObserver(() => {
+      map.invalidateSize();
+      const size = map.getSize();
+      if (size.x > 0 && size.y > 0 && pending.current) {
+        const move = pending.current;
+        pending.current = null;
+        move();
+      }
+    });
+    observer.observe(map.getContainer());
+    return () => observer.disconnect();
+  }, [map]);
+  return (move) => {
+    const size = map.getSize();
+    if (size.x > 0 && size.y > 0) move();
+    else pending.current = move;
+  };
+}
+
 function MapEventBridge({ events, handle }: { events: MapEvents; handle: MapViewProps["ref"] }) {
   const latest = useRef(events);
   useEffect(() => {
@@ -43,20 +66,26 @@ function MapEventBridge({ events, handle }: { events: MapEvents; handle: MapView
     moveend: () => latest.current.onRegionChangeComplete?.(regionOfMap(map)),
     click: () => latest.current.onMarkerDeselect?.(),
   });
+  const sizedMove = useSizedMove(map);
+  const sizedMoveRef = useRef(sizedMove);
+  sizedMoveRef.current = sizedMove;
 
   useImperativeHandle(
     handle,
     (): MapHandle => ({
       animateToRegion: (region, durationMs = 500) =>
-        map.flyToBounds(boundsOfRegion(region), { duration: durationMs / 1000 }),
+        sizedMoveRef.current(() => map.flyToBounds(boundsOfRegion(region), { duration: durationMs / 1000 })),
       fitToCoordinates: (coordinates, options) => {
         if (coordinates.length === 0) return;
         const padding = options?.edgePadding;
-        map.fitBounds(L.latLngBounds(coordinates.map((c) => [c.latitude, c.longitude] as L.LatLngTuple)), {
-          animate: options?.animated ?? true,
-          paddingTopLeft: padding ? [padding.left, padding.top] : undefined,
-          paddingBottomRight: padding ? [padding.right, padding.bottom] : undefined,
-        });
+        const bounds = L.latLngBounds(coordinates.map((c) => [c.latitude, c.longitude] as L.LatLngTuple));
+        sizedMoveRef.current(() =>
+          map.fitBounds(bounds, {
+            animate: options?.animated ?? true,
+            paddingTopLeft: padding ? [padding.left, padding.top] : undefined,
+            paddingBottomRight: padding ? [padding.right, padding.bottom] : undefined,
+          }),
+        );
       },
       getMapBoundaries: async () => {
         const bounds = map.getBounds();
@@ -80,17 +109,6 @@ function MapEventBridge({ events, handle }: { events: MapEvents; handle: MapView
   return null;
 }
 
-function ResizeWithContainer() {
-  const map = useMap();
-  useEffect(() => {
-    const container = map.getContainer();
-    const observer = new ResizeObserver(() => map.invalidateSize());
-    observer.observe(container);
-    return () => observer.disconnect();
-  }, [map]);
-  return null;
-}
-
 export function MapView({ ref, initialRegion, style, testID, children, ...events }: MapViewProps) {
   // The initial region applies only when the view is created.
   const [bounds] = useState(() => boundsOfRegion(initialRegion));
@@ -101,12 +119,13 @@ export function MapView({ ref, initialRegion, style, testID, children, ...events
           <TileLayer url={settings.mapTileUrl} attribution="&copy; OpenStreetMap contributors" />
         )}
         <MapEventBridge events={events} handle={ref} />
-        <ResizeWithContainer />
         {children}
       </MapContainer>
     </View>
   );
 }
+
+const kBelowOthers = -1000;
 
 const mapContainerStyle = { width: "100%", height: "100%", background: "#eef0f2" } as const;
 
@@ -126,12 +145,16 @@ export function MapMarker({ coordinate, anchor, onPress, testID, accessibilityLa
   }, []);
 
   const { x, y } = anchor ?? { x: 0.5, y: 1 };
+  // A marker without a press (the user's own position) lies below the others and lets taps through to them.
+  const interactive = Boolean(onPress);
   return (
     <Marker
       ref={markerRef}
       position={[coordinate.latitude, coordinate.longitude]}
       icon={icon}
       eventHandlers={eventHandlers}
+      interactive={interactive}
+      zIndexOffset={interactive ? 0 : kBelowOthers}
     >
       {element &&
         createPortal(
@@ -139,7 +162,12 @@ export function MapMarker({ coordinate, anchor, onPress, testID, accessibilityLa
             data-testid={testID}
             role={onPress ? "button" : undefined}
             aria-label={accessibilityLabel}
-            style={{ position: "absolute", transform: `translate(${-x * 100}%, ${-y * 100}%)`, cursor: "pointer" }}
+            style={{
+              position: "absolute",
+              transform: `translate(${-x * 100}%, ${-y * 100}%)`,
+              cursor: interactive ? "pointer" : "default",
+              pointerEvents: interactive ? "auto" : "none",
+            }}
           >
             {children}
           </div>,

@@ -1,5 +1,14 @@
 import { useEffect, useMemo, useRef, useState } from "react";
-import { ActivityIndicator, Animated, FlatList, StyleSheet, Text, View } from "react-native";
+import {
+  ActivityIndicator,
+  Animated,
+  FlatList,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from "react-native";
 import { LinearGradient } from "expo-linear-gradient";
 import { SwipeListView } from "react-native-swipe-list-view";
 import { useRestaurants, type RestaurantsQuery, type RestaurantsQueryVariables } from "../../../api/generated";
@@ -19,6 +28,7 @@ import { extraPadding, screenHeight } from "../../../shell/utils/layout";
 const kPageSize = 20;
 const kSwipeOpenWidth = 150;
 const kFadeHeight = 65;
+const kEndThreshold = 0.3;
 
 export interface RestaurantListProps {
   restaurants?: RestaurantRowRecord[];
@@ -79,6 +89,24 @@ export function RestaurantList({
     ).catch(() => undefined);
   };
 
+  // The list's own end signal comes once per content length, also while a page cannot be asked for yet (still
+  // loading); the scroll position is therefore kept and checked again whenever loading ends.
+  const scrollMetrics = useRef({ offset: 0, visible: 0, content: 0 });
+  const nearEnd = () => {
+    const { offset, visible, content } = scrollMetrics.current;
+    return visible > 0 && content - visible - offset <= kEndThreshold * visible;
+  };
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
+    scrollMetrics.current = { offset: contentOffset.y, visible: layoutMeasurement.height, content: contentSize.height };
+    if (nearEnd()) loadNextPage();
+  };
+  useEffect(() => {
+    if (!loading && nearEnd()) loadNextPage();
+    // Checked when a request ends, not on every drawing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [loading]);
+
   const header = (
     <View style={layoutStyle.horizontalMargin}>
       {title !== undefined && (
@@ -98,6 +126,7 @@ export function RestaurantList({
     <View style={overlay ? styles.overlayFrame : styles.frame}>
       <SwipeListView<RestaurantRowRecord>
         testID="restaurant-list"
+        style={styles.list}
         listViewRef={(ref) => {
           listRef.current = ref as unknown as FlatList<RestaurantRowRecord> | null;
         }}
@@ -115,8 +144,11 @@ export function RestaurantList({
         scrollEnabled={scrollable}
         ListHeaderComponent={header}
         ListFooterComponent={loading ? <ActivityIndicator color={Colors.pink} style={styles.footer} /> : null}
+        onScroll={onScroll}
+        scrollEventThrottle={100}
         onEndReached={loadNextPage}
-        onEndReachedThreshold={0.3}
+        onEndReachedThreshold={kEndThreshold}
+        initialNumToRender={kPageSize}
         contentContainerStyle={nested ? styles.nestedContent : undefined}
       />
       {scrollable && (
@@ -129,6 +161,7 @@ export function RestaurantList({
 const styles = StyleSheet.create({
   frame: { width: "100%", height: screenHeight },
   overlayFrame: { flex: 1 },
+  list: { flex: 1 },
   title: { color: Colors.pink, marginBottom: 8 },
   error: { ...textStyle.subhead, color: Colors.error, marginVertical: 8 },
   footer: { marginVertical: 16 },

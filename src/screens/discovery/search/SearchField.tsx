@@ -1,4 +1,4 @@
-import { useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import {
   ActivityIndicator,
   Image,
@@ -16,6 +16,8 @@ import { Icons } from "../../../look/Icons";
 import { Strings } from "../../../look/Strings";
 import { textStyle } from "../../../look/textStyle";
 
+const kHideDelay = 300;
+
 interface Props {
   updateFilter: ((value: number, field: "cities") => void) & ((value: string, field: "names") => void);
 }
@@ -25,20 +27,22 @@ export function SearchField({ updateFilter }: Props) {
   const [text, setText] = useState("");
   const [focused, setFocused] = useState(false);
   const input = useRef<TextInput>(null);
-  // A press on a row takes the focus from the input first (in the browser at once); the drop-down must stay
-  // until that press completes.
-  const choosing = useRef(false);
+  // A press on a row takes the focus from the input before the press completes (in the browser at once), so the
+  // drop-down stays a moment after the focus has gone.
+  const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const cancelHide = () => {
+    if (hideTimer.current) clearTimeout(hideTimer.current);
+    hideTimer.current = null;
+  };
+  useEffect(() => cancelHide, []);
   const { data, loading, error } = usePlaceSearch({ variables: { query: text } });
 
   const reset = () => {
+    cancelHide();
     input.current?.blur();
     input.current?.clear();
     setFocused(false);
     setText("");
-  };
-
-  const hideUnlessFocused = () => {
-    if (!input.current?.isFocused()) setFocused(false);
   };
 
   const cities = data?.placeSearch.cities ?? [];
@@ -57,9 +61,13 @@ export function SearchField({ updateFilter }: Props) {
             if (!focused) setFocused(true);
             setText(next);
           }}
-          onFocus={() => setFocused(true)}
+          onFocus={() => {
+            cancelHide();
+            setFocused(true);
+          }}
           onBlur={() => {
-            if (!choosing.current) setFocused(false);
+            cancelHide();
+            hideTimer.current = setTimeout(() => setFocused(false), kHideDelay);
           }}
           placeholder={focused ? Strings.searchFieldActivePlaceholder : Strings.searchFieldUnactivePlaceholder}
           placeholderTextColor={focused ? Colors.placeholderGrey : Colors.text}
@@ -85,8 +93,6 @@ export function SearchField({ updateFilter }: Props) {
               key={`city-${city.id}`}
               testID={`search-city-${city.id}`}
               name={city.name}
-              choosing={choosing}
-              onCancel={hideUnlessFocused}
               onChoose={() => {
                 reset();
                 updateFilter(Number(city.id), "cities");
@@ -99,8 +105,6 @@ export function SearchField({ updateFilter }: Props) {
               key={`place-${place.id}`}
               testID={`search-restaurant-${place.id}`}
               name={place.name}
-              choosing={choosing}
-              onCancel={hideUnlessFocused}
               onChoose={() => {
                 reset();
                 updateFilter(place.name, "names");
@@ -113,34 +117,13 @@ export function SearchField({ updateFilter }: Props) {
   );
 }
 
-interface RowProps {
-  name: string;
-  testID: string;
-  onChoose: () => void;
-  choosing: { current: boolean };
-  onCancel: () => void;
-}
-
-function SearchRow({ name, testID, onChoose, choosing, onCancel }: RowProps) {
+function SearchRow({ name, testID, onChoose }: { name: string; testID: string; onChoose: () => void }) {
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={name}
-      onPressIn={() => {
-        choosing.current = true;
-      }}
-      onPressOut={() => {
-        // After the press (if any) has run: a cancelled press leaves the field as the blur left it.
-        setTimeout(() => {
-          if (choosing.current) onCancel();
-          choosing.current = false;
-        });
-      }}
-      onPress={() => {
-        choosing.current = false;
-        onChoose();
-      }}
+      onPress={onChoose}
       style={styles.row}
     >
       <Text style={textStyle.body}>{name}</Text>

@@ -32,9 +32,9 @@ export function Sheet({
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const position = useRef(new Animated.Value(heightForSheetState(sheetState))).current;
-  const latest = useRef({ setSheetState, disableAnimation });
+  const latest = useRef({ setSheetState, disableAnimation, sheetState });
   useEffect(() => {
-    latest.current = { setSheetState, disableAnimation };
+    latest.current = { setSheetState, disableAnimation, sheetState };
   });
 
   const panResponder = useMemo(
@@ -45,9 +45,9 @@ export function Sheet({
           setAnimation(state, opacity, position, 0, latest.current.disableAnimation);
         },
         position,
-        sheetState,
+        () => latest.current.sheetState,
       ),
-    [sheetState, opacity, position],
+    [opacity, position],
   );
 
   useEffect(() => {

@@ -1,4 +1,11 @@
-import { Animated, Easing, PanResponder, Platform, type PanResponderInstance } from "react-native";
+import {
+  Animated,
+  Easing,
+  PanResponder,
+  Platform,
+  type PanResponderGestureState,
+  type PanResponderInstance,
+} from "react-native";
 import { heightForSheetState, SheetState, sheetStateForRelease } from "./SheetState";
 
 // The browser has no native animation driver.
@@ -34,28 +41,35 @@ export function setAnimation(
 
 /**
  * The sheet follows a vertical drag from wherever it rests, except fully open, where its list scrolls instead.
- * A handler made while a drag runs does not know where that drag started, so it keeps the offset set at the start.
+ * One handler serves the sheet's whole life and reads the current state when a touch starts: a handler replaced
+ * during a drag would lose the drag's start, and the touch system's hold on pending work would never be released.
  */
 export function panResponderFromSheetState(
   report: (state: SheetState) => void,
   position: Animated.Value,
-  state: SheetState,
+  currentState: () => SheetState,
 ): PanResponderInstance {
-  const movable = state !== SheetState.open;
+  let startTop = 0;
+  const movable = () => currentState() !== SheetState.open;
+  const rest = (gesture: PanResponderGestureState) => {
+    position.setOffset(0);
+    const lastY = gesture.moveY || gesture.y0;
+    report(sheetStateForRelease(lastY, gesture.dy, gesture.vy));
+  };
   return PanResponder.create({
-    onStartShouldSetPanResponder: () => movable,
+    onStartShouldSetPanResponder: movable,
     onMoveShouldSetPanResponder: (_event, gesture) =>
-      movable && Math.abs(gesture.dy) > 2 && Math.abs(gesture.dy) > Math.abs(gesture.dx),
+      movable() && Math.abs(gesture.dy) > 2 && Math.abs(gesture.dy) > Math.abs(gesture.dx),
+    onPanResponderGrant: () => {
+      startTop = heightForSheetState(currentState());
+    },
     onPanResponderMove: (_event, gesture) => {
-      if (gesture.y0) position.setOffset(heightForSheetState(state) - gesture.y0);
+      position.setOffset(startTop - gesture.y0);
       report(SheetState.panning);
       position.setValue(gesture.moveY);
     },
-    onPanResponderRelease: (_event, gesture) => {
-      position.setOffset(0);
-      const lastY = gesture.moveY || gesture.y0;
-      report(sheetStateForRelease(lastY, gesture.dy, gesture.vy));
-    },
+    onPanResponderRelease: (_event, gesture) => rest(gesture),
+    onPanResponderTerminate: (_event, gesture) => rest(gesture),
     onPanResponderTerminationRequest: () => false,
   });
 }

@@ -1,0 +1,93 @@
+import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { startTestServer, type TestServer } from "../../../../server/testServer";
+import { nodeFetch } from "../../../../testing/nodeFetch";
+import { renderWithApp, resetCache } from "../../../../testing/renderWithApp";
+import { useContextFilter } from "../../../shell/filter/FilterProvider";
+import { useNavigation } from "@react-navigation/native";
+import type { MainNavigation } from "../../../shell/navigation/paramLists";
+import { useEffect } from "react";
+import { RestaurantList, type RestaurantListProps } from "./RestaurantList";
+
+let server: TestServer;
+const stockholm = { latitude: 59.3326, longitude: 18.0649 };
+
+function ListHere(props: Omit<RestaurantListProps, "navigation">) {
+  const navigation = useNavigation<MainNavigation>();
+  const [filter, setFilter] = useContextFilter();
+  useEffect(() => {
+    if (!filter.location) setFilter({ ...filter, location: stockholm });
+  }, [filter, setFilter]);
+  return filter.location ? <RestaurantList {...props} navigation={navigation} /> : null;
+}
+
+const rowIds = () => screen.queryAllByTestId(/^restaurant-row-\d+$/).map((row) => String(row.props.testID));
+
+/** The list as a phone lays it out: a window 844 points high over rows 110 points high, scrolled to the end. */
+function scrollToEnd(): void {
+  const list = screen.getByTestId("restaurant-list");
+  const content = 110 * rowIds().length;
+  fireEvent(list, "layout", { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } });
+  fireEvent(list, "contentSizeChange", 390, content);
+  fireEvent.scroll(list, {
+    nativeEvent: {
+      contentOffset: { x: 0, y: content - 844 },
+      contentSize: { width: 390, height: content },
+      layoutMeasurement: { width: 390, height: 844 },
+    },
+  });
+}
+
+beforeAll(async () => {
+  server = await startTestServer();
+}, 60000);
+afterAll(() => server.stop());
+afterEach(() => resetCache());
+
+it("appends the next page at the end of the list and stops after the last one", async () => {
+  renderWithApp(<ListHere />, { graphqlUrl: server.graphqlUrl });
+  await waitFor(() => expect(rowIds()).toHaveLength(20), { timeout: 10000 });
+
+  const seen = new Set<string>();
+  for (let page = 0; page < 10; page += 1) {
+    const before = rowIds().length;
+    act(() => scrollToEnd());
+    try {
+      await waitFor(() => expect(rowIds().length).toBeGreaterThan(before));
+    } catch {
+      break;
+    }
+  }
+  const ids = rowIds();
+  ids.forEach((id) => seen.add(id));
+  const answer = await nodeFetch(server.graphqlUrl, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify({
+      query: "query ($l: SearchLocation) { restaurantsCount(location: $l) }",
+      variables: { l: stockholm },
+    }),
+  });
+  const { data } = (await answer.json()) as { data: { restaurantsCount: number } };
+  expect(data.restaurantsCount).toBeGreaterThan(40);
+  expect(ids).toHaveLength(data.restaurantsCount);
+  expect(seen.size).toBe(ids.length);
+});
+
+it("never pages a fixed list and shows only the places it names", async () => {
+  renderWithApp(
+    <ListHere
+      restaurants={[
+        { id: "1", name: "Ett" },
+        { id: "2", name: "Två" },
+      ]}
+      parentId={-1}
+    />,
+    {
+      graphqlUrl: server.graphqlUrl,
+    },
+  );
+  await waitFor(() => expect(rowIds().sort()).toEqual(["restaurant-row-1", "restaurant-row-2"]), { timeout: 10000 });
+  act(() => scrollToEnd());
+  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  expect(rowIds()).toHaveLength(2);
+});
