@@ -1,0 +1,82 @@
+import { NavigationContainer } from "@react-navigation/native";
+import { createStackNavigator } from "@react-navigation/stack";
+import { fireEvent, screen, waitFor, within } from "@testing-library/react-native";
+import { Text } from "react-native";
+import { startTestServer } from "../../../../server/testServer";
+import { renderWithProviders, resetCache, testClient } from "../../../../testing/renderWithApp";
+import { LoginDocument, SignupDocument } from "../../../api/generated";
+import type { MainScreenProps, MainStackParamList } from "../../../shell/navigation/paramLists";
+import { pressBack } from "../../../shell/navigation/backKey.fake";
+import { storeAuthHeaders } from "../../../shell/session/authHeaders";
+import { credentialFake } from "../../../shell/storage/credentialStore.fake";
+import { ProfileScreen } from "./ProfileScreen";
+
+let server: Awaited<ReturnType<typeof startTestServer>>;
+beforeAll(async () => {
+  server = await startTestServer();
+  credentialFake.reset();
+  const { data } = await testClient(server.graphqlUrl).mutate({
+    mutation: LoginDocument,
+    variables: { login: { email: "anna@lunvo.se", password: "lunvo-anna" } },
+  });
+  await storeAuthHeaders(data?.login.session);
+});
+afterAll(() => server.stop());
+beforeEach(() => resetCache());
+
+const Stack = createStackNavigator<MainStackParamList>();
+const Opened = ({ route }: MainScreenProps<"menu" | "settings" | "profilePicture">) => (
+  <Text testID="opened">{route.name}</Text>
+);
+
+function renderProfile() {
+  return renderWithProviders(
+    <NavigationContainer>
+      <Stack.Navigator initialRouteName="profile">
+        <Stack.Screen name="profile" component={ProfileScreen} />
+        <Stack.Screen name="menu" component={Opened} />
+        <Stack.Screen name="settings" component={Opened} />
+        <Stack.Screen name="profilePicture" component={Opened} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { graphqlUrl: server.graphqlUrl },
+  );
+}
+
+const rows = (list: string, pattern: RegExp) => within(screen.getByTestId(list)).queryAllByTestId(pattern);
+
+it("lists favourites and reviews two at a time, with Visa fler for the next two", async () => {
+  renderProfile();
+  await waitFor(() => expect(rows("profile-favorites", /^restaurant-row-/)).toHaveLength(2));
+  await waitFor(() => expect(rows("profile-reviews", /^review-\d+$/)).toHaveLength(2));
+  fireEvent.press(screen.getByTestId("profile-favorites-more"));
+  await waitFor(() => expect(rows("profile-favorites", /^restaurant-row-/)).toHaveLength(4));
+  fireEvent.press(screen.getByTestId("profile-reviews-more"));
+  await waitFor(() => expect(rows("profile-reviews", /^review-\d+$/)).toHaveLength(4));
+});
+
+it("shows the user's own picture without the add row", async () => {
+  renderProfile();
+  await waitFor(() => expect(screen.getByTestId("profile-picture").props.source).toEqual({ uri: expect.any(String) }));
+  expect(screen.queryByTestId("profile-add-picture")).toBeNull();
+});
+
+it("offers a new user without picture to add one, once the user is known", async () => {
+  const { data } = await testClient(server.graphqlUrl).mutate({
+    mutation: SignupDocument,
+    variables: { signup: { email: "ny.anvandare@lunvo.se", password: "ny-anvandare", gdprConsent: true } },
+  });
+  await storeAuthHeaders(data?.signup.session);
+  renderProfile();
+  expect(screen.queryByTestId("profile-add-picture")).toBeNull();
+  fireEvent.press(await screen.findByTestId("profile-add-picture"));
+  expect((await screen.findByTestId("opened")).props.children).toBe("profilePicture");
+});
+
+it("opens the menu with the back key, and leaves the key alone once the menu is open", async () => {
+  renderProfile();
+  await screen.findByTestId("profile-screen");
+  await waitFor(() => expect(pressBack()).toBe(true));
+  expect((await screen.findByTestId("opened")).props.children).toBe("menu");
+  await waitFor(() => expect(pressBack()).toBe(false));
+});
