@@ -1,11 +1,13 @@
-import { createNavigationContainerRef } from "@react-navigation/native";
+import { CommonActions, createNavigationContainerRef } from "@react-navigation/native";
 import { act, waitFor } from "@testing-library/react-native";
 import { useState } from "react";
 import { startTestServer } from "../../server/testServer";
 import { renderWithProviders, resetCache, testClient } from "../../testing/renderWithApp";
 import { LoginDocument } from "../api/generated";
+import { Strings } from "../look/Strings";
 import { DynamicLinksService } from "../shell/deepLinks/DynamicLinksService";
 import { emitLink, listenerCount, reset as resetLinks, setInitialLink } from "../shell/deepLinks/linkSource.fake";
+import { showModal } from "../shell/dialog/showModal";
 import { credentialFake } from "../shell/storage/credentialStore.fake";
 import { keyValueFake } from "../shell/storage/keyValueStore.fake";
 import { NavApp } from "./NavApp";
@@ -107,6 +109,14 @@ test("refreshLoginState from a deep screen restarts at the first screen of the r
   await waitFor(() => expect(app.currentRoute()).toBe("map"));
 });
 
+test("opening a route that no stack registers is logged and changes nothing", async () => {
+  const app = startApp();
+  await waitFor(() => expect(app.currentRoute()).toBe("introUser"));
+  act(() => app.navigationRef.dispatch(CommonActions.navigate("superAdmin")));
+  expect(log).toHaveBeenCalledWith("No screen handles NAVIGATE: superAdmin");
+  expect(app.currentRoute()).toBe("introUser");
+});
+
 describe("deep links", () => {
   test("the opening link is followed once the navigation exists, and not again after a restart", async () => {
     setInitialLink("https://lunvo.se/reset-password/token-1");
@@ -133,5 +143,20 @@ describe("deep links", () => {
     app.restart();
     await waitFor(() => expect(app.currentRoute()).toBe("map"));
     expect(listenerCount()).toBe(1);
+  });
+
+  test("a link arriving while the dialog lies over the main stack is followed, and the dialog's wait ends with no", async () => {
+    const app = startApp();
+    await waitFor(() => expect(app.currentRoute()).toBe("introUser"));
+    let answer: Promise<boolean> = Promise.resolve(true);
+    act(() => {
+      answer = showModal(app.navigationRef, Strings.modal.location);
+    });
+    await waitFor(() => expect(app.navigationRef.getCurrentRoute()?.name).toBe("modal"));
+
+    act(() => emitLink("https://lunvo.se/reset-password/token-2"));
+    await waitFor(() => expect(app.navigationRef.getCurrentRoute()?.name).toBe("reset-password"));
+    expect(app.navigationRef.getCurrentRoute()?.params).toMatchObject({ param: "token-2" });
+    await expect(answer).resolves.toBe(false);
   });
 });

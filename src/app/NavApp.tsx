@@ -4,6 +4,7 @@ import { View } from "react-native";
 import { useRefreshSession } from "../api/generated";
 import { layoutStyle } from "../look/layoutStyle";
 import { DynamicLinksService } from "../shell/deepLinks/DynamicLinksService";
+import { logUnhandledAction } from "../shell/navigation/logUnhandledAction";
 import { firstRoute } from "../shell/startup/firstRoute";
 import { restoreSession } from "../shell/startup/restoreSession";
 import { RootStack } from "./RootStack";
@@ -54,7 +55,11 @@ export function NavApp({ state, navigationRef }: NavAppProps) {
   if (loginResult === "pending") return <View style={layoutStyle.flexCenter} />;
 
   return (
-    <NavigationContainer key={`${restoreRun}-${loginResult}`} ref={navigationRef}>
+    <NavigationContainer
+      key={`${restoreRun}-${loginResult}`}
+      ref={navigationRef}
+      onUnhandledAction={logUnhandledAction}
+    >
       <RootStack initialRouteName={firstRoute({ loggedIn: loginResult === "loggedIn", seenSlider })} />
     </NavigationContainer>
   );

@@ -10,16 +10,21 @@ type NavigationRef =
   NavigationContainerRefWithCurrent<ReactNavigation.RootParamList>;
 
 interface StateTree {
+  key?: string;
   routeNames?: readonly string[];
   routes?: readonly { state?: StateTree }[];
 }
 
-function registersRoute(state: StateTree | undefined, name: string): boolean {
-  if (!state) return false;
-  if (state.routeNames?.includes(name)) return true;
-  return (state.routes ?? []).some((route) =>
-    registersRoute(route.state, name),
-  );
+// The key of the navigator that registers `name`. The container hands actions to the focused navigator only, so
+// a link arriving while the dialog lies over the main stack must name the stack that knows the route.
+function navigatorFor(state: StateTree | undefined, name: string): string | undefined {
+  if (!state) return undefined;
+  if (state.routeNames?.includes(name)) return state.key;
+  for (const route of state.routes ?? []) {
+    const key = navigatorFor(route.state, name);
+    if (key !== undefined) return key;
+  }
+  return undefined;
 }
 
 async function targetRoute(first: string): Promise<string> {
@@ -61,13 +66,15 @@ export class DynamicLinksService {
     if (!first) return;
     const name = await targetRoute(first);
     await whenReady(this.navigationRef);
-    if (!registersRoute(navigation.getRootState(), name)) {
+    const target = navigatorFor(navigation.getRootState(), name);
+    if (target === undefined) {
       console.log("No screen for deep link: " + url);
       return;
     }
-    navigation.dispatch(
-      CommonActions.navigate({ name, params: { param: pieces[4] } }),
-    );
+    navigation.dispatch({
+      ...CommonActions.navigate(name, { param: pieces[4] }),
+      target,
+    });
   }
 }
 
