@@ -14,13 +14,13 @@ import { BehindContent } from "../../../controls/restaurantRow/BehindContent";
 import { FrontContent } from "../../../controls/restaurantRow/FrontContent";
 import type { RestaurantRowRecord } from "../../../controls/restaurantRow/RestaurantRowRecord";
 import { ReviewRow } from "../../../controls/ReviewRow";
+import { ShowMoreRow } from "../../../controls/ShowMoreRow";
 import { Colors } from "../../../look/Colors";
 import { Images } from "../../../look/Images";
 import { Strings } from "../../../look/Strings";
 import { textStyle } from "../../../look/textStyle";
 import type { MainNavigation } from "../../../shell/navigation/paramLists";
 import { fetchMoreGeneral, hasMorePages } from "../../../shell/paging/fetchMoreGeneral";
-import { ShowMoreRow } from "./ShowMoreRow";
 
 const kPageSize = 2;
 const kSwipeOpenWidth = 150;

@@ -1,14 +1,14 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-native";
-import { AnimationRotationIcon } from "../../../controls/form/AnimationRotationIcon";
-import { Colors } from "../../../look/Colors";
-import { Icons } from "../../../look/Icons";
-import { Strings } from "../../../look/Strings";
-import { textStyle } from "../../../look/textStyle";
+import { AnimationRotationIcon } from "../controls/form/AnimationRotationIcon";
+import { Colors } from "../look/Colors";
+import { Icons } from "../look/Icons";
+import { Strings } from "../look/Strings";
+import { textStyle } from "../look/textStyle";
 
 interface ShowMoreRowProps {
   onPress: () => void;
   loading: boolean;
-  /** A spacer as wide as the arrow before the text, so the text sits in the middle. */
+  /** A blank before the text. */
   leadingBlank?: boolean;
   testID: string;
 }
