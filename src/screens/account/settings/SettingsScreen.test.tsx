@@ -9,6 +9,7 @@ import { Colors } from "../../../look/Colors";
 import { Contact } from "../../../look/Contact";
 import type { MainStackParamList } from "../../../shell/navigation/paramLists";
 import { kSettingsSubRoutes } from "../../../shell/navigation/Routes";
+import { openedUrls } from "../../../shell/openUrl/urlOpener.fake";
 import { storeAuthHeaders } from "../../../shell/session/authHeaders";
 import { credentialFake } from "../../../shell/storage/credentialStore.fake";
 import { SettingsScreen } from "./SettingsScreen";
@@ -98,7 +99,8 @@ describe("the list for each role", () => {
     } else {
       expect(bottom).not.toBeNull();
       expect(within(bottom!).getByText(Contact.email, { exact: false })).toBeTruthy();
-      expect(within(bottom!).getByRole("link", { name: Contact.email })).toBeTruthy();
+      fireEvent.press(within(bottom!).getByRole("link", { name: Contact.email }));
+      await waitFor(() => expect(openedUrls()).toContain(`mailto:${Contact.email}`));
       expect(within(bottom!).getByText(bottomText, { exact: false })).toBeTruthy();
     }
   });
