@@ -44,21 +44,6 @@ afterAll(() => server.stop());
 afterEach(() => resetCache());
 
 it("appends the next page at the end of the list and stops after the last one", async () => {
-  renderWithApp(<ListHere />, { graphqlUrl: server.graphqlUrl });
-  await waitFor(() => expect(rowIds()).toHaveLength(20), { timeout: 10000 });
-
-  const seen = new Set<string>();
-  for (let page = 0; page < 10; page += 1) {
-    const before = rowIds().length;
-    act(() => scrollToEnd());
-    try {
-      await waitFor(() => expect(rowIds().length).toBeGreaterThan(before));
-    } catch {
-      break;
-    }
-  }
-  const ids = rowIds();
-  ids.forEach((id) => seen.add(id));
   const answer = await nodeFetch(server.graphqlUrl, {
     method: "POST",
     headers: { "Content-Type": "application/json" },
@@ -67,11 +52,24 @@ it("appends the next page at the end of the list and stops after the last one", 
       variables: { l: stockholm },
     }),
   });
-  const { data } = (await answer.json()) as { data: { restaurantsCount: number } };
-  expect(data.restaurantsCount).toBeGreaterThan(40);
-  expect(ids).toHaveLength(data.restaurantsCount);
-  expect(seen.size).toBe(ids.length);
-});
+  const total = ((await answer.json()) as { data: { restaurantsCount: number } }).data.restaurantsCount;
+  expect(total).toBeGreaterThan(40);
+
+  renderWithApp(<ListHere />, { graphqlUrl: server.graphqlUrl });
+  await waitFor(() => expect(rowIds()).toHaveLength(20), { timeout: 10000 });
+  // Each arrival at the end asks for one more page, until the server has none.
+  await waitFor(
+    () => {
+      scrollToEnd();
+      expect(rowIds()).toHaveLength(total);
+    },
+    { timeout: 40000, interval: 250 },
+  );
+  expect(new Set(rowIds()).size).toBe(total);
+  scrollToEnd();
+  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  expect(rowIds()).toHaveLength(total);
+}, 60000);
 
 it("never pages a fixed list and shows only the places it names", async () => {
   renderWithApp(

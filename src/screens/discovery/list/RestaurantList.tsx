@@ -78,15 +78,23 @@ export function RestaurantList({
     if (!scrollable) listRef.current?.scrollToOffset({ offset: 0, animated: true });
   }, [scrollable]);
 
+  // The client may not report its own next-page request as loading; a second request for the same cursor would
+  // append the same page twice.
+  const fetchingMore = useRef(false);
   const loadNextPage = () => {
-    if (restaurants || loading || !pageInfo || !hasMorePages(pageInfo)) return;
+    if (restaurants || loading || fetchingMore.current || !pageInfo || !hasMorePages(pageInfo)) return;
+    fetchingMore.current = true;
     // A failed page leaves the list as it was; reaching the end again retries.
     fetchMoreGeneral<RestaurantsQuery, RestaurantsQueryVariables, "restaurants">(
       pageInfo,
       fetchMore,
       variables,
       "restaurants",
-    ).catch(() => undefined);
+    )
+      .catch(() => undefined)
+      .finally(() => {
+        fetchingMore.current = false;
+      });
   };
 
   // The list's own end signal comes once per content length, also while a page cannot be asked for yet (still
