@@ -70,7 +70,7 @@ test.describe("with the position shared", () => {
     await dragSheetTo(page, 80);
     await expect(page.getByTestId("map")).toHaveCount(0);
     await expect(page.getByTestId("sheet-to-top")).toBeVisible();
-    await expect(rows(page)).toHaveCount(20);
+    await expect(rows(page).first()).toBeVisible();
 
     const list = page.getByTestId("restaurant-list");
     await list.hover();

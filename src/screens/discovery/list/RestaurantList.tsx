@@ -156,7 +156,6 @@ export function RestaurantList({
         scrollEventThrottle={100}
         onEndReached={loadNextPage}
         onEndReachedThreshold={kEndThreshold}
-        initialNumToRender={kPageSize}
         contentContainerStyle={nested ? styles.nestedContent : undefined}
       />
       {scrollable && (
