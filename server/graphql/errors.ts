@@ -1,4 +1,4 @@
-import { GraphQLError } from "graphql";
+import { GraphQLError, type GraphQLErrorExtensions } from "graphql";
 
 /**
  * Errors the app can act on. Each carries its HTTP-like status as `errorCode.statusCode`; the transport restarts
@@ -17,10 +17,16 @@ export const conflict = (message: string) => statusError(409, "CONFLICT", messag
 
 /** The status of an error as the app reads it, or undefined when the error was not raised on purpose. */
 export function statusOf(error: GraphQLError): number | undefined {
-  const errorCode = error.extensions.errorCode;
+  const errorCode = extensionsOf(error).errorCode;
   if (typeof errorCode === "object" && errorCode !== null && "statusCode" in errorCode) {
     const status = errorCode.statusCode;
     if (typeof status === "number") return status;
   }
   return undefined;
+}
+
+/** The compiled executor raises some errors (bad variables among them) without any extensions. */
+export function extensionsOf(error: GraphQLError): GraphQLErrorExtensions {
+  const extensions: GraphQLErrorExtensions | undefined = error.extensions;
+  return extensions ?? {};
 }

@@ -6,9 +6,10 @@ import {
   type ExecutionResult,
   type GraphQLFormattedError,
 } from "graphql";
+import { useGraphQlJit } from "@envelop/graphql-jit";
 import { createYoga, type Plugin } from "graphql-yoga";
 import { createRequestContext, type RequestContext, type Services } from "./context";
-import { statusOf, unauthenticated } from "./errors";
+import { extensionsOf, statusOf, unauthenticated } from "./errors";
 import { aliasLimit, depthLimit } from "./limits";
 import { buildSchema } from "./schema";
 
@@ -48,11 +49,12 @@ const rejectSpentTokens: Plugin<RequestContext> = {
 
 function wireError(error: GraphQLError, production: boolean): GraphQLFormattedError & { errorCode: { statusCode: number } } {
   const formatted = error.toJSON();
-  const http = error.extensions.http;
+  const extensions = extensionsOf(error);
+  const http = extensions.http;
   const httpStatus =
     typeof http === "object" && http !== null && "status" in http && typeof http.status === "number" ? http.status : undefined;
   // Errors raised on purpose carry their status; graphql's own (parse, validation, variables) are the caller's fault.
-  const internal = error.extensions.code === "INTERNAL_SERVER_ERROR" || !!error.originalError;
+  const internal = extensions.code === "INTERNAL_SERVER_ERROR" || !!error.originalError;
   const statusCode = statusOf(error) ?? httpStatus ?? (internal ? 500 : 400);
   const message = production ? formatted.message.replace(/ Did you mean .*$/, "") : formatted.message;
   return { ...formatted, message, errorCode: { statusCode } };
@@ -90,7 +92,7 @@ export function createGraphQLHandler(services: Services) {
     graphiql: !production,
     maskedErrors: { isDev: false },
     logging: production ? "warn" : "error",
-    plugins: [hardening(production), rejectSpentTokens, errorCodes(production)],
+    plugins: [hardening(production), rejectSpentTokens, errorCodes(production), useGraphQlJit()],
     context: ({ request, baseUrl }) => createRequestContext(services, request.headers.get("authorization"), baseUrl),
   });
 }
