@@ -2,11 +2,16 @@ import Supercluster from "supercluster";
 import type { ClusterView, PlaceCluster, PlaceSummary } from "./discovery";
 
 type Located = PlaceSummary & { latitude: number; longitude: number };
-export type ClusterIndex = Supercluster<{ place: Located }>;
+type PointProperties = { place: Located };
+type ClusterProperties = { places: readonly Located[] };
+export type ClusterIndex = Supercluster<PointProperties, ClusterProperties>;
 
-/** The cluster index of the given places; places without a position are not on the map. */
-export function buildClusterIndex(places: Iterable<PlaceSummary>): ClusterIndex {
-  const points: Supercluster.PointFeature<{ place: Located }>[] = [];
+/**
+ * The cluster index of the given places; places without a position are not on the map. Each cluster gathers the
+ * first `placesLimit` of its places while the index is built, so a view's answer needs no walk down the tree.
+ */
+export function buildClusterIndex(places: Iterable<PlaceSummary>, placesLimit: number): ClusterIndex {
+  const points: Supercluster.PointFeature<PointProperties>[] = [];
   for (const place of places) {
     if (place.latitude === null || place.longitude === null) continue;
     const located: Located = { ...place, latitude: place.latitude, longitude: place.longitude };
@@ -16,15 +21,24 @@ export function buildClusterIndex(places: Iterable<PlaceSummary>): ClusterIndex 
       properties: { place: located },
     });
   }
-  return new Supercluster<{ place: Located }>({ radius: 60, maxZoom: 16 }).load(points);
+  return new Supercluster<PointProperties, ClusterProperties>({
+    radius: 60,
+    maxZoom: 16,
+    map: (properties) => ({ places: [properties.place] }),
+    // The accumulated list may be shared with a cluster of the zoom below, so it is replaced, never grown in place.
+    reduce(accumulated, properties) {
+      const room = placesLimit - accumulated.places.length;
+      if (room > 0) accumulated.places = accumulated.places.concat(properties.places.slice(0, room));
+    },
+  }).load(points);
 }
 
 /**
  * The clusters of a view (the whole world when no corners are given). Supercluster speaks longitude first; the
- * answer is turned around here. A cluster names at most `placesLimit` of its places. Its hashId follows from its
- * size and position, so the same places give the same id in every answer.
+ * answer is turned around here. Its hashId follows from its size and position, so the same places give the same
+ * id in every answer.
  */
-export function clustersInView(index: ClusterIndex, view: ClusterView, placesLimit: number): PlaceCluster[] {
+export function clustersInView(index: ClusterIndex, view: ClusterView): PlaceCluster[] {
   const box: [number, number, number, number] =
     view.sw && view.ne
       ? [view.sw.longitude, view.sw.latitude, view.ne.longitude, view.ne.latitude]
@@ -32,18 +46,14 @@ export function clustersInView(index: ClusterIndex, view: ClusterView, placesLim
   return index.getClusters(box, view.zoom).map((feature) => {
     const [longitude, latitude] = feature.geometry.coordinates;
     const properties = feature.properties;
-    if ("cluster_id" in properties) {
-      let places: PlaceSummary[] | undefined;
+    if ("cluster" in properties) {
+      const count = properties.point_count;
       return {
         latitude,
         longitude,
-        count: properties.point_count,
-        // Read only when the answer asks for the places.
-        get places() {
-          places ??= index.getLeaves(properties.cluster_id, placesLimit).map((leaf) => leaf.properties.place);
-          return places;
-        },
-        hashId: `c${properties.point_count}@${latitude.toFixed(6)},${longitude.toFixed(6)}`,
+        count,
+        places: properties.places,
+        hashId: `c${count}@${latitude.toFixed(6)},${longitude.toFixed(6)}`,
       };
     }
     const place = properties.place;

@@ -13,7 +13,7 @@ export type PlaceCluster = {
   longitude: number;
   count: number;
   /** The cluster's places, at most the configured number of them. */
-  places: PlaceSummary[];
+  places: readonly PlaceSummary[];
   hashId: string;
 };
 

@@ -71,7 +71,7 @@ export class IndexedDiscovery implements Discovery {
   }
 
   clusters(filter: PlaceFilter, view: ClusterView): PlaceCluster[] {
-    return clustersInView(this.clusterIndex(this.current(), filter), view, this.clusterPlacesLimit);
+    return clustersInView(this.clusterIndex(this.current(), filter), view);
   }
 
   searchByName(text: string, limit: number): PlaceSummary[] {
@@ -168,7 +168,7 @@ export class IndexedDiscovery implements Discovery {
     const places: PlaceSummary[] = [];
     for (let position = 0; position < index.size; position++)
       if (matches(position)) places.push(this.summary(index, position));
-    const built = buildClusterIndex(places);
+    const built = buildClusterIndex(places, this.clusterPlacesLimit);
     if (this.clusterIndexes.size >= clusterCacheSize) {
       const oldest = this.clusterIndexes.keys().next().value;
       if (oldest !== undefined) this.clusterIndexes.delete(oldest);

@@ -46,7 +46,7 @@ export class ScanDiscovery implements Discovery {
   }
 
   clusters(filter: PlaceFilter, view: ClusterView): PlaceCluster[] {
-    return clustersInView(buildClusterIndex(this.matching(filter)), view, this.clusterPlacesLimit);
+    return clustersInView(buildClusterIndex(this.matching(filter), this.clusterPlacesLimit), view);
   }
 
   searchByName(text: string, limit: number): PlaceSummary[] {
