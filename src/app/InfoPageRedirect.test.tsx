@@ -49,8 +49,8 @@ describe("the consent links", () => {
     async (name) => {
       const { ref, routes } = renderStacks();
       await waitFor(() => expect(ref.isReady()).toBe(true));
-      act(() => ref.dispatch(CommonActions.navigate({ name: "register" })));
-      act(() => ref.dispatch(CommonActions.navigate({ name })));
+      act(() => ref.dispatch(CommonActions.navigate("register")));
+      act(() => ref.dispatch(CommonActions.navigate(name)));
       await waitFor(() =>
         expect(routes()).toEqual(["loginRoot", "register", "infoPage"]),
       );
@@ -80,9 +80,9 @@ describe("the consent links", () => {
     });
     const { ref, routes } = renderStacks();
     await waitFor(() => expect(ref.isReady()).toBe(true));
-    act(() => ref.dispatch(CommonActions.navigate({ name: "register" })));
+    act(() => ref.dispatch(CommonActions.navigate("register")));
     act(() =>
-      ref.dispatch(CommonActions.navigate({ name: "gdpr-restaurant" })),
+      ref.dispatch(CommonActions.navigate("gdpr-restaurant")),
     );
     await waitFor(() =>
       expect(log).toHaveBeenCalledWith(

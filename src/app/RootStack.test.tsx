@@ -30,6 +30,14 @@ function renderStacks(
   return navigationRef;
 }
 
+// The cards' 500 ms transitions run on the fake clock and are played to their end after each test, so none
+// finishes after the test is over.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runAllTimers());
+  jest.useRealTimers();
+});
+
 describe("the navigation map", () => {
   it("starts on the given route with its default parameters", async () => {
     const navigation = renderStacks("introUser");
@@ -74,7 +82,7 @@ describe("the navigation map", () => {
     async (name, params, shown, expected) => {
       const navigation = renderStacks();
       await screen.findByTestId("placeholder-map");
-      act(() => navigation.dispatch(CommonActions.navigate({ name, params })));
+      act(() => navigation.dispatch(CommonActions.navigate(name, params)));
       expect(await screen.findByTestId(`placeholder-${shown}`)).toBeTruthy();
       expect(navigation.getCurrentRoute()?.name).toBe(shown);
       expect(navigation.getCurrentRoute()?.params).toEqual(expected);
@@ -93,7 +101,7 @@ describe("the navigation map", () => {
         .mockImplementation(() => undefined);
       const navigation = renderStacks();
       await screen.findByTestId("placeholder-map");
-      act(() => navigation.dispatch(CommonActions.navigate({ name })));
+      act(() => navigation.dispatch(CommonActions.navigate(name)));
       expect(log).toHaveBeenCalledWith("No screen handles NAVIGATE: " + name);
       expect(navigation.getCurrentRoute()?.name).toBe("map");
       log.mockRestore();
@@ -103,7 +111,7 @@ describe("the navigation map", () => {
   it("gives a stacked login the back button and a first login the menu button", async () => {
     const navigation = renderStacks();
     await screen.findByTestId("placeholder-map");
-    act(() => navigation.dispatch(CommonActions.navigate({ name: "login" })));
+    act(() => navigation.dispatch(CommonActions.navigate("login")));
     expect(
       await screen.findByRole("button", { name: "Tillbaka" }),
     ).toBeTruthy();

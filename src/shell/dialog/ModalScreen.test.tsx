@@ -38,7 +38,16 @@ const question: ModalConfig = {
   declineTitle: "Nej",
 };
 
-beforeEach(reset);
+// The cards' opening and closing animations run on the fake clock and are played to their end after each test,
+// so none finishes after the test is over.
+beforeEach(() => {
+  reset();
+  jest.useFakeTimers();
+});
+afterEach(() => {
+  act(() => jest.runAllTimers());
+  jest.useRealTimers();
+});
 
 describe("the confirm dialog", () => {
   it("shows only the title and the two buttons for a short question", async () => {
@@ -136,6 +145,8 @@ describe("the confirm dialog", () => {
     });
     await screen.findByTestId("modal");
     act(() => ref.resetRoot({ index: 0, routes: [{ name: "Main" }] }));
+    // The dialog's card leaves with its closing animation.
+    act(() => jest.runAllTimers());
     await expect(answer).resolves.toBe(false);
   });
 });

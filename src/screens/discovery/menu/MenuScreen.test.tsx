@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-
 import { StyleSheet, Text } from "react-native";
 import { startTestServer } from "../../../../server/testServer";
 import { renderWithProviders, resetCache, testClient } from "../../../../testing/renderWithApp";
-import { LoginDocument, PagesDocument } from "../../../api/generated";
+import { LoginDocument, MeDocument, PagesDocument } from "../../../api/generated";
 import { parsePages } from "../../../shell/navigation/PageRecord";
 import type { MainStackParamList } from "../../../shell/navigation/paramLists";
 import { reset as resetShared, sharedMessages } from "../../../shell/share/shareService.fake";
@@ -24,6 +24,27 @@ beforeEach(async () => {
   testClient(server.graphqlUrl);
   await resetCache();
 });
+
+// Tests that move between screens play the cards' transitions on the fake clock to their end, so none finishes
+// after the test is over.
+afterEach(() => {
+  if (!jest.isMockFunction(setTimeout)) return;
+  act(() => jest.runAllTimers());
+  jest.useRealTimers();
+});
+
+// A visitor's answers, read ahead so the menu draws from the cache alone and no answer lands after the test.
+async function readVisitorAnswers(): Promise<void> {
+  const apollo = testClient(server.graphqlUrl);
+  await apollo.query({ query: PagesDocument, variables: { version: 1 } });
+  await apollo.query({ query: MeDocument });
+}
+
+function writeVisitorPages(pages: { __typename: "Page"; id: string; version: number; data: string }[]): void {
+  const apollo = testClient(server.graphqlUrl);
+  apollo.writeQuery({ query: PagesDocument, variables: { version: 1 }, data: { pages } });
+  apollo.writeQuery({ query: MeDocument, data: { me: null } });
+}
 
 const Stack = createStackNavigator<MainStackParamList>();
 
@@ -168,18 +189,12 @@ describe("the menu", () => {
       version: 1,
       data,
     });
-    testClient(server.graphqlUrl).writeQuery({
-      query: PagesDocument,
-      variables: { version: 1 },
-      data: {
-        pages: [
-          page("1", '{"title":"Om oss","route":"om-oss","menuPosition":"top"}'),
-          page("2", '{"title": "Trasig", '),
-          page("3", '"bara text"'),
-          page("4", '{"title":"Villkor","route":"villkor","menuPosition":"bottom"}'),
-        ],
-      },
-    });
+    writeVisitorPages([
+      page("1", '{"title":"Om oss","route":"om-oss","menuPosition":"top"}'),
+      page("2", '{"title": "Trasig", '),
+      page("3", '"bara text"'),
+      page("4", '{"title":"Villkor","route":"villkor","menuPosition":"bottom"}'),
+    ]);
     renderMenu();
     await waitFor(() => expect(shownTitles("menu-bottom")).toEqual(["Villkor"]));
     expect(shownTitles("menu-main")).toContain("Om oss");
@@ -199,11 +214,7 @@ describe("the menu", () => {
         menuPosition: "top",
       }),
     }));
-    testClient(server.graphqlUrl).writeQuery({
-      query: PagesDocument,
-      variables: { version: 1 },
-      data: { pages },
-    });
+    writeVisitorPages(pages);
     renderMenu();
     await waitFor(() => expect(shownTitles("menu-main")).toHaveLength(13));
     const list = screen.getByTestId("menu-main");
@@ -219,12 +230,16 @@ describe("the menu", () => {
   });
 
   it("makes the chosen entry the section, merging the route's defaults, and closes", async () => {
+    await readVisitorAnswers();
+    jest.useFakeTimers();
     const { routes } = renderMenu();
     fireEvent.press(await screen.findByTestId("menu-restaurantList"));
     await waitFor(() => expect(routes()).toEqual([{ name: "restaurantList", params: { sheetStateOpen: true } }]));
   });
 
   it("chosen from the map, the filter becomes a section over a fresh map", async () => {
+    await readVisitorAnswers();
+    jest.useFakeTimers();
     const { routes } = renderMenu();
     fireEvent.press(await screen.findByTestId("menu-filter"));
     await waitFor(() =>
@@ -239,6 +254,8 @@ describe("the menu", () => {
   });
 
   it("opened from the filter screen marks Filtrera and its close button reopens the filter", async () => {
+    await readVisitorAnswers();
+    jest.useFakeTimers();
     const { routes } = renderMenu({
       index: 1,
       routes: [
@@ -259,6 +276,7 @@ describe("the menu", () => {
   });
 
   it("does nothing when it is the only screen", async () => {
+    await readVisitorAnswers();
     const { routes } = renderMenu({ index: 0, routes: [{ name: "menu" }] });
     fireEvent.press(await screen.findByTestId("menu-map"));
     expect(routes()).toBeUndefined();
@@ -268,6 +286,8 @@ describe("the menu", () => {
   it("only closes when the page shown is chosen again from its own menu", async () => {
     const [page] = (await seededPages()).filter((candidate) => candidate.menuPosition === "top");
     if (!page) throw new Error("the seed has no top page");
+    await readVisitorAnswers();
+    jest.useFakeTimers();
     const { routes } = renderMenu({
       index: 1,
       routes: [
@@ -282,6 +302,7 @@ describe("the menu", () => {
   });
 
   it("shares the app link and is ready again afterwards", async () => {
+    await readVisitorAnswers();
     renderMenu();
     const bar = await screen.findByTestId("menu-share");
     await act(async () => {
