@@ -7,7 +7,17 @@ import { join, relative } from "node:path";
 const root = join(__dirname, "..");
 export const webDir = join(root, "dist");
 const stampFile = join(webDir, ".build-stamp");
-const inputs = ["src", "assets", "public", "index.ts", "app.json", "metro.config.js", "babel.config.js", "package-lock.json"];
+const inputs = [
+  "src",
+  "assets",
+  "public",
+  "index.ts",
+  "app.json",
+  "metro.config.js",
+  "babel.config.js",
+  "package-lock.json",
+  "scripts/exportWeb.ts",
+];
 // The animation player fetches its wasm at run time; it is served from the app's own address.
 const wasmSource = join(root, "node_modules/@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm");
 export const wasmFileName = "dotlottie-player.wasm";
@@ -41,7 +51,8 @@ function exportUnlocked(): void {
   const result = spawnSync("npx", ["expo", "export", "--platform", "web", "--clear", "--output-dir", "dist"], {
     cwd: root,
     stdio: "inherit",
-    env: { ...process.env, CI: "1" },
+    // Tree shaking drops the unused parts of graphql, Apollo and the UI kit from the first-load JavaScript.
+    env: { ...process.env, CI: "1", EXPO_UNSTABLE_TREE_SHAKING: "1", EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: "1" },
   });
   if (result.status !== 0) throw new Error(`expo export failed with status ${result.status}`);
   copyFileSync(wasmSource, join(webDir, wasmFileName));
