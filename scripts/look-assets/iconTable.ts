@@ -6,7 +6,7 @@ export interface IconLayer {
   color: string;
 }
 
-export interface IconSpec {
+export interface IconDrawing {
   // Path under assets/icons without the extension.
   file: string;
   layers: IconLayer[];
@@ -20,13 +20,13 @@ const plain = (
   glyph: IconLayer["glyph"],
   size = 24,
   color: string = Colors.text,
-): IconSpec => ({
+): IconDrawing => ({
   file,
   layers: [{ glyph, color }],
   size,
 });
 
-export const iconTable: IconSpec[] = [
+export const iconTable: IconDrawing[] = [
   plain("menu", "outline/menu-2"),
   plain("search", "outline/search"),
   plain("to-top", "outline/arrow-up"),

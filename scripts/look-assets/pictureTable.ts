@@ -1,5 +1,5 @@
 // Hand-drawn vector sources in ./pictures; `{{colourName}}` tokens are replaced by `Colors` values.
-export interface PictureSpec {
+export interface PictureDrawing {
   source: string;
   // Path under assets/images, extension included; it decides PNG or JPEG.
   file: string;
@@ -7,7 +7,7 @@ export interface PictureSpec {
   width: number;
 }
 
-export const pictureTable: PictureSpec[] = [
+export const pictureTable: PictureDrawing[] = [
   { source: "slide0.svg", file: "slide0.png", width: 375 },
   { source: "slide1.svg", file: "slide1.png", width: 375 },
   { source: "slide2.svg", file: "slide2.png", width: 375 },

@@ -5,8 +5,8 @@ import { dirname, join } from "node:path";
 import { Resvg } from "@resvg/resvg-js";
 import jpeg from "jpeg-js";
 import { Colors } from "../../src/look/Colors";
-import { iconTable, type IconLayer, type IconSpec } from "./iconTable";
-import { pictureTable, type PictureSpec } from "./pictureTable";
+import { iconTable, type IconLayer, type IconDrawing } from "./iconTable";
+import { pictureTable, type PictureDrawing } from "./pictureTable";
 
 const root = join(__dirname, "..", "..");
 const tablerDir = join(root, "node_modules", "@tabler", "icons");
@@ -54,19 +54,19 @@ function glyphGroup(layer: IconLayer): string {
   );
 }
 
-function iconSvg(spec: IconSpec): string {
-  const groups = spec.layers.map(glyphGroup).join("");
+function iconSvg(drawing: IconDrawing): string {
+  const groups = drawing.layers.map(glyphGroup).join("");
   return `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24">${groups}</svg>`;
 }
 
-function pictureSvg(spec: PictureSpec): string {
+function pictureSvg(drawing: PictureDrawing): string {
   const template = readFileSync(
-    join(__dirname, "pictures", spec.source),
+    join(__dirname, "pictures", drawing.source),
     "utf8",
   );
   return template.replace(/\{\{(\w+)\}\}/g, (_, name: string) => {
     if (!(name in Colors))
-      throw new Error(`${spec.source}: unknown colour ${name}`);
+      throw new Error(`${drawing.source}: unknown colour ${name}`);
     return Colors[name as keyof typeof Colors];
   });
 }
@@ -87,28 +87,28 @@ function render(
   };
 }
 
-for (const spec of iconTable) {
-  const svg = iconSvg(spec);
+for (const drawing of iconTable) {
+  const svg = iconSvg(drawing);
   for (const scale of scales) {
     writeOutput(
-      join(root, "assets", "icons", scaledPath(`${spec.file}.png`, scale)),
-      render(svg, spec.size * scale).png,
+      join(root, "assets", "icons", scaledPath(`${drawing.file}.png`, scale)),
+      render(svg, drawing.size * scale).png,
     );
   }
 }
 
-for (const spec of pictureTable) {
-  const svg = pictureSvg(spec);
+for (const drawing of pictureTable) {
+  const svg = pictureSvg(drawing);
   for (const scale of scales) {
-    const image = render(svg, spec.width * scale);
-    const bytes = spec.file.endsWith(".jpg")
+    const image = render(svg, drawing.width * scale);
+    const bytes = drawing.file.endsWith(".jpg")
       ? jpeg.encode(
           { data: image.rgba, width: image.width, height: image.height },
           jpegQuality,
         ).data
       : image.png;
     writeOutput(
-      join(root, "assets", "images", scaledPath(spec.file, scale)),
+      join(root, "assets", "images", scaledPath(drawing.file, scale)),
       bytes,
     );
   }
