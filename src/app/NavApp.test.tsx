@@ -56,19 +56,28 @@ function startApp() {
     const main = navigationRef.getRootState()?.routes.find((route) => route.name === "Main")?.state;
     return main?.index === undefined ? undefined : main.routes[main.index]?.name;
   };
-  return { view, currentRoute, restart: () => act(() => refreshLoginState()), navigationRef };
+  return {
+    view,
+    currentRoute,
+    restart: () => act(() => refreshLoginState()),
+    navigationRef,
+    // The app keeps drawing answers and transitions after the last check; closing it ends them with the test.
+    close: () => act(() => view.unmount()),
+  };
 }
 
 test("a fresh device starts at the intro slider", async () => {
   const app = startApp();
   expect(app.currentRoute()).toBeUndefined();
   await waitFor(() => expect(app.currentRoute()).toBe("introUser"));
+  app.close();
 });
 
 test("a device that has seen the slider starts at the login screen", async () => {
   await keyValueFake.setItem("seen-slider", "1");
   const app = startApp();
   await waitFor(() => expect(app.currentRoute()).toBe("loginRoot"));
+  app.close();
 });
 
 test("a refresh token the server accepts starts at the map with the new tokens stored", async () => {
@@ -81,6 +90,7 @@ test("a refresh token the server accepts starts at the map with the new tokens s
   const stored = credentialFake.entries();
   expect(stored.refreshToken).not.toBe(old.refreshToken);
   expect(stored.authorization).toMatch(/^Bearer \S+$/);
+  app.close();
 });
 
 test("a refresh token the server rejects logs, clears both tokens and starts logged out", async () => {
@@ -92,6 +102,7 @@ test("a refresh token the server rejects logs, clears both tokens and starts log
   await waitFor(() => expect(app.currentRoute()).toBe("loginRoot"));
   expect(log).toHaveBeenCalledWith("Error refreshing session");
   expect(credentialFake.entries()).toEqual({});
+  app.close();
 });
 
 test("refreshLoginState from a deep screen restarts at the first screen of the restored state", async () => {
@@ -102,11 +113,12 @@ test("refreshLoginState from a deep screen restarts at the first screen of the r
   await waitFor(() => expect(app.currentRoute()).toBe("forgotPassword"));
 
   // Logging in elsewhere stored a session; the restart follows it.
-  const session = await loginTokens();
+  const session = await act(() => loginTokens());
   await credentialFake.setItem("authorization", `Bearer ${session.jwt}`);
   await credentialFake.setItem("refreshToken", session.refreshToken);
   app.restart();
   await waitFor(() => expect(app.currentRoute()).toBe("map"));
+  app.close();
 });
 
 test("opening a route that no stack registers is logged and changes nothing", async () => {
@@ -115,6 +127,7 @@ test("opening a route that no stack registers is logged and changes nothing", as
   act(() => app.navigationRef.dispatch(CommonActions.navigate("superAdmin")));
   expect(log).toHaveBeenCalledWith("No screen handles NAVIGATE: superAdmin");
   expect(app.currentRoute()).toBe("introUser");
+  app.close();
 });
 
 describe("deep links", () => {
@@ -128,6 +141,7 @@ describe("deep links", () => {
     await waitFor(() => expect(app.currentRoute()).toBe("introUser"));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(app.currentRoute()).toBe("introUser");
+    app.close();
   });
 
   test("links arrive only while the login state is known, through one subscription at a time", async () => {
@@ -138,11 +152,12 @@ describe("deep links", () => {
     act(() => emitLink("https://lunvo.se/restaurants/12"));
     await waitFor(() => expect(app.currentRoute()).toBe("restaurants"));
 
-    const session = await loginTokens();
+    const session = await act(() => loginTokens());
     await credentialFake.setItem("refreshToken", session.refreshToken);
     app.restart();
     await waitFor(() => expect(app.currentRoute()).toBe("map"));
     expect(listenerCount()).toBe(1);
+    app.close();
   });
 
   test("a link arriving while the dialog lies over the main stack is followed, and the dialog's wait ends with no", async () => {
@@ -158,5 +173,6 @@ describe("deep links", () => {
     await waitFor(() => expect(app.navigationRef.getCurrentRoute()?.name).toBe("reset-password"));
     expect(app.navigationRef.getCurrentRoute()?.params).toMatchObject({ param: "token-2" });
     await expect(answer).resolves.toBe(false);
+    app.close();
   });
 });
