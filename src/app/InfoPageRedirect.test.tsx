@@ -32,7 +32,7 @@ beforeEach(async () => {
 
 function renderStacks() {
   const ref = createNavigationContainerRef<ReactNavigation.RootParamList>();
-  renderWithProviders(
+  const view = renderWithProviders(
     <NavigationContainer ref={ref}>
       <RootStack initialRouteName="loginRoot" />
     </NavigationContainer>,
@@ -40,14 +40,16 @@ function renderStacks() {
   );
   const routes = () =>
     ref.getRootState()?.routes[0]?.state?.routes.map((route) => route.name);
-  return { ref, routes };
+  // The stacks keep animating after the last check; closing them ends that with the test.
+  const close = () => act(() => view.unmount());
+  return { ref, routes, close };
 }
 
 describe("the consent links", () => {
   it.each(["anvandarvillkor-restaurant", "gdpr-restaurant"])(
     "%s gives way to the information page with that route",
     async (name) => {
-      const { ref, routes } = renderStacks();
+      const { ref, routes, close } = renderStacks();
       await waitFor(() => expect(ref.isReady()).toBe(true));
       act(() => ref.dispatch(CommonActions.navigate("register")));
       act(() => ref.dispatch(CommonActions.navigate(name)));
@@ -57,9 +59,12 @@ describe("the consent links", () => {
       const params = ref.getCurrentRoute()?.params as {
         page?: { route: string };
         allPages?: unknown[];
+        infoPageRoute?: string;
       };
       expect(params.page?.route).toBe(name);
+      expect(params.infoPageRoute).toBe(name);
       expect(params.allPages?.length).toBeGreaterThan(1);
+      close();
     },
   );
 
@@ -78,7 +83,7 @@ describe("the consent links", () => {
       variables: { version: 1 },
       data: { pages },
     });
-    const { ref, routes } = renderStacks();
+    const { ref, routes, close } = renderStacks();
     await waitFor(() => expect(ref.isReady()).toBe(true));
     act(() => ref.dispatch(CommonActions.navigate("register")));
     act(() =>
@@ -90,6 +95,7 @@ describe("the consent links", () => {
       ),
     );
     await waitFor(() => expect(routes()).toEqual(["loginRoot", "register"]));
+    close();
     log.mockRestore();
   });
 });

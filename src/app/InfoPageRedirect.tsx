@@ -22,7 +22,11 @@ export function InfoPageRedirect({
     const allPages = parsePages(data?.pages ?? []);
     const page = allPages.find((candidate) => candidate.route === route.name);
     if (page) {
-      navigation.replace("infoPage", { page, allPages });
+      navigation.replace("infoPage", {
+        page,
+        allPages,
+        infoPageRoute: page.route,
+      });
     } else {
       console.log("No information page with route: " + route.name);
       navigation.goBack();
