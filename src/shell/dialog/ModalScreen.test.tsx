@@ -32,6 +32,19 @@ function renderDialogStack() {
   return ref;
 }
 
+// Opens the dialog over the stack's first screen; yields the caller's wait for the answer.
+async function askInDialog(config: ModalConfig) {
+  const ref = renderDialogStack();
+  await screen.findByTestId("beneath");
+  let answer: Promise<boolean> | undefined;
+  act(() => {
+    answer = showModal(ref, config);
+  });
+  await screen.findByTestId("modal");
+  if (!answer) throw new Error("showModal opened nothing");
+  return { ref, answer };
+}
+
 const question: ModalConfig = {
   title: "Radera omdömet?",
   acceptTitle: "Ja",
@@ -51,10 +64,7 @@ afterEach(() => {
 
 describe("the confirm dialog", () => {
   it("shows only the title and the two buttons for a short question", async () => {
-    const ref = renderDialogStack();
-    await screen.findByTestId("beneath");
-    act(() => void showModal(ref, question));
-    await screen.findByTestId("modal");
+    await askInDialog(question);
     expect(screen.getAllByText(/./).map((text) => text.props.children)).toEqual(
       ["Radera omdömet?", "Ja", "Nej"],
     );
@@ -66,17 +76,12 @@ describe("the confirm dialog", () => {
   });
 
   it("shows the description and the footer when given", async () => {
-    const ref = renderDialogStack();
-    await screen.findByTestId("beneath");
-    act(
-      () =>
-        void showModal(ref, {
-          ...question,
-          description: "Beskrivning",
-          footer: "\nFotnot",
-        }),
-    );
-    expect(await screen.findByText("Beskrivning")).toBeTruthy();
+    await askInDialog({
+      ...question,
+      description: "Beskrivning",
+      footer: "\nFotnot",
+    });
+    expect(screen.getByText("Beskrivning")).toBeTruthy();
     expect(screen.getByText("\nFotnot")).toBeTruthy();
   });
 
@@ -108,25 +113,14 @@ describe("the confirm dialog", () => {
   ])(
     "completes the wait of showModal when %s",
     async (_case, button, expected) => {
-      const ref = renderDialogStack();
-      await screen.findByTestId("beneath");
-      let answer: Promise<boolean> = Promise.resolve(!expected);
-      act(() => {
-        answer = showModal(ref, question);
-      });
-      fireEvent.press(await screen.findByTestId(button));
+      const { answer } = await askInDialog(question);
+      fireEvent.press(screen.getByTestId(button));
       await expect(answer).resolves.toBe(expected);
     },
   );
 
   it("answers no and closes when left with the back key", async () => {
-    const ref = renderDialogStack();
-    await screen.findByTestId("beneath");
-    let answer: Promise<boolean> = Promise.resolve(true);
-    act(() => {
-      answer = showModal(ref, question);
-    });
-    await screen.findByTestId("modal");
+    const { ref, answer } = await askInDialog(question);
     let handled = false;
     act(() => {
       handled = pressBack();
@@ -137,13 +131,7 @@ describe("the confirm dialog", () => {
   });
 
   it("answers no when the navigation is rebuilt under an open dialog", async () => {
-    const ref = renderDialogStack();
-    await screen.findByTestId("beneath");
-    let answer: Promise<boolean> = Promise.resolve(true);
-    act(() => {
-      answer = showModal(ref, question);
-    });
-    await screen.findByTestId("modal");
+    const { ref, answer } = await askInDialog(question);
     act(() => ref.resetRoot({ index: 0, routes: [{ name: "Main" }] }));
     // The dialog's card leaves with its closing animation.
     act(() => jest.runAllTimers());
