@@ -1,3 +1,4 @@
+import type { ComponentType } from "react";
 import {
   createStackNavigator,
   type StackNavigationOptions,
@@ -7,6 +8,7 @@ import { navbarStyle } from "../look/navbarStyle";
 import { Strings } from "../look/Strings";
 import type {
   MainRoute,
+  MainScreenProps,
   MainStackParamList,
 } from "../shell/navigation/paramLists";
 import {
@@ -43,6 +45,28 @@ const kRedirectOptions: StackNavigationOptions = {
   presentation: "transparentModal",
   cardStyle: { backgroundColor: Colors.transparent },
 };
+
+type AccountRoute = "login" | "loginRoot" | "register" | "registerRoot";
+
+// The login and registration screens, drawn as the first screen after start (root, no header) or opened from
+// another screen (a header with the title).
+function accountScreen<R extends AccountRoute>(
+  name: R,
+  Screen: ComponentType<MainScreenProps<R> & { root: boolean }>,
+  root: boolean,
+  title?: string,
+) {
+  return (
+    <Stack.Screen
+      name={name}
+      options={({ navigation }) =>
+        loginNavigationOptions(navigation, root, title)
+      }
+    >
+      {(props: MainScreenProps<R>) => <Screen {...props} root={root} />}
+    </Stack.Screen>
+  );
+}
 
 export function MainStack({
   initialRouteName,
@@ -125,34 +149,15 @@ export function MainStack({
         initialParams={{ type: "restaurant" }}
       />
       <Stack.Screen name="openingHour" component={screens.OpeningHourScreen} />
-      <Stack.Screen
-        name="login"
-        options={({ navigation }) =>
-          loginNavigationOptions(navigation, false, Strings.login.login)
-        }
-      >
-        {(props) => <LoginScreen {...props} root={false} />}
-      </Stack.Screen>
-      <Stack.Screen
-        name="loginRoot"
-        options={({ navigation }) => loginNavigationOptions(navigation, true)}
-      >
-        {(props) => <LoginScreen {...props} root />}
-      </Stack.Screen>
-      <Stack.Screen
-        name="register"
-        options={({ navigation }) =>
-          loginNavigationOptions(navigation, false, Strings.register.create)
-        }
-      >
-        {(props) => <RegisterScreen {...props} root={false} />}
-      </Stack.Screen>
-      <Stack.Screen
-        name="registerRoot"
-        options={({ navigation }) => loginNavigationOptions(navigation, true)}
-      >
-        {(props) => <RegisterScreen {...props} root />}
-      </Stack.Screen>
+      {accountScreen("login", LoginScreen, false, Strings.login.login)}
+      {accountScreen("loginRoot", LoginScreen, true)}
+      {accountScreen(
+        "register",
+        RegisterScreen,
+        false,
+        Strings.register.create,
+      )}
+      {accountScreen("registerRoot", RegisterScreen, true)}
       <Stack.Screen
         name="forgotPassword"
         component={screens.ForgotPasswordScreen}
