@@ -81,3 +81,15 @@ test("a stored invalid refresh token lands on the login screen with both tokens 
   await expect.poll(() => storedTokens(page)).toEqual({ authorization: null, refreshToken: null });
   expect(lines).toContain("Error refreshing session");
 });
+
+test("without a crash-report DSN the page loads none of the crash reporter", async ({ page }) => {
+  const scripts: Promise<string>[] = [];
+  page.on("response", (response) => {
+    if (new URL(response.url()).pathname.endsWith(".js")) scripts.push(response.text());
+  });
+  await page.goto("/");
+  await expectFirstScreen(page, "introUser");
+  const texts = await Promise.all(scripts);
+  expect(texts.length).toBeGreaterThan(0);
+  expect(texts.filter((text) => /sentry/i.test(text))).toEqual([]);
+});
