@@ -9,6 +9,7 @@ import { TextInput } from "../../../controls/form/TextInput";
 import { layoutStyle } from "../../../look/layoutStyle";
 import { Strings } from "../../../look/Strings";
 import { textStyle } from "../../../look/textStyle";
+import { useSingleSend } from "../useSingleSend";
 
 const validationSchema = yup.object({
   email: yup.string().required(Strings.login.faultyEmail).email(Strings.login.faultyEmail),
@@ -18,16 +19,17 @@ const validationSchema = yup.object({
 export function ForgotPasswordForm() {
   const [stored, setStored] = useState<State>(State.NotValid);
   const [sendResetPassword, { loading }] = useSendResetPassword();
+  const sendOnce = useSingleSend(async ({ email }: { email: string }) => {
+    if (stored !== State.NotValid) return;
+    await sendResetPassword({ variables: { email } }).then(
+      () => setStored(State.Accepted),
+      () => setStored(State.Error),
+    );
+  });
   const form = useFormik({
     initialValues: { email: "" },
     validationSchema,
-    onSubmit: ({ email }) => {
-      if (loading || stored !== State.NotValid) return;
-      sendResetPassword({ variables: { email } }).then(
-        () => setStored(State.Accepted),
-        () => setStored(State.Error),
-      );
-    },
+    onSubmit: sendOnce,
   });
   const fieldValid = Boolean(form.touched.email) && !form.errors.email;
   const shown = stored !== State.NotValid ? stored : fieldValid ? State.Ready : State.NotValid;

@@ -9,6 +9,7 @@ import { SaveButton } from "../../../controls/form/SaveButton";
 import { State } from "../../../controls/form/SaveState";
 import { Strings } from "../../../look/Strings";
 import { confirmationRule, passwordRule } from "../passwordRules";
+import { useSingleSend } from "../useSingleSend";
 
 interface ResetValues {
   password: string | null;
@@ -24,20 +25,20 @@ const validationSchema = yup.object({
 export function ResetPasswordForm({ token }: { token: string | undefined }) {
   const [stored, setStored] = useState<State>(State.NotValid);
   const [resetPassword, { loading }] = useResetPassword();
+  const resetOnce = useSingleSend(async ({ password }: ResetValues) => {
+    if (!token) {
+      setStored(State.Error);
+      return;
+    }
+    await resetPassword({ variables: { token, password: password ?? "" } }).then(
+      () => setStored(State.Accepted),
+      () => setStored(State.Error),
+    );
+  });
   const form = useFormik<ResetValues>({
     initialValues: { password: null, confirmPassword: null },
     validationSchema,
-    onSubmit: ({ password }) => {
-      if (loading) return;
-      if (!token) {
-        setStored(State.Error);
-        return;
-      }
-      resetPassword({ variables: { token, password: password ?? "" } }).then(
-        () => setStored(State.Accepted),
-        () => setStored(State.Error),
-      );
-    },
+    onSubmit: resetOnce,
   });
 
   const passwordError = form.touched.password ? form.errors.password : undefined;

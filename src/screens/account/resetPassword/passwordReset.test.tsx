@@ -89,6 +89,8 @@ describe("reset password", () => {
     const token = await resetLinkToken("anna@lunvo.se");
     renderWithApp(<ResetPasswordForm token={token} />, { graphqlUrl: server.graphqlUrl });
     fillReset("anna-ny-1", "anna-ny-1");
+    // The token holds for one reset: a second send from a double press would fail and show the error.
+    fireEvent.press(screen.getByTestId("save-button"));
     fireEvent.press(screen.getByTestId("save-button"));
     expect(await screen.findByText("Lösenordet har sparats")).toBeTruthy();
     expect(credentialFake.entries()).toEqual({});

@@ -10,6 +10,7 @@ import { SaveButton } from "../../../controls/form/SaveButton";
 import { State } from "../../../controls/form/SaveState";
 import { Strings } from "../../../look/Strings";
 import { confirmationRule, passwordRule } from "../passwordRules";
+import { useSingleSend } from "../useSingleSend";
 
 interface PasswordValues {
   currentPassword: string | null;
@@ -31,6 +32,20 @@ const errorOrder: PasswordField[] = ["currentPassword", "confirmPassword", "pass
 export function Password() {
   const [stored, setStored] = useState<State>(State.Ready);
   const [changePassword, { loading }] = useChangePassword();
+  const changeOnce = useSingleSend(async (values: PasswordValues) => {
+    if (stored !== State.Ready) return;
+    try {
+      await changePassword({
+        variables: {
+          currentPassword: values.currentPassword ?? "",
+          newPassword: values.password ?? "",
+        },
+      });
+      setStored(State.Accepted);
+    } catch {
+      setStored(State.Error);
+    }
+  });
   const form = useFormik<PasswordValues>({
     initialValues: {
       currentPassword: null,
@@ -38,20 +53,7 @@ export function Password() {
       confirmPassword: null,
     },
     validationSchema,
-    onSubmit: async (values) => {
-      if (stored !== State.Ready) return;
-      try {
-        await changePassword({
-          variables: {
-            currentPassword: values.currentPassword ?? "",
-            newPassword: values.password ?? "",
-          },
-        });
-        setStored(State.Accepted);
-      } catch {
-        setStored(State.Error);
-      }
-    },
+    onSubmit: changeOnce,
   });
 
   const fieldProps = (field: PasswordField) => ({
