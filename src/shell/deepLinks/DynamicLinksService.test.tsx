@@ -14,7 +14,8 @@ import {
   setInitialLink,
 } from "./linkSource.fake";
 
-const Stack = createStackNavigator();
+const Root = createStackNavigator();
+const Main = createStackNavigator();
 const kRoutes = [
   "map",
   "reset-password",
@@ -28,18 +29,28 @@ function Shown({ route }: { route: { name: string } }) {
   return <Text>{route.name}</Text>;
 }
 
+function Screens() {
+  return (
+    <Main.Navigator
+      initialRouteName="infoPage"
+      screenOptions={{ headerShown: false }}
+    >
+      {kRoutes.map((name) => (
+        <Main.Screen key={name} name={name} component={Shown} />
+      ))}
+    </Main.Navigator>
+  );
+}
+
+// The app's shape: the screens' stack inside a root stack that also holds the dialog.
 function renderStack() {
   const ref = createNavigationContainerRef<ReactNavigation.RootParamList>();
   render(
     <NavigationContainer ref={ref}>
-      <Stack.Navigator
-        initialRouteName="infoPage"
-        screenOptions={{ headerShown: false }}
-      >
-        {kRoutes.map((name) => (
-          <Stack.Screen key={name} name={name} component={Shown} />
-        ))}
-      </Stack.Navigator>
+      <Root.Navigator screenOptions={{ headerShown: false }}>
+        <Root.Screen name="Main" component={Screens} />
+        <Root.Screen name="modal" component={Shown} />
+      </Root.Navigator>
     </NavigationContainer>,
   );
   const current = () => ({
@@ -94,7 +105,13 @@ describe("parseAndRoute", () => {
     },
   );
 
-  it.each([null, "https://lunvo.se/", "https://lunvo.se/no-such-route/1"])(
+  it.each([
+    null,
+    "https://lunvo.se/",
+    "https://lunvo.se/no-such-route/1",
+    "https://lunvo.se/modal/1",
+    "https://lunvo.se/Main/map",
+  ])(
     "leaves the navigation alone for %j",
     async (url) => {
       const log = jest
@@ -104,9 +121,7 @@ describe("parseAndRoute", () => {
       await screen.findByText("infoPage");
       await act(() => new DynamicLinksService(ref).parseAndRoute(url));
       expect(current()).toEqual({ name: "infoPage", params: undefined });
-      expect(log.mock.calls.length).toBe(
-        url?.includes("no-such-route") ? 1 : 0,
-      );
+      expect(log.mock.calls.length).toBe(url?.split("/")[3] ? 1 : 0);
       log.mockRestore();
     },
   );

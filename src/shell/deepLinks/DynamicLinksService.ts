@@ -17,10 +17,22 @@ interface StateTree {
 
 // The key of the navigator that registers `name`. The container hands actions to the focused navigator only, so
 // a link arriving while the dialog lies over the main stack must name the stack that knows the route.
-function navigatorFor(state: StateTree | undefined, name: string): string | undefined {
+function navigatorFor(
+  state: StateTree | undefined,
+  name: string,
+): string | undefined {
   if (!state) return undefined;
   if (state.routeNames?.includes(name)) return state.key;
-  for (const route of state.routes ?? []) {
+  return screenNavigatorFor(state, name);
+}
+
+// Links open screens only: the root's own routes (the dialog and the frame around the screens) need parameters
+// that only the app can give, such as the dialog's question.
+function screenNavigatorFor(
+  root: StateTree | undefined,
+  name: string,
+): string | undefined {
+  for (const route of root?.routes ?? []) {
     const key = navigatorFor(route.state, name);
     if (key !== undefined) return key;
   }
@@ -66,7 +78,7 @@ export class DynamicLinksService {
     if (!first) return;
     const name = await targetRoute(first);
     await whenReady(this.navigationRef);
-    const target = navigatorFor(navigation.getRootState(), name);
+    const target = screenNavigatorFor(navigation.getRootState(), name);
     if (target === undefined) {
       console.log("No screen for deep link: " + url);
       return;
