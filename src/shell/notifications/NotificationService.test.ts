@@ -133,6 +133,16 @@ describe("failures are logged and go no further", () => {
     expect(log).toHaveBeenCalledWith("Error requesting permissions: ", expect.any(Error));
   });
 
+  it("logs a device store that cannot be read, and finishes for the map to go on", async () => {
+    const failure = new Error("storage unavailable");
+    keyValueFake.failWith(failure);
+    const { editUser, sent } = recordingEditUser();
+    await expect(NotificationService.init("42", editUser, userAnswering(true).navigation)).resolves.toBeDefined();
+    expect(log).toHaveBeenCalledWith("Error", failure);
+    expect(permissionRequestCount()).toBe(0);
+    expect(sent).toHaveLength(0);
+  });
+
   it("logs a failed EditUser", async () => {
     const failure = new Error("offline");
     const editUser = () => Promise.reject(failure);

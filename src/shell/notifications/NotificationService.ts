@@ -83,12 +83,13 @@ export class NotificationService {
   }
 
   private async askAndSendToken(navigation: DialogNavigation): Promise<void> {
-    let answer = await getItem(kAcceptedNotifications);
-    const retry = new RetryFromStorage(kDeniedNotificationsDate, kDaysBeforeAskingAgain);
-    const mayAskAgain = answer === DENIED && (await retry.retry());
-    if (answer === null || mayAskAgain) {
-      answer = (await showModal(navigation, Strings.modal.notification)) ? ACCEPTED : DENIED;
-      await setItem(kAcceptedNotifications, answer);
+    let answer: string | null;
+    try {
+      answer = await this.consent(navigation);
+    } catch (error) {
+      // A device store that cannot keep the answer ends the flow here; the map that started it goes on.
+      console.log("Error", error);
+      return;
     }
     if (answer !== ACCEPTED) return;
     let token: string;
@@ -100,6 +101,17 @@ export class NotificationService {
       return;
     }
     void this.updatePushToken(token);
+  }
+
+  /** The stored answer, after asking when there is none or a refusal's waiting time has passed. */
+  private async consent(navigation: DialogNavigation): Promise<string | null> {
+    const stored = await getItem(kAcceptedNotifications);
+    const retry = new RetryFromStorage(kDeniedNotificationsDate, kDaysBeforeAskingAgain);
+    const mayAskAgain = stored === DENIED && (await retry.retry());
+    if (stored !== null && !mayAskAgain) return stored;
+    const answer = (await showModal(navigation, Strings.modal.notification)) ? ACCEPTED : DENIED;
+    await setItem(kAcceptedNotifications, answer);
+    return answer;
   }
 
   private end(): void {
