@@ -60,10 +60,17 @@ function renderStack() {
   return { ref, current };
 }
 
+// The cards' transitions run on the fake clock and are played to their end after each test, so none finishes
+// after the test is over.
 beforeEach(() => {
   reset();
   keyValueFake.reset();
   DynamicLinksService.hasHandeledInitialLink = false;
+  jest.useFakeTimers();
+});
+afterEach(() => {
+  act(() => jest.runAllTimers());
+  jest.useRealTimers();
 });
 
 describe("parseAndRoute", () => {
