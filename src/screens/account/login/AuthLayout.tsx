@@ -17,6 +17,8 @@ export interface AuthLayoutProps {
   /** The full-screen entry variant on the picture background, rather than the one in the stack. */
   root: boolean;
   description: string;
+  /** The card's heading, drawn above what it holds. */
+  heading?: string;
   /** What the white card holds. */
   children: ReactNode;
   /** The line under the card (a switch to the other form). */
@@ -27,9 +29,18 @@ export interface AuthLayoutProps {
 export function AuthLayout({
   root,
   description,
+  heading,
   children,
   footer,
 }: AuthLayoutProps) {
+  const card = (
+    <View style={styles.card}>
+      {heading !== undefined ? (
+        <Text style={[textStyle.title2, styles.heading]}>{heading}</Text>
+      ) : null}
+      {children}
+    </View>
+  );
   const { height } = useWindowDimensions();
   const tenth = { height: height * 0.1 };
   const twentieth = { height: height * 0.05 };
@@ -43,7 +54,7 @@ export function AuthLayout({
           {description}
         </Text>
       </View>
-      <View style={styles.card}>{children}</View>
+      {card}
       <View style={tenth} />
       {footer}
       {footer ? <View style={twentieth} /> : null}
@@ -54,7 +65,7 @@ export function AuthLayout({
       <Text style={[textStyle.body, textStyle.left, styles.description]}>
         {description}
       </Text>
-      <View style={styles.card}>{children}</View>
+      {card}
       <View style={styles.free} />
       {footer}
       <View style={twentieth} />
@@ -95,6 +106,7 @@ const styles = StyleSheet.create({
   free: { flex: 1, justifyContent: "center" },
   rootDescription: { color: Colors.text },
   description: { marginBottom: 20 },
+  heading: { marginBottom: 12, color: Colors.text },
   card: {
     ...layoutStyle.wideShadow,
     backgroundColor: Colors.white,
@@ -103,3 +115,30 @@ const styles = StyleSheet.create({
     alignItems: "center",
   },
 });
+
+/** A sentence ending in a link to the other form: "Har du inget konto? Skapa ett här." */
+export function SwitchLine({
+  text,
+  link,
+  onPress,
+  testID,
+}: {
+  text: string;
+  link: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Text style={[textStyle.body, textStyle.center]}>
+      {text}{" "}
+      <Text
+        testID={testID}
+        accessibilityRole="link"
+        style={textStyle.link}
+        onPress={onPress}
+      >
+        {link}
+      </Text>
+    </Text>
+  );
+}

@@ -16,9 +16,18 @@ afterEach(() => resetCache());
 function renderForm() {
   const onLogin = jest.fn();
   const navigation = { navigate: jest.fn() };
-  const view = renderWithApp(<LoginForm navigation={navigation} onLogin={onLogin} />, { graphqlUrl: server.graphqlUrl });
-  const type = (field: string, text: string) => fireEvent.changeText(screen.getByTestId(field), text);
-  return { view, onLogin, type, submit: () => fireEvent.press(screen.getByTestId("login-submit")) };
+  const view = renderWithApp(
+    <LoginForm navigation={navigation} onLogin={onLogin} />,
+    { graphqlUrl: server.graphqlUrl },
+  );
+  const type = (field: string, text: string) =>
+    fireEvent.changeText(screen.getByTestId(field), text);
+  return {
+    view,
+    onLogin,
+    type,
+    submit: () => fireEvent.press(screen.getByTestId("login-submit")),
+  };
 }
 
 describe("LoginForm", () => {
@@ -38,20 +47,26 @@ describe("LoginForm", () => {
     expect(await screen.findByText("Mailadressen är felaktig")).toBeTruthy();
   });
 
-  it("refuses a wrong password, keeps what was typed, and logs in once it is corrected", async () => {
+  it("refuses a wrong password, keeps what was typed and the refusal through the retry, and logs in once it is corrected", async () => {
     const log = jest.spyOn(console, "log").mockImplementation(() => undefined);
     const { type, submit, onLogin } = renderForm();
     type("login-email", "anna@lunvo.se");
     type("login-password", "fel-losenord");
     submit();
-    expect(await screen.findByTestId("login-error")).toHaveTextContent("Fel användarnamn eller lösenord");
+    expect(await screen.findByTestId("login-error")).toHaveTextContent(
+      "Fel användarnamn eller lösenord",
+    );
     expect(screen.getByTestId("login-email").props.value).toBe("anna@lunvo.se");
     expect(log).toHaveBeenCalledWith("error :", expect.anything());
     expect(onLogin).not.toHaveBeenCalled();
 
     type("login-password", "lunvo-anna");
     submit();
+    // While the new attempt runs the button is busy and the last refusal still stands.
+    expect(await screen.findByTestId("login-submit-busy")).toBeTruthy();
+    expect(screen.getByTestId("login-error")).toBeTruthy();
     await waitFor(() => expect(onLogin).toHaveBeenCalledWith(true));
+    expect(screen.queryByTestId("login-error")).toBeNull();
     expect(await credentialFake.getItem("authorization")).toMatch(/^Bearer /);
     log.mockRestore();
   });

@@ -4,44 +4,32 @@ import { Colors } from "../../../look/Colors";
 import { Strings } from "../../../look/Strings";
 import { textStyle } from "../../../look/textStyle";
 import type { MainScreenProps } from "../../../shell/navigation/paramLists";
-import { popOrReplaceRoot } from "../../../shell/navigation/popOrReplaceRoot";
 import { Routes } from "../../../shell/navigation/Routes";
-import { AuthLayout } from "./AuthLayout";
+import { AuthLayout, SwitchLine } from "./AuthLayout";
 import { LoginForm } from "./LoginForm";
 import { PlainButton } from "./PlainButton";
-import { useLeaveNotice } from "./useLeaveNotice";
+import { useAccountScreen } from "./useAccountScreen";
 
 export type LoginScreenProps = MainScreenProps<"login" | "loginRoot"> & {
   root: boolean;
 };
 
 export function LoginScreen({ navigation, route, root }: LoginScreenProps) {
-  const { goBackFunction, restaurant, favoriteRestaurant } = route.params ?? {};
-  const firstInStack = navigation.getState().index === 0;
-  const leave = useLeaveNotice(goBackFunction, {
-    enabled: !root && !firstInStack,
-    goBack: navigation.goBack,
-  });
-
-  const onLogin = () => {
-    leave.keepWish();
-    if (favoriteRestaurant)
-      popOrReplaceRoot(
-        navigation,
-        Routes.restaurant,
-        restaurant,
-        favoriteRestaurant,
-      );
-    else popOrReplaceRoot(navigation, Routes.map);
-  };
+  const { leaveLoggedIn, switchTo } = useAccountScreen(
+    navigation,
+    route.params,
+    root,
+  );
+  const form = <LoginForm navigation={navigation} onLogin={leaveLoggedIn} />;
 
   if (root) {
     return (
-      <AuthLayout root description={Strings.login.description}>
-        <Text style={[textStyle.title2, styles.heading]}>
-          {Strings.login.login}
-        </Text>
-        <LoginForm navigation={navigation} onLogin={onLogin} />
+      <AuthLayout
+        root
+        description={Strings.login.description}
+        heading={Strings.login.login}
+      >
+        {form}
         <View style={styles.divider} />
         <View style={styles.wide}>
           <GradientButton
@@ -68,33 +56,20 @@ export function LoginScreen({ navigation, route, root }: LoginScreenProps) {
       root={false}
       description={Strings.login.description}
       footer={
-        <Text style={[textStyle.body, textStyle.center]}>
-          {Strings.login.noAccount}{" "}
-          <Text
-            testID="login-to-register"
-            accessibilityRole="link"
-            style={textStyle.link}
-            onPress={() => {
-              leave.keepWish();
-              navigation.replace(Routes.register, {
-                goBackFunction,
-                restaurant,
-                favoriteRestaurant,
-              });
-            }}
-          >
-            {Strings.login.createHere}
-          </Text>
-        </Text>
+        <SwitchLine
+          testID="login-to-register"
+          text={Strings.login.noAccount}
+          link={Strings.login.createHere}
+          onPress={() => switchTo(Routes.register)}
+        />
       }
     >
-      <LoginForm navigation={navigation} onLogin={onLogin} />
+      {form}
     </AuthLayout>
   );
 }
 
 const styles = StyleSheet.create({
-  heading: { marginBottom: 12, color: Colors.text },
   divider: {
     alignSelf: "stretch",
     height: StyleSheet.hairlineWidth,

@@ -8,10 +8,13 @@ export interface LoginValues {
 
 export const kEmptyLogin: LoginValues = { email: "", password: "" };
 
+/** The address rule of every form that logs a user in. */
+export const emailRule = yup
+  .string()
+  .required(Strings.login.faultyEmail)
+  .email(Strings.login.faultyEmail);
+
 export const loginSchema = yup.object({
-  email: yup
-    .string()
-    .required(Strings.login.faultyEmail)
-    .email(Strings.login.faultyEmail),
+  email: emailRule,
   password: yup.string().required(Strings.login.faultyPassword),
 });

@@ -1,23 +1,16 @@
 import { CombinedGraphQLErrors } from "@apollo/client";
 import { useFormik } from "formik";
 import { useRef } from "react";
-import {
-  StyleSheet,
-  Text,
-  TextInput as NativeTextInput,
-  View,
-} from "react-native";
+import { StyleSheet, TextInput as NativeTextInput, View } from "react-native";
 import { useSignup } from "../../../api/generated";
 import { ConsentCheck } from "../../../controls/form/ConsentCheck";
 import { PasswordInput } from "../../../controls/form/PasswordInput";
-import { SaveButton } from "../../../controls/form/SaveButton";
 import { State } from "../../../controls/form/SaveState";
-import { TextInput } from "../../../controls/form/TextInput";
 import { Strings } from "../../../look/Strings";
-import { textStyle } from "../../../look/textStyle";
 import type { ConsentPageRoute } from "../../../shell/navigation/Routes";
+import { AccountForm } from "../login/AccountForm";
 import { anyTouchedError, touchedError } from "../login/touchedError";
-import { useSessionStart } from "../login/useSessionStart";
+import { useSessionSubmit } from "../login/useSessionSubmit";
 import {
   kEmptyRegistration,
   registerSchema,
@@ -37,27 +30,24 @@ export function signupErrorText(error: unknown): string {
 }
 
 export function RegisterForm({ navigation, onRegister }: RegisterFormProps) {
-  const [signup, { loading, error }] = useSignup();
-  const startSession = useSessionStart();
+  const [signup] = useSignup();
   const passwordField = useRef<NativeTextInput>(null);
   const confirmationField = useRef<NativeTextInput>(null);
-
+  const { submit, sending, failure } = useSessionSubmit<RegisterValues>(
+    async ({ email, password, gdpr }) =>
+      (
+        await signup({
+          variables: { signup: { email, password, gdprConsent: gdpr } },
+        })
+      ).data?.signup.session,
+    onRegister,
+    // The failure line under the button is all the user is told.
+    () => undefined,
+  );
   const form = useFormik<RegisterValues>({
     initialValues: kEmptyRegistration,
     validationSchema: registerSchema,
-    onSubmit: async ({ email, password, gdpr }) => {
-      try {
-        const { data } = await signup({
-          variables: { signup: { email, password, gdprConsent: gdpr } },
-        });
-        const session = data?.signup.session;
-        if (!session) return;
-        const stored = await startSession(session);
-        if (stored) onRegister(stored);
-      } catch {
-        // The mutation's error flag shows the failure under the button.
-      }
-    },
+    onSubmit: submit,
   });
 
   const invalid = anyTouchedError(form, [
@@ -66,33 +56,21 @@ export function RegisterForm({ navigation, onRegister }: RegisterFormProps) {
     "email",
   ]);
   return (
-    <View style={styles.form}>
-      <TextInput
-        testID="register-email"
-        value={form.values.email}
-        handleChange={form.handleChange("email")}
-        handleBlur={() => void form.setFieldTouched("email")}
-        error={touchedError(form, "email")}
-        placeholder={Strings.general.email}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        returnKeyType="next"
-        blurOnSubmit={false}
-        onSubmitEditing={() => passwordField.current?.focus()}
-      />
-      <PasswordInput
-        ref={passwordField}
-        testID="register-password"
-        loginStyle
-        value={form.values.password}
-        setValue={form.handleChange("password")}
-        onBlur={() => void form.setFieldTouched("password")}
-        error={touchedError(form, "password")}
-        placeHolder={Strings.password.password}
-        returnKeyType="next"
-        blurOnSubmit={false}
-        onSubmitEditing={() => confirmationField.current?.focus()}
-      />
+    <AccountForm
+      form={form}
+      name="register"
+      passwordField={passwordField}
+      passwordReturn={{
+        returnKeyType: "next",
+        blurOnSubmit: false,
+        onSubmitEditing: () => confirmationField.current?.focus(),
+      }}
+      title={Strings.register.create}
+      submitted={invalid ? State.NotValid : State.Ready}
+      disabled={invalid}
+      busy={sending}
+      failureText={failure !== null ? signupErrorText(failure) : null}
+    >
       <PasswordInput
         ref={confirmationField}
         testID="register-confirm-password"
@@ -112,37 +90,10 @@ export function RegisterForm({ navigation, onRegister }: RegisterFormProps) {
           openTerms={(route) => navigation.navigate(route)}
         />
       </View>
-      <SaveButton
-        testID="register-submit"
-        nested
-        fullWidth
-        title={Strings.register.create}
-        stylingPresets={{ greyWhenDisabled: true }}
-        disabled={invalid}
-        loading={loading}
-        submitted={invalid ? State.NotValid : State.Ready}
-        submit={() => form.handleSubmit()}
-      />
-      {error ? (
-        <Text
-          testID="register-error"
-          accessibilityLiveRegion="polite"
-          style={[
-            textStyle.body,
-            textStyle.error,
-            textStyle.center,
-            styles.error,
-          ]}
-        >
-          {signupErrorText(error)}
-        </Text>
-      ) : null}
-    </View>
+    </AccountForm>
   );
 }
 
 const styles = StyleSheet.create({
-  form: { width: "100%" },
   consent: { marginVertical: 20 },
-  error: { marginTop: 12 },
 });

@@ -1,5 +1,6 @@
 import * as yup from "yup";
 import { Strings } from "../../../look/Strings";
+import { emailRule } from "../login/loginSchema";
 
 export interface RegisterValues {
   email: string;
@@ -19,10 +20,7 @@ const texts = Strings.createRestaurant;
 
 // Each field shows the text of its first failing rule, in the order written here.
 export const registerSchema = yup.object({
-  email: yup
-    .string()
-    .required(Strings.login.faultyEmail)
-    .email(Strings.login.faultyEmail),
+  email: emailRule,
   password: yup
     .string()
     .required(Strings.login.faultyPassword)
