@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { startTestServer } from "../../../../server/testServer";
 import { renderWithApp, resetCache } from "../../../../testing/renderWithApp";
 import { credentialFake } from "../../../shell/storage/credentialStore.fake";
@@ -19,14 +19,16 @@ function renderForm() {
     <RegisterForm navigation={navigation} onRegister={onRegister} />,
     { graphqlUrl: server.graphqlUrl },
   );
-  const fill = (email: string, password: string, confirmation = password) => {
-    fireEvent.changeText(screen.getByTestId("register-email"), email);
-    fireEvent.changeText(screen.getByTestId("register-password"), password);
-    fireEvent.changeText(
-      screen.getByTestId("register-confirm-password"),
-      confirmation,
-    );
-  };
+  // Formik validates each change in a promise: the typing ends once those have settled.
+  const fill = (email: string, password: string, confirmation = password) =>
+    act(async () => {
+      fireEvent.changeText(screen.getByTestId("register-email"), email);
+      fireEvent.changeText(screen.getByTestId("register-password"), password);
+      fireEvent.changeText(
+        screen.getByTestId("register-confirm-password"),
+        confirmation,
+      );
+    });
   return {
     onRegister,
     navigation,
@@ -38,9 +40,11 @@ function renderForm() {
 describe("RegisterForm", () => {
   it("sends nothing while the consent box is unticked, and names no text for it", async () => {
     const { fill, submit, onRegister } = renderForm();
-    fill("ny@lunvo.se", "hemligt1");
-    submit();
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await fill("ny@lunvo.se", "hemligt1");
+    await act(async () => {
+      submit();
+      await new Promise((resolve) => setTimeout(resolve, 300));
+    });
     expect(onRegister).not.toHaveBeenCalled();
     expect(screen.queryByTestId("register-error")).toBeNull();
     expect(screen.getByTestId("register-submit")).toHaveTextContent(
@@ -50,7 +54,7 @@ describe("RegisterForm", () => {
 
   it("shows the server's own refusal and keeps the typed values", async () => {
     const { fill, submit, onRegister } = renderForm();
-    fill("anna@lunvo.se", "hemligt1");
+    await fill("anna@lunvo.se", "hemligt1");
     fireEvent.press(screen.getByTestId("register-gdpr"));
     submit();
     const error = await screen.findByTestId("register-error");
@@ -64,7 +68,7 @@ describe("RegisterForm", () => {
 
   it("disables the button while a touched field is in error, and creates a consenting account", async () => {
     const { fill, submit, onRegister, navigation } = renderForm();
-    fill("ny.kund@lunvo.se", "hemligt1", "hemligt2");
+    await fill("ny.kund@lunvo.se", "hemligt1", "hemligt2");
     fireEvent(screen.getByTestId("register-confirm-password"), "blur");
     expect(await screen.findByText("Lösenorden matchar inte")).toBeTruthy();
     expect(screen.getByTestId("register-submit")).toBeDisabled();
@@ -85,5 +89,8 @@ describe("RegisterForm", () => {
     submit();
     await waitFor(() => expect(onRegister).toHaveBeenCalledWith(true));
     expect(await credentialFake.getItem("refreshToken")).toBeTruthy();
+    await waitFor(() =>
+      expect(screen.queryByTestId("register-submit-busy")).toBeNull(),
+    );
   });
 });
