@@ -1,9 +1,15 @@
-import { useNavigation, useRoute } from "@react-navigation/native";
-import { fireEvent, screen, waitFor } from "@testing-library/react-native";
-import { Text } from "react-native";
+import {
+  NavigationContainer,
+  useNavigation,
+  useRoute,
+} from "@react-navigation/native";
+import { createStackNavigator } from "@react-navigation/stack";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { Pressable, Text } from "react-native";
 import { startTestServer } from "../../../server/testServer";
 import {
   renderWithApp,
+  renderWithProviders,
   resetCache,
   testClient,
 } from "../../../testing/renderWithApp";
@@ -62,7 +68,7 @@ describe("RestaurantScreen", () => {
       params: { param: "abc" },
     });
     expect(await screen.findByTestId("restaurant-busy")).toBeTruthy();
-    await settle();
+    await act(settle);
     expect(screen.getByTestId("restaurant-busy")).toBeTruthy();
     const active = [...view.client.getObservableQueries("active").values()].map(
       (query) => query.queryName,
@@ -102,20 +108,39 @@ describe("RestaurantScreen", () => {
 });
 
 describe("the place page's movement", () => {
-  it("offers the to-top button from 100 points down, and the back key calls onPop once while the page is open", async () => {
+  const Stack = createStackNavigator<Record<string, object | undefined>>();
+
+  it("offers the to-top button from 100 points down, and the back key calls onPop and returns to the list", async () => {
     const { data } = await client().query({
       query: RestaurantsDocument,
       variables: { limit: 1 },
     });
     const onPop = jest.fn();
-    const error = jest
-      .spyOn(console, "error")
-      .mockImplementation(() => undefined);
-    renderWithApp(<Page />, {
-      graphqlUrl: server.graphqlUrl,
-      routeName: "restaurant",
-      params: { restaurant: { id: data?.restaurants.items[0].id }, onPop },
-    });
+    function List() {
+      const navigation = useNavigation<RestaurantScreenProps["navigation"]>();
+      return (
+        <Pressable
+          testID="list-row"
+          accessibilityRole="button"
+          onPress={() =>
+            navigation.navigate("restaurant", {
+              restaurant: { id: String(data?.restaurants.items[0].id) },
+              onPop,
+            })
+          }
+        />
+      );
+    }
+    renderWithProviders(
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="list" component={List} />
+          <Stack.Screen name="restaurant" component={Page} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+      { graphqlUrl: server.graphqlUrl },
+    );
+    fireEvent.press(screen.getByTestId("list-row"));
     const scroll = await screen.findByTestId("restaurant-scroll");
     for (const [y, shown] of [
       [99, false],
@@ -126,12 +151,16 @@ describe("the place page's movement", () => {
       expect(screen.queryByTestId("restaurant-to-top") !== null).toBe(shown);
     }
 
-    expect(pressBack()).toBe(true);
+    await act(async () => {
+      expect(pressBack()).toBe(true);
+    });
     expect(onPop).toHaveBeenCalledTimes(1);
-    screen.unmount();
+    await waitFor(() =>
+      expect(screen.queryByTestId("restaurant-scroll")).toBeNull(),
+    );
+    expect(screen.getByTestId("list-row")).toBeTruthy();
     expect(pressBack()).toBe(false);
     expect(onPop).toHaveBeenCalledTimes(1);
-    error.mockRestore();
   });
 });
 
@@ -152,7 +181,9 @@ describe("LikeButton", () => {
     renderWithApp(<LikeButton restaurant={{ id: "1" }} navigation={nav} />, {
       graphqlUrl: server.graphqlUrl,
     });
-    fireEvent.press(await screen.findByTestId("restaurant-like"));
+    // The share button comes with the fresh record.
+    expect(await screen.findByTestId("restaurant-share")).toBeTruthy();
+    fireEvent.press(screen.getByTestId("restaurant-like"));
     expect(nav.setParams).toHaveBeenCalledWith({ favorite: true });
     expect(nav.navigate).toHaveBeenCalledWith("login", {
       goBackFunction: expect.any(Function),
