@@ -9,6 +9,7 @@ import { Colors } from "../../../look/Colors";
 import { Contact } from "../../../look/Contact";
 import type { MainStackParamList } from "../../../shell/navigation/paramLists";
 import { kSettingsSubRoutes } from "../../../shell/navigation/Routes";
+import { pressBack } from "../../../shell/navigation/backKey.fake";
 import { openedUrls } from "../../../shell/openUrl/urlOpener.fake";
 import { storeAuthHeaders } from "../../../shell/session/authHeaders";
 import { credentialFake } from "../../../shell/storage/credentialStore.fake";
@@ -114,20 +115,24 @@ describe("the list for each role", () => {
     expect(await screen.findByText(data!.me!.restaurant!.name)).toBeTruthy();
   });
 
-  it("opens a sub-screen with its title, and goes back to the list", async () => {
+  it.each([
+    { way: "header button", goBack: () => fireEvent.press(screen.getAllByTestId("settings-back").at(-1)!) },
+    { way: "back key", goBack: () => act(() => expect(pressBack()).toBe(true)) },
+  ])("goes back from a sub-screen to the list, and from the list to the menu, by the $way", async ({ goBack }) => {
     await logInAs("anna@lunvo.se", "lunvo-anna");
     renderSettings();
     fireEvent.press(await screen.findByTestId("settings-entry-notifications"));
-    expect(await screen.findByText("Slå på eller av de notifikationer du vill ha.")).toBeTruthy();
+    const explanation = "Slå på eller av de notifikationer du vill ha.";
+    expect(await screen.findByText(explanation)).toBeTruthy();
     expect(screen.getByText("Notiser")).toBeTruthy();
-    fireEvent.press(screen.getAllByTestId("settings-back").at(-1)!);
-    expect(await screen.findByTestId("settings-entry-password")).toBeTruthy();
-  });
-
-  it("goes to the menu from the first screen of its stack", async () => {
-    renderSettings();
-    fireEvent.press(await screen.findByTestId("settings-back"));
+    goBack();
+    await waitFor(() => expect(screen.queryByText(explanation)).toBeNull());
+    goBack();
     expect(await screen.findByTestId("menu-screen")).toBeTruthy();
+    // Once the menu has slid in, the list under it is hidden from screen readers.
+    await waitFor(() =>
+      expect(screen.queryByTestId("settings-entry-password", { includeHiddenElements: false })).toBeNull(),
+    );
   });
 });
 
@@ -153,6 +158,8 @@ describe("notifications", () => {
     fireEvent.press(await screen.findByTestId(switchId));
     expect(screen.getByTestId(`notification-${setting.id}-busy`)).toBeTruthy();
     await waitFor(() => expect(screen.getByTestId(switchId).props.accessibilityState?.checked).toBe(!setting.enabled));
+    // Leaving the screen ends the switch's slide, which would otherwise run on past the test.
+    screen.unmount();
     const { data: after } = await testClient(server.graphqlUrl).query({
       query: MeDocument,
       fetchPolicy: "network-only",
@@ -191,7 +198,8 @@ describe("password", () => {
     await screen.findByTestId("save-button");
     expect(face()).toBe("NotValid");
     fireEvent.press(screen.getByTestId("save-button"));
-    await waitFor(() => expect(screen.getAllByText("Ange lösenord").length).toBeGreaterThanOrEqual(2));
+    // Under the two password fields, and first in the error block.
+    await waitFor(() => expect(screen.queryAllByText("Ange lösenord").length).toBe(3));
     expect(screen.getByText("Bekräfta lösenordet")).toBeTruthy();
     expect(screen.getByText("Felmeddelande")).toBeTruthy();
   });
