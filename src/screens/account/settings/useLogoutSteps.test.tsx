@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { startTestServer } from "../../../../server/testServer";
-import { renderWithApp, testClient } from "../../../../testing/renderWithApp";
+import { renderWithProviders, testClient } from "../../../../testing/renderWithApp";
 import { LoginDocument } from "../../../api/generated";
 import { storeAuthHeaders } from "../../../shell/session/authHeaders";
 import { credentialFake } from "../../../shell/storage/credentialStore.fake";
@@ -12,17 +12,21 @@ it("logs a Logout that cannot reach the server and still logs out on the device"
   try {
     const { data } = await testClient(server.graphqlUrl).mutate({
       mutation: LoginDocument,
-      variables: { login: { email: "anna@lunvo.se", password: "lunvo-anna" } },
+      variables: { login: { email: "admin@lunvo.se", password: "lunvo-admin" } },
     });
     await storeAuthHeaders(data?.login.session);
-    const view = renderWithApp(<Settings openSubScreen={() => undefined} />, {
+    const view = renderWithProviders(<Settings openSubScreen={() => undefined} />, {
       graphqlUrl: server.graphqlUrl,
     });
-    const entry = await screen.findByTestId("settings-entry-logout");
+    // The administrator's list shows once the user record has arrived, before the connection goes.
+    await screen.findByTestId("settings-entry-handleRestaurants");
+    const entry = screen.getByTestId("settings-entry-logout");
     await server.stop();
     const log = jest.spyOn(console, "log").mockImplementation(() => undefined);
     fireEvent.press(entry);
     await waitFor(() => expect(view.refreshLoginState).toHaveBeenCalled());
+    // The app rebuilds its navigation here, so no settings screen redraws from the emptied cache.
+    view.unmount();
     expect(log).toHaveBeenCalledWith("error :", expect.anything());
     expect(credentialFake.entries()).toEqual({});
     log.mockRestore();
