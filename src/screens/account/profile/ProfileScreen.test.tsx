@@ -4,7 +4,12 @@ import { fireEvent, screen, waitFor, within } from "@testing-library/react-nativ
 import { Text } from "react-native";
 import { startTestServer } from "../../../../server/testServer";
 import { renderWithProviders, resetCache, testClient } from "../../../../testing/renderWithApp";
-import { LoginDocument, SignupDocument } from "../../../api/generated";
+import {
+  FavoriteRestaurantsDocument,
+  LoginDocument,
+  SignupDocument,
+  UserReviewsDocument,
+} from "../../../api/generated";
 import type { MainScreenProps, MainStackParamList } from "../../../shell/navigation/paramLists";
 import { pressBack } from "../../../shell/navigation/backKey.fake";
 import { storeAuthHeaders } from "../../../shell/session/authHeaders";
@@ -43,16 +48,33 @@ function renderProfile() {
   );
 }
 
-const rows = (list: string, pattern: RegExp) => within(screen.getByTestId(list)).queryAllByTestId(pattern);
+// Counts rather than elements: a failed length check on rendered elements prints their whole fibre trees on every
+// retry, which holds the test's event loop for seconds.
+const rowCount = (list: string, pattern: RegExp) => within(screen.getByTestId(list)).queryAllByTestId(pattern).length;
 
-it("lists favourites and reviews two at a time, with Visa fler for the next two", async () => {
+/** Presses "Visa fler" under `list` until it is gone, checking that each press adds the next two rows. */
+async function showAll(list: string, row: RegExp, total: number) {
+  await waitFor(() => expect(rowCount(list, row)).toBe(Math.min(2, total)));
+  for (let shown = 2; shown < total; shown += 2) {
+    fireEvent.press(await screen.findByTestId(`${list}-more`));
+    await waitFor(() => expect(rowCount(list, row)).toBe(Math.min(shown + 2, total)));
+  }
+  await waitFor(() => expect(screen.queryByTestId(`${list}-more`)).toBeNull());
+}
+
+it("lists favourites and reviews two at a time, with Visa fler until all are shown", async () => {
+  const apollo = testClient(server.graphqlUrl);
+  const everything = { variables: { limit: 100 }, fetchPolicy: "no-cache" } as const;
+  const [{ data: favorites }, { data: reviews }] = await Promise.all([
+    apollo.query({ query: FavoriteRestaurantsDocument, ...everything }),
+    apollo.query({ query: UserReviewsDocument, ...everything }),
+  ]);
+  const favoriteCount = favorites!.favoriteRestaurants.items.length;
+  const reviewCount = reviews!.userReviews.items.length;
+  expect(Math.min(favoriteCount, reviewCount)).toBeGreaterThan(2);
   renderProfile();
-  await waitFor(() => expect(rows("profile-favorites", /^restaurant-row-/)).toHaveLength(2));
-  await waitFor(() => expect(rows("profile-reviews", /^review-\d+$/)).toHaveLength(2));
-  fireEvent.press(screen.getByTestId("profile-favorites-more"));
-  await waitFor(() => expect(rows("profile-favorites", /^restaurant-row-/)).toHaveLength(4));
-  fireEvent.press(screen.getByTestId("profile-reviews-more"));
-  await waitFor(() => expect(rows("profile-reviews", /^review-\d+$/)).toHaveLength(4));
+  await showAll("profile-favorites", /^restaurant-row-/, favoriteCount);
+  await showAll("profile-reviews", /^review-\d+$/, reviewCount);
 });
 
 it("shows the user's own picture without the add row", async () => {
