@@ -1,5 +1,5 @@
 import { CommonActions, createNavigationContainerRef } from "@react-navigation/native";
-import { act, waitFor } from "@testing-library/react-native";
+import { act, fireEvent, waitFor } from "@testing-library/react-native";
 import { useState } from "react";
 import { startTestServer } from "../../server/testServer";
 import { renderWithProviders, resetCache, testClient } from "../../testing/renderWithApp";
@@ -160,19 +160,27 @@ describe("deep links", () => {
     app.close();
   });
 
-  test("a link arriving while the dialog lies over the main stack is followed, and the dialog's wait ends with no", async () => {
+  test("a link arriving while the dialog lies over the main stack is followed once the question is answered", async () => {
     const app = startApp();
     await waitFor(() => expect(app.currentRoute()).toBe("introUser"));
-    let answer: Promise<boolean> = Promise.resolve(true);
+    let answer: Promise<boolean> = Promise.resolve(false);
     act(() => {
       answer = showModal(app.navigationRef, Strings.modal.location);
     });
     await waitFor(() => expect(app.navigationRef.getCurrentRoute()?.name).toBe("modal"));
 
     act(() => emitLink("https://lunvo.se/reset-password/token-2"));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(app.navigationRef.getCurrentRoute()?.name).toBe("modal");
+
+    // The link is followed once the dialog's route has left the stack; that navigation lands inside this act.
+    await act(async () => {
+      fireEvent.press(app.view.getByTestId("modal-accept"));
+      await expect(answer).resolves.toBe(true);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
     await waitFor(() => expect(app.navigationRef.getCurrentRoute()?.name).toBe("reset-password"));
     expect(app.navigationRef.getCurrentRoute()?.params).toMatchObject({ param: "token-2" });
-    await expect(answer).resolves.toBe(false);
     app.close();
   });
 });

@@ -78,6 +78,7 @@ export class DynamicLinksService {
     if (!first) return;
     const name = await targetRoute(first);
     await whenReady(this.navigationRef);
+    await whenNoDialog(this.navigationRef);
     const target = screenNavigatorFor(navigation.getRootState(), name);
     if (target === undefined) {
       console.log("No screen for deep link: " + url);
@@ -88,6 +89,23 @@ export class DynamicLinksService {
       target,
     });
   }
+}
+
+// Navigating the main stack would close a dialog lying over it and count that as a "no" to its question (a
+// location consent stored as refused, say); the link waits until the user has answered instead.
+function whenNoDialog(navigationRef: NavigationRef): Promise<void> {
+  const dialogShown = () => {
+    const routes = navigationRef.getRootState()?.routes ?? [];
+    return routes[routes.length - 1]?.name === Routes.modal;
+  };
+  if (!dialogShown()) return Promise.resolve();
+  return new Promise((resolve) => {
+    const unsubscribe = navigationRef.addListener("state", () => {
+      if (dialogShown()) return;
+      unsubscribe();
+      resolve();
+    });
+  });
 }
 
 // The initial link can be answered before the freshly built navigation has mounted its screens.
