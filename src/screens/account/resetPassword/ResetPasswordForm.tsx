@@ -5,9 +5,9 @@ import * as yup from "yup";
 import { useResetPassword } from "../../../api/generated";
 import { FieldWrapper } from "../../../controls/form/FieldWrapper";
 import { PasswordInput } from "../../../controls/form/PasswordInput";
-import { SaveButton } from "../../../controls/form/SaveButton";
 import { State } from "../../../controls/form/SaveState";
 import { Strings } from "../../../look/Strings";
+import { PasswordSaveBlock } from "../PasswordSaveBlock";
 import { confirmationRule, passwordRule } from "../passwordRules";
 import { useSingleSend } from "../useSingleSend";
 
@@ -75,21 +75,13 @@ export function ResetPasswordForm({ token }: { token: string | undefined }) {
           returnKeyType="done"
         />
       </FieldWrapper>
-      <FieldWrapper
-        centered
-        title={touchedError ? Strings.general.errorMessage : undefined}
-        subtitle={touchedError ? (form.errors.confirmPassword ?? form.errors.password) : undefined}
-      >
-        <SaveButton
-          submitted={shown}
-          submit={() => form.handleSubmit()}
-          loading={loading}
-          text={{
-            accepted: Strings.password.passwordSaved,
-            error: Strings.general.fallbackErrorMessage,
-          }}
-        />
-      </FieldWrapper>
+      <PasswordSaveBlock
+        error={touchedError ? (form.errors.confirmPassword ?? form.errors.password) : undefined}
+        submitted={shown}
+        submit={() => form.handleSubmit()}
+        loading={loading}
+        errorText={Strings.general.fallbackErrorMessage}
+      />
     </View>
   );
 }

@@ -6,9 +6,9 @@ import * as yup from "yup";
 import { useChangePassword } from "../../../api/generated";
 import { FieldWrapper } from "../../../controls/form/FieldWrapper";
 import { PasswordInput } from "../../../controls/form/PasswordInput";
-import { SaveButton } from "../../../controls/form/SaveButton";
 import { State } from "../../../controls/form/SaveState";
 import { Strings } from "../../../look/Strings";
+import { PasswordSaveBlock } from "../PasswordSaveBlock";
 import { confirmationRule, passwordRule } from "../passwordRules";
 import { useSingleSend } from "../useSingleSend";
 
@@ -87,21 +87,13 @@ export function Password() {
         <PasswordInput {...fieldProps("password")} placeHolder={Strings.password.placeHolder.newPassword} />
         <PasswordInput {...fieldProps("confirmPassword")} placeHolder={Strings.password.placeHolder.confirmPassword} />
       </FieldWrapper>
-      <FieldWrapper
-        centered
-        title={touchedError ? Strings.general.errorMessage : undefined}
-        subtitle={touchedError ? firstError : undefined}
-      >
-        <SaveButton
-          submitted={shown}
-          submit={() => form.handleSubmit()}
-          loading={loading}
-          text={{
-            accepted: Strings.password.passwordSaved,
-            error: Strings.password.passwordError,
-          }}
-        />
-      </FieldWrapper>
+      <PasswordSaveBlock
+        error={touchedError ? firstError : undefined}
+        submitted={shown}
+        submit={() => form.handleSubmit()}
+        loading={loading}
+        errorText={Strings.password.passwordError}
+      />
     </KeyboardAwareScrollView>
   );
 }
