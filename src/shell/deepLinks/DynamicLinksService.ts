@@ -1,13 +1,9 @@
-import {
-  CommonActions,
-  type NavigationContainerRefWithCurrent,
-} from "@react-navigation/native";
+import { CommonActions, type NavigationContainerRefWithCurrent } from "@react-navigation/native";
 import { Routes } from "../navigation/Routes";
 import { getSeenSlider } from "../startup/seenSlider";
 import { linkSource } from "./linkSource";
 
-type NavigationRef =
-  NavigationContainerRefWithCurrent<ReactNavigation.RootParamList>;
+type NavigationRef = NavigationContainerRefWithCurrent<ReactNavigation.RootParamList>;
 
 interface StateTree {
   key?: string;
@@ -17,10 +13,7 @@ interface StateTree {
 
 // The key of the navigator that registers `name`. The container hands actions to the focused navigator only, so
 // a link arriving while the dialog lies over the main stack must name the stack that knows the route.
-function navigatorFor(
-  state: StateTree | undefined,
-  name: string,
-): string | undefined {
+function navigatorFor(state: StateTree | undefined, name: string): string | undefined {
   if (!state) return undefined;
   if (state.routeNames?.includes(name)) return state.key;
   return screenNavigatorFor(state, name);
@@ -28,10 +21,7 @@ function navigatorFor(
 
 // Links open screens only: the root's own routes (the dialog and the frame around the screens) need parameters
 // that only the app can give, such as the dialog's question.
-function screenNavigatorFor(
-  root: StateTree | undefined,
-  name: string,
-): string | undefined {
+function screenNavigatorFor(root: StateTree | undefined, name: string): string | undefined {
   for (const route of root?.routes ?? []) {
     const key = navigatorFor(route.state, name);
     if (key !== undefined) return key;
@@ -41,9 +31,7 @@ function screenNavigatorFor(
 
 async function targetRoute(first: string): Promise<string> {
   if (first === Routes.dynamicLinks.activate) {
-    return (await getSeenSlider())
-      ? Routes.createRestaurant
-      : Routes.introRestaurant;
+    return (await getSeenSlider()) ? Routes.createRestaurant : Routes.introRestaurant;
   }
   if (first === Routes.dynamicLinks.openApp) return Routes.map;
   return first;
@@ -58,9 +46,7 @@ export class DynamicLinksService {
 
   /** Routes arriving links, then the link that opened the app (once per process); yields the unsubscribe. */
   subscribe(): () => void {
-    const unsubscribe = linkSource.onLink(
-      (url) => void this.parseAndRoute(url),
-    );
+    const unsubscribe = linkSource.onLink((url) => void this.parseAndRoute(url));
     linkSource.initialLink().then((url) => {
       if (DynamicLinksService.hasHandeledInitialLink) return;
       DynamicLinksService.hasHandeledInitialLink = true;
