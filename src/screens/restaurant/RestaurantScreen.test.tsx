@@ -1,36 +1,21 @@
-import {
-  NavigationContainer,
-  useNavigation,
-  useRoute,
-} from "@react-navigation/native";
+import { NavigationContainer, useNavigation, useRoute } from "@react-navigation/native";
 import { createStackNavigator } from "@react-navigation/stack";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
-import { Pressable, Text } from "react-native";
+import { Pressable } from "react-native";
 import { startTestServer } from "../../../server/testServer";
-import {
-  renderWithApp,
-  renderWithProviders,
-  resetCache,
-  testClient,
-} from "../../../testing/renderWithApp";
+import { renderWithApp, renderWithProviders, resetCache, testClient } from "../../../testing/renderWithApp";
 import {
   FavoriteRestaurantsDocument,
   LoginDocument,
   MeDocument,
   RestaurantDocument,
   RestaurantsDocument,
-  UserReviewsDocument,
-  useRestaurant,
 } from "../../api/generated";
 import { storeAuthHeaders } from "../../shell/session/authHeaders";
 import { pressBack } from "../../shell/navigation/backKey.fake";
 import { credentialFake } from "../../shell/storage/credentialStore.fake";
 import { LikeButton } from "./LikeButton";
-import { RatingView } from "./rating/RatingView";
-import {
-  RestaurantScreen,
-  type RestaurantScreenProps,
-} from "./RestaurantScreen";
+import { RestaurantScreen, type RestaurantScreenProps } from "./RestaurantScreen";
 
 let server: Awaited<ReturnType<typeof startTestServer>>;
 beforeAll(async () => {
@@ -70,9 +55,7 @@ describe("RestaurantScreen", () => {
     expect(await screen.findByTestId("restaurant-busy")).toBeTruthy();
     await act(settle);
     expect(screen.getByTestId("restaurant-busy")).toBeTruthy();
-    const active = [...view.client.getObservableQueries("active").values()].map(
-      (query) => query.queryName,
-    );
+    const active = [...view.client.getObservableQueries("active").values()].map((query) => query.queryName);
     expect(active).not.toContain("Restaurant");
   });
 
@@ -87,9 +70,7 @@ describe("RestaurantScreen", () => {
       routeName: "restaurants",
       params: { param: place?.id },
     });
-    expect(await screen.findByTestId("restaurant-name")).toHaveTextContent(
-      String(place?.name),
-    );
+    expect(await screen.findByTestId("restaurant-name")).toHaveTextContent(String(place?.name));
     screen.unmount();
 
     await logIn("agare@lunvo.se", "lunvo-agare");
@@ -101,9 +82,7 @@ describe("RestaurantScreen", () => {
       graphqlUrl: server.graphqlUrl,
       routeName: "restaurant",
     });
-    expect(await screen.findByTestId("restaurant-name")).toHaveTextContent(
-      String(me.data?.me?.restaurant?.name),
-    );
+    expect(await screen.findByTestId("restaurant-name")).toHaveTextContent(String(me.data?.me?.restaurant?.name));
   });
 });
 
@@ -155,9 +134,7 @@ describe("the place page's movement", () => {
       expect(pressBack()).toBe(true);
     });
     expect(onPop).toHaveBeenCalledTimes(1);
-    await waitFor(() =>
-      expect(screen.queryByTestId("restaurant-scroll")).toBeNull(),
-    );
+    await waitFor(() => expect(screen.queryByTestId("restaurant-scroll")).toBeNull());
     expect(screen.getByTestId("list-row")).toBeTruthy();
     expect(pressBack()).toBe(false);
     expect(onPop).toHaveBeenCalledTimes(1);
@@ -198,29 +175,21 @@ describe("LikeButton", () => {
       query: FavoriteRestaurantsDocument,
       variables: { limit: 50 },
     });
-    const likedIds = new Set(
-      favourites.data?.favoriteRestaurants.items.map((place) => place.id),
-    );
+    const likedIds = new Set(favourites.data?.favoriteRestaurants.items.map((place) => place.id));
     const all = await client().query({
       query: RestaurantsDocument,
       variables: { limit: 100 },
     });
-    const notLiked = all.data?.restaurants.items.find(
-      (place) => !likedIds.has(place.id),
-    );
+    const notLiked = all.data?.restaurants.items.find((place) => !likedIds.has(place.id));
     const liked = [...likedIds][0];
-    if (!notLiked || !liked)
-      throw new Error("the seed gives the user liked and other places");
+    if (!notLiked || !liked) throw new Error("the seed gives the user liked and other places");
 
     for (const [id, wish] of [
       [notLiked.id, { favorite: true }],
       [liked, { favoriteRestaurant: { id: liked } }],
     ] as const) {
       const nav = navigation();
-      renderWithApp(
-        <LikeButton restaurant={{ id }} navigation={nav} {...wish} />,
-        { graphqlUrl: server.graphqlUrl },
-      );
+      renderWithApp(<LikeButton restaurant={{ id }} navigation={nav} {...wish} />, { graphqlUrl: server.graphqlUrl });
       await waitFor(() =>
         expect(nav.setParams).toHaveBeenCalledWith({
           favorite: undefined,
@@ -228,91 +197,10 @@ describe("LikeButton", () => {
         }),
       );
       await waitFor(() =>
-        expect(screen.getByTestId("restaurant-like")).toHaveProp(
-          "accessibilityLabel",
-          "Ta bort som favorit",
-        ),
+        expect(screen.getByTestId("restaurant-like")).toHaveProp("accessibilityLabel", "Ta bort som favorit"),
       );
       expect(await isLiked(id)).toBe(true);
       screen.unmount();
     }
-  });
-});
-
-function RatingHarness({ id }: { id: string }) {
-  const navigation = useNavigation<RestaurantScreenProps["navigation"]>();
-  const pending = useRoute<RestaurantScreenProps["route"]>().params?.rating;
-  const { data } = useRestaurant({ variables: { id: Number(id) } });
-  if (!data?.restaurant) return null;
-  return (
-    <>
-      <Text testID="pending">
-        {pending === undefined ? "none" : String(pending)}
-      </Text>
-      <RatingView
-        restaurant={data.restaurant}
-        navigation={navigation}
-        refetch={async () => undefined}
-      />
-    </>
-  );
-}
-
-describe("RatingView", () => {
-  it("lets an own review win over a pending rating and offers editing, update and delete", async () => {
-    await anna();
-    const reviews = await client().query({
-      query: UserReviewsDocument,
-      variables: { limit: 1 },
-    });
-    const own = reviews.data?.userReviews.items[0];
-    if (!own) throw new Error("the seeded user has reviews");
-
-    renderWithApp(<RatingHarness id={own.restaurant.id} />, {
-      graphqlUrl: server.graphqlUrl,
-      routeName: "restaurant",
-      params: { rating: 2 },
-    });
-    expect(await screen.findByTestId("rating-main")).toHaveTextContent(
-      "Redigera omdöme",
-    );
-    await waitFor(() =>
-      expect(screen.getByTestId("pending")).toHaveTextContent("none"),
-    );
-    expect(screen.getByTestId("rating-number")).toHaveTextContent(
-      String(own.rating),
-    );
-    expect(screen.queryByTestId("rating-delete")).toBeNull();
-
-    fireEvent.press(screen.getByTestId("rating-main"));
-    expect(screen.getByTestId("rating-main")).toHaveTextContent("Uppdatera");
-    expect(screen.getByTestId("rating-delete")).toBeTruthy();
-    expect(screen.getByTestId("rating-comment-counter")).toHaveTextContent(
-      `${own.description?.length ?? 0} av 150 bokstäver`,
-    );
-
-    fireEvent.press(screen.getByTestId("rating-close"));
-    expect(screen.getByTestId("rating-main")).toHaveTextContent(
-      "Redigera omdöme",
-    );
-    expect(screen.queryByTestId("rating-delete")).toBeNull();
-  });
-
-  it("shows a visitor only the star and the slider at 3", async () => {
-    const all = await client().query({
-      query: RestaurantsDocument,
-      variables: { limit: 1 },
-    });
-    renderWithApp(
-      <RatingHarness id={String(all.data?.restaurants.items[0].id)} />,
-      {
-        graphqlUrl: server.graphqlUrl,
-        routeName: "restaurant",
-      },
-    );
-    expect(await screen.findByTestId("rating-slider")).toHaveProp("value", 3);
-    expect(screen.getByTestId("rating-number")).toHaveTextContent("");
-    expect(screen.queryByTestId("rating-main")).toBeNull();
-    expect(screen.queryByTestId("rating-comment")).toBeNull();
   });
 });

@@ -1,5 +1,6 @@
 import { useImperativeHandle, useRef, useState, type Ref } from "react";
 import { Image, StyleSheet, Text, View } from "react-native";
+import { Colors } from "../../../look/Colors";
 import { Icons } from "../../../look/Icons";
 import { textStyle } from "../../../look/textStyle";
 import { segmentFor } from "./ratingRules";
@@ -71,5 +72,5 @@ const styles = StyleSheet.create({
     tintColor: kStarTint,
     resizeMode: "contain",
   },
-  number: { color: "#ffffff" },
+  number: { color: Colors.white },
 });

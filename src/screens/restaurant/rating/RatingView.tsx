@@ -2,6 +2,7 @@ import Slider from "@react-native-community/slider";
 import { useRoute, type RouteProp } from "@react-navigation/native";
 import { useEffect, useRef, useState } from "react";
 import {
+  ActivityIndicator,
   Pressable,
   StyleSheet,
   Text,
@@ -215,6 +216,9 @@ export function RatingView({
       case "add":
         if (composed?.rating !== undefined) {
           const { rating, description } = composed;
+          // The press clears a rating picked before the login; held as an edit, a refused review keeps its
+          // comment field and its "Lämna omdöme".
+          setEditing(true);
           run(async () => {
             await addReview({
               variables: {
@@ -357,9 +361,13 @@ export function RatingView({
             style={styles.main}
             onPress={pressMain}
           >
-            <Text style={[textStyle.body, textStyle.white]}>
-              {button.label}
-            </Text>
+            {busy ? (
+              <ActivityIndicator testID="rating-busy" color={Colors.white} />
+            ) : (
+              <Text style={[textStyle.body, textStyle.white]}>
+                {button.label}
+              </Text>
+            )}
           </GradientButton>
         ) : null}
       </View>
