@@ -2,8 +2,7 @@ import { ApolloProvider } from "@apollo/client/react";
 import { useNavigationContainerRef } from "@react-navigation/native";
 import { useFonts } from "expo-font";
 import { useCallback, useState } from "react";
-import { StyleSheet, View } from "react-native";
-import { GestureHandlerRootView } from "react-native-gesture-handler";
+import { View } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 import { appFonts } from "../look/fonts";
 import { layoutStyle } from "../look/layoutStyle";
@@ -11,6 +10,7 @@ import { FilterProvider } from "../shell/filter/FilterProvider";
 import { RegionProvider } from "../shell/region/RegionProvider";
 import { LoggedInProvider } from "../shell/session/LoggedInProvider";
 import { client } from "../shell/transport/client";
+import { GestureRoot } from "./GestureRoot";
 import { NavApp } from "./NavApp";
 
 // Layout animations need no switch: they are always on under React Native's new architecture.
@@ -24,7 +24,7 @@ export function App() {
   if (!fontsLoaded && !fontError) return <View style={layoutStyle.flexCenter} />;
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot>
       <SafeAreaProvider>
         <LoggedInProvider state={refreshLoginState}>
           <ApolloProvider client={client(refreshLoginState)}>
@@ -36,8 +36,6 @@ export function App() {
           </ApolloProvider>
         </LoggedInProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
-
-const styles = StyleSheet.create({ root: { flex: 1 } });

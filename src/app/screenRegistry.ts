@@ -4,17 +4,10 @@ import type {
   MainScreenProps,
 } from "../shell/navigation/paramLists";
 import type { SettingsSubRoute } from "../shell/navigation/Routes";
-import { FilterScreen } from "../screens/discovery/filter/FilterScreen";
 import { MapScreen } from "../screens/discovery/map/MapScreen";
-import { MenuScreen } from "../screens/discovery/menu/MenuScreen";
 import { LoginScreen } from "../screens/account/login/LoginScreen";
-import { RegisterScreen } from "../screens/account/register/RegisterScreen";
-import { RestaurantScreen } from "../screens/restaurant/RestaurantScreen";
-import { ForgotPasswordScreen } from "../screens/account/forgotPassword/ForgotPasswordScreen";
 import { IntroSliderScreen } from "../screens/account/intro/IntroSliderScreen";
-import { ProfileScreen } from "../screens/account/profile/ProfileScreen";
-import { ResetPasswordScreen } from "../screens/account/resetPassword/ResetPasswordScreen";
-import { SettingsScreen } from "../screens/account/settings/SettingsScreen";
+import { lazyScreen } from "./lazyScreen";
 import { RoutePlaceholder } from "./RoutePlaceholder";
 
 // Which component draws each screen of the main stack. To plug in a screen, import it here and replace its
@@ -51,21 +44,53 @@ export interface ScreenRegistry {
   StayInAppQuestionScreen: Screen<"stayInAppQuestion">;
 }
 
+// Only the screens an app start can open first (map, login, intro) come with the first JavaScript; the others
+// are fetched when first shown.
 export const screens: ScreenRegistry = {
   MapScreen: MapScreen,
-  MenuScreen: MenuScreen,
-  FilterScreen: FilterScreen,
-  RestaurantScreen: RestaurantScreen,
-  SettingsScreen: SettingsScreen,
-  ProfileScreen: ProfileScreen,
+  MenuScreen: lazyScreen(() =>
+    import("../screens/discovery/menu/MenuScreen").then((m) => m.MenuScreen),
+  ),
+  FilterScreen: lazyScreen(() =>
+    import("../screens/discovery/filter/FilterScreen").then(
+      (m) => m.FilterScreen,
+    ),
+  ),
+  RestaurantScreen: lazyScreen(() =>
+    import("../screens/restaurant/RestaurantScreen").then(
+      (m) => m.RestaurantScreen,
+    ),
+  ),
+  SettingsScreen: lazyScreen(() =>
+    import("../screens/account/settings/SettingsScreen").then(
+      (m) => m.SettingsScreen,
+    ),
+  ),
+  ProfileScreen: lazyScreen(() =>
+    import("../screens/account/profile/ProfileScreen").then(
+      (m) => m.ProfileScreen,
+    ),
+  ),
   CreateRestaurantScreen: RoutePlaceholder,
   IntroSliderScreen: IntroSliderScreen,
   OpeningHourScreen: RoutePlaceholder,
   MyRestaurantScreen: RoutePlaceholder,
   LoginScreen: LoginScreen,
-  RegisterScreen: RegisterScreen,
-  ForgotPasswordScreen: ForgotPasswordScreen,
-  ResetPasswordScreen: ResetPasswordScreen,
+  RegisterScreen: lazyScreen(() =>
+    import("../screens/account/register/RegisterScreen").then(
+      (m) => m.RegisterScreen,
+    ),
+  ),
+  ForgotPasswordScreen: lazyScreen(() =>
+    import("../screens/account/forgotPassword/ForgotPasswordScreen").then(
+      (m) => m.ForgotPasswordScreen,
+    ),
+  ),
+  ResetPasswordScreen: lazyScreen(() =>
+    import("../screens/account/resetPassword/ResetPasswordScreen").then(
+      (m) => m.ResetPasswordScreen,
+    ),
+  ),
   PageScreen: RoutePlaceholder,
   EditInfoPageScreen: RoutePlaceholder,
   AddRestaurantScreen: RoutePlaceholder,
