@@ -86,6 +86,13 @@ describe("RestaurantScreen", () => {
   });
 });
 
+// Under jest a card's transition ends on a short timer: make the move and let the transition end inside act.
+const moveCards = (move: () => void) =>
+  act(async () => {
+    move();
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  });
+
 describe("the place page's movement", () => {
   const Stack = createStackNavigator<Record<string, object | undefined>>();
 
@@ -119,7 +126,7 @@ describe("the place page's movement", () => {
       </NavigationContainer>,
       { graphqlUrl: server.graphqlUrl },
     );
-    fireEvent.press(screen.getByTestId("list-row"));
+    await moveCards(() => fireEvent.press(screen.getByTestId("list-row")));
     const scroll = await screen.findByTestId("restaurant-scroll");
     for (const [y, shown] of [
       [99, false],
@@ -130,9 +137,7 @@ describe("the place page's movement", () => {
       expect(screen.queryByTestId("restaurant-to-top") !== null).toBe(shown);
     }
 
-    await act(async () => {
-      expect(pressBack()).toBe(true);
-    });
+    await moveCards(() => expect(pressBack()).toBe(true));
     expect(onPop).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(screen.queryByTestId("restaurant-scroll")).toBeNull());
     expect(screen.getByTestId("list-row")).toBeTruthy();

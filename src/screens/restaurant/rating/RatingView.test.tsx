@@ -1,23 +1,10 @@
-import {
-  NavigationContainer,
-  useNavigation,
-  useRoute,
-} from "@react-navigation/native";
+import { NavigationContainer, useNavigation, useRoute } from "@react-navigation/native";
 import { createStackNavigator } from "@react-navigation/stack";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { Pressable, Text } from "react-native";
 import { startTestServer } from "../../../../server/testServer";
-import {
-  renderWithProviders,
-  resetCache,
-  testClient,
-} from "../../../../testing/renderWithApp";
-import {
-  LoginDocument,
-  RestaurantsDocument,
-  UserReviewsDocument,
-  useRestaurant,
-} from "../../../api/generated";
+import { renderWithProviders, resetCache, testClient } from "../../../../testing/renderWithApp";
+import { LoginDocument, RestaurantsDocument, UserReviewsDocument, useRestaurant } from "../../../api/generated";
 import type { MainStackParamList } from "../../../shell/navigation/paramLists";
 import { storeAuthHeaders } from "../../../shell/session/authHeaders";
 import { credentialFake } from "../../../shell/storage/credentialStore.fake";
@@ -77,13 +64,9 @@ function RatingHarness({ id, stale = false }: HarnessProps) {
   if (!data?.restaurant) return null;
   return (
     <>
-      <Text testID="pending">
-        {pending === undefined ? "none" : String(pending)}
-      </Text>
+      <Text testID="pending">{pending === undefined ? "none" : String(pending)}</Text>
       <RatingView
-        restaurant={
-          stale ? { ...data.restaurant, myReview: null } : data.restaurant
-        }
+        restaurant={stale ? { ...data.restaurant, myReview: null } : data.restaurant}
         navigation={navigation}
         refetch={async () => undefined}
       />
@@ -107,6 +90,13 @@ function AbandonedLogin() {
   );
 }
 
+// Under jest a card's transition ends on a short timer: make the move and let the transition end inside act.
+const moveCards = (move: () => void) =>
+  act(async () => {
+    move();
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  });
+
 const Stack = createStackNavigator<Record<string, object | undefined>>();
 
 function renderRating(props: HarnessProps, params?: { rating: number }) {
@@ -128,15 +118,9 @@ describe("RatingView", () => {
     await logInAnna();
     const own = await ownReview();
     renderRating({ id: own.restaurant.id }, { rating: 2 });
-    expect(await screen.findByTestId("rating-main")).toHaveTextContent(
-      "Redigera omdöme",
-    );
-    await waitFor(() =>
-      expect(screen.getByTestId("pending")).toHaveTextContent("none"),
-    );
-    expect(screen.getByTestId("rating-number")).toHaveTextContent(
-      String(own.rating),
-    );
+    expect(await screen.findByTestId("rating-main")).toHaveTextContent("Redigera omdöme");
+    await waitFor(() => expect(screen.getByTestId("pending")).toHaveTextContent("none"));
+    expect(screen.getByTestId("rating-number")).toHaveTextContent(String(own.rating));
     expect(screen.queryByTestId("rating-delete")).toBeNull();
 
     fireEvent.press(screen.getByTestId("rating-main"));
@@ -147,9 +131,7 @@ describe("RatingView", () => {
     );
 
     fireEvent.press(screen.getByTestId("rating-close"));
-    expect(screen.getByTestId("rating-main")).toHaveTextContent(
-      "Redigera omdöme",
-    );
+    expect(screen.getByTestId("rating-main")).toHaveTextContent("Redigera omdöme");
     expect(screen.queryByTestId("rating-delete")).toBeNull();
   });
 
@@ -170,18 +152,12 @@ describe("RatingView", () => {
     expect(screen.getByTestId("rating-number")).toHaveTextContent("5");
     expect(screen.queryByTestId("rating-static-star")).toBeNull();
 
-    await act(async () => {
-      fireEvent(slider, "slidingComplete", 5);
-    });
+    await moveCards(() => fireEvent(slider, "slidingComplete", 5));
     expect(await screen.findByTestId("leave-login")).toBeTruthy();
     // The page lies beneath the login screen.
-    expect(
-      screen.getByTestId("pending", { includeHiddenElements: true }),
-    ).toHaveTextContent("5");
+    expect(screen.getByTestId("pending", { includeHiddenElements: true })).toHaveTextContent("5");
 
-    await act(async () => {
-      fireEvent.press(screen.getByTestId("leave-login"));
-    });
+    await moveCards(() => fireEvent.press(screen.getByTestId("leave-login")));
     await waitFor(() => expect(screen.queryByTestId("leave-login")).toBeNull());
     expect(screen.getByTestId("pending")).toHaveTextContent("none");
     expect(screen.getByTestId("rating-number")).toHaveTextContent("");
@@ -202,12 +178,8 @@ describe("RatingView", () => {
     expect(screen.getByTestId("rating-busy")).toBeTruthy();
     await waitFor(() => expect(screen.queryByTestId("rating-busy")).toBeNull());
     expect(screen.getByTestId("rating-main")).toHaveTextContent("Lämna omdöme");
-    expect(screen.getByTestId("rating-comment").props.value).toBe(
-      "Ett andra omdöme",
-    );
-    expect(screen.getByTestId("rating-title")).toHaveTextContent(
-      "Berätta vad du tycker!",
-    );
+    expect(screen.getByTestId("rating-comment").props.value).toBe("Ett andra omdöme");
+    expect(screen.getByTestId("rating-title")).toHaveTextContent("Berätta vad du tycker!");
     expect(screen.getByTestId("rating-number")).toHaveTextContent("4");
   });
 });
