@@ -1,11 +1,5 @@
 import { useEffect, useRef } from "react";
-import {
-  Animated,
-  Easing,
-  Pressable,
-  StyleSheet,
-  type ImageSourcePropType,
-} from "react-native";
+import { Animated, Easing, Pressable, StyleSheet, type ImageSourcePropType } from "react-native";
 import { kDefaultHitSlop } from "../../shell/utils/layout";
 
 export interface AnimationRotationIconProps {
@@ -56,10 +50,7 @@ export function AnimationRotationIcon({
     <Animated.Image
       testID={onPress ? undefined : testID}
       source={icon}
-      style={[
-        styles.icon,
-        { tintColor, transform: [{ perspective: 1000 }, { rotate }] },
-      ]}
+      style={[styles.icon, { tintColor, transform: [{ perspective: 1000 }, { rotate }] }]}
     />
   );
   if (!onPress) return image;

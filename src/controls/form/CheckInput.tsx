@@ -15,14 +15,7 @@ export interface CheckInputProps {
   children?: ReactNode;
 }
 
-export function CheckInput({
-  value,
-  onChange,
-  disabled,
-  accessibilityLabel,
-  testID,
-  children,
-}: CheckInputProps) {
+export function CheckInput({ value, onChange, disabled, accessibilityLabel, testID, children }: CheckInputProps) {
   return (
     <View style={[styles.row, disabled ? styles.faded : null]}>
       <Pressable

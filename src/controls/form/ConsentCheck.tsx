@@ -15,12 +15,7 @@ export interface ConsentCheckProps {
 const texts = Strings.consent;
 
 /** The consent box of the sign-up forms with its links to both sets of terms. */
-export function ConsentCheck({
-  value,
-  onChange,
-  openTerms,
-  testID,
-}: ConsentCheckProps) {
+export function ConsentCheck({ value, onChange, openTerms, testID }: ConsentCheckProps) {
   return (
     <CheckInput
       testID={testID}

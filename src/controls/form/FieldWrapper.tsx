@@ -1,13 +1,5 @@
 import type { ReactNode } from "react";
-import {
-  Image,
-  StyleSheet,
-  Text,
-  View,
-  type ColorValue,
-  type StyleProp,
-  type ViewStyle,
-} from "react-native";
+import { Image, StyleSheet, Text, View, type ColorValue, type StyleProp, type ViewStyle } from "react-native";
 import { Colors } from "../../look/Colors";
 import { Icons } from "../../look/Icons";
 import { layoutStyle } from "../../look/layoutStyle";
@@ -41,35 +33,17 @@ export function FieldWrapper({
   return (
     <View
       style={[
-        nested
-          ? null
-          : [styles.frame, compressed ? styles.compressed : styles.spacious],
+        nested ? null : [styles.frame, compressed ? styles.compressed : styles.spacious],
         backgroundColor !== undefined ? { backgroundColor } : null,
         style,
       ]}
     >
-      {invalid ? (
-        <Image
-          testID="field-invalid"
-          source={Icons.obligatory}
-          style={styles.obligatory}
-        />
-      ) : null}
+      {invalid ? <Image testID="field-invalid" source={Icons.obligatory} style={styles.obligatory} /> : null}
       {title !== undefined ? (
-        <Text style={[textStyle.headline, styles.title]}>
-          {required ? `${title}*` : title}
-        </Text>
+        <Text style={[textStyle.headline, styles.title]}>{required ? `${title}*` : title}</Text>
       ) : null}
       {subtitle !== undefined ? (
-        <Text
-          style={[
-            textStyle.body,
-            styles.subtitle,
-            centered ? textStyle.center : null,
-          ]}
-        >
-          {subtitle}
-        </Text>
+        <Text style={[textStyle.body, styles.subtitle, centered ? textStyle.center : null]}>{subtitle}</Text>
       ) : null}
       {children}
     </View>

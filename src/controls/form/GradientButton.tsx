@@ -1,10 +1,5 @@
 import type { ReactNode } from "react";
-import {
-  Pressable,
-  StyleSheet,
-  type StyleProp,
-  type ViewStyle,
-} from "react-native";
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from "react-native";
 import { HorizontalPinkGradient } from "../display/HorizontalPinkGradient";
 
 export interface GradientButtonProps {
@@ -37,9 +32,7 @@ export function GradientButton({
       onPress={onPress}
       style={flex !== undefined ? { flex } : undefined}
     >
-      <HorizontalPinkGradient style={[styles.face, style]}>
-        {children}
-      </HorizontalPinkGradient>
+      <HorizontalPinkGradient style={[styles.face, style]}>{children}</HorizontalPinkGradient>
     </Pressable>
   );
 }

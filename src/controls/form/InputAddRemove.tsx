@@ -1,20 +1,12 @@
 import { useRef } from "react";
-import {
-  TextInput as NativeTextInput,
-  Text,
-  View,
-  type TextInputProps,
-} from "react-native";
+import { TextInput as NativeTextInput, Text, View, type TextInputProps } from "react-native";
 import { Colors } from "../../look/Colors";
 import { Icons } from "../../look/Icons";
 import { Strings } from "../../look/Strings";
 import { AnimationRotationIcon } from "./AnimationRotationIcon";
 import { fieldStyle } from "./fieldStyle";
 
-export interface InputAddRemoveProps extends Pick<
-  TextInputProps,
-  "keyboardType" | "returnKeyType" | "autoCapitalize"
-> {
+export interface InputAddRemoveProps extends Pick<TextInputProps, "keyboardType" | "returnKeyType" | "autoCapitalize"> {
   value: string | null;
   setValue: (value: string | null) => void;
   placeHolder: string;
@@ -75,9 +67,7 @@ export function InputAddRemove({
           tintColor={Colors.pink}
           rotateTo={present ? "45deg" : "0deg"}
           onPress={toggle}
-          accessibilityLabel={
-            present ? Strings.a11y.clearField : Strings.a11y.addField
-          }
+          accessibilityLabel={present ? Strings.a11y.clearField : Strings.a11y.addField}
           testID={testID ? `${testID}-toggle` : undefined}
         />
       </View>

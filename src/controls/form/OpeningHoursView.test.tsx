@@ -1,19 +1,10 @@
 import { NavigationContainer } from "@react-navigation/native";
 import { createStackNavigator } from "@react-navigation/stack";
-import {
-  act,
-  fireEvent,
-  render,
-  screen,
-  within,
-} from "@testing-library/react-native";
+import { act, fireEvent, render, screen, within } from "@testing-library/react-native";
 import { useFormik } from "formik";
 import type { OpeningHourParam } from "../../shell/navigation/paramLists";
 import { defaultOpeningHours } from "./openingHours";
-import {
-  OpeningHoursView,
-  type OpeningHoursFormValues,
-} from "./OpeningHoursView";
+import { OpeningHoursView, type OpeningHoursFormValues } from "./OpeningHoursView";
 
 const Stack = createStackNavigator();
 
@@ -45,18 +36,13 @@ function Form({ showClosed, remark, push, resetState }: HarnessProps) {
   );
 }
 
-function renderWeek(
-  props: Omit<HarnessProps, "push" | "resetState">,
-  routeName = "createRestaurant",
-) {
+function renderWeek(props: Omit<HarnessProps, "push" | "resetState">, routeName = "createRestaurant") {
   const push = jest.fn();
   const resetState = jest.fn();
   render(
     <NavigationContainer>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name={routeName}>
-          {() => <Form {...props} push={push} resetState={resetState} />}
-        </Stack.Screen>
+        <Stack.Screen name={routeName}>{() => <Form {...props} push={push} resetState={resetState} />}</Stack.Screen>
       </Stack.Navigator>
     </NavigationContainer>,
   );
@@ -76,9 +62,7 @@ describe("OpeningHoursView", () => {
     async (showClosed, empty) => {
       const { day } = renderWeek({ showClosed });
       expect(await screen.findByTestId("opening-hours-tuesday")).toBeTruthy();
-      expect(day("tuesday").getAllByText(empty)).toHaveLength(
-        showClosed ? 1 : 2,
-      );
+      expect(day("tuesday").getAllByText(empty)).toHaveLength(showClosed ? 1 : 2);
       expect(day("monday").getByText("08:00")).toBeTruthy();
       expect(day("monday").getByText("-")).toBeTruthy();
     },
@@ -94,11 +78,8 @@ describe("OpeningHoursView", () => {
       creatingRestaurant: true,
       onSave: expect.any(Function),
     });
-    const onSave: (record: OpeningHourParam) => void =
-      push.mock.calls[0][1].onSave;
-    await act(async () =>
-      onSave({ weekday: "tuesday", from: "10:00", to: "18:00" }),
-    );
+    const onSave: (record: OpeningHourParam) => void = push.mock.calls[0][1].onSave;
+    await act(async () => onSave({ weekday: "tuesday", from: "10:00", to: "18:00" }));
     expect(resetState).toHaveBeenCalledTimes(1);
     expect(day("tuesday").getByText("10:00")).toBeTruthy();
     expect(day("tuesday").getByText("18:00")).toBeTruthy();
@@ -110,9 +91,6 @@ describe("OpeningHoursView", () => {
     expect(screen.queryByTestId("opening-hour-info")).toBeNull();
     screen.unmount();
     renderWeek({ showClosed: false, remark: "" });
-    expect(await screen.findByTestId("opening-hour-info")).toHaveProp(
-      "value",
-      "",
-    );
+    expect(await screen.findByTestId("opening-hour-info")).toHaveProp("value", "");
   });
 });

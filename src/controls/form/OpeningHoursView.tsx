@@ -5,18 +5,10 @@ import { Colors } from "../../look/Colors";
 import { layoutStyle } from "../../look/layoutStyle";
 import { Strings } from "../../look/Strings";
 import { textStyle } from "../../look/textStyle";
-import type {
-  MainStackParamList,
-  OpeningHourParam,
-} from "../../shell/navigation/paramLists";
+import type { MainStackParamList, OpeningHourParam } from "../../shell/navigation/paramLists";
 import { Routes } from "../../shell/navigation/Routes";
 import { MaxInputTextField } from "./MaxInputTextField";
-import {
-  openingHourValidationKey,
-  weekdays,
-  type OpeningHoursFields,
-  type Weekday,
-} from "./openingHours";
+import { openingHourValidationKey, weekdays, type OpeningHoursFields, type Weekday } from "./openingHours";
 
 export type OpeningHoursFormValues = OpeningHoursFields & {
   openingHourInfo?: string | null;
@@ -27,10 +19,7 @@ export interface OpeningHoursViewProps<V extends OpeningHoursFormValues> {
   /** Only `openingHourInfo` is read. */
   values: V;
   navigation: {
-    push(
-      name: typeof Routes.openingHour,
-      params: MainStackParamList["openingHour"],
-    ): void;
+    push(name: typeof Routes.openingHour, params: MainStackParamList["openingHour"]): void;
   };
   restaurantId?: string;
   showClosed?: boolean;
@@ -42,10 +31,7 @@ export interface OpeningHoursViewProps<V extends OpeningHoursFormValues> {
 export const kOpeningHourInfoMaxLength = 250;
 
 /** Whether a day's row shows its two times rather than "Stängt". */
-export function showsTimes(
-  record: OpeningHourParam | undefined,
-  showClosed: boolean,
-): boolean {
+export function showsTimes(record: OpeningHourParam | undefined, showClosed: boolean): boolean {
   return !showClosed || Boolean(record && (record.from || record.to));
 }
 
@@ -80,19 +66,13 @@ export function OpeningHoursView<V extends OpeningHoursFormValues>({
     <View style={styles.container}>
       <View style={styles.row}>
         <View style={styles.cell} />
-        <Text style={[textStyle.caption1, styles.cell, textStyle.center]}>
-          {Strings.createRestaurant.openFrom}
-        </Text>
-        <Text style={[textStyle.caption1, styles.cell, textStyle.center]}>
-          {Strings.createRestaurant.openTo}
-        </Text>
+        <Text style={[textStyle.caption1, styles.cell, textStyle.center]}>{Strings.createRestaurant.openFrom}</Text>
+        <Text style={[textStyle.caption1, styles.cell, textStyle.center]}>{Strings.createRestaurant.openTo}</Text>
       </View>
       {weekdays.map((day, position) => {
         const field = openingHourValidationKey(day);
         const record = formState.values[field];
-        const inError = Boolean(
-          formState.errors[field] && formState.touched[field],
-        );
+        const inError = Boolean(formState.errors[field] && formState.touched[field]);
         return (
           <Pressable
             key={day.key}
@@ -103,41 +83,25 @@ export function OpeningHoursView<V extends OpeningHoursFormValues>({
             style={[
               styles.row,
               styles.day,
-              airyStyle
-                ? styles.airy
-                : position % 2 === 1
-                  ? styles.shaded
-                  : null,
+              airyStyle ? styles.airy : position % 2 === 1 ? styles.shaded : null,
               inError ? layoutStyle.borderBottomError : null,
             ]}
           >
-            <Text style={[textStyle.body, styles.cell, textStyle.center]}>
-              {day.title}
-            </Text>
+            <Text style={[textStyle.body, styles.cell, textStyle.center]}>{day.title}</Text>
             {showsTimes(record, showClosed) ? (
               <>
-                <Text style={[textStyle.body, styles.cell, textStyle.center]}>
-                  {record?.from || "-"}
-                </Text>
-                <Text style={[textStyle.body, styles.cell, textStyle.center]}>
-                  {record?.to || "-"}
-                </Text>
+                <Text style={[textStyle.body, styles.cell, textStyle.center]}>{record?.from || "-"}</Text>
+                <Text style={[textStyle.body, styles.cell, textStyle.center]}>{record?.to || "-"}</Text>
               </>
             ) : (
-              <Text
-                style={[textStyle.body, styles.doubleCell, textStyle.center]}
-              >
-                {Strings.openingHours.closed}
-              </Text>
+              <Text style={[textStyle.body, styles.doubleCell, textStyle.center]}>{Strings.openingHours.closed}</Text>
             )}
           </Pressable>
         );
       })}
       {values.openingHourInfo !== undefined ? (
         <View style={styles.remark}>
-          <Text style={textStyle.body}>
-            {Strings.createRestaurant.openingHoursAdditional}
-          </Text>
+          <Text style={textStyle.body}>{Strings.createRestaurant.openingHoursAdditional}</Text>
           <MaxInputTextField
             testID="opening-hour-info"
             value={values.openingHourInfo ?? ""}

@@ -1,11 +1,4 @@
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from "react-native";
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from "react-native";
 import { Colors } from "../../look/Colors";
 import { Icons } from "../../look/Icons";
 import { layoutStyle } from "../../look/layoutStyle";
@@ -69,17 +62,7 @@ interface FaceProps {
   testID: string;
 }
 
-function Face({
-  submitted,
-  submit,
-  title,
-  text,
-  loading,
-  disabled,
-  greyWhenDisabled,
-  width,
-  testID,
-}: FaceProps) {
+function Face({ submitted, submit, title, text, loading, disabled, greyWhenDisabled, width, testID }: FaceProps) {
   switch (submitted) {
     case State.NotValid:
       return (
@@ -90,20 +73,9 @@ function Face({
           testID={testID}
           disabled={disabled}
           onPress={submit}
-          style={[
-            styles.face,
-            width,
-            greyWhenDisabled ? styles.grey : styles.outlined,
-          ]}
+          style={[styles.face, width, greyWhenDisabled ? styles.grey : styles.outlined]}
         >
-          <Text
-            style={[
-              textStyle.body,
-              greyWhenDisabled ? textStyle.white : textStyle.light,
-            ]}
-          >
-            {title}
-          </Text>
+          <Text style={[textStyle.body, greyWhenDisabled ? textStyle.white : textStyle.light]}>{title}</Text>
         </Pressable>
       );
     case State.Ready:
@@ -118,10 +90,7 @@ function Face({
         >
           <HorizontalPinkGradient style={styles.face}>
             {loading ? (
-              <ActivityIndicator
-                testID={`${testID}-busy`}
-                color={Colors.white}
-              />
+              <ActivityIndicator testID={`${testID}-busy`} color={Colors.white} />
             ) : (
               <Text style={[textStyle.body, textStyle.white]}>{title}</Text>
             )}
@@ -131,18 +100,9 @@ function Face({
     case State.Accepted:
       if (!text?.accepted) return null;
       return (
-        <View
-          testID={`${testID}-accepted`}
-          style={styles.message}
-          accessibilityLiveRegion="polite"
-        >
-          <Image
-            source={Icons.check}
-            style={[styles.icon, { tintColor: Colors.turquoiseBlue }]}
-          />
-          <Text style={[textStyle.body, textStyle.center]}>
-            {text.accepted}
-          </Text>
+        <View testID={`${testID}-accepted`} style={styles.message} accessibilityLiveRegion="polite">
+          <Image source={Icons.check} style={[styles.icon, { tintColor: Colors.turquoiseBlue }]} />
+          <Text style={[textStyle.body, textStyle.center]}>{text.accepted}</Text>
         </View>
       );
     case State.Error:
@@ -155,10 +115,7 @@ function Face({
           accessibilityLiveRegion="polite"
           style={styles.message}
         >
-          <Image
-            source={Icons.close}
-            style={[styles.icon, { tintColor: Colors.error }]}
-          />
+          <Image source={Icons.close} style={[styles.icon, { tintColor: Colors.error }]} />
           <Text style={[textStyle.body, textStyle.center]}>{text.error}</Text>
         </Pressable>
       );

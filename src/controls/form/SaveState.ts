@@ -16,11 +16,6 @@ export interface SubmissionTexts {
  * The state handed to the button: a stored `Accepted` or `Error` shows as stored, otherwise the form's own rule
  * decides from its validity.
  */
-export function shownState(
-  stored: State,
-  fromValidity: () => State.NotValid | State.Ready,
-): State {
-  return stored === State.Accepted || stored === State.Error
-    ? stored
-    : fromValidity();
+export function shownState(stored: State, fromValidity: () => State.NotValid | State.Ready): State {
+  return stored === State.Accepted || stored === State.Error ? stored : fromValidity();
 }

@@ -1,12 +1,5 @@
 import { useEffect, useRef } from "react";
-import {
-  Animated,
-  Easing,
-  Pressable,
-  StyleSheet,
-  type StyleProp,
-  type ViewStyle,
-} from "react-native";
+import { Animated, Easing, Pressable, StyleSheet, type StyleProp, type ViewStyle } from "react-native";
 import { Colors } from "../../look/Colors";
 
 export interface SlideCheckboxProps {
@@ -23,13 +16,7 @@ const kTrackWidth = 50;
 const kKnobSize = 26;
 const kInset = 2;
 
-export function SlideCheckbox({
-  value,
-  onPress,
-  style,
-  accessibilityLabel,
-  testID,
-}: SlideCheckboxProps) {
+export function SlideCheckbox({ value, onPress, style, accessibilityLabel, testID }: SlideCheckboxProps) {
   const position = useRef(new Animated.Value(value ? 1 : 0)).current;
 
   useEffect(() => {

@@ -1,9 +1,4 @@
-import {
-  defaultOpeningHours,
-  openingHourValidationKey,
-  weekdayOf,
-  weekdays,
-} from "./openingHours";
+import { defaultOpeningHours, openingHourValidationKey, weekdayOf, weekdays } from "./openingHours";
 
 describe("opening hours model", () => {
   it("names the day fields after the weekday keys", () => {
@@ -12,11 +7,7 @@ describe("opening hours model", () => {
   });
 
   it("maps the device's Sunday-first day numbers onto the Monday-first table", () => {
-    expect([0, 1, 6].map((day) => weekdayOf(day).key)).toEqual([
-      "sunday",
-      "monday",
-      "saturday",
-    ]);
+    expect([0, 1, 6].map((day) => weekdayOf(day).key)).toEqual(["sunday", "monday", "saturday"]);
   });
 
   it("hands on stored days without their cache tag and makes up the missing ones", () => {
@@ -44,9 +35,7 @@ describe("opening hours model", () => {
       restaurantId: "7",
     });
     expect(
-      Object.values(defaultOpeningHours({ id: "9", openingHours: [] })).every(
-        (day) => day.restaurantId === "9",
-      ),
+      Object.values(defaultOpeningHours({ id: "9", openingHours: [] })).every((day) => day.restaurantId === "9"),
     ).toBe(true);
   });
 });

@@ -1,8 +1,5 @@
 import type { OpeningHourFragment } from "../../api/generated";
-import type {
-  OpeningHourParam,
-  WeekdayParam,
-} from "../../shell/navigation/paramLists";
+import type { OpeningHourParam, WeekdayParam } from "../../shell/navigation/paramLists";
 
 /** The week as every opening-hours screen lists it, Monday first. */
 export const weekdays = [
@@ -38,9 +35,7 @@ export function defaultOpeningHours(restaurant: {
 }): OpeningHoursFields {
   const fields = {} as OpeningHoursFields;
   for (const day of weekdays) {
-    const stored = restaurant.openingHours?.find(
-      (hour) => hour.weekday === day.key,
-    );
+    const stored = restaurant.openingHours?.find((hour) => hour.weekday === day.key);
     if (stored) {
       const { __typename: _cacheTag, ...record } = stored;
       fields[openingHourValidationKey(day)] = record;

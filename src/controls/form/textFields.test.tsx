@@ -5,11 +5,7 @@ import { InputAddRemove } from "./InputAddRemove";
 import { MaxInputTextField } from "./MaxInputTextField";
 import { PasswordInput } from "./PasswordInput";
 
-function AddRemoveHarness({
-  onValue,
-}: {
-  onValue: (value: string | null) => void;
-}) {
+function AddRemoveHarness({ onValue }: { onValue: (value: string | null) => void }) {
   const [value, setValue] = useState<string | null>(null);
   return (
     <InputAddRemove
@@ -33,17 +29,13 @@ describe("InputAddRemove", () => {
 
     fireEvent.press(toggle);
     expect(onValue).toHaveBeenLastCalledWith("");
-    expect(screen.getByTestId("link-toggle").props.accessibilityLabel).toBe(
-      "Lägg till",
-    );
+    expect(screen.getByTestId("link-toggle").props.accessibilityLabel).toBe("Lägg till");
 
     fireEvent(screen.getByTestId("link"), "blur");
     expect(onValue).toHaveBeenLastCalledWith(null);
 
     fireEvent.changeText(screen.getByTestId("link"), "h");
-    expect(screen.getByTestId("link-toggle").props.accessibilityLabel).toBe(
-      "Töm fältet",
-    );
+    expect(screen.getByTestId("link-toggle").props.accessibilityLabel).toBe("Töm fältet");
     fireEvent.press(screen.getByTestId("link-toggle"));
     expect(onValue).toHaveBeenLastCalledWith(null);
     expect(screen.getByTestId("link").props.value).toBe("");
@@ -52,14 +44,7 @@ describe("InputAddRemove", () => {
 
 describe("PasswordInput", () => {
   it("masks until the eye is pressed and masks again on the next press", () => {
-    render(
-      <PasswordInput
-        testID="pw"
-        value="hemligt"
-        setValue={jest.fn()}
-        placeHolder="Lösenord"
-      />,
-    );
+    render(<PasswordInput testID="pw" value="hemligt" setValue={jest.fn()} placeHolder="Lösenord" />);
     const masked = () => screen.getByTestId("pw").props.secureTextEntry;
     expect(masked()).toBe(true);
     fireEvent.press(screen.getByTestId("pw-eye"));
@@ -72,9 +57,7 @@ describe("PasswordInput", () => {
 describe("MaxInputTextField", () => {
   it("limits the field and counts its letters only when a limit is given", () => {
     const full = "x".repeat(150);
-    const { rerender } = render(
-      <MaxInputTextField testID="text" value={full} maxLength={150} />,
-    );
+    const { rerender } = render(<MaxInputTextField testID="text" value={full} maxLength={150} />);
     expect(screen.getByTestId("text").props.maxLength).toBe(150);
     expect(screen.getByText("150 av 150 bokstäver")).toBeTruthy();
     rerender(<MaxInputTextField testID="text" value={full} />);
@@ -85,15 +68,7 @@ describe("MaxInputTextField", () => {
 describe("CheckInput", () => {
   it("still toggles when drawn as disabled", () => {
     const onChange = jest.fn();
-    render(
-      <CheckInput
-        testID="box"
-        accessibilityLabel="Godkänn"
-        value={false}
-        disabled
-        onChange={onChange}
-      />,
-    );
+    render(<CheckInput testID="box" accessibilityLabel="Godkänn" value={false} disabled onChange={onChange} />);
     fireEvent.press(screen.getByTestId("box"));
     expect(onChange).toHaveBeenCalledWith(true);
   });
