@@ -1,4 +1,4 @@
-import { useState, type Ref } from "react";
+import type { Ref } from "react";
 import {
   StyleSheet,
   Text,
@@ -12,16 +12,11 @@ import {
 import { Strings } from "../../look/Strings";
 import { textStyle } from "../../look/textStyle";
 import { fieldStyle, placeholderColor } from "./fieldStyle";
+import { useFieldFocus } from "./useFieldFocus";
 
 export interface MaxInputTextFieldProps extends Pick<
   TextInputProps,
-  | "keyboardType"
-  | "returnKeyType"
-  | "blurOnSubmit"
-  | "onSubmitEditing"
-  | "autoCapitalize"
-  | "multiline"
-  | "testID"
+  "keyboardType" | "returnKeyType" | "blurOnSubmit" | "onSubmitEditing" | "autoCapitalize" | "multiline" | "testID"
 > {
   value: string;
   onChangeText?: (text: string) => void;
@@ -49,9 +44,8 @@ export function MaxInputTextField({
   ref,
   ...platform
 }: MaxInputTextFieldProps) {
-  const [focused, setFocused] = useState(false);
-  const inError =
-    error !== undefined && error !== null && error !== false && error !== "";
+  const focus = useFieldFocus(onFocus, onBlur);
+  const inError = error !== undefined && error !== null && error !== false && error !== "";
   return (
     <View style={styles.container}>
       <View style={[fieldStyle.row, inError ? fieldStyle.rowError : null]}>
@@ -63,35 +57,24 @@ export function MaxInputTextField({
           multiline={multiline}
           autoCapitalize={autoCapitalize}
           placeholder={placeholder}
-          placeholderTextColor={placeholderColor(focused)}
+          placeholderTextColor={placeholderColor(focus.focused)}
           accessibilityLabel={placeholder}
           style={[fieldStyle.input, styles.left]}
           onChangeText={onChangeText}
           onChange={onChange}
-          onFocus={() => {
-            setFocused(true);
-            onFocus?.();
-          }}
-          onBlur={(event) => {
-            setFocused(false);
-            onBlur?.(event);
-          }}
+          onFocus={focus.onFocus}
+          onBlur={focus.onBlur}
         />
       </View>
       {maxLength !== undefined ? (
-        <Text style={[textStyle.caption2, styles.counter]}>
-          {letterCount(value, maxLength)}
-        </Text>
+        <Text style={[textStyle.caption2, styles.counter]}>{letterCount(value, maxLength)}</Text>
       ) : null}
     </View>
   );
 }
 
 /** "12 av 250 bokstäver". */
-export function letterCount(
-  value: string | null | undefined,
-  maxLength?: number,
-): string {
+export function letterCount(value: string | null | undefined, maxLength?: number): string {
   return `${value?.length ?? 0} ${Strings.general.ofLetters(maxLength)}`;
 }
 

@@ -16,6 +16,7 @@ import { Icons } from "../../look/Icons";
 import { Strings } from "../../look/Strings";
 import { kDefaultHitSlop } from "../../shell/utils/layout";
 import { fieldStyle, placeholderColor } from "./fieldStyle";
+import { useFieldFocus } from "./useFieldFocus";
 
 export interface PasswordInputProps extends Pick<
   TextInputProps,
@@ -49,7 +50,7 @@ export function PasswordInput({
   ...platform
 }: PasswordInputProps) {
   const [unmasked, setUnmasked] = useState(false);
-  const [focused, setFocused] = useState(false);
+  const focus = useFieldFocus(onFocus, onBlur);
   const input = useRef<NativeTextInput | null>(null);
 
   // Masked fields fall back to the system font; put the app's font back once the caller can reach the field.
@@ -61,18 +62,9 @@ export function PasswordInput({
     }
   }, [ref]);
 
-  const eyeTint = unmasked
-    ? Colors.pink
-    : loginStyle
-      ? Colors.text
-      : Colors.mediumGrey;
+  const eyeTint = unmasked ? Colors.pink : loginStyle ? Colors.text : Colors.mediumGrey;
   return (
-    <View
-      style={[
-        styles.container,
-        loginStyle ? styles.loginSpacing : styles.spacing,
-      ]}
-    >
+    <View style={[styles.container, loginStyle ? styles.loginSpacing : styles.spacing]}>
       <View style={[fieldStyle.row, error ? fieldStyle.rowError : null]}>
         <NativeTextInput
           {...platform}
@@ -86,32 +78,21 @@ export function PasswordInput({
           autoCapitalize="none"
           autoCorrect={false}
           placeholder={placeHolder}
-          placeholderTextColor={placeholderColor(focused)}
+          placeholderTextColor={placeholderColor(focus.focused)}
           accessibilityLabel={placeHolder}
           style={[fieldStyle.input, error ? fieldStyle.inputError : null]}
           onChangeText={setValue}
-          onFocus={() => {
-            setFocused(true);
-            onFocus?.();
-          }}
-          onBlur={(event) => {
-            setFocused(false);
-            onBlur?.(event);
-          }}
+          onFocus={focus.onFocus}
+          onBlur={focus.onBlur}
         />
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={
-            unmasked ? Strings.a11y.hidePassword : Strings.a11y.showPassword
-          }
+          accessibilityLabel={unmasked ? Strings.a11y.hidePassword : Strings.a11y.showPassword}
           testID={testID ? `${testID}-eye` : undefined}
           hitSlop={kDefaultHitSlop}
           onPress={() => setUnmasked((shown) => !shown)}
         >
-          <Image
-            source={Icons.eye}
-            style={[styles.eye, { tintColor: eyeTint }]}
-          />
+          <Image source={Icons.eye} style={[styles.eye, { tintColor: eyeTint }]} />
         </Pressable>
       </View>
       {error ? <Text style={fieldStyle.errorText}>{error}</Text> : null}

@@ -1,4 +1,4 @@
-import { useState, type Ref } from "react";
+import type { Ref } from "react";
 import {
   TextInput as NativeTextInput,
   View,
@@ -8,16 +8,11 @@ import {
   type TextInputProps,
 } from "react-native";
 import { fieldStyle, placeholderColor } from "./fieldStyle";
+import { useFieldFocus } from "./useFieldFocus";
 
 export interface TextInputFieldProps extends Pick<
   TextInputProps,
-  | "keyboardType"
-  | "returnKeyType"
-  | "onSubmitEditing"
-  | "blurOnSubmit"
-  | "onKeyPress"
-  | "autoCapitalize"
-  | "testID"
+  "keyboardType" | "returnKeyType" | "onSubmitEditing" | "blurOnSubmit" | "onKeyPress" | "autoCapitalize" | "testID"
 > {
   value: string;
   handleChange: (text: string) => void;
@@ -41,7 +36,7 @@ export function TextInput({
   ref,
   ...platform
 }: TextInputFieldProps) {
-  const [focused, setFocused] = useState(false);
+  const focus = useFieldFocus(onFocus, handleBlur);
   return (
     <View style={fullWidth}>
       <View style={[fieldStyle.row, error ? fieldStyle.rowError : null]}>
@@ -52,18 +47,12 @@ export function TextInput({
           editable={editable}
           autoCapitalize={autoCapitalize}
           placeholder={placeholder}
-          placeholderTextColor={placeholderColor(focused, editable)}
+          placeholderTextColor={placeholderColor(focus.focused, editable)}
           accessibilityLabel={placeholder}
           style={[fieldStyle.input, error ? fieldStyle.inputError : null]}
           onChangeText={handleChange}
-          onFocus={() => {
-            setFocused(true);
-            onFocus?.();
-          }}
-          onBlur={(event) => {
-            setFocused(false);
-            handleBlur?.(event);
-          }}
+          onFocus={focus.onFocus}
+          onBlur={focus.onBlur}
         />
       </View>
       {error ? <Text style={fieldStyle.errorText}>{error}</Text> : null}
