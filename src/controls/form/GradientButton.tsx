@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from "react-native";
+import { ActivityIndicator, Pressable, StyleSheet, type StyleProp, type ViewStyle } from "react-native";
+import { Colors } from "../../look/Colors";
 import { HorizontalPinkGradient } from "../display/HorizontalPinkGradient";
 
 export interface GradientButtonProps {
@@ -10,6 +11,8 @@ export interface GradientButtonProps {
   flex?: number;
   accessibilityLabel: string;
   disabled?: boolean;
+  /** Shows a white busy indicator instead of the label; the button stays pressable unless `disabled`. */
+  busy?: boolean;
   testID?: string;
 }
 
@@ -20,19 +23,22 @@ export function GradientButton({
   flex,
   accessibilityLabel,
   disabled,
+  busy = false,
   testID,
 }: GradientButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled: Boolean(disabled) }}
+      accessibilityState={{ disabled: Boolean(disabled), busy }}
       testID={testID}
       disabled={disabled}
       onPress={onPress}
       style={flex !== undefined ? { flex } : undefined}
     >
-      <HorizontalPinkGradient style={[styles.face, style]}>{children}</HorizontalPinkGradient>
+      <HorizontalPinkGradient style={[styles.face, style]}>
+        {busy ? <ActivityIndicator testID={testID ? `${testID}-busy` : undefined} color={Colors.white} /> : children}
+      </HorizontalPinkGradient>
     </Pressable>
   );
 }

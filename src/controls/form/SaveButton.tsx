@@ -1,10 +1,10 @@
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from "react-native";
+import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from "react-native";
 import { Colors } from "../../look/Colors";
 import { Icons } from "../../look/Icons";
 import { layoutStyle } from "../../look/layoutStyle";
 import { Strings } from "../../look/Strings";
 import { textStyle } from "../../look/textStyle";
-import { HorizontalPinkGradient } from "../display/HorizontalPinkGradient";
+import { GradientButton } from "./GradientButton";
 import { State, type SubmissionTexts } from "./SaveState";
 
 export interface SaveButtonProps {
@@ -58,7 +58,7 @@ interface FaceProps {
   loading?: boolean;
   disabled?: boolean;
   greyWhenDisabled: boolean;
-  width: object;
+  width: StyleProp<ViewStyle>;
   testID: string;
 }
 
@@ -80,22 +80,17 @@ function Face({ submitted, submit, title, text, loading, disabled, greyWhenDisab
       );
     case State.Ready:
       return (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={title}
-          accessibilityState={{ busy: Boolean(loading) }}
-          testID={testID}
-          onPress={submit}
-          style={width}
-        >
-          <HorizontalPinkGradient style={styles.face}>
-            {loading ? (
-              <ActivityIndicator testID={`${testID}-busy`} color={Colors.white} />
-            ) : (
-              <Text style={[textStyle.body, textStyle.white]}>{title}</Text>
-            )}
-          </HorizontalPinkGradient>
-        </Pressable>
+        <View style={width}>
+          <GradientButton
+            testID={testID}
+            accessibilityLabel={title}
+            busy={loading}
+            onPress={submit}
+            style={styles.face}
+          >
+            <Text style={[textStyle.body, textStyle.white]}>{title}</Text>
+          </GradientButton>
+        </View>
       );
     case State.Accepted:
       if (!text?.accepted) return null;

@@ -175,8 +175,8 @@ describe("RatingView", () => {
     expect(screen.getByTestId("rating-main")).toHaveTextContent("Lämna omdöme");
 
     fireEvent.press(screen.getByTestId("rating-main"));
-    expect(screen.getByTestId("rating-busy")).toBeTruthy();
-    await waitFor(() => expect(screen.queryByTestId("rating-busy")).toBeNull());
+    expect(screen.getByTestId("rating-main-busy")).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId("rating-main-busy")).toBeNull());
     expect(screen.getByTestId("rating-main")).toHaveTextContent("Lämna omdöme");
     expect(screen.getByTestId("rating-comment").props.value).toBe("Ett andra omdöme");
     expect(screen.getByTestId("rating-title")).toHaveTextContent("Berätta vad du tycker!");

@@ -1,15 +1,7 @@
 import Slider from "@react-native-community/slider";
 import { useRoute, type RouteProp } from "@react-navigation/native";
 import { useEffect, useRef, useState } from "react";
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type GestureResponderEvent,
-  type TextInput,
-} from "react-native";
+import { Pressable, StyleSheet, Text, View, type GestureResponderEvent, type TextInput } from "react-native";
 import {
   PaginatedReviewsFragmentDoc,
   useAddReview,
@@ -24,31 +16,19 @@ import { Colors } from "../../../look/Colors";
 import { Icons } from "../../../look/Icons";
 import { Strings } from "../../../look/Strings";
 import { textStyle } from "../../../look/textStyle";
-import {
-  showModal,
-  type ModalNavigation,
-} from "../../../shell/dialog/showModal";
+import { showModal, type ModalNavigation } from "../../../shell/dialog/showModal";
 import type { MainStackParamList } from "../../../shell/navigation/paramLists";
 import { Routes } from "../../../shell/navigation/Routes";
 import { updateAfterDelete } from "../../../shell/paging/updateAfterDelete";
 import { useLoggedIn } from "../../../shell/session/useLoggedIn";
 import { placeIdNumber } from "../placeId";
 import { RatingStar, type RatingStarHandle } from "./RatingStar";
-import {
-  kMaxRating,
-  kMinRating,
-  kRatingPadding,
-  mainButton,
-  ratingFromTouch,
-} from "./ratingRules";
+import { kMaxRating, kMinRating, kRatingPadding, mainButton, ratingFromTouch } from "./ratingRules";
 import { ReviewComment } from "./ReviewComment";
 
 export type RatingNavigation = ModalNavigation & {
   setParams(params: { rating?: number }): void;
-  navigate(
-    name: typeof Routes.login,
-    params: { goBackFunction: () => void },
-  ): void;
+  navigate(name: typeof Routes.login, params: { goBackFunction: () => void }): void;
 };
 
 export interface RatingViewProps {
@@ -66,17 +46,11 @@ interface ComposedReview {
 
 type PageRoute = RouteProp<MainStackParamList, "restaurant">;
 
-export function RatingView({
-  restaurant,
-  navigation,
-  refetch,
-}: RatingViewProps) {
+export function RatingView({ restaurant, navigation, refetch }: RatingViewProps) {
   const pendingRating = useRoute<PageRoute>().params?.rating;
   const ownReview = restaurant.myReview;
   const [loggedIn] = useLoggedIn();
-  const [composedReview, setComposedReview] = useState<ComposedReview | null>(
-    null,
-  );
+  const [composedReview, setComposedReview] = useState<ComposedReview | null>(null);
   const [editing, setEditing] = useState(false);
   const [textActive, setTextActiveState] = useState(false);
   const [justSaved, setJustSaved] = useState(false);
@@ -93,14 +67,12 @@ export function RatingView({
 
   const composedFrom = (pending: number | undefined): ComposedReview | null => {
     if (ownReview) return { ...ownReview, restaurantId: restaurant.id };
-    if (pending !== undefined)
-      return { restaurantId: restaurant.id, rating: pending };
+    if (pending !== undefined) return { restaurantId: restaurant.id, rating: pending };
     return null;
   };
 
   const resetComposedReview = (pending: number | undefined) => {
-    if (pending !== undefined && ownReview)
-      navigation.setParams({ rating: undefined });
+    if (pending !== undefined && ownReview) navigation.setParams({ rating: undefined });
     setComposedReview(composedFrom(pending));
   };
 
@@ -127,8 +99,7 @@ export function RatingView({
   };
 
   const cancelRating = () => {
-    if (pendingRating !== undefined)
-      navigation.setParams({ rating: undefined });
+    if (pendingRating !== undefined) navigation.setParams({ rating: undefined });
     resetComposedReview(undefined);
     setEditing(false);
     setTextActive(false);
@@ -269,8 +240,7 @@ export function RatingView({
   const rating = composedReview?.rating;
   const description = composedReview?.description ?? "";
   const pending = pendingRating !== undefined;
-  const showComment =
-    loggedIn && (description.length > 0 || editing || pending);
+  const showComment = loggedIn && (description.length > 0 || editing || pending);
   const showCounter = loggedIn && (Boolean(ownReview) || editing) && textActive;
   const deleteOffered = Boolean(ownReview) && editing;
   const showMain = loggedIn && (composedReview !== null || pending);
@@ -288,22 +258,13 @@ export function RatingView({
           onPress={cancelRating}
         />
       ) : null}
-      <Text
-        testID="rating-title"
-        style={[textStyle.headline, textStyle.center]}
-      >
-        {justSaved
-          ? Strings.review.ratingConfirmationTitle
-          : Strings.review.ratingTitle}
+      <Text testID="rating-title" style={[textStyle.headline, textStyle.center]}>
+        {justSaved ? Strings.review.ratingConfirmationTitle : Strings.review.ratingTitle}
       </Text>
       <RatingStar ref={star} rating={rating} />
       <View style={styles.full}>
         {!justSaved ? (
-          <View
-            testID="rating-track"
-            onStartShouldSetResponder={() => true}
-            onResponderRelease={onTrackTouch}
-          >
+          <View testID="rating-track" onStartShouldSetResponder={() => true} onResponderRelease={onTrackTouch}>
             <View ref={slider} collapsable={false}>
               <Slider
                 testID="rating-slider"
@@ -312,9 +273,7 @@ export function RatingView({
                 maximumValue={kMaxRating}
                 step={1}
                 value={rating ?? 3}
-                minimumTrackTintColor={
-                  rating !== undefined ? Colors.pink : Colors.pink30
-                }
+                minimumTrackTintColor={rating !== undefined ? Colors.pink : Colors.pink30}
                 maximumTrackTintColor={Colors.pink30}
                 thumbTintColor={Colors.pink}
                 onValueChange={onSliderChange}
@@ -334,9 +293,7 @@ export function RatingView({
             showCounter={showCounter}
             onFocus={() => setTextActiveState(true)}
             onChange={(text) =>
-              setComposedReview((composed) =>
-                composed ? { ...composed, description: text } : composed,
-              )
+              setComposedReview((composed) => (composed ? { ...composed, description: text } : composed))
             }
           />
         ) : null}
@@ -358,16 +315,11 @@ export function RatingView({
             testID="rating-main"
             accessibilityLabel={button.label}
             disabled={busy}
+            busy={busy}
             style={styles.main}
             onPress={pressMain}
           >
-            {busy ? (
-              <ActivityIndicator testID="rating-busy" color={Colors.white} />
-            ) : (
-              <Text style={[textStyle.body, textStyle.white]}>
-                {button.label}
-              </Text>
-            )}
+            <Text style={[textStyle.body, textStyle.white]}>{button.label}</Text>
           </GradientButton>
         ) : null}
       </View>
