@@ -130,49 +130,43 @@ const kBelowOthers = -1000;
 const mapContainerStyle = { width: "100%", height: "100%", background: "#eef0f2" } as const;
 
 export function MapMarker({ coordinate, anchor, onPress, testID, accessibilityLabel, children }: MapMarkerProps) {
-  const markerRef = useRef<L.Marker>(null);
-  const [element, setElement] = useState<HTMLElement | null>(null);
-  // One icon per marker for its whole life: a new icon would replace the element the content is drawn into.
-  const icon = useMemo(() => L.divIcon({ className: "", html: "", iconSize: [0, 0] }), []);
+  // The content is drawn into an element of its own that the icon carries, so it shows with the marker's first
+  // drawing. One icon per marker for its whole life: a new icon would replace that element.
+  const [element] = useState(() => document.createElement("div"));
+  const icon = useMemo(() => L.divIcon({ className: "", html: element, iconSize: [0, 0] }), [element]);
   const latestPress = useRef(onPress);
   useEffect(() => {
     latestPress.current = onPress;
   });
   const eventHandlers = useMemo(() => ({ click: () => latestPress.current?.() }), []);
 
-  useEffect(() => {
-    setElement(markerRef.current?.getElement() ?? null);
-  }, []);
-
   const { x, y } = anchor ?? { x: 0.5, y: 1 };
   // A marker without a press (the user's own position) lies below the others and lets taps through to them.
   const interactive = Boolean(onPress);
   return (
     <Marker
-      ref={markerRef}
       position={[coordinate.latitude, coordinate.longitude]}
       icon={icon}
       eventHandlers={eventHandlers}
       interactive={interactive}
       zIndexOffset={interactive ? 0 : kBelowOthers}
     >
-      {element &&
-        createPortal(
-          <div
-            data-testid={testID}
-            role={onPress ? "button" : undefined}
-            aria-label={accessibilityLabel}
-            style={{
-              position: "absolute",
-              transform: `translate(${-x * 100}%, ${-y * 100}%)`,
-              cursor: interactive ? "pointer" : "default",
-              pointerEvents: interactive ? "auto" : "none",
-            }}
-          >
-            {children}
-          </div>,
-          element,
-        )}
+      {createPortal(
+        <div
+          data-testid={testID}
+          role={onPress ? "button" : undefined}
+          aria-label={accessibilityLabel}
+          style={{
+            position: "absolute",
+            transform: `translate(${-x * 100}%, ${-y * 100}%)`,
+            cursor: interactive ? "pointer" : "default",
+            pointerEvents: interactive ? "auto" : "none",
+          }}
+        >
+          {children}
+        </div>,
+        element,
+      )}
     </Marker>
   );
 }

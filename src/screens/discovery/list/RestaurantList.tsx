@@ -39,6 +39,8 @@ export interface RestaurantListProps {
   nested?: boolean;
   overlay?: boolean;
   setLoading?: (loading: boolean) => void;
+  /** Holds the query back, e.g. while the map's first clusters are on their way. */
+  skip?: boolean;
   navigation: MainNavigation;
 }
 
@@ -51,6 +53,7 @@ export function RestaurantList({
   nested = false,
   overlay = false,
   setLoading,
+  skip = false,
   navigation,
 }: RestaurantListProps) {
   const [filter] = useContextFilter();
@@ -63,7 +66,7 @@ export function RestaurantList({
     }),
     [filter, restaurants, parentId],
   );
-  const { data, loading, error, fetchMore } = useRestaurants({ variables, fetchPolicy: "cache-and-network" });
+  const { data, loading, error, fetchMore } = useRestaurants({ variables, fetchPolicy: "cache-and-network", skip });
   const [rowOpen, setRowOpen] = useState(false);
   const listRef = useRef<FlatList<RestaurantRowRecord> | null>(null);
 

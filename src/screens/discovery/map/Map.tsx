@@ -207,11 +207,14 @@ export function Map({ navigation, sheetStateOpen, disableAnimation }: Props) {
     navigation.setParams({ sheetStateOpen: effectiveSheetState === SheetState.open, title, filterCount });
   }, [navigation, effectiveSheetState, title, filterCount]);
 
+  // Taken while drawing rather than in an effect, so that an answer's markers show in the drawing that brings it.
+  // An answer straight from the cache replaces the markers as well: the view it belongs to is the one shown.
   const { loading: clustersLoading, data: clustersData } = clusters;
-  useEffect(() => {
-    // An answer straight from the cache replaces the markers as well: the view it belongs to is the one shown.
+  const [takenAnswer, setTakenAnswer] = useState({ loading: clustersLoading, data: clustersData });
+  if (takenAnswer.loading !== clustersLoading || takenAnswer.data !== clustersData) {
+    setTakenAnswer({ loading: clustersLoading, data: clustersData });
     if (!clustersLoading) setShownClusters(clustersData?.clusters ?? []);
-  }, [clustersLoading, clustersData]);
+  }
 
   const { cities, labels, meals, names } = filter;
   useEffect(() => {
@@ -231,6 +234,10 @@ export function Map({ navigation, sheetStateOpen, disableAnimation }: Props) {
     // The fit follows new markers only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [shownClusters]);
+
+  // The map's first clusters go out before the list's places: the server answers in turn, and the markers are
+  // what the home screen is for. Without a map (the sheet fully open) the list asks at once.
+  const holdList = sheetState !== SheetState.open && regionVariables === null;
 
   const currentLocationButton = (
     <IconButton
@@ -270,6 +277,7 @@ export function Map({ navigation, sheetStateOpen, disableAnimation }: Props) {
         sheetState={effectiveSheetState}
         setSheetState={setSheetState}
         currentLocationButton={currentLocationButton}
+        holdList={holdList}
       />
     </View>
   );

@@ -14,6 +14,8 @@ interface Props {
   restaurants?: RestaurantRowRecord[];
   title: string;
   currentLocationButton: ReactNode;
+  /** The list waits with its query while this is set. */
+  holdList?: boolean;
 }
 
 /** The list of places in the sheet; an empty or loading list keeps the sheet down unless it is fully open. */
@@ -25,6 +27,7 @@ export function RestaurantSheet({
   restaurants,
   title,
   currentLocationButton,
+  holdList = false,
 }: Props) {
   const [loading, setLoading] = useState(true);
   const opacity = useRef(new Animated.Value(0)).current;
@@ -45,6 +48,7 @@ export function RestaurantSheet({
         title={title}
         scrollable={open}
         nested
+        skip={holdList}
         navigation={navigation}
       />
     </Sheet>
