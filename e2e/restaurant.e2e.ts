@@ -53,17 +53,12 @@ async function contactPlace(server: Server): Promise<SeedPlace> {
       candidate.openingHours.length > 0 &&
       candidate.openingHours.every((hour) => hour.from && hour.to),
   );
-  if (!place)
-    throw new Error(
-      "the seed has no place with contacts, a menu link and hours",
-    );
+  if (!place) throw new Error("the seed has no place with contacts, a menu link and hours");
   return place;
 }
 
 /** The place with the most reviews. */
-async function mostReviewedPlace(
-  server: Server,
-): Promise<{ id: string; reviews: number }> {
+async function mostReviewedPlace(server: Server): Promise<{ id: string; reviews: number }> {
   let best = { id: "", reviews: -1 };
   for (const place of await seedPlaces(server)) {
     const reviews = await reviewCount(server, place.id);
@@ -74,20 +69,11 @@ async function mostReviewedPlace(
 
 /** A place the seeded user has neither liked nor reviewed. */
 async function untouchedPlace(server: Server): Promise<SeedPlace> {
-  const { jwt } = await login(
-    server,
-    seedAccounts.user.email,
-    seedAccounts.user.password,
-  );
+  const { jwt } = await login(server, seedAccounts.user.email, seedAccounts.user.password);
   for (const place of await seedPlaces(server)) {
     const data = await gql<{
       restaurant: { isLiked: boolean; myReview: { id: string } | null };
-    }>(
-      server,
-      "query R($id: Int!) { restaurant(id: $id) { isLiked myReview { id } } }",
-      { id: Number(place.id) },
-      jwt,
-    );
+    }>(server, "query R($id: Int!) { restaurant(id: $id) { isLiked myReview { id } } }", { id: Number(place.id) }, jwt);
     if (!data.restaurant.isLiked && !data.restaurant.myReview) return place;
   }
   throw new Error("the seeded user has touched every place");
@@ -96,10 +82,7 @@ async function untouchedPlace(server: Server): Promise<SeedPlace> {
 async function logInThroughForm(page: Page) {
   // The entry login screen stays beneath the pushed one: the form on top is the last.
   await page.getByTestId("login-email").last().fill(seedAccounts.user.email);
-  await page
-    .getByTestId("login-password")
-    .last()
-    .fill(seedAccounts.user.password);
+  await page.getByTestId("login-password").last().fill(seedAccounts.user.password);
   await page.getByTestId("login-submit").last().click();
 }
 
@@ -115,15 +98,9 @@ async function recordOpenedUrls(page: Page) {
   });
 }
 
-const openedUrls = (page: Page) =>
-  page.evaluate(
-    () => (window as unknown as { openedUrls: string[] }).openedUrls,
-  );
+const openedUrls = (page: Page) => page.evaluate(() => (window as unknown as { openedUrls: string[] }).openedUrls);
 
-test("a place opened by its link shows its hours, contacts and directions", async ({
-  page,
-  server,
-}) => {
+test("a place opened by its link shows its hours, contacts and directions", async ({ page, server }) => {
   const place = await contactPlace(server);
   await recordOpenedUrls(page);
   await markSliderSeen(page, server);
@@ -144,38 +121,26 @@ test("a place opened by its link shows its hours, contacts and directions", asyn
     .toEqual([
       `mailto:${place.contactEmail}`,
       place.menuUrl,
-      expect.stringMatching(
-        new RegExp(`/maps/dir/\\?api=1&destination=${latitude},${longitude}$`),
-      ),
+      expect.stringMatching(new RegExp(`/maps/dir/\\?api=1&destination=${latitude},${longitude}$`)),
     ]);
 });
 
-test("the reviews of a place show five at first and ten more per press", async ({
-  page,
-  server,
-}) => {
+test("the reviews of a place show five at first and ten more per press", async ({ page, server }) => {
   const place = await mostReviewedPlace(server);
   expect(place.reviews).toBeGreaterThan(15);
   await markSliderSeen(page, server);
   await page.goto(`/restaurants/${place.id}`);
 
-  const rows = page
-    .getByTestId("reviews-list")
-    .locator('[data-testid$="-comment"]');
+  const rows = page.getByTestId("reviews-list").locator('[data-testid$="-comment"]');
   await expect(rows).toHaveCount(5);
   await page.getByTestId("reviews-show-more").click();
   await expect(rows).toHaveCount(15);
   await page.getByTestId("reviews-show-more").click();
   await expect(rows).toHaveCount(Math.min(25, place.reviews));
-  if (place.reviews <= 25)
-    await expect(page.getByTestId("reviews-show-more")).toHaveCount(0);
+  if (place.reviews <= 25) await expect(page.getByTestId("reviews-show-more")).toHaveCount(0);
 });
 
-test("a place opened from the list is the row's place", async ({
-  page,
-  server,
-  context,
-}) => {
+test("a place opened from the list is the row's place", async ({ page, server, context }) => {
   await context.grantPermissions(["geolocation"]);
   await context.setGeolocation({ latitude: 59.3326, longitude: 18.0649 });
   await markSliderSeen(page, server);
@@ -184,10 +149,7 @@ test("a place opened from the list is the row's place", async ({
   await page.getByTestId("modal-accept").click();
   const row = page.locator('[data-testid^="restaurant-row-"]').first();
   await expect(row).toBeVisible();
-  const id = String(await row.getAttribute("data-testid")).replace(
-    "restaurant-row-",
-    "",
-  );
+  const id = String(await row.getAttribute("data-testid")).replace("restaurant-row-", "");
   await row.click();
   const data = await gql<{ restaurant: { name: string } }>(
     server,
@@ -196,15 +158,10 @@ test("a place opened from the list is the row's place", async ({
       id: Number(id),
     },
   );
-  await expect(page.getByTestId("restaurant-name")).toHaveText(
-    data.restaurant.name,
-  );
+  await expect(page.getByTestId("restaurant-name")).toHaveText(data.restaurant.name);
 });
 
-test("a visitor's heart is carried through the login and the place ends up liked", async ({
-  page,
-  server,
-}) => {
+test("a visitor's heart is carried through the login and the place ends up liked", async ({ page, server }) => {
   const place = await untouchedPlace(server);
   await markSliderSeen(page, server);
   await page.goto(`/restaurants/${place.id}`);
@@ -213,16 +170,9 @@ test("a visitor's heart is carried through the login and the place ends up liked
   await page.getByTestId("restaurant-like").click();
   await logInThroughForm(page);
   await expect(page.getByTestId("restaurant-name")).toHaveText(place.name);
-  await expect(page.getByTestId("restaurant-like")).toHaveAttribute(
-    "aria-label",
-    "Ta bort som favorit",
-  );
+  await expect(page.getByTestId("restaurant-like")).toHaveAttribute("aria-label", "Ta bort som favorit");
 
-  const { jwt } = await login(
-    server,
-    seedAccounts.user.email,
-    seedAccounts.user.password,
-  );
+  const { jwt } = await login(server, seedAccounts.user.email, seedAccounts.user.password);
   const data = await gql<{ restaurant: { isLiked: boolean } }>(
     server,
     "query R($id: Int!) { restaurant(id: $id) { isLiked } }",
@@ -237,26 +187,21 @@ async function dragRatingTo(page: Page, rating: number) {
   const box = await page.getByTestId("rating-slider").boundingBox();
   if (!box) throw new Error("no slider on screen");
   const thumb = 20;
-  const xOf = (value: number) =>
-    box.x + thumb / 2 + ((box.width - thumb) * (value - 1)) / 4;
+  const xOf = (value: number) => box.x + thumb / 2 + ((box.width - thumb) * (value - 1)) / 4;
   const y = box.y + box.height / 2;
   await page.mouse.move(xOf(3), y);
   await page.mouse.down();
-  for (let step = 1; step <= 5; step += 1)
-    await page.mouse.move(xOf(3) + ((xOf(rating) - xOf(3)) * step) / 5, y);
+  for (let step = 1; step <= 5; step += 1) await page.mouse.move(xOf(3) + ((xOf(rating) - xOf(3)) * step) / 5, y);
   await page.mouse.up();
 }
 
-test("a visitor's rating survives the login, is left, edited and deleted", async ({
-  page,
-  server,
-}) => {
+const reviewInList = (page: Page, comment: string) => page.getByTestId("reviews-list").getByText(comment);
+
+test("a visitor's rating survives the login, is left, edited and deleted", async ({ page, server }) => {
   const place = await untouchedPlace(server);
   await markSliderSeen(page, server);
   await page.goto(`/restaurants/${place.id}`);
-  await expect(page.getByTestId("rating-title")).toHaveText(
-    "Berätta vad du tycker!",
-  );
+  await expect(page.getByTestId("rating-title")).toHaveText("Berätta vad du tycker!");
 
   await dragRatingTo(page, 4);
   await logInThroughForm(page);
@@ -264,50 +209,26 @@ test("a visitor's rating survives the login, is left, edited and deleted", async
   await expect(page.getByTestId("rating-main")).toHaveText("Lämna omdöme");
   await page.getByTestId("rating-comment").fill("Riktigt god ekologisk lunch");
   await page.getByTestId("rating-main").click();
-  await expect(page.getByTestId("rating-title")).toHaveText(
-    "Tack för ditt omdöme!",
-  );
-  const ownRow = page
-    .locator('[data-testid="reviews-list"]')
-    .getByText("Riktigt god ekologisk lunch");
-  await expect(ownRow).toBeVisible();
+  await expect(page.getByTestId("rating-title")).toHaveText("Tack för ditt omdöme!");
+  await expect(reviewInList(page, "Riktigt god ekologisk lunch")).toBeVisible();
 
   await expect(page.getByTestId("rating-main")).toHaveText("Redigera omdöme");
   await page.getByTestId("rating-main").click();
   await expect(page.getByTestId("rating-main")).toHaveText("Uppdatera");
-  await page
-    .getByTestId("rating-comment")
-    .fill("Riktigt god lunch, fina grönsaker");
+  await page.getByTestId("rating-comment").fill("Riktigt god lunch, fina grönsaker");
   await page.getByTestId("rating-main").click();
-  await expect(page.getByTestId("rating-title")).toHaveText(
-    "Tack för ditt omdöme!",
-  );
-  await expect(
-    page
-      .locator('[data-testid="reviews-list"]')
-      .getByText("Riktigt god lunch, fina grönsaker"),
-  ).toBeVisible();
+  await expect(page.getByTestId("rating-title")).toHaveText("Tack för ditt omdöme!");
+  await expect(reviewInList(page, "Riktigt god lunch, fina grönsaker")).toBeVisible();
 
   await page.getByTestId("rating-main").click();
   await page.getByTestId("rating-delete").click();
-  await expect(page.getByTestId("modal")).toContainText(
-    "Vill du radera ditt omdöme?",
-  );
+  await expect(page.getByTestId("modal")).toContainText("Vill du radera ditt omdöme?");
   await page.getByTestId("modal-accept").click();
-  await expect(page.getByTestId("rating-title")).toHaveText(
-    "Berätta vad du tycker!",
-  );
-  await expect(
-    page
-      .locator('[data-testid="reviews-list"]')
-      .getByText("Riktigt god lunch, fina grönsaker"),
-  ).toHaveCount(0);
+  await expect(page.getByTestId("rating-title")).toHaveText("Berätta vad du tycker!");
+  await expect(reviewInList(page, "Riktigt god lunch, fina grönsaker")).toHaveCount(0);
 });
 
-test("a new account with consent lands logged in on the map", async ({
-  page,
-  server,
-}) => {
+test("a new account with consent lands logged in on the map", async ({ page, server }) => {
   await markSliderSeen(page, server);
   await page.goto("/");
   await page.getByTestId("login-to-register").click();
@@ -318,26 +239,17 @@ test("a new account with consent lands logged in on the map", async ({
   await page.getByTestId("register-submit").click();
 
   await expect(page.getByTestId("map-menu")).toBeVisible();
-  await expect
-    .poll(() => page.evaluate(() => localStorage.getItem("authorization")))
-    .toMatch(/^Bearer /);
+  await expect.poll(() => page.evaluate(() => localStorage.getItem("authorization"))).toMatch(/^Bearer /);
   const session = await login(server, "ny.anvandare@lunvo.se", "hemligt1");
   expect(session.jwt).toBeTruthy();
 });
 
-test("a wrong password is refused and the typed address stays", async ({
-  page,
-  server,
-}) => {
+test("a wrong password is refused and the typed address stays", async ({ page, server }) => {
   await markSliderSeen(page, server);
   await page.goto("/");
   await page.getByTestId("login-email").fill(seedAccounts.user.email);
   await page.getByTestId("login-password").fill("fel-losenord");
   await page.getByTestId("login-submit").click();
-  await expect(page.getByTestId("login-error")).toHaveText(
-    "Fel användarnamn eller lösenord",
-  );
-  await expect(page.getByTestId("login-email")).toHaveValue(
-    seedAccounts.user.email,
-  );
+  await expect(page.getByTestId("login-error")).toHaveText("Fel användarnamn eller lösenord");
+  await expect(page.getByTestId("login-email")).toHaveValue(seedAccounts.user.email);
 });
