@@ -5,14 +5,7 @@ import { join } from "node:path";
 import { Resvg } from "@resvg/resvg-js";
 import { kStarPicture, starAnimationDocument } from "./starDocument";
 
-const output = join(
-  __dirname,
-  "..",
-  "..",
-  "assets",
-  "animations",
-  "star-rating.json",
-);
+const output = join(__dirname, "..", "..", "assets", "animations", "star-rating.json");
 
 // A five-pointed star filling the picture, in the colour of the still star.
 function starSvg(): string {
@@ -29,11 +22,7 @@ function starSvg(): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"><polygon points="${points.join(" ")}" fill="#46B2B1" stroke="#46B2B1" stroke-width="6" stroke-linejoin="round"/></svg>`;
 }
 
-const png = new Resvg(starSvg(), { fitTo: { mode: "original" } })
-  .render()
-  .asPng();
-const document = starAnimationDocument(
-  `data:image/png;base64,${Buffer.from(png).toString("base64")}`,
-);
+const png = new Resvg(starSvg(), { fitTo: { mode: "original" } }).render().asPng();
+const document = starAnimationDocument(`data:image/png;base64,${Buffer.from(png).toString("base64")}`);
 writeFileSync(output, JSON.stringify(document) + "\n");
 console.log(`Wrote ${output} (${png.length} bytes of star picture)`);

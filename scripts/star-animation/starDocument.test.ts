@@ -1,9 +1,5 @@
 import committed from "../../assets/animations/star-rating.json";
-import {
-  kFlyingStarId,
-  kStarPicture,
-  starAnimationDocument,
-} from "./starDocument";
+import { kFlyingStarId, kStarPicture, starAnimationDocument } from "./starDocument";
 
 interface Layer {
   nm: string;
@@ -18,13 +14,10 @@ interface Layer {
 describe("the star animation document", () => {
   const document = starAnimationDocument("data:image/png;base64,AAAA");
   const layers = document.layers as Layer[];
-  const visibleAt = (frame: number) =>
-    layers.filter((layer) => layer.ip <= frame && frame < layer.op);
+  const visibleAt = (frame: number) => layers.filter((layer) => layer.ip <= frame && frame < layer.op);
   const count = (frame: number, refOrType: string | number) =>
     visibleAt(frame).filter((layer) =>
-      typeof refOrType === "string"
-        ? layer.refId === refOrType
-        : layer.ty === refOrType,
+      typeof refOrType === "string" ? layer.refId === refOrType : layer.ty === refOrType,
     ).length;
 
   it("is the committed file, picture aside", () => {
@@ -32,9 +25,7 @@ describe("the star animation document", () => {
       ...document,
       assets: document.assets.slice(1),
     });
-    expect(committed.assets[0].p).toMatch(
-      /^data:image\/png;base64,[A-Za-z0-9+/]+=*$/,
-    );
+    expect(committed.assets[0].p).toMatch(/^data:image\/png;base64,[A-Za-z0-9+/]+=*$/);
   });
 
   it("has the frame, canvas and name the player is given", () => {
@@ -47,10 +38,7 @@ describe("the star animation document", () => {
       h: 100,
       nm: "Stjärna alla",
     });
-    expect(document.assets.map((asset) => asset.id)).toEqual([
-      kStarPicture.id,
-      kFlyingStarId,
-    ]);
+    expect(document.assets.map((asset) => asset.id)).toEqual([kStarPicture.id, kFlyingStarId]);
     expect(document.assets[0]).toMatchObject({ w: 136, h: 127, e: 1 });
   });
 
@@ -65,23 +53,16 @@ describe("the star animation document", () => {
     [45, 1, 7, 6],
     [60, 1, 7, 6],
     [61, 0, 0, 0],
-  ])(
-    "frame %p shows %p star, %p small stars and %p flying stars",
-    (frame, stars, small, flying) => {
-      expect(count(frame, kStarPicture.id)).toBe(stars);
-      expect(count(frame, 4)).toBe(small);
-      expect(count(frame, kFlyingStarId)).toBe(flying);
-    },
-  );
+  ])("frame %p shows %p star, %p small stars and %p flying stars", (frame, stars, small, flying) => {
+    expect(count(frame, kStarPicture.id)).toBe(stars);
+    expect(count(frame, 4)).toBe(small);
+    expect(count(frame, kFlyingStarId)).toBe(flying);
+  });
 
   it("hangs every layer on one of the three groups", () => {
     const groups = layers.filter((layer) => layer.ty === 3);
     expect(groups).toHaveLength(3);
     const groupIds = new Set(groups.map((group) => group.ind));
-    expect(
-      layers
-        .filter((layer) => layer.ty !== 3)
-        .every((layer) => groupIds.has(layer.parent ?? -1)),
-    ).toBe(true);
+    expect(layers.filter((layer) => layer.ty !== 3).every((layer) => groupIds.has(layer.parent ?? -1))).toBe(true);
   });
 });

@@ -27,9 +27,7 @@ function animated(frames: [number, Vector][]): Property {
   return {
     a: 1,
     k: frames.map(([t, s], index) =>
-      index < frames.length - 1
-        ? { t, s, e: frames[index + 1][1], ...easeOut }
-        : { t, s },
+      index < frames.length - 1 ? { t, s, e: frames[index + 1][1], ...easeOut } : { t, s },
     ),
   };
 }
@@ -59,12 +57,7 @@ interface LayerTiming {
 }
 
 let nextIndex = 1;
-function layerBase(
-  name: string,
-  type: number,
-  timing: LayerTiming,
-  parent?: number,
-) {
+function layerBase(name: string, type: number, timing: LayerTiming, parent?: number) {
   return {
     ddd: 0,
     ind: nextIndex++,
@@ -121,12 +114,7 @@ function groupLayer(name: string, timing: LayerTiming) {
   };
 }
 
-function starPictureLayer(
-  name: string,
-  timing: LayerTiming,
-  parent: number,
-  scale: Property,
-) {
+function starPictureLayer(name: string, timing: LayerTiming, parent: number, scale: Property) {
   return {
     ...layerBase(name, 2, timing, parent),
     refId: kStarPicture.id,
@@ -137,13 +125,7 @@ function starPictureLayer(
   };
 }
 
-function smallStarLayer(
-  name: string,
-  timing: LayerTiming,
-  parent: number,
-  position: Vector,
-  appearAt: number,
-) {
+function smallStarLayer(name: string, timing: LayerTiming, parent: number, position: Vector, appearAt: number) {
   return {
     ...layerBase(name, 4, timing, parent),
     ks: transform({
@@ -158,12 +140,7 @@ function smallStarLayer(
   };
 }
 
-function flyingStarLayer(
-  name: string,
-  timing: LayerTiming,
-  parent: number,
-  direction: number,
-) {
+function flyingStarLayer(name: string, timing: LayerTiming, parent: number, direction: number) {
   return {
     ...layerBase(name, 0, { ...timing, st: timing.ip }, parent),
     refId: kFlyingStarId,
@@ -221,12 +198,7 @@ function rootLayers() {
     [-70, 22, 0],
     [70, 22, 0],
   ];
-  const sevenAround: Vector[] = [
-    ...fourAround,
-    [-40, -44, 0],
-    [40, -44, 0],
-    [0, 44, 0],
-  ];
+  const sevenAround: Vector[] = [...fourAround, [-40, -44, 0], [40, -44, 0], [0, 44, 0]];
 
   return [
     firstGroup,
@@ -234,40 +206,18 @@ function rootLayers() {
     secondGroup,
     starPictureLayer("Stjärna", second, secondGroup.ind, pop(15)),
     ...fourAround.map((position, n) =>
-      smallStarLayer(
-        `Liten stjärna ${n + 1}`,
-        { ip: 20, op: second.op },
-        secondGroup.ind,
-        position,
-        20,
-      ),
+      smallStarLayer(`Liten stjärna ${n + 1}`, { ip: 20, op: second.op }, secondGroup.ind, position, 20),
     ),
     ...[200, 270, 340].map((direction, n) =>
-      flyingStarLayer(
-        `Flygande stjärna ${n + 1}`,
-        second,
-        secondGroup.ind,
-        direction,
-      ),
+      flyingStarLayer(`Flygande stjärna ${n + 1}`, second, secondGroup.ind, direction),
     ),
     thirdGroup,
     starPictureLayer("Stjärna", third, thirdGroup.ind, pop(36)),
     ...sevenAround.map((position, n) =>
-      smallStarLayer(
-        `Liten stjärna ${n + 1}`,
-        { ip: 45, op: third.op },
-        thirdGroup.ind,
-        position,
-        45,
-      ),
+      smallStarLayer(`Liten stjärna ${n + 1}`, { ip: 45, op: third.op }, thirdGroup.ind, position, 45),
     ),
     ...[180, 225, 270, 315, 0, 90].map((direction, n) =>
-      flyingStarLayer(
-        `Flygande stjärna ${n + 1}`,
-        third,
-        thirdGroup.ind,
-        direction,
-      ),
+      flyingStarLayer(`Flygande stjärna ${n + 1}`, third, thirdGroup.ind, direction),
     ),
   ];
 }

@@ -20,20 +20,12 @@ export interface ReviewRowProps {
   /** The user's own review on the profile: shows the place instead of the reviewer. */
   fromProfile?: boolean;
   navigation?: {
-    push(
-      name: typeof Routes.restaurant,
-      params: { restaurant: RestaurantParam; onPop: () => void },
-    ): void;
+    push(name: typeof Routes.restaurant, params: { restaurant: RestaurantParam; onPop: () => void }): void;
   };
   onPress?: () => void;
 }
 
-export function ReviewRow({
-  review,
-  fromProfile = false,
-  navigation,
-  onPress,
-}: ReviewRowProps) {
+export function ReviewRow({ review, fromProfile = false, navigation, onPress }: ReviewRowProps) {
   const [expanded, setExpanded] = useState(fromProfile);
   const [opening, setOpening] = useState(false);
   const short = shortComment(review.description);
@@ -68,17 +60,12 @@ export function ReviewRow({
       onPress={press}
       mainContent={
         <View>
-          {fromProfile ? (
-            <Text style={textStyle.body}>{review.restaurant.name}</Text>
-          ) : null}
+          {fromProfile ? <Text style={textStyle.body}>{review.restaurant.name}</Text> : null}
           <RestaurantRating rating={review.rating} dontShowEmptyStars />
         </View>
       }
       leftBottomContent={
-        <Text
-          testID={`review-${review.id}-comment`}
-          style={[textStyle.body, styles.comment]}
-        >
+        <Text testID={`review-${review.id}-comment`} style={[textStyle.body, styles.comment]}>
           {short !== null && !expanded ? short : (review.description ?? "")}
         </Text>
       }

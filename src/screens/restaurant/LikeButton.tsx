@@ -1,10 +1,6 @@
 import { useEffect } from "react";
 import { StyleSheet, View } from "react-native";
-import {
-  useLikeRestaurant,
-  useRestaurant,
-  useUnlikeRestaurant,
-} from "../../api/generated";
+import { useLikeRestaurant, useRestaurant, useUnlikeRestaurant } from "../../api/generated";
 import { IconButton } from "../../controls/display/IconButton";
 import { Colors } from "../../look/Colors";
 import { Icons } from "../../look/Icons";
@@ -17,14 +13,8 @@ import { shareService } from "../../shell/share/shareService";
 import { placeIdNumber } from "./placeId";
 
 export interface LikeNavigation {
-  setParams(params: {
-    favorite?: boolean;
-    favoriteRestaurant?: RestaurantParam;
-  }): void;
-  navigate(
-    name: typeof Routes.login,
-    params: { goBackFunction: () => void },
-  ): void;
+  setParams(params: { favorite?: boolean; favoriteRestaurant?: RestaurantParam }): void;
+  navigate(name: typeof Routes.login, params: { goBackFunction: () => void }): void;
 }
 
 export interface LikeButtonProps {
@@ -35,12 +25,7 @@ export interface LikeButtonProps {
   favoriteRestaurant?: RestaurantParam;
 }
 
-export function LikeButton({
-  restaurant,
-  navigation,
-  favorite,
-  favoriteRestaurant,
-}: LikeButtonProps) {
+export function LikeButton({ restaurant, navigation, favorite, favoriteRestaurant }: LikeButtonProps) {
   const id = placeIdNumber(restaurant?.id);
   const [loggedIn] = useLoggedIn();
   const { data } = useRestaurant({
@@ -61,17 +46,14 @@ export function LikeButton({
       favorite: undefined,
       favoriteRestaurant: undefined,
     });
-    if (!fresh.isLiked)
-      likeRestaurant({ variables: { id } }).catch(() => undefined);
+    if (!fresh.isLiked) likeRestaurant({ variables: { id } }).catch(() => undefined);
   }, [loggedIn, wished, fresh, id, navigation, likeRestaurant]);
 
   if (!restaurant) return <View />;
 
   const toggle = () => {
     if (id === null) return;
-    const change = liked
-      ? unlikeRestaurant({ variables: { id } })
-      : likeRestaurant({ variables: { id } });
+    const change = liked ? unlikeRestaurant({ variables: { id } }) : likeRestaurant({ variables: { id } });
     // A failed change leaves the mark as it was.
     change.catch(() => undefined);
   };
@@ -105,9 +87,7 @@ export function LikeButton({
           source={Icons.share}
           tintColor={Colors.black}
           accessibilityLabel={Strings.a11y.share}
-          onPress={() =>
-            void shareService.share(shareUrl).catch(() => undefined)
-          }
+          onPress={() => void shareService.share(shareUrl).catch(() => undefined)}
         />
       ) : null}
     </View>

@@ -1,18 +1,7 @@
-import {
-  fireEvent,
-  render,
-  screen,
-  within,
-} from "@testing-library/react-native";
+import { fireEvent, render, screen, within } from "@testing-library/react-native";
 import { OpeningHoursTile, openingHoursTitle } from "./OpeningHoursTile";
 
-const weekdaysOnly = [
-  "monday",
-  "tuesday",
-  "wednesday",
-  "thursday",
-  "friday",
-].map((weekday) => ({
+const weekdaysOnly = ["monday", "tuesday", "wednesday", "thursday", "friday"].map((weekday) => ({
   weekday,
   from: "08:00",
   to: weekday === "monday" ? "17:00" : "16:00",
@@ -25,26 +14,11 @@ const monday = (hour: number) => new Date(2026, 2, 2, hour);
 
 describe("opening hours title", () => {
   it.each([
-    [
-      "a Monday morning before opening",
-      weekdaysOnly,
-      monday(6),
-      "Öppet till kl 17:00",
-    ],
-    [
-      "a Monday night after closing",
-      weekdaysOnly,
-      monday(23),
-      "Öppet till kl 17:00",
-    ],
+    ["a Monday morning before opening", weekdaysOnly, monday(6), "Öppet till kl 17:00"],
+    ["a Monday night after closing", weekdaysOnly, monday(23), "Öppet till kl 17:00"],
     ["a Sunday without a record", weekdaysOnly, sunday(12), "Stängt"],
     ["a Sunday with its record", sundayLate, sunday(9), "Öppet till kl 15:00"],
-    [
-      "a day whose record has no closing time",
-      [{ weekday: "monday", from: "08:00", to: null }],
-      monday(9),
-      "Stängt",
-    ],
+    ["a day whose record has no closing time", [{ weekday: "monday", from: "08:00", to: null }], monday(9), "Stängt"],
   ])("%s", (_name, hours, now, title) => {
     expect(openingHoursTitle(hours, now)).toBe(title);
   });
@@ -52,20 +26,12 @@ describe("opening hours title", () => {
 
 describe("OpeningHoursTile", () => {
   it("opens the week list with the days that have no record in pink and closed", () => {
-    render(
-      <OpeningHoursTile
-        openingHours={[
-          ...weekdaysOnly,
-          { weekday: "saturday", from: "10:00", to: null },
-        ]}
-      />,
-    );
+    render(<OpeningHoursTile openingHours={[...weekdaysOnly, { weekday: "saturday", from: "10:00", to: null }]} />);
     expect(screen.queryByTestId("opening-hours-week")).toBeNull();
     fireEvent.press(screen.getByTestId("opening-hours-tile"));
     expect(screen.getByText("Dölj öppettider")).toBeTruthy();
 
-    const day = (key: string) =>
-      within(screen.getByTestId(`opening-hours-week-${key}`));
+    const day = (key: string) => within(screen.getByTestId(`opening-hours-week-${key}`));
     expect(day("monday").getByText("08:00-17:00")).toBeTruthy();
     expect(day("saturday").getByText("Stängt")).toBeTruthy();
     expect(day("sunday").getByText("Stängt")).toBeTruthy();

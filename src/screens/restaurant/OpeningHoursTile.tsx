@@ -19,21 +19,14 @@ export interface OpeningHoursTileProps {
 }
 
 /** "Öppet till kl 17:00" on a day with a closing time, whatever the hour; "Stängt" otherwise. */
-export function openingHoursTitle(
-  openingHours: readonly OpeningHour[],
-  now: Date,
-): string {
+export function openingHoursTitle(openingHours: readonly OpeningHour[], now: Date): string {
   const today = weekdayOf(now.getDay());
   const record = openingHours.find((hour) => hour.weekday === today.key);
-  if (record?.to)
-    return `${Strings.openingHours.openTo} ${Strings.general.atTime} ${record.to}`;
+  if (record?.to) return `${Strings.openingHours.openTo} ${Strings.general.atTime} ${record.to}`;
   return Strings.openingHours.closed;
 }
 
-export function OpeningHoursTile({
-  openingHours,
-  openingHoursInfo,
-}: OpeningHoursTileProps) {
+export function OpeningHoursTile({ openingHours, openingHoursInfo }: OpeningHoursTileProps) {
   const [expanded, setExpanded] = useState(false);
   return (
     <View style={styles.container}>
@@ -51,9 +44,7 @@ export function OpeningHoursTile({
           subtitle={
             <View style={styles.toggle}>
               <Text style={[textStyle.subhead, textStyle.pink]}>
-                {expanded
-                  ? Strings.openingHours.hideAll
-                  : Strings.openingHours.seeAll}
+                {expanded ? Strings.openingHours.hideAll : Strings.openingHours.seeAll}
               </Text>
               <AnimationRotationIcon
                 icon={Icons.arrowDown}
@@ -65,35 +56,18 @@ export function OpeningHoursTile({
         />
       </View>
       {expanded ? (
-        <View
-          testID="opening-hours-week"
-          style={[styles.week, layoutStyle.horizontalPadding]}
-        >
+        <View testID="opening-hours-week" style={[styles.week, layoutStyle.horizontalPadding]}>
           {weekdays.map((day) => {
-            const record = openingHours.find(
-              (hour) => hour.weekday === day.key,
-            );
+            const record = openingHours.find((hour) => hour.weekday === day.key);
             return (
-              <View
-                key={day.key}
-                style={styles.day}
-                testID={`opening-hours-week-${day.key}`}
-              >
+              <View key={day.key} style={styles.day} testID={`opening-hours-week-${day.key}`}>
                 <Text
-                  style={[
-                    textStyle.subhead,
-                    styles.dayTitle,
-                    record ? null : textStyle.pink,
-                  ]}
+                  style={[textStyle.subhead, styles.dayTitle, record ? null : textStyle.pink]}
                 >{`${day.title}:`}</Text>
                 {record?.from && record.to ? (
-                  <Text
-                    style={textStyle.subhead}
-                  >{`${record.from}-${record.to}`}</Text>
+                  <Text style={textStyle.subhead}>{`${record.from}-${record.to}`}</Text>
                 ) : (
-                  <Text style={[textStyle.subhead, textStyle.light]}>
-                    {Strings.openingHours.closed}
-                  </Text>
+                  <Text style={[textStyle.subhead, textStyle.light]}>{Strings.openingHours.closed}</Text>
                 )}
               </View>
             );

@@ -3,11 +3,7 @@ import { useRef, useState } from "react";
 import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
 import { KeyboardAwareScrollView } from "react-native-keyboard-aware-scroll-view";
 import { SafeAreaView } from "react-native-safe-area-context";
-import {
-  useMe,
-  useRestaurant,
-  type RestaurantFragment,
-} from "../../api/generated";
+import { useMe, useRestaurant, type RestaurantFragment } from "../../api/generated";
 import { IconButton } from "../../controls/display/IconButton";
 import { Label } from "../../controls/display/Label";
 import { RestaurantImage } from "../../controls/display/RestaurantImage";
@@ -43,16 +39,10 @@ function usePlace(): RestaurantFragment | null | undefined {
     skip: id === null,
   });
   const meQuery = useMe({ skip: named !== undefined });
-  return named !== undefined
-    ? restaurantQuery.data?.restaurant
-    : meQuery.data?.me?.restaurant;
+  return named !== undefined ? restaurantQuery.data?.restaurant : meQuery.data?.me?.restaurant;
 }
 
-export function RestaurantDetails({
-  navigation,
-}: {
-  navigation: RatingNavigation;
-}) {
+export function RestaurantDetails({ navigation }: { navigation: RatingNavigation }) {
   const place = usePlace();
   const [showToTop, setShowToTop] = useState(false);
   const scroll = useRef<KeyboardAwareScrollView>(null);
@@ -60,20 +50,13 @@ export function RestaurantDetails({
   if (!place) {
     return (
       <View style={layoutStyle.flexCenter}>
-        <ActivityIndicator
-          testID="restaurant-busy"
-          color={Colors.pink}
-          size="large"
-        />
+        <ActivityIndicator testID="restaurant-busy" color={Colors.pink} size="large" />
       </View>
     );
   }
 
   const cityName = place.city?.name ?? "";
-  const directions =
-    place.address && place.location
-      ? createGoogleMapLink(place.location)
-      : null;
+  const directions = place.address && place.location ? createGoogleMapLink(place.location) : null;
   return (
     <View style={styles.screen}>
       <KeyboardAwareScrollView
@@ -81,14 +64,9 @@ export function RestaurantDetails({
         ref={scroll}
         keyboardShouldPersistTaps="handled"
         scrollEventThrottle={16}
-        onScroll={(event) =>
-          setShowToTop(event.nativeEvent.contentOffset.y >= kToTopOffset)
-        }
+        onScroll={(event) => setShowToTop(event.nativeEvent.contentOffset.y >= kToTopOffset)}
       >
-        <SafeAreaView
-          edges={["left", "right", "bottom"]}
-          testID="restaurant-page"
-        >
+        <SafeAreaView edges={["left", "right", "bottom"]} testID="restaurant-page">
           <RestaurantImage image={place.image}>
             {place.labels.length > 0 ? (
               <View style={styles.labels}>
@@ -105,15 +83,10 @@ export function RestaurantDetails({
             <Text style={textStyle.title3}>{cityName}</Text>
             <RestaurantRating rating={place.averageRating} size={22} />
             {place.description ? (
-              <Text style={[textStyle.subhead, styles.description]}>
-                {place.description}
-              </Text>
+              <Text style={[textStyle.subhead, styles.description]}>{place.description}</Text>
             ) : null}
             {place.mealOptions.map((option) => (
-              <Text
-                key={option.id}
-                style={textStyle.subhead}
-              >{`• ${option.name}`}</Text>
+              <Text key={option.id} style={textStyle.subhead}>{`• ${option.name}`}</Text>
             ))}
             <View style={styles.separator} />
             {directions ? (
@@ -127,10 +100,7 @@ export function RestaurantDetails({
             ) : null}
           </View>
           {showsOpeningHours(place.openingHours) ? (
-            <OpeningHoursTile
-              openingHours={place.openingHours}
-              openingHoursInfo={place.openingHourInfo || undefined}
-            />
+            <OpeningHoursTile openingHours={place.openingHours} openingHoursInfo={place.openingHourInfo || undefined} />
           ) : null}
           <View style={layoutStyle.horizontalPadding}>
             {placeLinks(place).map((link) => (
@@ -143,11 +113,7 @@ export function RestaurantDetails({
               />
             ))}
           </View>
-          <ReviewsList
-            restaurant={place}
-            navigation={navigation}
-            title={Strings.review.ratings}
-          />
+          <ReviewsList restaurant={place} navigation={navigation} title={Strings.review.ratings} />
         </SafeAreaView>
       </KeyboardAwareScrollView>
       {showToTop ? (

@@ -13,13 +13,10 @@ import { useBackHandler } from "../../shell/navigation/useBackHandler";
 import { LikeButton } from "./LikeButton";
 import { RestaurantDetails } from "./RestaurantDetails";
 
-export type RestaurantScreenProps = MainScreenProps<
-  "restaurant" | "restaurants"
->;
+export type RestaurantScreenProps = MainScreenProps<"restaurant" | "restaurants">;
 
 export function RestaurantScreen({ navigation, route }: RestaurantScreenProps) {
-  const { restaurant, param, onPop, favorite, favoriteRestaurant } =
-    route.params ?? {};
+  const { restaurant, param, onPop, favorite, favoriteRestaurant } = route.params ?? {};
 
   // A page opened by a link at start has nothing beneath it: back then leads to the map.
   const leave = () => {
@@ -34,8 +31,7 @@ export function RestaurantScreen({ navigation, route }: RestaurantScreenProps) {
   });
 
   useLayoutEffect(() => {
-    const shown =
-      restaurant ?? (param !== undefined ? { id: String(param) } : undefined);
+    const shown = restaurant ?? (param !== undefined ? { id: String(param) } : undefined);
     navigation.setOptions({
       headerTitle: () => <NavBarText text={Strings.restaurant.title} />,
       headerLeft: () => (

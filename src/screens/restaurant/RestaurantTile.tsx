@@ -1,12 +1,5 @@
 import type { ReactNode } from "react";
-import {
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type ImageSourcePropType,
-} from "react-native";
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from "react-native";
 import { Colors } from "../../look/Colors";
 import { textStyle } from "../../look/textStyle";
 
@@ -41,9 +34,7 @@ export function RestaurantTile({
       <Image source={source} style={[styles.icon, { tintColor }]} />
       <View style={styles.text}>
         <Text style={[textStyle.headline, { color: tintColor }]}>{title}</Text>
-        {information ? (
-          <Text style={textStyle.subhead}>{information}</Text>
-        ) : null}
+        {information ? <Text style={textStyle.subhead}>{information}</Text> : null}
         {subtitle}
       </View>
     </Pressable>

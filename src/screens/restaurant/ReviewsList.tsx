@@ -1,11 +1,5 @@
 import { useState, type RefObject } from "react";
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from "react-native";
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-native";
 import {
   useRestaurantReviews,
   type RestaurantFragment,
@@ -20,10 +14,7 @@ import { Icons } from "../../look/Icons";
 import { layoutStyle } from "../../look/layoutStyle";
 import { Strings } from "../../look/Strings";
 import { textStyle } from "../../look/textStyle";
-import {
-  fetchMoreGeneral,
-  hasMorePages,
-} from "../../shell/paging/fetchMoreGeneral";
+import { fetchMoreGeneral, hasMorePages } from "../../shell/paging/fetchMoreGeneral";
 import { placeIdNumber } from "./placeId";
 import { RatingView, type RatingNavigation } from "./rating/RatingView";
 
@@ -41,40 +32,21 @@ export interface ReviewsListProps {
 const kFirstPage = 5;
 const kNextPage = 10;
 
-export function ReviewsList({
-  restaurant,
-  navigation,
-  title,
-  topRef,
-}: ReviewsListProps) {
+export function ReviewsList({ restaurant, navigation, title, topRef }: ReviewsListProps) {
   const restaurantId = placeIdNumber(restaurant.id) ?? 0;
   const { data, loading, fetchMore, refetch } = useRestaurantReviews({
     variables: { restaurantId, limit: kFirstPage },
   });
   const [loadingMore, setLoadingMore] = useState(false);
   const page = data?.restaurantReviews;
-  const rating = (
-    <RatingView
-      restaurant={restaurant}
-      navigation={navigation}
-      refetch={() => refetch()}
-    />
-  );
+  const rating = <RatingView restaurant={restaurant} navigation={navigation} refetch={() => refetch()} />;
   // The rating control keeps its place in the tree, so the first review arriving does not reset it.
   if (!page || page.items.length === 0) return <View>{rating}</View>;
 
-  const moreOffered =
-    restaurantId !== 0 &&
-    hasMorePages(page.pageInfo) &&
-    !loading &&
-    !loadingMore;
+  const moreOffered = restaurantId !== 0 && hasMorePages(page.pageInfo) && !loading && !loadingMore;
   const showMore = () => {
     setLoadingMore(true);
-    fetchMoreGeneral<
-      RestaurantReviewsQuery,
-      RestaurantReviewsQueryVariables,
-      "restaurantReviews"
-    >(
+    fetchMoreGeneral<RestaurantReviewsQuery, RestaurantReviewsQueryVariables, "restaurantReviews">(
       page.pageInfo,
       fetchMore,
       { restaurantId, limit: kNextPage },
@@ -89,9 +61,7 @@ export function ReviewsList({
     <View>
       {rating}
       <View style={styles.block} testID="reviews-list">
-        {title ? (
-          <Text style={[textStyle.headline, styles.title]}>{title}</Text>
-        ) : null}
+        {title ? <Text style={[textStyle.headline, styles.title]}>{title}</Text> : null}
         {page.items.map((review) => (
           <ReviewRow key={review.id} review={review} />
         ))}
@@ -103,23 +73,11 @@ export function ReviewsList({
             onPress={showMore}
             style={styles.more}
           >
-            <Text style={[textStyle.body, textStyle.pink]}>
-              {" "}
-              {Strings.general.showMore}
-            </Text>
-            <AnimationRotationIcon
-              icon={Icons.arrowDown}
-              tintColor={Colors.pink}
-              rotateTo="0deg"
-            />
+            <Text style={[textStyle.body, textStyle.pink]}> {Strings.general.showMore}</Text>
+            <AnimationRotationIcon icon={Icons.arrowDown} tintColor={Colors.pink} rotateTo="0deg" />
           </Pressable>
         ) : null}
-        {loadingMore ? (
-          <ActivityIndicator
-            testID="reviews-loading-more"
-            color={Colors.pink}
-          />
-        ) : null}
+        {loadingMore ? <ActivityIndicator testID="reviews-loading-more" color={Colors.pink} /> : null}
         {topRef ? (
           <IconButton
             testID="reviews-to-top"
@@ -127,9 +85,7 @@ export function ReviewsList({
             tintColor={Colors.pink}
             accessibilityLabel={Strings.a11y.toTop}
             style={styles.toTop}
-            onPress={() =>
-              topRef.current?.scrollTo({ x: 0, y: 0, animated: true })
-            }
+            onPress={() => topRef.current?.scrollTo({ x: 0, y: 0, animated: true })}
           />
         ) : null}
       </View>

@@ -31,11 +31,7 @@ describe("isDisplayableUrl", () => {
   });
 
   it("refuses a long link that fails only at its end", () => {
-    expect(
-      isDisplayableUrl("https://lunvo.se/" + "a/#".repeat(5000) + "-"),
-    ).toBe(false);
-    expect(isDisplayableUrl("https://lunvo.se/" + "a/#".repeat(5000))).toBe(
-      true,
-    );
+    expect(isDisplayableUrl("https://lunvo.se/" + "a/#".repeat(5000) + "-")).toBe(false);
+    expect(isDisplayableUrl("https://lunvo.se/" + "a/#".repeat(5000))).toBe(true);
   });
 });

@@ -47,18 +47,12 @@ export function placeLinks(place: ContactFields): PlaceLink[] {
     ["other", place.otherUrl ?? "", place.otherUrl],
   ];
   for (const [key, title, url] of web) {
-    if (url && isDisplayableUrl(url))
-      links.push({ key, title, url, icon: "externalLink" });
+    if (url && isDisplayableUrl(url)) links.push({ key, title, url, icon: "externalLink" });
   }
   return links;
 }
 
 /** The tile is shown only for a week in which every record has both times. */
-export function showsOpeningHours(
-  openingHours: readonly { from: string | null; to: string | null }[],
-): boolean {
-  return (
-    openingHours.length > 0 &&
-    openingHours.every((hour) => Boolean(hour.from) && Boolean(hour.to))
-  );
+export function showsOpeningHours(openingHours: readonly { from: string | null; to: string | null }[]): boolean {
+  return openingHours.length > 0 && openingHours.every((hour) => Boolean(hour.from) && Boolean(hour.to));
 }

@@ -1,15 +1,7 @@
 import type { FormikProps } from "formik";
 import type { ReactNode, RefObject } from "react";
-import {
-  StyleSheet,
-  Text,
-  TextInput as NativeTextInput,
-  View,
-} from "react-native";
-import {
-  PasswordInput,
-  type PasswordInputProps,
-} from "../../../controls/form/PasswordInput";
+import { StyleSheet, Text, TextInput as NativeTextInput, View } from "react-native";
+import { PasswordInput, type PasswordInputProps } from "../../../controls/form/PasswordInput";
 import { SaveButton } from "../../../controls/form/SaveButton";
 import type { State } from "../../../controls/form/SaveState";
 import { TextInput } from "../../../controls/form/TextInput";
@@ -28,10 +20,7 @@ export interface AccountFormProps<V extends Credentials> {
   name: "login" | "register";
   passwordField: RefObject<NativeTextInput | null>;
   /** What the password field's return key does. */
-  passwordReturn: Pick<
-    PasswordInputProps,
-    "returnKeyType" | "blurOnSubmit" | "onSubmitEditing"
-  >;
+  passwordReturn: Pick<PasswordInputProps, "returnKeyType" | "blurOnSubmit" | "onSubmitEditing">;
   /** Drawn between the password field and the button. */
   children: ReactNode;
   title: string;
@@ -98,12 +87,7 @@ export function AccountForm<V extends Credentials>({
         <Text
           testID={`${name}-error`}
           accessibilityLiveRegion="polite"
-          style={[
-            textStyle.body,
-            textStyle.error,
-            textStyle.center,
-            styles.error,
-          ]}
+          style={[textStyle.body, textStyle.error, textStyle.center, styles.error]}
         >
           {failureText}
         </Text>

@@ -1,12 +1,6 @@
 import { StatusBar } from "expo-status-bar";
 import type { ReactNode } from "react";
-import {
-  ImageBackground,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from "react-native";
+import { ImageBackground, StyleSheet, Text, View, useWindowDimensions } from "react-native";
 import { KeyboardAwareScrollView } from "react-native-keyboard-aware-scroll-view";
 import { Colors } from "../../../look/Colors";
 import { Images } from "../../../look/Images";
@@ -26,18 +20,10 @@ export interface AuthLayoutProps {
 }
 
 /** The frame shared by the login and registration screens in both their variants. */
-export function AuthLayout({
-  root,
-  description,
-  heading,
-  children,
-  footer,
-}: AuthLayoutProps) {
+export function AuthLayout({ root, description, heading, children, footer }: AuthLayoutProps) {
   const card = (
     <View style={styles.card}>
-      {heading !== undefined ? (
-        <Text style={[textStyle.title2, styles.heading]}>{heading}</Text>
-      ) : null}
+      {heading !== undefined ? <Text style={[textStyle.title2, styles.heading]}>{heading}</Text> : null}
       {children}
     </View>
   );
@@ -48,11 +34,7 @@ export function AuthLayout({
     <View style={[styles.column, { minHeight: height }]}>
       <View style={tenth} />
       <View style={styles.free}>
-        <Text
-          style={[textStyle.body, textStyle.center, styles.rootDescription]}
-        >
-          {description}
-        </Text>
+        <Text style={[textStyle.body, textStyle.center, styles.rootDescription]}>{description}</Text>
       </View>
       {card}
       <View style={tenth} />
@@ -62,9 +44,7 @@ export function AuthLayout({
   ) : (
     <View style={[styles.column, { minHeight: height * 0.85 }]}>
       <View style={tenth} />
-      <Text style={[textStyle.body, textStyle.left, styles.description]}>
-        {description}
-      </Text>
+      <Text style={[textStyle.body, textStyle.left, styles.description]}>{description}</Text>
       {card}
       <View style={styles.free} />
       {footer}
@@ -85,11 +65,7 @@ export function AuthLayout({
     <View style={styles.screen}>
       <StatusBar style="dark" />
       {root ? (
-        <ImageBackground
-          source={Images.slide1}
-          style={styles.screen}
-          resizeMode="cover"
-        >
+        <ImageBackground source={Images.slide1} style={styles.screen} resizeMode="cover">
           {scroll}
         </ImageBackground>
       ) : (
@@ -131,12 +107,7 @@ export function SwitchLine({
   return (
     <Text style={[textStyle.body, textStyle.center]}>
       {text}{" "}
-      <Text
-        testID={testID}
-        accessibilityRole="link"
-        style={textStyle.link}
-        onPress={onPress}
-      >
+      <Text testID={testID} accessibilityRole="link" style={textStyle.link} onPress={onPress}>
         {link}
       </Text>
     </Text>

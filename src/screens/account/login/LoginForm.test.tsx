@@ -16,12 +16,10 @@ afterEach(() => resetCache());
 function renderForm() {
   const onLogin = jest.fn();
   const navigation = { navigate: jest.fn() };
-  const view = renderWithApp(
-    <LoginForm navigation={navigation} onLogin={onLogin} />,
-    { graphqlUrl: server.graphqlUrl },
-  );
-  const type = (field: string, text: string) =>
-    fireEvent.changeText(screen.getByTestId(field), text);
+  const view = renderWithApp(<LoginForm navigation={navigation} onLogin={onLogin} />, {
+    graphqlUrl: server.graphqlUrl,
+  });
+  const type = (field: string, text: string) => fireEvent.changeText(screen.getByTestId(field), text);
   return {
     view,
     onLogin,
@@ -53,9 +51,7 @@ describe("LoginForm", () => {
     type("login-email", "anna@lunvo.se");
     type("login-password", "fel-losenord");
     submit();
-    expect(await screen.findByTestId("login-error")).toHaveTextContent(
-      "Fel användarnamn eller lösenord",
-    );
+    expect(await screen.findByTestId("login-error")).toHaveTextContent("Fel användarnamn eller lösenord");
     expect(screen.getByTestId("login-email").props.value).toBe("anna@lunvo.se");
     expect(log).toHaveBeenCalledWith("error :", expect.anything());
     expect(onLogin).not.toHaveBeenCalled();

@@ -20,9 +20,7 @@ export function LoginForm({ navigation, onLogin }: LoginFormProps) {
   const [login] = useLogin();
   const passwordField = useRef<NativeTextInput>(null);
   const { submit, sending, failure } = useSessionSubmit<LoginValues>(
-    async ({ email, password }) =>
-      (await login({ variables: { login: { email, password } } })).data?.login
-        .session,
+    async ({ email, password }) => (await login({ variables: { login: { email, password } } })).data?.login.session,
     onLogin,
     (error) => console.log("error :", error),
   );
@@ -42,23 +40,14 @@ export function LoginForm({ navigation, onLogin }: LoginFormProps) {
         onSubmitEditing: () => form.handleSubmit(),
       }}
       title={Strings.login.login}
-      submitted={
-        anyTouchedError(form, ["email", "password"])
-          ? State.NotValid
-          : State.Ready
-      }
+      submitted={anyTouchedError(form, ["email", "password"]) ? State.NotValid : State.Ready}
       busy={sending}
       failureText={failure !== null ? Strings.login.error : null}
     >
       <Text
         testID="login-forgotten-password"
         accessibilityRole="link"
-        style={[
-          textStyle.subhead,
-          textStyle.link,
-          textStyle.center,
-          styles.forgotten,
-        ]}
+        style={[textStyle.subhead, textStyle.link, textStyle.center, styles.forgotten]}
         onPress={() => navigation.navigate(Routes.forgotPassword)}
       >
         {Strings.login.forgottenPassword}

@@ -15,20 +15,12 @@ export type LoginScreenProps = MainScreenProps<"login" | "loginRoot"> & {
 };
 
 export function LoginScreen({ navigation, route, root }: LoginScreenProps) {
-  const { leaveLoggedIn, switchTo } = useAccountScreen(
-    navigation,
-    route.params,
-    root,
-  );
+  const { leaveLoggedIn, switchTo } = useAccountScreen(navigation, route.params, root);
   const form = <LoginForm navigation={navigation} onLogin={leaveLoggedIn} />;
 
   if (root) {
     return (
-      <AuthLayout
-        root
-        description={Strings.login.description}
-        heading={Strings.login.login}
-      >
+      <AuthLayout root description={Strings.login.description} heading={Strings.login.login}>
         {form}
         <View style={styles.divider} />
         <View style={styles.wide}>

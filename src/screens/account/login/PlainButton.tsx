@@ -3,15 +3,7 @@ import { Colors } from "../../../look/Colors";
 import { textStyle } from "../../../look/textStyle";
 
 /** The full-width outlined button of the entry screens. */
-export function PlainButton({
-  title,
-  onPress,
-  testID,
-}: {
-  title: string;
-  onPress: () => void;
-  testID?: string;
-}) {
+export function PlainButton({ title, onPress, testID }: { title: string; onPress: () => void; testID?: string }) {
   return (
     <Pressable
       accessibilityRole="button"

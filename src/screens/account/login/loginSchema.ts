@@ -9,10 +9,7 @@ export interface LoginValues {
 export const kEmptyLogin: LoginValues = { email: "", password: "" };
 
 /** The address rule of every form that logs a user in. */
-export const emailRule = yup
-  .string()
-  .required(Strings.login.faultyEmail)
-  .email(Strings.login.faultyEmail);
+export const emailRule = yup.string().required(Strings.login.faultyEmail).email(Strings.login.faultyEmail);
 
 export const loginSchema = yup.object({
   email: emailRule,

@@ -1,10 +1,7 @@
 import type { FormikProps } from "formik";
 
 /** A field's error text, shown once the field has been touched. */
-export function touchedError<V extends object>(
-  form: FormikProps<V>,
-  field: keyof V & string,
-): string | undefined {
+export function touchedError<V extends object>(form: FormikProps<V>, field: keyof V & string): string | undefined {
   const error = form.errors[field];
   return form.touched[field] && typeof error === "string" ? error : undefined;
 }

@@ -1,8 +1,5 @@
 import type { MainStackParamList } from "../../../shell/navigation/paramLists";
-import {
-  popOrReplaceRoot,
-  type StackNavigation,
-} from "../../../shell/navigation/popOrReplaceRoot";
+import { popOrReplaceRoot, type StackNavigation } from "../../../shell/navigation/popOrReplaceRoot";
 import { Routes } from "../../../shell/navigation/Routes";
 import { useLeaveNotice } from "./useLeaveNotice";
 
@@ -10,10 +7,7 @@ type Wishes = MainStackParamList["login"];
 
 export interface AccountNavigation extends StackNavigation {
   goBack(): void;
-  replace(
-    name: typeof Routes.login | typeof Routes.register,
-    params: Wishes,
-  ): void;
+  replace(name: typeof Routes.login | typeof Routes.register, params: Wishes): void;
 }
 
 export interface AccountScreen {
@@ -24,11 +18,7 @@ export interface AccountScreen {
 }
 
 /** What the login and registration screens share: the opener's wishes, the back key and where success leads. */
-export function useAccountScreen(
-  navigation: AccountNavigation,
-  wishes: Wishes,
-  root: boolean,
-): AccountScreen {
+export function useAccountScreen(navigation: AccountNavigation, wishes: Wishes, root: boolean): AccountScreen {
   const { goBackFunction, restaurant, favoriteRestaurant } = wishes ?? {};
   const firstInStack = navigation.getState().index === 0;
   const leave = useLeaveNotice(goBackFunction, {
@@ -38,13 +28,7 @@ export function useAccountScreen(
 
   const leaveLoggedIn = () => {
     leave.keepWish();
-    if (favoriteRestaurant)
-      popOrReplaceRoot(
-        navigation,
-        Routes.restaurant,
-        restaurant,
-        favoriteRestaurant,
-      );
+    if (favoriteRestaurant) popOrReplaceRoot(navigation, Routes.restaurant, restaurant, favoriteRestaurant);
     else popOrReplaceRoot(navigation, Routes.map);
   };
 

@@ -1,10 +1,7 @@
 import { useApolloClient } from "@apollo/client/react";
 import { useState } from "react";
 import { useMe } from "../../../api/generated";
-import {
-  storeAuthHeaders,
-  type SessionTokens,
-} from "../../../shell/session/authHeaders";
+import { storeAuthHeaders, type SessionTokens } from "../../../shell/session/authHeaders";
 
 export interface SessionSubmit<V> {
   submit: (values: V) => Promise<void>;

@@ -15,19 +15,13 @@ afterEach(() => resetCache());
 function renderForm() {
   const onRegister = jest.fn();
   const navigation = { navigate: jest.fn() };
-  renderWithApp(
-    <RegisterForm navigation={navigation} onRegister={onRegister} />,
-    { graphqlUrl: server.graphqlUrl },
-  );
+  renderWithApp(<RegisterForm navigation={navigation} onRegister={onRegister} />, { graphqlUrl: server.graphqlUrl });
   // Formik validates each change in a promise: the typing ends once those have settled.
   const fill = (email: string, password: string, confirmation = password) =>
     act(async () => {
       fireEvent.changeText(screen.getByTestId("register-email"), email);
       fireEvent.changeText(screen.getByTestId("register-password"), password);
-      fireEvent.changeText(
-        screen.getByTestId("register-confirm-password"),
-        confirmation,
-      );
+      fireEvent.changeText(screen.getByTestId("register-confirm-password"), confirmation);
     });
   return {
     onRegister,
@@ -47,9 +41,7 @@ describe("RegisterForm", () => {
     });
     expect(onRegister).not.toHaveBeenCalled();
     expect(screen.queryByTestId("register-error")).toBeNull();
-    expect(screen.getByTestId("register-submit")).toHaveTextContent(
-      "Skapa konto",
-    );
+    expect(screen.getByTestId("register-submit")).toHaveTextContent("Skapa konto");
   });
 
   it("shows the server's own refusal and keeps the typed values", async () => {
@@ -60,9 +52,7 @@ describe("RegisterForm", () => {
     const error = await screen.findByTestId("register-error");
     expect(error).not.toHaveTextContent("Kontot gick inte att skapa");
     expect(error.props.children).toEqual(expect.any(String));
-    expect(screen.getByTestId("register-email").props.value).toBe(
-      "anna@lunvo.se",
-    );
+    expect(screen.getByTestId("register-email").props.value).toBe("anna@lunvo.se");
     expect(onRegister).not.toHaveBeenCalled();
   });
 
@@ -74,23 +64,14 @@ describe("RegisterForm", () => {
     expect(screen.getByTestId("register-submit")).toBeDisabled();
 
     fireEvent.press(screen.getByTestId("register-gdpr-terms"));
-    expect(navigation.navigate).toHaveBeenCalledWith(
-      "anvandarvillkor-restaurant",
-    );
+    expect(navigation.navigate).toHaveBeenCalledWith("anvandarvillkor-restaurant");
 
-    fireEvent.changeText(
-      screen.getByTestId("register-confirm-password"),
-      "hemligt1",
-    );
+    fireEvent.changeText(screen.getByTestId("register-confirm-password"), "hemligt1");
     fireEvent.press(screen.getByTestId("register-gdpr"));
-    await waitFor(() =>
-      expect(screen.getByTestId("register-submit")).not.toBeDisabled(),
-    );
+    await waitFor(() => expect(screen.getByTestId("register-submit")).not.toBeDisabled());
     submit();
     await waitFor(() => expect(onRegister).toHaveBeenCalledWith(true));
     expect(await credentialFake.getItem("refreshToken")).toBeTruthy();
-    await waitFor(() =>
-      expect(screen.queryByTestId("register-submit-busy")).toBeNull(),
-    );
+    await waitFor(() => expect(screen.queryByTestId("register-submit-busy")).toBeNull());
   });
 });

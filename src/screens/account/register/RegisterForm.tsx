@@ -11,11 +11,7 @@ import type { ConsentPageRoute } from "../../../shell/navigation/Routes";
 import { AccountForm } from "../login/AccountForm";
 import { anyTouchedError, touchedError } from "../login/touchedError";
 import { useSessionSubmit } from "../login/useSessionSubmit";
-import {
-  kEmptyRegistration,
-  registerSchema,
-  type RegisterValues,
-} from "./registerSchema";
+import { kEmptyRegistration, registerSchema, type RegisterValues } from "./registerSchema";
 
 export interface RegisterFormProps {
   navigation: { navigate(name: ConsentPageRoute): void };
@@ -24,8 +20,7 @@ export interface RegisterFormProps {
 
 /** The server's own first message when it gave one, else the form's fallback. */
 export function signupErrorText(error: unknown): string {
-  if (CombinedGraphQLErrors.is(error) && error.errors[0]?.message)
-    return error.errors[0].message;
+  if (CombinedGraphQLErrors.is(error) && error.errors[0]?.message) return error.errors[0].message;
   return Strings.register.error;
 }
 
@@ -50,11 +45,7 @@ export function RegisterForm({ navigation, onRegister }: RegisterFormProps) {
     onSubmit: submit,
   });
 
-  const invalid = anyTouchedError(form, [
-    "password",
-    "confirmPassword",
-    "email",
-  ]);
+  const invalid = anyTouchedError(form, ["password", "confirmPassword", "email"]);
   return (
     <AccountForm
       form={form}

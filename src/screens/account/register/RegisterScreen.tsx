@@ -6,20 +6,10 @@ import { PlainButton } from "../login/PlainButton";
 import { useAccountScreen } from "../login/useAccountScreen";
 import { RegisterForm } from "./RegisterForm";
 
-export type RegisterScreenProps = MainScreenProps<
-  "register" | "registerRoot"
-> & { root: boolean };
+export type RegisterScreenProps = MainScreenProps<"register" | "registerRoot"> & { root: boolean };
 
-export function RegisterScreen({
-  navigation,
-  route,
-  root,
-}: RegisterScreenProps) {
-  const { leaveLoggedIn, switchTo } = useAccountScreen(
-    navigation,
-    route.params,
-    root,
-  );
+export function RegisterScreen({ navigation, route, root }: RegisterScreenProps) {
+  const { leaveLoggedIn, switchTo } = useAccountScreen(navigation, route.params, root);
 
   return (
     <AuthLayout
@@ -31,9 +21,7 @@ export function RegisterScreen({
           testID="register-to-login"
           text={Strings.register.gotAccount}
           link={Strings.register.loginHere}
-          onPress={() =>
-            root ? navigation.replace(Routes.loginRoot) : switchTo(Routes.login)
-          }
+          onPress={() => (root ? navigation.replace(Routes.loginRoot) : switchTo(Routes.login))}
         />
       }
     >

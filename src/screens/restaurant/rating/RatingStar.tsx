@@ -16,13 +16,7 @@ const kStarTint = "#46B2B1";
 const kWidth = 200;
 const kHeight = 100;
 
-export function RatingStar({
-  rating,
-  ref,
-}: {
-  rating: number | undefined;
-  ref?: Ref<RatingStarHandle>;
-}) {
+export function RatingStar({ rating, ref }: { rating: number | undefined; ref?: Ref<RatingStarHandle> }) {
   const [showStaticStar, setShowStaticStar] = useState(true);
   const animation = useRef<StarAnimationHandle>(null);
 
@@ -44,11 +38,7 @@ export function RatingStar({
         <StarAnimation ref={animation} width={kWidth} height={kHeight} />
       </View>
       {showStaticStar ? (
-        <Image
-          testID="rating-static-star"
-          source={Icons.star}
-          style={[styles.layer, styles.staticStar]}
-        />
+        <Image testID="rating-static-star" source={Icons.star} style={[styles.layer, styles.staticStar]} />
       ) : null}
       <Text testID="rating-number" style={[textStyle.title1, styles.number]}>
         {rating !== undefined ? String(rating) : ""}

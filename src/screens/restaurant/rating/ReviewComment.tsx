@@ -17,14 +17,7 @@ export interface ReviewCommentProps {
 }
 
 /** The comment of a review: framed on white while active, only underlined while empty and idle. */
-export function ReviewComment({
-  value,
-  onChange,
-  onFocus,
-  active,
-  showCounter,
-  ref,
-}: ReviewCommentProps) {
+export function ReviewComment({ value, onChange, onFocus, active, showCounter, ref }: ReviewCommentProps) {
   return (
     <View style={styles.container}>
       <TextInput
@@ -38,17 +31,10 @@ export function ReviewComment({
         accessibilityLabel={Strings.review.enterReviewPlaceholder}
         onChangeText={onChange}
         onFocus={onFocus}
-        style={[
-          textStyle.body,
-          styles.field,
-          active ? styles.active : value ? null : styles.underlined,
-        ]}
+        style={[textStyle.body, styles.field, active ? styles.active : value ? null : styles.underlined]}
       />
       {showCounter ? (
-        <Text
-          testID="rating-comment-counter"
-          style={[textStyle.caption2, styles.counter]}
-        >
+        <Text testID="rating-comment-counter" style={[textStyle.caption2, styles.counter]}>
           {letterCount(value)}
         </Text>
       ) : null}

@@ -7,11 +7,7 @@ import type { StarAnimationProps } from "./starAnimationTypes";
 let played: Segment[] = [];
 
 export function StarAnimation({ ref, width, height }: StarAnimationProps) {
-  useImperativeHandle(
-    ref,
-    () => ({ playSegment: (segment) => void (played = [...played, segment]) }),
-    [],
-  );
+  useImperativeHandle(ref, () => ({ playSegment: (segment) => void (played = [...played, segment]) }), []);
   return <View testID="star-animation" style={{ width, height }} />;
 }
 

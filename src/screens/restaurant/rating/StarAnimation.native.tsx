@@ -5,18 +5,6 @@ import type { StarAnimationProps } from "./starAnimationTypes";
 
 export function StarAnimation({ ref, width, height }: StarAnimationProps) {
   const player = useRef<LottieView>(null);
-  useImperativeHandle(
-    ref,
-    () => ({ playSegment: ([from, to]) => player.current?.play(from, to) }),
-    [],
-  );
-  return (
-    <LottieView
-      ref={player}
-      source={starAnimation}
-      autoPlay={false}
-      loop={false}
-      style={{ width, height }}
-    />
-  );
+  useImperativeHandle(ref, () => ({ playSegment: ([from, to]) => player.current?.play(from, to) }), []);
+  return <LottieView ref={player} source={starAnimation} autoPlay={false} loop={false} style={{ width, height }} />;
 }

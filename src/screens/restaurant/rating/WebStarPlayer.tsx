@@ -1,8 +1,4 @@
-import {
-  DotLottieReact,
-  setWasmUrl,
-  type DotLottie,
-} from "@lottiefiles/dotlottie-react";
+import { DotLottieReact, setWasmUrl, type DotLottie } from "@lottiefiles/dotlottie-react";
 import { useCallback, useImperativeHandle, useRef } from "react";
 import starAnimation from "../../../../assets/animations/star-rating.json";
 import type { Segment } from "./ratingRules";
@@ -11,11 +7,7 @@ import type { StarAnimationProps } from "./starAnimationTypes";
 // The web export copies the player's WASM next to the app; the player would otherwise fetch it from a CDN.
 setWasmUrl(`${window.location.origin}/dotlottie-player.wasm`);
 
-export default function WebStarPlayer({
-  ref,
-  width,
-  height,
-}: StarAnimationProps) {
+export default function WebStarPlayer({ ref, width, height }: StarAnimationProps) {
   const player = useRef<DotLottie | null>(null);
   const loaded = useRef(false);
   // A play asked for before the document is loaded runs when it is.

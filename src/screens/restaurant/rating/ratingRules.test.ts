@@ -28,42 +28,17 @@ describe("the main button", () => {
       "Redigera omdöme",
       "startEditing",
     ],
-    [
-      "editing an own review",
-      { ownReview: true, editing: true, composed: true },
-      "Uppdatera",
-      "update",
-    ],
-    [
-      "an own review, not editing",
-      { ownReview: true, composed: true },
-      "Redigera omdöme",
-      "startEditing",
-    ],
+    ["editing an own review", { ownReview: true, editing: true, composed: true }, "Uppdatera", "update"],
+    ["an own review, not editing", { ownReview: true, composed: true }, "Redigera omdöme", "startEditing"],
     [
       "an own review with a pending rating",
       { ownReview: true, composed: true, pendingRating: true },
       "Lämna omdöme",
       "add",
     ],
-    [
-      "a new rating being composed",
-      { editing: true, composed: true },
-      "Lämna omdöme",
-      "add",
-    ],
-    [
-      "a pending rating after login",
-      { composed: true, pendingRating: true },
-      "Lämna omdöme",
-      "add",
-    ],
-    [
-      "a composed rating not being edited",
-      { composed: true },
-      "Redigera omdöme",
-      "startEditing",
-    ],
+    ["a new rating being composed", { editing: true, composed: true }, "Lämna omdöme", "add"],
+    ["a pending rating after login", { composed: true, pendingRating: true }, "Lämna omdöme", "add"],
+    ["a composed rating not being edited", { composed: true }, "Redigera omdöme", "startEditing"],
   ])("%s", (_case, inputs, label, action) => {
     expect(mainButton({ ...none, ...inputs })).toEqual({ label, action });
   });

@@ -24,14 +24,8 @@ export function segmentFor(rating: number | undefined): Segment {
 }
 
 /** The rating of a touch on the slider's track: its share of the padded width, in fifths, halves rounding up. */
-export function ratingFromTouch(
-  locationX: number,
-  sliderPageX: number,
-  screenWidth: number,
-): number {
-  const share =
-    (locationX - sliderPageX + kRatingPadding) /
-    (screenWidth - 2 * kRatingPadding);
+export function ratingFromTouch(locationX: number, sliderPageX: number, screenWidth: number): number {
+  const share = (locationX - sliderPageX + kRatingPadding) / (screenWidth - 2 * kRatingPadding);
   return Math.min(kMaxRating, Math.max(kMinRating, Math.round(share * 5)));
 }
 
@@ -46,20 +40,12 @@ export interface MainButtonInputs {
 }
 
 /** The main button's label and action: the first rule that holds. */
-export function mainButton({
-  justSaved,
-  ownReview,
-  editing,
-  composed,
-  pendingRating,
-}: MainButtonInputs): {
+export function mainButton({ justSaved, ownReview, editing, composed, pendingRating }: MainButtonInputs): {
   label: string;
   action: MainAction;
 } {
-  if (justSaved)
-    return { label: Strings.review.editRating, action: "startEditing" };
-  if (ownReview && editing && composed)
-    return { label: Strings.review.editRatingConfirm, action: "update" };
+  if (justSaved) return { label: Strings.review.editRating, action: "startEditing" };
+  if (ownReview && editing && composed) return { label: Strings.review.editRatingConfirm, action: "update" };
   if (!pendingRating && (ownReview || (composed && !editing))) {
     return { label: Strings.review.editRating, action: "startEditing" };
   }
