@@ -304,6 +304,9 @@ export function RatingView({ restaurant, navigation, refetch }: RatingViewProps)
             testID="rating-delete"
             accessibilityRole="button"
             accessibilityLabel={Strings.general.delete}
+            accessibilityState={{ disabled: busy }}
+            // One removal at a time: a second press during the wait would ask again for the same review.
+            disabled={busy}
             onPress={pressDelete}
             style={styles.delete}
           >
