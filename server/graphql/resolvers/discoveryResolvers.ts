@@ -96,7 +96,8 @@ export const discoveryResolvers = {
   },
   Cluster: {
     location: (cluster: PlaceCluster) => ({ coordinates: [cluster.latitude, cluster.longitude] }),
-    restaurants: (cluster: PlaceCluster) => cluster.places.map(source),
+    // A cluster's places come from its index, already in the shape a place is answered from.
+    restaurants: (cluster: PlaceCluster): readonly RestaurantSource[] => cluster.places,
   },
   City: { id: (city: NamedRow) => String(city.id) },
   MealType: { id: (meal: NamedRow) => String(meal.id) },
