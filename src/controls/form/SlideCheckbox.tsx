@@ -44,6 +44,8 @@ export function SlideCheckbox({ value, onPress, style, accessibilityLabel, testI
     <Pressable
       accessibilityRole="switch"
       accessibilityState={{ checked: value }}
+      // The browser build drops accessibilityState; screen readers there read the ARIA attribute.
+      aria-checked={value}
       accessibilityLabel={accessibilityLabel}
       testID={testID}
       onPress={onPress}
