@@ -148,6 +148,43 @@ test.describe("with the position shared", () => {
     await expectNearScreenCentre(page.getByTestId("user-position"));
   });
 
+  test("a row swiped to the left offers its heart, which sends a visitor to the login and back", async ({
+    page,
+    server,
+  }) => {
+    await openMapAsVisitor(page, server);
+    await acceptLocation(page);
+    // The rows of the places near the user, which replace those asked for before the position was known.
+    await expect(page.getByTestId("row-location").first()).toBeVisible();
+    const id = (await rowIds(page))[0];
+    const row = page.getByTestId(`restaurant-row-${id}`);
+    // The sheet springs up to show the row; the drag starts once it rests.
+    let lastY: number | undefined;
+    await expect
+      .poll(async () => {
+        const previousY = lastY;
+        lastY = (await row.boundingBox())?.y;
+        return lastY !== undefined && lastY === previousY;
+      })
+      .toBe(true);
+    const before = await row.boundingBox();
+    if (!before) throw new Error("the first row is not on screen");
+
+    const y = before.y + before.height / 2;
+    await page.mouse.move(before.x + before.width - 20, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step += 1) await page.mouse.move(before.x + before.width - 20 - 20 * step, y);
+    await page.mouse.up();
+    await expect.poll(async () => before.x - ((await row.boundingBox())?.x ?? before.x)).toBeCloseTo(150, 0);
+    // The sideways drag moved the row, not the sheet.
+    await expect(page.getByTestId("map")).toBeVisible();
+
+    await page.getByTestId(`restaurant-like-${id}`).click();
+    await expect(page.getByTestId("login-email")).toBeVisible();
+    await page.getByTestId("header-left").click();
+    await expect(page.getByTestId(`restaurant-like-${id}`)).toHaveAttribute("aria-label", "Lägg till som favorit");
+  });
+
   test("a cluster press zooms in or lists its places, and closing the list restores the view", async ({
     page,
     server,
