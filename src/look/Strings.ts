@@ -18,6 +18,8 @@ export const Strings = {
     andTermsFor: "och villkoren för",
     gdpr: "GDPR.",
   },
+  // A filter chip's text while the chosen town's name is not known yet.
+  noName: "No name",
   // Labels read out for controls that show only an icon.
   a11y: {
     menu: "Öppna menyn",

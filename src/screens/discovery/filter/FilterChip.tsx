@@ -6,10 +6,8 @@ import { Icons } from "../../../look/Icons";
 import { Strings } from "../../../look/Strings";
 import { textStyle } from "../../../look/textStyle";
 
-const kNoName = "No name";
-
 function Chip({ name, testID, onPress }: { name: string | undefined; testID: string; onPress: () => void }) {
-  const text = name ?? kNoName;
+  const text = name ?? Strings.noName;
   return (
     <Pressable
       testID={testID}
