@@ -1,14 +1,18 @@
 import { NavigationContainer } from "@react-navigation/native";
 import { createStackNavigator } from "@react-navigation/stack";
 import { act, screen, waitFor } from "@testing-library/react-native";
+import { Text } from "react-native";
 import { startTestServer, type TestServer } from "../../../../server/testServer";
 import * as transport from "../../../../testing/nodeFetch";
-import { renderWithProviders, resetCache } from "../../../../testing/renderWithApp";
+import { renderWithProviders, resetCache, testClient } from "../../../../testing/renderWithApp";
+import { LoginDocument } from "../../../api/generated";
 import { resetLocationDevice, setDevicePosition } from "../../../shell/location/locationDevice.fake";
 import type { Filter } from "../../../shell/filter/Filter";
 import { useContextFilter } from "../../../shell/filter/FilterProvider";
 import { fakeMap } from "../../../shell/map/MapView.fake";
-import type { MainStackParamList } from "../../../shell/navigation/paramLists";
+import type { MainScreenProps, MainStackParamList } from "../../../shell/navigation/paramLists";
+import { storeAuthHeaders } from "../../../shell/session/authHeaders";
+import { credentialFake } from "../../../shell/storage/credentialStore.fake";
 import { keyValueFake } from "../../../shell/storage/keyValueStore.fake";
 import { screenHeight } from "../../../shell/utils/layout";
 import { heightForSheetState, SheetState } from "../sheet/SheetState";
@@ -19,28 +23,39 @@ const stockholm = { latitude: 59.3293, longitude: 18.0686 };
 let server: TestServer;
 const fetchSpy = jest.spyOn(transport, "nodeFetch");
 
-function clustersRequests(): number {
-  return fetchSpy.mock.calls.filter(([, init]) => String(init?.body).includes('"operationName":"Clusters"')).length;
+function requestsOf(operation: string): number {
+  return fetchSpy.mock.calls.filter(([, init]) => String(init?.body).includes(`"operationName":"${operation}"`)).length;
 }
+
+const clustersRequests = () => requestsOf("Clusters");
 
 const Stack = createStackNavigator<MainStackParamList>();
 let replaceFilter: (filter: Filter) => void = () => undefined;
+
+function QuestionHere({ route }: MainScreenProps<"stayInAppQuestion">) {
+  return <Text testID="stay-in-app-question">{route.params?.restaurant?.name}</Text>;
+}
 
 function FilterHandle() {
   replaceFilter = useContextFilter()[1];
   return null;
 }
 
-async function showMap() {
+function renderMap() {
   renderWithProviders(
     <NavigationContainer>
       <FilterHandle />
       <Stack.Navigator>
         <Stack.Screen name="map" component={MapScreen} initialParams={{ sheetStateOpen: false }} />
+        <Stack.Screen name="stayInAppQuestion" component={QuestionHere} />
       </Stack.Navigator>
     </NavigationContainer>,
     { graphqlUrl: server.graphqlUrl },
   );
+}
+
+async function showMap() {
+  renderMap();
   // The user's position is known and shown, and its clusters are on the map.
   await screen.findByTestId("user-position", {}, { timeout: 10000 });
   await waitFor(() => expect(screen.queryAllByTestId(/^cluster-marker-/).length).toBeGreaterThan(0), {
@@ -62,6 +77,7 @@ afterAll(() => server.stop());
 
 beforeEach(async () => {
   keyValueFake.reset();
+  credentialFake.reset();
   await keyValueFake.setItem("AcceptedCurrentLocation", "1");
   resetLocationDevice();
   setDevicePosition(stockholm);
@@ -104,4 +120,34 @@ it("does not redraw the map for changes of the sheet, its title or the route par
 
   expect(fakeMap.renderCount()).toBe(drawn);
   expect(fakeMap.isShown()).toBe(true);
+});
+
+describe("the stay-in-app question", () => {
+  it.each([
+    [
+      "is asked of the first admin of a place that has neither seen nor answered it",
+      "agare@lunvo.se",
+      "lunvo-agare",
+      true,
+    ],
+    ["is not asked of the first admin of a place that has seen it", "agare2@lunvo.se", "lunvo-agare2", false],
+    ["is not asked of a user without a place", "anna@lunvo.se", "lunvo-anna", false],
+  ])("%s", async (_case, email, password, asked) => {
+    // Notifications were refused lately, so no consent dialog comes in between.
+    await keyValueFake.setItem("AcceptedNotifications", "0");
+    await keyValueFake.setItem("DeniedNotificationsDate", String(Date.now() + 24 * 3600 * 1000));
+    const { data } = await testClient(server.graphqlUrl).mutate({
+      mutation: LoginDocument,
+      variables: { login: { email, password } },
+    });
+    await storeAuthHeaders(data?.login.session);
+
+    if (asked) {
+      renderMap();
+      expect(await screen.findByTestId("stay-in-app-question", {}, { timeout: 10000 })).toHaveTextContent(/\S/);
+    } else {
+      await showMap();
+      expect(screen.queryByTestId("stay-in-app-question")).toBeNull();
+    }
+  });
 });
