@@ -224,9 +224,15 @@ test("with the position refused the map opens at the default region and still sh
   page,
   server,
 }) => {
+  const firstClusters = page.waitForRequest((request) => /"operationName":"Clusters"/.test(request.postData() ?? ""));
   await openMapAsVisitor(page, server);
   await expect(page.getByTestId("modal")).toBeVisible();
   await page.getByTestId("modal-decline").click();
+  // The map asked for the clusters of a view around central Stockholm, the default region.
+  type Corner = { latitude: number; longitude: number };
+  const { variables } = (await firstClusters).postDataJSON() as { variables: { sw: Corner; ne: Corner } };
+  expect((variables.sw.latitude + variables.ne.latitude) / 2).toBeCloseTo(59.3293, 2);
+  expect((variables.sw.longitude + variables.ne.longitude) / 2).toBeCloseTo(18.0686, 2);
   expect(await page.evaluate(() => localStorage.getItem("AcceptedCurrentLocation"))).toBe("0");
   await expect(page.getByTestId("user-position")).toHaveCount(0);
   await expect(clusterMarkers(page).first()).toBeVisible();
