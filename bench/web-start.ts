@@ -18,7 +18,7 @@ import { tmpdir } from "node:os";
 import { extname, join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { chromiumArgs, chromiumPath } from "../e2e/browser";
-import { login } from "../e2e/session";
+import { login, setStorage } from "../e2e/session";
 import { startTestServer } from "../server/testServer";
 import { exportWeb, webDir } from "../scripts/exportWeb";
 
@@ -116,15 +116,7 @@ async function timeToVisible(
 ): Promise<number> {
   const context = await browser.newContext({ viewport: kViewport, locale: "sv-SE" });
   const page = await context.newPage();
-  if (Object.keys(storage).length > 0) {
-    const blank = `${url}/__bench_blank__`;
-    await page.route(blank, (route) => route.fulfill({ contentType: "text/html", body: "<html></html>" }));
-    await page.goto(blank);
-    await page.evaluate((entries) => {
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-    }, storage);
-    await page.unroute(blank);
-  }
+  if (Object.keys(storage).length > 0) await setStorage(page, { url, graphqlUrl: `${url}/graphql` }, storage);
   const start = performance.now();
   await page.goto(url, { waitUntil: "commit" });
   await page.locator(selector).first().waitFor({ state: "visible", timeout: 30_000 });

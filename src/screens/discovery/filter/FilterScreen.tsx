@@ -86,6 +86,24 @@ export function FilterScreen({ navigation, route }: MainScreenProps<"filter">) {
     [],
   );
 
+  // Offers and food types: a list each, whose presses toggle the option's id in its field.
+  const optionList = (
+    testID: string,
+    title: string,
+    choices: readonly { id: string; name: string }[],
+    field: "options" | "meals",
+  ) => (
+    <SelectableOptions
+      testID={testID}
+      title={title}
+      filterOptions={choices}
+      selected={(pending[field] ?? []).map(String)}
+      onPress={(id) => setPending(toggleValue(pending, field, Number(id)))}
+      optionLabel={(option) => option.name}
+      childBuilder={(selected, option) => <FilterOption name={option.name} selected={selected} />}
+    />
+  );
+
   const count = screenCount(pending, tokens);
   const search = () => {
     setStoredFilter(pending);
@@ -128,24 +146,8 @@ export function FilterScreen({ navigation, route }: MainScreenProps<"filter">) {
                 setTokens(next.tokens);
               }}
             />
-            <SelectableOptions
-              testID="filter-offers"
-              title={Strings.offer}
-              filterOptions={options.mealOptions}
-              selected={(pending.options ?? []).map(String)}
-              onPress={(id) => setPending(toggleValue(pending, "options", Number(id)))}
-              optionLabel={(option) => option.name}
-              childBuilder={(selected, option) => <FilterOption name={option.name} selected={selected} />}
-            />
-            <SelectableOptions
-              testID="filter-types"
-              title={Strings.type}
-              filterOptions={options.mealTypes}
-              selected={(pending.meals ?? []).map(String)}
-              onPress={(id) => setPending(toggleValue(pending, "meals", Number(id)))}
-              optionLabel={(option) => option.name}
-              childBuilder={(selected, option) => <FilterOption name={option.name} selected={selected} />}
-            />
+            {optionList("filter-offers", Strings.offer, options.mealOptions, "options")}
+            {optionList("filter-types", Strings.type, options.mealTypes, "meals")}
           </>
         )}
       </ScrollView>

@@ -87,47 +87,64 @@ export function SearchField({ updateFilter }: Props) {
         >
           {loading && <ActivityIndicator color={Colors.pink} />}
           {error && <Text style={[textStyle.subhead, styles.error]}>{error.message}</Text>}
-          {cities.length > 0 && <Text style={[textStyle.caption1, textStyle.active]}>{Strings.cities}</Text>}
-          {cities.map((city) => (
-            <SearchRow
-              key={`city-${city.id}`}
-              testID={`search-city-${city.id}`}
-              name={city.name}
-              onChoose={() => {
-                reset();
-                updateFilter(Number(city.id), "cities");
-              }}
-            />
-          ))}
-          {places.length > 0 && <Text style={[textStyle.caption1, textStyle.active]}>{Strings.restaurants}</Text>}
-          {places.map((place) => (
-            <SearchRow
-              key={`place-${place.id}`}
-              testID={`search-restaurant-${place.id}`}
-              name={place.name}
-              onChoose={() => {
-                reset();
-                updateFilter(place.name, "names");
-              }}
-            />
-          ))}
+          <SearchSection
+            heading={Strings.cities}
+            kind="city"
+            entries={cities}
+            onChoose={(city) => {
+              reset();
+              updateFilter(Number(city.id), "cities");
+            }}
+          />
+          <SearchSection
+            heading={Strings.restaurants}
+            kind="restaurant"
+            entries={places}
+            onChoose={(place) => {
+              reset();
+              updateFilter(place.name, "names");
+            }}
+          />
         </ScrollView>
       )}
     </View>
   );
 }
 
-function SearchRow({ name, testID, onChoose }: { name: string; testID: string; onChoose: () => void }) {
+interface Entry {
+  id: string;
+  name: string;
+}
+
+/** A heading and one row per entry; nothing at all without entries. */
+function SearchSection({
+  heading,
+  kind,
+  entries,
+  onChoose,
+}: {
+  heading: string;
+  kind: "city" | "restaurant";
+  entries: readonly Entry[];
+  onChoose: (entry: Entry) => void;
+}) {
+  if (entries.length === 0) return null;
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={name}
-      onPress={onChoose}
-      style={styles.row}
-    >
-      <Text style={textStyle.body}>{name}</Text>
-    </Pressable>
+    <>
+      <Text style={[textStyle.caption1, textStyle.active]}>{heading}</Text>
+      {entries.map((entry) => (
+        <Pressable
+          key={entry.id}
+          testID={`search-${kind}-${entry.id}`}
+          accessibilityRole="button"
+          accessibilityLabel={entry.name}
+          onPress={() => onChoose(entry)}
+          style={styles.row}
+        >
+          <Text style={textStyle.body}>{entry.name}</Text>
+        </Pressable>
+      ))}
+    </>
   );
 }
 
