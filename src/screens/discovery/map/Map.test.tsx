@@ -149,5 +149,7 @@ describe("the stay-in-app question", () => {
       await showMap();
       expect(screen.queryByTestId("stay-in-app-question")).toBeNull();
     }
+    // The position sent for the user is answered while the test still runs.
+    await settle();
   });
 });
