@@ -236,8 +236,11 @@ export function Map({ navigation, sheetStateOpen, disableAnimation }: Props) {
   }, [shownClusters]);
 
   // The map's first clusters go out before the list's places: the server answers in turn, and the markers are
-  // what the home screen is for. Without a map (the sheet fully open) the list asks at once.
-  const holdList = sheetState !== SheetState.open && regionVariables === null;
+  // what the home screen is for. Without a map (the sheet fully open) the list asks at once; once it has asked,
+  // it is never held again.
+  const [listReleased, setListReleased] = useState(false);
+  const holdList = !listReleased && sheetState !== SheetState.open && regionVariables === null;
+  if (!holdList && !listReleased) setListReleased(true);
 
   const currentLocationButton = (
     <IconButton
