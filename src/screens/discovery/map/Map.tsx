@@ -235,11 +235,12 @@ export function Map({ navigation, sheetStateOpen, disableAnimation }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [shownClusters]);
 
-  // The map's first clusters go out before the list's places: the server answers in turn, and the markers are
-  // what the home screen is for. Without a map (the sheet fully open) the list asks at once; once it has asked,
-  // it is never held again.
+  // The list asks for its places once the map's first clusters are in: the markers are what the home screen is
+  // for, and drawing the rows first would hold them back. Without a map (the sheet fully open) the list asks at
+  // once; once it has asked, it is never held again.
   const [listReleased, setListReleased] = useState(false);
-  const holdList = !listReleased && sheetState !== SheetState.open && regionVariables === null;
+  const holdList =
+    !listReleased && sheetState !== SheetState.open && (regionVariables === null || clustersLoading);
   if (!holdList && !listReleased) setListReleased(true);
 
   const currentLocationButton = (

@@ -1,0 +1,39 @@
+import { useEffect, useState } from "react";
+
+/** Code fetched the first time a drawing needs it and kept from then on. */
+export interface OnDemand<T> {
+  /** What has arrived so far, or null. */
+  loaded(): T | null;
+  /**
+   * Starts the fetch unless it has arrived, and draws again when it does. A fetch that fails (the app went
+   * offline) sets `failed` and is forgotten, so the next drawing that needs it tries again.
+   */
+  useLoaded(): { value: T | null; failed: boolean };
+}
+
+export function onDemand<T>(load: () => Promise<T>): OnDemand<T> {
+  let arrived: T | null = null;
+  return {
+    loaded: () => arrived,
+    useLoaded() {
+      const [state, setState] = useState(() => ({ value: arrived, failed: false }));
+      useEffect(() => {
+        if (state.value !== null) return;
+        let needed = true;
+        load().then(
+          (value) => {
+            arrived = value;
+            if (needed) setState({ value, failed: false });
+          },
+          () => {
+            if (needed) setState({ value: null, failed: true });
+          },
+        );
+        return () => {
+          needed = false;
+        };
+      }, [state.value]);
+      return state;
+    },
+  };
+}
