@@ -53,7 +53,7 @@ describe("forgotten password", () => {
     fireEvent.changeText(address, "anna@lunvo.se");
     expect(screen.getByTestId("save-button").props.accessibilityState).toEqual({ disabled: false });
     fireEvent(address, "blur");
-    await waitFor(() => expect(screen.getByTestId("save-button").props.accessibilityState).toEqual({ busy: false }));
+    await waitFor(() => expect(screen.getByTestId("save-button").props.accessibilityState).toEqual({ disabled: false, busy: false }));
   });
 
   it("names a faulty address once it has been left", async () => {
