@@ -74,12 +74,16 @@ const agent = new Agent({ keepAlive: true, maxSockets: 1 });
 /** Sends a body; resolves with the answer's text once its last byte has arrived. */
 function post(url: string, body: string): Promise<string> {
   return new Promise((resolve, reject) => {
-    const request = httpRequest(url, { method: "POST", agent, headers: { "Content-Type": "application/json" } }, (response) => {
-      const chunks: Buffer[] = [];
-      response.on("data", (chunk: Buffer) => chunks.push(chunk));
-      response.on("end", () => resolve(Buffer.concat(chunks).toString("utf8")));
-      response.on("error", reject);
-    });
+    const request = httpRequest(
+      url,
+      { method: "POST", agent, headers: { "Content-Type": "application/json" } },
+      (response) => {
+        const chunks: Buffer[] = [];
+        response.on("data", (chunk: Buffer) => chunks.push(chunk));
+        response.on("end", () => resolve(Buffer.concat(chunks).toString("utf8")));
+        response.on("error", reject);
+      },
+    );
     request.on("error", reject);
     request.end(body);
   });
@@ -116,7 +120,9 @@ async function serve(dataDir: string, kind: Kind): Promise<void> {
   const db = openDatabase(join(dataDir, databaseName));
   const config = testConfig(dataDir);
   const services =
-    kind === "indexed" ? createServices(config, db) : createServices(config, db, new ScanDiscovery(db, clusterPlacesLimit));
+    kind === "indexed"
+      ? createServices(config, db)
+      : createServices(config, db, new ScanDiscovery(db, clusterPlacesLimit));
   const server = createHttpServer(services);
   await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
   console.log(`http://127.0.0.1:${(server.address() as AddressInfo).port}/graphql`);
@@ -154,7 +160,9 @@ const sizes = process.env.LUNVO_BENCH_PLACES ? [Number(process.env.LUNVO_BENCH_P
 
 async function main(): Promise<void> {
   let targets = "";
-  console.log("places | query                                  |   p50 ms |   p95 ms | naive p50 | naive p95 | p50 ratio");
+  console.log(
+    "places | query                                  |   p50 ms |   p95 ms | naive p50 | naive p95 | p50 ratio",
+  );
   for (const places of sizes) {
     const dataDir = mkdtempSync(join(tmpdir(), "lunvo-bench-"));
     const db = openDatabase(join(dataDir, databaseName));

@@ -6,6 +6,7 @@ import { decodeCursor, encodeCursor } from "./cursor";
 import type { Discovery, PlaceHit } from "./discovery";
 import { filterFromArgs, type GeoPoint, type PlaceFilter } from "./filter";
 import { IndexedDiscovery } from "./indexedDiscovery";
+import { cursorOfKey, sortKey } from "./order";
 import { ScanDiscovery } from "./scanDiscovery";
 
 // The indexed discovery against the plain scan, which reads the filter straight from SQL, on a few thousand
@@ -90,6 +91,22 @@ describe("paging", () => {
     const page = indexed.page({}, stockholm, { limit: 5, before: cursor });
     assert.deepEqual(page.hits.map((hit) => hit.id), all.slice(24, 29).map((hit) => hit.id));
     assert.equal(page.hasNextPage, true);
+  });
+
+  test("before, alone or with after, cuts the same pages as the full scan, also among the places without a position", () => {
+    for (const [name, filter] of filters.slice(0, 5))
+      for (const origin of [stockholm, undefined]) {
+        const all = scan.page(filter(), origin, { limit: 100000 }).hits;
+        const cursorAt = (at: number) => cursorOfKey(sortKey(all[at], origin));
+        const spots = [0, 1, 9, Math.floor(all.length / 2), all.length - 3, all.length - 1].filter((at) => at >= 0);
+        for (const at of spots)
+          for (const request of [
+            { limit: 7, before: cursorAt(at) },
+            { limit: 7, after: cursorAt(Math.max(0, at - 10)), before: cursorAt(at) },
+            { limit: 3, after: cursorAt(Math.max(0, at - 10)), before: cursorAt(at) },
+          ])
+            assert.deepEqual(indexed.page(filter(), origin, request), scan.page(filter(), origin, request), `${name}, at ${at}`);
+      }
   });
 
   test("hidden places are in no list, count or cluster", () => {

@@ -3,7 +3,6 @@ import type { Db } from "../db/database";
 import { buildClusterIndex, clustersInView, type ClusterIndex } from "./clusters";
 import {
   checkCursor,
-  cutPage,
   pageOf,
   type ClusterView,
   type Discovery,
@@ -44,17 +43,17 @@ export class IndexedDiscovery implements Discovery {
   page(filter: PlaceFilter, origin: GeoPoint | undefined, request: PageRequest): PlacePage {
     const index = this.current();
     const matches = index.matcher(filter);
-    if (request.before) return cutPage(this.allInOrder(index, matches, origin), request, origin);
     const after = checkCursor(request.after, origin);
-    const wanted = request.limit + 1;
-    const entries: Entry[] = [];
-    if (origin && (!after || after.located)) entries.push(...this.nearest(index, matches, origin, after, wanted));
-    if (entries.length < wanted) {
-      const tailAfter = origin && after?.located ? undefined : after;
-      const namedOnly = origin ? (position: number) => index.located[position] === 0 : undefined;
-      entries.push(...this.byName(index, matches, origin, tailAfter, wanted - entries.length, namedOnly));
-    }
-    return pageOf(entries, request.limit);
+    const before = checkCursor(request.before, origin);
+    if (!before) return pageOf(this.following(index, matches, origin, after, request.limit + 1), request.limit);
+    // Between two cursors: the start of what follows `after`, as far as it lies ahead of `before`.
+    if (after)
+      return pageOf(
+        this.following(index, matches, origin, after, request.limit + 1).filter((entry) => compareKeys(entry.key, before) < 0),
+        request.limit,
+      );
+    const page = pageOf(this.preceding(index, matches, origin, before, request.limit), request.limit);
+    return { ...page, hasNextPage: this.anyFrom(index, matches, origin, before) };
   }
 
   count(filter: PlaceFilter): number {
@@ -97,6 +96,74 @@ export class IndexedDiscovery implements Discovery {
     return this.index;
   }
 
+  /** The first `wanted` places of the list that come after `after` (from the start without it). */
+  private following(
+    index: PlaceIndex,
+    matches: (position: number) => boolean,
+    origin: GeoPoint | undefined,
+    after: SortKey | undefined,
+    wanted: number,
+  ): Entry[] {
+    const entries: Entry[] = [];
+    if (origin && (!after || after.located)) entries.push(...this.nearest(index, matches, origin, after, wanted));
+    if (entries.length < wanted) {
+      const tailAfter = origin && after?.located ? undefined : after;
+      const namedOnly = origin ? (position: number) => index.located[position] === 0 : undefined;
+      entries.push(...this.byName(index, matches, origin, tailAfter, wanted - entries.length, namedOnly));
+    }
+    return entries;
+  }
+
+  /** The last `limit` places of the list that come before `before`, in list order. */
+  private preceding(
+    index: PlaceIndex,
+    matches: (position: number) => boolean,
+    origin: GeoPoint | undefined,
+    before: SortKey,
+    limit: number,
+  ): Entry[] {
+    if (origin && before.located) {
+      // Everything ahead of a distance lies within it: the spatial index hands over just those places.
+      if (!index.spatial) return [];
+      const ahead = around(index.spatial, origin.longitude, origin.latitude, Infinity, (before.distance ?? 0) / 1000 + 1e-6, (item) =>
+        matches(index.spatialPositions[item]),
+      )
+        .map((item) => this.entry(index, index.spatialPositions[item], origin))
+        .filter((entry) => compareKeys(entry.key, before) < 0)
+        .sort((a, b) => compareKeys(a.key, b.key));
+      return ahead.slice(Math.max(0, ahead.length - limit));
+    }
+    const named: Entry[] = [];
+    for (let at = this.nameBoundary(index, before) - 1; at >= 0 && named.length < limit; at--) {
+      const position = index.nameOrder[at];
+      if ((origin && index.located[position] === 1) || !matches(position)) continue;
+      named.push(this.entry(index, position, origin));
+    }
+    named.reverse();
+    if (!origin || named.length === limit) return named;
+    // Paging back from the places without a position into the farthest located ones, which no index orders.
+    const located = this.allInOrder(index, (position) => index.located[position] === 1 && matches(position), origin);
+    return [...located.slice(Math.max(0, located.length - (limit - named.length))), ...named];
+  }
+
+  /** Whether any place of the list stands at or after the key. */
+  private anyFrom(index: PlaceIndex, matches: (position: number) => boolean, origin: GeoPoint | undefined, key: SortKey): boolean {
+    const namedFrom = (start: number) => {
+      for (let at = start; at < index.nameOrder.length; at++) {
+        const position = index.nameOrder[at];
+        if ((!origin || index.located[position] === 0) && matches(position)) return true;
+      }
+      return false;
+    };
+    if (!origin || !key.located) return namedFrom(this.nameBoundary(index, key));
+    if (!index.spatial) return namedFrom(0);
+    const atOrAfter = around(index.spatial, origin.longitude, origin.latitude, 1, Infinity, (item) => {
+      const position = index.spatialPositions[item];
+      return matches(position) && compareKeys(this.entry(index, position, origin).key, key) >= 0;
+    });
+    return atOrAfter.length > 0 || namedFrom(0);
+  }
+
   private nearest(
     index: PlaceIndex,
     matches: (position: number) => boolean,
@@ -125,7 +192,7 @@ export class IndexedDiscovery implements Discovery {
     also?: (position: number) => boolean,
   ): Entry[] {
     const entries: Entry[] = [];
-    for (let at = after ? this.firstAfter(index, after) : 0; at < index.nameOrder.length; at++) {
+    for (let at = after ? this.nameBoundary(index, after, false) : 0; at < index.nameOrder.length; at++) {
       const position = index.nameOrder[at];
       if ((also && !also(position)) || !matches(position)) continue;
       entries.push(this.entry(index, position, origin));
@@ -134,15 +201,15 @@ export class IndexedDiscovery implements Discovery {
     return entries;
   }
 
-  /** The first place in name order that comes after the key. */
-  private firstAfter(index: PlaceIndex, after: SortKey): number {
+  /** The first place in name order that comes after the key, or with `orAt` also the key's own place. */
+  private nameBoundary(index: PlaceIndex, key: SortKey, orAt = true): number {
     let low = 0;
     let high = index.nameOrder.length;
     while (low < high) {
       const middle = (low + high) >>> 1;
       const position = index.nameOrder[middle];
-      const order = swedishOrder.compare(index.names[position], after.name) || index.ids[position] - after.id;
-      if (order <= 0) low = middle + 1;
+      const order = swedishOrder.compare(index.names[position], key.name) || index.ids[position] - key.id;
+      if (order < 0 || (order === 0 && !orAt)) low = middle + 1;
       else high = middle;
     }
     return low;

@@ -30,7 +30,11 @@ test("an accidental failure is a 500 without its message; a refusal keeps its ow
   const run = async (query: string) => {
     const response = await yoga.fetch(
       "http://127.0.0.1/graphql",
-      { method: "POST", headers: { "Content-Type": "application/json" }, body: JSON.stringify({ query, variables: {} }) },
+      {
+        method: "POST",
+        headers: { "Content-Type": "application/json" },
+        body: JSON.stringify({ query, variables: {} }),
+      },
       { baseUrl: "http://127.0.0.1" },
     );
     return response.text();
@@ -40,7 +44,10 @@ test("an accidental failure is a 500 without its message; a refusal keeps its ow
   try {
     const accidental = await run(print(api.RestaurantsCountDocument));
     assert.doesNotMatch(accidental, /lunvo failed|\/var\/lib|at .*\.ts/);
-    assert.equal((JSON.parse(accidental) as { errors: { errorCode: { statusCode: number } }[] }).errors[0].errorCode.statusCode, 500);
+    assert.equal(
+      (JSON.parse(accidental) as { errors: { errorCode: { statusCode: number } }[] }).errors[0].errorCode.statusCode,
+      500,
+    );
 
     const refused = JSON.parse(await run(print(api.ClustersDocument))) as {
       errors: { message: string; errorCode: { statusCode: number } }[];
