@@ -147,10 +147,11 @@ test("a place opened from the list is the row's place", async ({ page, server, c
   await page.goto("/");
   await page.getByTestId("login-continue").click();
   await page.getByTestId("modal-accept").click();
+  // The list is asked again once the position is in; take a row only from the list that shows distances.
+  await expect(page.getByTestId("row-location").first()).toHaveText(/^\d+(\.\d+)? (km|m)$/);
   const row = page.locator('[data-testid^="restaurant-row-"]').first();
-  await expect(row).toBeVisible();
   const id = String(await row.getAttribute("data-testid")).replace("restaurant-row-", "");
-  await row.click();
+  await page.getByTestId(`restaurant-row-${id}`).click();
   const data = await gql<{ restaurant: { name: string } }>(
     server,
     "query R($id: Int!) { restaurant(id: $id) { name } }",
