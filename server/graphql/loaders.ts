@@ -94,21 +94,21 @@ export class Loaders {
   }
 
   mealTypesOf(restaurantId: number): NamedRow[] {
-    return this.remember(`mealTypes:${restaurantId}`, () =>
-      this.db
-        .prepare(
-          `SELECT m.id, m.name FROM restaurant_meal_types rm JOIN meal_types m ON m.id = rm.meal_type_id
-           WHERE rm.restaurant_id = ? ORDER BY m.id`,
-        )
-        .all(restaurantId) as NamedRow[],
-    );
+    return this.offersOf("meal_types", restaurantId);
   }
 
   mealOptionsOf(restaurantId: number): NamedRow[] {
-    return this.remember(`mealOptions:${restaurantId}`, () =>
+    return this.offersOf("meal_options", restaurantId);
+  }
+
+  // Meal types and meal options are kept alike: a named table and its link table to places.
+  private offersOf(table: "meal_types" | "meal_options", restaurantId: number): NamedRow[] {
+    const link = table === "meal_types" ? "restaurant_meal_types" : "restaurant_meal_options";
+    const key = table === "meal_types" ? "meal_type_id" : "meal_option_id";
+    return this.remember(`${table}:${restaurantId}`, () =>
       this.db
         .prepare(
-          `SELECT m.id, m.name FROM restaurant_meal_options rm JOIN meal_options m ON m.id = rm.meal_option_id
+          `SELECT m.id, m.name FROM ${link} rm JOIN ${table} m ON m.id = rm.${key}
            WHERE rm.restaurant_id = ? ORDER BY m.id`,
         )
         .all(restaurantId) as NamedRow[],
