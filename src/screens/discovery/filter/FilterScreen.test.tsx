@@ -72,7 +72,9 @@ it("counts one choice per label name, shows the server's hits, and clears to an 
   expect(screen.getByTestId("filter-clear")).toHaveTextContent("Rensa (0)");
   expect(screen.getByTestId("filter-clear")).toBeDisabled();
 
-  fireEvent.press(screen.getByTestId("label-row-1").findByProps({ testID: `option-${kravTwo?.id}` }));
+  // The hit count and the filter options are two answers; either may land first.
+  const labelRow = await screen.findByTestId("label-row-1");
+  fireEvent.press(labelRow.findByProps({ testID: `option-${kravTwo?.id}` }));
   await waitFor(() => expect(screen.getByTestId("filter-hits")).toHaveTextContent(`Sök (${matching} träffar)`));
   expect(screen.getByTestId("filter-clear")).toHaveTextContent("Rensa (1)");
 
