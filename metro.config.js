@@ -3,4 +3,12 @@ const { getDefaultConfig } = require("expo/metro-config");
 const config = getDefaultConfig(__dirname);
 // The animation document and the web animation player's wasm ship as assets.
 config.resolver.assetExts.push("lottie", "wasm");
+
+// The stack navigator reads InteractionManager off a namespace import of react-native, which on the web keeps every
+// export of react-native-web in the first JavaScript. The navigator does without it, as it does on new phones.
+const stackInteractionManager = /@react-navigation[\\/]stack[\\/].*[\\/]InteractionManager\.js$/;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === "web" && stackInteractionManager.test(context.originModulePath)) return { type: "empty" };
+  return context.resolveRequest(context, moduleName, platform);
+};
 module.exports = config;

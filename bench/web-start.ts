@@ -1,6 +1,6 @@
-// How fast the web app starts: the gzip size of the JavaScript the map route loads first against the rest, and
-// over five cold runs in Chromium on loopback the time from navigation to the first cluster marker on screen,
-// beside a blank Expo page exported and measured in the same run.
+// How fast the web app starts: the gzip size of the JavaScript the map route fetches before its first cluster
+// marker against the rest, and over five cold runs in Chromium on loopback the time from navigation to that marker on
+// screen, beside a blank Expo page exported and measured in the same run.
 import { chromium, type Browser } from "@playwright/test";
 import { spawnSync } from "node:child_process";
 import {
@@ -38,20 +38,26 @@ function gzipKb(path: string): number {
   return gzipSync(readFileSync(path), { level: 9 }).length / 1024;
 }
 
-function bundleSizes(dir: string): { firstLoad: number; rest: number; restFiles: number } {
+/** The scripts index.html names, which every route loads before anything is drawn. */
+function pageScripts(dir: string): string[] {
   const html = readFileSync(join(dir, "index.html"), "utf8");
-  const firstLoadPaths = new Set([...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((match) => join(dir, match[1])));
-  let firstLoad = 0;
+  return [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((match) => match[1]);
+}
+
+/** The gzip size of the given scripts (paths as the page asks for them) and of all the others in the export. */
+function bundleSizes(dir: string, loaded: readonly string[]): { loaded: number; rest: number; restFiles: number } {
+  const loadedPaths = new Set(loaded.map((path) => join(dir, path)));
+  let loadedSize = 0;
   let rest = 0;
   let restFiles = 0;
   for (const file of jsFiles(dir)) {
-    if (firstLoadPaths.has(file)) firstLoad += gzipKb(file);
+    if (loadedPaths.has(file)) loadedSize += gzipKb(file);
     else {
       rest += gzipKb(file);
       restFiles += 1;
     }
   }
-  return { firstLoad, rest, restFiles };
+  return { loaded: loadedSize, rest, restFiles };
 }
 
 // The smallest Expo web app: one view, exported with the same toolchain and packages as Lunvo.
@@ -108,21 +114,26 @@ function serveStatic(dir: string): Promise<{ url: string; server: Server }> {
   );
 }
 
+/** The time from navigation to the first element matching `selector` on screen, and the scripts fetched by then. */
 async function timeToVisible(
   browser: Browser,
   url: string,
   selector: string,
   storage: Record<string, string>,
-): Promise<number> {
+): Promise<{ elapsed: number; scripts: string[] }> {
   const context = await browser.newContext({ viewport: kViewport, locale: "sv-SE" });
   const page = await context.newPage();
   if (Object.keys(storage).length > 0) await setStorage(page, { url, graphqlUrl: `${url}/graphql` }, storage);
+  const scripts = new Set<string>();
+  page.on("request", (request) => {
+    if (request.resourceType() === "script") scripts.add(new URL(request.url()).pathname);
+  });
   const start = performance.now();
   await page.goto(url, { waitUntil: "commit" });
   await page.locator(selector).first().waitFor({ state: "visible", timeout: 30_000 });
   const elapsed = performance.now() - start;
   await context.close();
-  return elapsed;
+  return { elapsed, scripts: [...scripts] };
 }
 
 function summary(times: number[]): string {
@@ -133,10 +144,6 @@ function summary(times: number[]): string {
 
 async function main() {
   exportWeb();
-  const sizes = bundleSizes(webDir);
-  console.log(`first-load JavaScript: ${sizes.firstLoad.toFixed(1)} KB gzip (target ≤ 350 KB)`);
-  console.log(`loaded later when needed: ${sizes.rest.toFixed(1)} KB gzip in ${sizes.restFiles} files`);
-
   const blankDir = exportBlankApp();
   const blank = await serveStatic(join(blankDir, "out"));
   const app = await startTestServer();
@@ -156,18 +163,27 @@ async function main() {
     };
     const blankTimes: number[] = [];
     const appTimes: number[] = [];
+    const mapRouteScripts = new Set<string>();
     for (let run = 0; run < kRuns; run += 1) {
-      blankTimes.push(await timeToVisible(browser, blank.url, '[data-testid="blank"]', {}));
+      blankTimes.push((await timeToVisible(browser, blank.url, '[data-testid="blank"]', {})).elapsed);
       // Each run signs in afresh: the app trades the stored refresh token for a new one.
       const fresh = run === 0 ? session : await login(app, "anna@lunvo.se", "lunvo-anna");
-      appTimes.push(
-        await timeToVisible(browser, app.url, '[data-testid^="cluster-marker-"]', {
-          ...storage,
-          authorization: `Bearer ${fresh.jwt}`,
-          refreshToken: fresh.refreshToken,
-        }),
-      );
+      const { elapsed, scripts } = await timeToVisible(browser, app.url, '[data-testid^="cluster-marker-"]', {
+        ...storage,
+        authorization: `Bearer ${fresh.jwt}`,
+        refreshToken: fresh.refreshToken,
+      });
+      appTimes.push(elapsed);
+      for (const script of scripts) mapRouteScripts.add(script);
     }
+    // Everything the map route fetched before its first marker counts, the map's own chunk included.
+    const sizes = bundleSizes(webDir, [...mapRouteScripts]);
+    const initial = bundleSizes(webDir, pageScripts(webDir)).loaded;
+    console.log(
+      `first-load JavaScript of the map route: ${sizes.loaded.toFixed(1)} KB gzip in ${mapRouteScripts.size} files ` +
+        `(target ≤ 350 KB; of it ${initial.toFixed(1)} KB named by index.html)`,
+    );
+    console.log(`loaded later when needed: ${sizes.rest.toFixed(1)} KB gzip in ${sizes.restFiles} files`);
     const blankMedian = [...blankTimes].sort((a, b) => a - b)[Math.floor(kRuns / 2)];
     const appMedian = [...appTimes].sort((a, b) => a - b)[Math.floor(kRuns / 2)];
     console.log(`blank Expo page, first view: ${summary(blankTimes)}`);

@@ -4,6 +4,7 @@ import { View } from "react-native";
 import { useRefreshSession } from "../api/generated";
 import { layoutStyle } from "../look/layoutStyle";
 import { DynamicLinksService } from "../shell/deepLinks/DynamicLinksService";
+import { prefetchMapView } from "../shell/map/MapView";
 import { logUnhandledAction } from "../shell/navigation/logUnhandledAction";
 import { firstRoute } from "../shell/startup/firstRoute";
 import { restoreSession } from "../shell/startup/restoreSession";
@@ -33,7 +34,11 @@ export function NavApp({ state, navigationRef }: NavAppProps) {
   useEffect(() => {
     let current = true;
     setRestoreRun((run) => run + 1);
-    restoreSession(async (token) => (await refreshSessionRef.current({ variables: { token } })).data).then(
+    restoreSession(async (token) => {
+      // A stored session most likely opens the map: its code is fetched while the session is renewed.
+      prefetchMapView();
+      return (await refreshSessionRef.current({ variables: { token } })).data;
+    }).then(
       (restored) => {
         // A restore overtaken by a newer one leaves the outcome to the newer one.
         if (!current) return;

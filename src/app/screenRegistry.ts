@@ -1,12 +1,7 @@
 import type { ComponentType } from "react";
-import type {
-  MainRoute,
-  MainScreenProps,
-} from "../shell/navigation/paramLists";
+import type { MainRoute, MainScreenProps } from "../shell/navigation/paramLists";
 import type { SettingsSubRoute } from "../shell/navigation/Routes";
 import { MapScreen } from "../screens/discovery/map/MapScreen";
-import { LoginScreen } from "../screens/account/login/LoginScreen";
-import { IntroSliderScreen } from "../screens/account/intro/IntroSliderScreen";
 import { lazyScreen } from "./lazyScreen";
 import { RoutePlaceholder } from "./RoutePlaceholder";
 
@@ -17,9 +12,7 @@ import { RoutePlaceholder } from "./RoutePlaceholder";
 // The type beside each name says which routes the screen serves and so which props it receives. Nothing else
 // in src/app/ needs to change: the stacks read the routes, default parameters and headers from MainStack.tsx.
 
-type Screen<R extends MainRoute, Extra = object> = ComponentType<
-  MainScreenProps<R> & Extra
->;
+type Screen<R extends MainRoute, Extra = object> = ComponentType<MainScreenProps<R> & Extra>;
 
 export interface ScreenRegistry {
   MapScreen: Screen<"map" | "restaurantList" | "open-app">;
@@ -44,53 +37,25 @@ export interface ScreenRegistry {
   StayInAppQuestionScreen: Screen<"stayInAppQuestion">;
 }
 
-// Only the screens an app start can open first (map, login, intro) come with the first JavaScript; the others
-// are fetched when first shown.
+// Only the map comes with the first JavaScript; the other screens are fetched when first shown, the account
+// screens together.
+const accountScreens = () => import("../screens/account/accountScreens");
+
 export const screens: ScreenRegistry = {
   MapScreen: MapScreen,
-  MenuScreen: lazyScreen(() =>
-    import("../screens/discovery/menu/MenuScreen").then((m) => m.MenuScreen),
-  ),
-  FilterScreen: lazyScreen(() =>
-    import("../screens/discovery/filter/FilterScreen").then(
-      (m) => m.FilterScreen,
-    ),
-  ),
-  RestaurantScreen: lazyScreen(() =>
-    import("../screens/restaurant/RestaurantScreen").then(
-      (m) => m.RestaurantScreen,
-    ),
-  ),
-  SettingsScreen: lazyScreen(() =>
-    import("../screens/account/settings/SettingsScreen").then(
-      (m) => m.SettingsScreen,
-    ),
-  ),
-  ProfileScreen: lazyScreen(() =>
-    import("../screens/account/profile/ProfileScreen").then(
-      (m) => m.ProfileScreen,
-    ),
-  ),
+  MenuScreen: lazyScreen(() => import("../screens/discovery/menu/MenuScreen").then((m) => m.MenuScreen)),
+  FilterScreen: lazyScreen(() => import("../screens/discovery/filter/FilterScreen").then((m) => m.FilterScreen)),
+  RestaurantScreen: lazyScreen(() => import("../screens/restaurant/RestaurantScreen").then((m) => m.RestaurantScreen)),
+  SettingsScreen: lazyScreen(() => accountScreens().then((m) => m.SettingsScreen)),
+  ProfileScreen: lazyScreen(() => accountScreens().then((m) => m.ProfileScreen)),
   CreateRestaurantScreen: RoutePlaceholder,
-  IntroSliderScreen: IntroSliderScreen,
+  IntroSliderScreen: lazyScreen(() => accountScreens().then((m) => m.IntroSliderScreen)),
   OpeningHourScreen: RoutePlaceholder,
   MyRestaurantScreen: RoutePlaceholder,
-  LoginScreen: LoginScreen,
-  RegisterScreen: lazyScreen(() =>
-    import("../screens/account/register/RegisterScreen").then(
-      (m) => m.RegisterScreen,
-    ),
-  ),
-  ForgotPasswordScreen: lazyScreen(() =>
-    import("../screens/account/forgotPassword/ForgotPasswordScreen").then(
-      (m) => m.ForgotPasswordScreen,
-    ),
-  ),
-  ResetPasswordScreen: lazyScreen(() =>
-    import("../screens/account/resetPassword/ResetPasswordScreen").then(
-      (m) => m.ResetPasswordScreen,
-    ),
-  ),
+  LoginScreen: lazyScreen(() => accountScreens().then((m) => m.LoginScreen)),
+  RegisterScreen: lazyScreen(() => accountScreens().then((m) => m.RegisterScreen)),
+  ForgotPasswordScreen: lazyScreen(() => accountScreens().then((m) => m.ForgotPasswordScreen)),
+  ResetPasswordScreen: lazyScreen(() => accountScreens().then((m) => m.ResetPasswordScreen)),
   PageScreen: RoutePlaceholder,
   EditInfoPageScreen: RoutePlaceholder,
   AddRestaurantScreen: RoutePlaceholder,

@@ -4,6 +4,8 @@ import { useEffect, useState } from "react";
 export interface OnDemand<T> {
   /** What has arrived so far, or null. */
   loaded(): T | null;
+  /** Starts the fetch ahead of the first drawing that needs it; a failure is left to that drawing. */
+  prefetch(): void;
   /**
    * Starts the fetch unless it has arrived, and draws again when it does. A fetch that fails (the app went
    * offline) sets `failed` and is forgotten, so the next drawing that needs it tries again.
@@ -13,16 +15,29 @@ export interface OnDemand<T> {
 
 export function onDemand<T>(load: () => Promise<T>): OnDemand<T> {
   let arrived: T | null = null;
+  let pending: Promise<T> | null = null;
+  const fetch = (): Promise<T> => {
+    pending ??= load().then(
+      (value) => (arrived = value),
+      (error: unknown) => {
+        pending = null;
+        throw error;
+      },
+    );
+    return pending;
+  };
   return {
     loaded: () => arrived,
+    prefetch() {
+      fetch().catch(() => undefined);
+    },
     useLoaded() {
       const [state, setState] = useState(() => ({ value: arrived, failed: false }));
       useEffect(() => {
         if (state.value !== null) return;
         let needed = true;
-        load().then(
+        fetch().then(
           (value) => {
-            arrived = value;
             if (needed) setState({ value, failed: false });
           },
           () => {

@@ -1,9 +1,11 @@
-import * as Location from "expo-location";
+import type { LocationSubscription } from "expo-location";
 import type { DevicePosition, LocationDevice } from "./locationDeviceTypes";
 
-// expo-location serves phones and, through navigator.geolocation, the browser.
+// expo-location serves phones and, through navigator.geolocation, the browser. It is fetched with the first
+// question for a position, so that the web app's first screen does not wait for it.
+const expoLocation = () => import("expo-location");
 let distanceInterval = 0;
-let subscription: Location.LocationSubscription | null = null;
+let subscription: LocationSubscription | null = null;
 
 function withTimeout<T>(promise: Promise<T>, timeoutMs: number): Promise<T> {
   return new Promise<T>((resolve, reject) => {
@@ -27,11 +29,14 @@ export const locationDevice: LocationDevice = {
   },
 
   async requestPermission() {
+    const Location = await expoLocation();
     const answer = await Location.requestForegroundPermissionsAsync();
     return answer.granted;
   },
 
   async watchPositions(onPosition) {
+    if (subscription) return;
+    const Location = await expoLocation();
     if (subscription) return;
     subscription = await Location.watchPositionAsync(
       { accuracy: Location.Accuracy.High, distanceInterval },
@@ -41,7 +46,7 @@ export const locationDevice: LocationDevice = {
 
   async getLatestPosition(timeoutMs): Promise<DevicePosition> {
     const location = await withTimeout(
-      Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.High }),
+      expoLocation().then((Location) => Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.High })),
       timeoutMs,
     );
     return { latitude: location.coords.latitude, longitude: location.coords.longitude };

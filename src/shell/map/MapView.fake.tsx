@@ -78,6 +78,8 @@ export const fakeMap = {
   },
 };
 
+export function prefetchMapView(): void {}
+
 export function MapView(props: MapViewProps) {
   renderCount += 1;
   const state = useRef<MountedMap>({ region: props.initialRegion, props });

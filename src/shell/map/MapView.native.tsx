@@ -3,6 +3,9 @@ import NativeMapView, { Marker, PROVIDER_GOOGLE } from "react-native-maps";
 import { mapStyle } from "./mapStyle.native";
 import type { MapHandle, MapMarkerProps, MapViewProps } from "./mapTypes";
 
+// The map is part of the app bundle on phones: there is nothing to fetch ahead.
+export function prefetchMapView(): void {}
+
 export function MapView({
   ref,
   initialRegion,
