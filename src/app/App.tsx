@@ -1,11 +1,7 @@
 import { ApolloProvider } from "@apollo/client/react";
 import { useNavigationContainerRef } from "@react-navigation/native";
-import { useFonts } from "expo-font";
 import { useCallback, useState } from "react";
-import { View } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
-import { appFonts } from "../look/fonts";
-import { layoutStyle } from "../look/layoutStyle";
 import { FilterProvider } from "../shell/filter/FilterProvider";
 import { RegionProvider } from "../shell/region/RegionProvider";
 import { LoggedInProvider } from "../shell/session/LoggedInProvider";
@@ -18,10 +14,6 @@ export function App() {
   const [state, setState] = useState<number>();
   const refreshLoginState = useCallback(() => setState(Math.random()), []);
   const navigationRef = useNavigationContainerRef();
-  const [fontsLoaded, fontError] = useFonts(appFonts);
-
-  // A font that fails to load leaves the system font in place rather than a blank app.
-  if (!fontsLoaded && !fontError) return <View style={layoutStyle.flexCenter} />;
 
   return (
     <GestureRoot>

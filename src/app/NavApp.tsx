@@ -1,7 +1,9 @@
 import { NavigationContainer, type NavigationContainerRefWithCurrent } from "@react-navigation/native";
+import { useFonts } from "expo-font";
 import { useEffect, useRef, useState } from "react";
 import { View } from "react-native";
 import { useRefreshSession } from "../api/generated";
+import { appFonts } from "../look/fonts";
 import { layoutStyle } from "../look/layoutStyle";
 import { DynamicLinksService } from "../shell/deepLinks/DynamicLinksService";
 import { prefetchMapView } from "../shell/map/MapView";
@@ -30,6 +32,9 @@ export function NavApp({ state, navigationRef }: NavAppProps) {
   const [seenSlider, setSeenSlider] = useState(false);
   // Bumped when a restore starts, so every restart discards the open screens.
   const [restoreRun, setRestoreRun] = useState(0);
+  // The fonts load while the session is restored; a font that fails leaves the system font in place.
+  const [fontsLoaded, fontError] = useFonts(appFonts);
+  const ready = loginResult !== "pending" && (fontsLoaded || fontError !== null);
 
   useEffect(() => {
     let current = true;
@@ -51,13 +56,14 @@ export function NavApp({ state, navigationRef }: NavAppProps) {
     };
   }, [state]);
 
-  // Links wait for a known login state; each change of it starts a fresh subscription.
+  // Links wait for a known login state and its navigation tree; each change of the state starts a fresh
+  // subscription.
   useEffect(() => {
-    if (loginResult === "pending") return;
+    if (!ready) return;
     return new DynamicLinksService(navigationRef).subscribe();
-  }, [loginResult, navigationRef]);
+  }, [ready, loginResult, navigationRef]);
 
-  if (loginResult === "pending") return <View style={layoutStyle.flexCenter} />;
+  if (!ready) return <View style={layoutStyle.flexCenter} />;
 
   return (
     <NavigationContainer
