@@ -114,7 +114,11 @@ function serveStatic(dir: string): Promise<{ url: string; server: Server }> {
   );
 }
 
-/** The time from navigation to the first element matching `selector` on screen, and the scripts fetched by then. */
+/**
+ * The time from navigation to the first element matching `selector` on screen, and the scripts fetched by then.
+ * The page clocks it itself, from its own navigation start to the first DOM change or frame at which such an
+ * element has a box: the test driver's polling for visibility would add its own interval to the figure.
+ */
 async function timeToVisible(
   browser: Browser,
   url: string,
@@ -124,15 +128,38 @@ async function timeToVisible(
   const context = await browser.newContext({ viewport: kViewport, locale: "sv-SE" });
   const page = await context.newPage();
   if (Object.keys(storage).length > 0) await setStorage(page, { url, graphqlUrl: `${url}/graphql` }, storage);
+  // Given as text: the TypeScript runner would wrap a function's inner functions in a helper the page lacks.
+  await page.addInitScript(`(() => {
+    const watched = ${JSON.stringify(selector)};
+    let observer;
+    const check = () => {
+      if (window.firstVisibleAt !== undefined) return;
+      const element = document.querySelector(watched);
+      if (!element) return;
+      const box = element.getBoundingClientRect();
+      if (box.width > 0 && box.height > 0 && getComputedStyle(element).visibility !== "hidden") {
+        window.firstVisibleAt = performance.now();
+        observer.disconnect();
+      }
+    };
+    observer = new MutationObserver(check);
+    observer.observe(document, { childList: true, subtree: true, attributes: true });
+    // Styles inserted into a style sheet change no node: each frame looks as well.
+    const everyFrame = () => {
+      check();
+      if (window.firstVisibleAt === undefined) requestAnimationFrame(everyFrame);
+    };
+    requestAnimationFrame(everyFrame);
+  })()`);
   const scripts = new Set<string>();
   page.on("request", (request) => {
     if (request.resourceType() === "script") scripts.add(new URL(request.url()).pathname);
   });
-  const start = performance.now();
   await page.goto(url, { waitUntil: "commit" });
   await page.locator(selector).first().waitFor({ state: "visible", timeout: 30_000 });
-  const elapsed = performance.now() - start;
+  const elapsed = await page.evaluate(() => (window as unknown as { firstVisibleAt?: number }).firstVisibleAt);
   await context.close();
+  if (elapsed === undefined) throw new Error(`${url}: ${selector} became visible unseen by the page`);
   return { elapsed, scripts: [...scripts] };
 }
 
