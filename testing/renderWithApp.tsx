@@ -1,7 +1,7 @@
 // Component tests render with the app's real providers and the real Apollo client, pointed at a running stand-in
-// server (start one with `startTestServer()` from server/testServer.ts in beforeAll):
+// server (`const server = standInServer()` from testing/standInServer.ts starts one for the test file):
 //
-//   const view = renderWithApp(<MyScreen />, { graphqlUrl: server.graphqlUrl });
+//   const view = renderWithApp(<MyScreen />, { graphqlUrl: server().graphqlUrl });
 //   await view.findByTestId("...");
 //   expect(view.refreshLoginState).toHaveBeenCalled();
 //

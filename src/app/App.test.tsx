@@ -1,18 +1,15 @@
 import { render, screen } from "@testing-library/react-native";
-import { startTestServer } from "../../server/testServer";
+import { standInServer } from "../../testing/standInServer";
 import { testClient } from "../../testing/renderWithApp";
 import { credentialFake } from "../shell/storage/credentialStore.fake";
 import { keyValueFake } from "../shell/storage/keyValueStore.fake";
 import { App } from "./App";
 
-let server: Awaited<ReturnType<typeof startTestServer>>;
+const server = standInServer();
 beforeAll(async () => {
-  server = await startTestServer();
-  // App asks for the process's client; this one talks to the test server.
-  testClient(server.graphqlUrl);
+  // App asks for the process's client; this one talks to the test server().
+  testClient(server().graphqlUrl);
 });
-afterAll(() => server.stop());
-
 test("the composed app restores the session and shows the first screen", async () => {
   credentialFake.reset();
   keyValueFake.reset();

@@ -1,15 +1,7 @@
-import {
-  CommonActions,
-  createNavigationContainerRef,
-  NavigationContainer,
-} from "@react-navigation/native";
+import { CommonActions, createNavigationContainerRef, NavigationContainer } from "@react-navigation/native";
 import { act, waitFor } from "@testing-library/react-native";
-import { startTestServer } from "../../server/testServer";
-import {
-  renderWithProviders,
-  resetCache,
-  testClient,
-} from "../../testing/renderWithApp";
+import { standInServer } from "../../testing/standInServer";
+import { renderWithProviders, resetCache, testClient } from "../../testing/renderWithApp";
 import { PagesDocument } from "../api/generated";
 import { RootStack } from "./RootStack";
 
@@ -19,14 +11,9 @@ jest.mock("./screenRegistry", () => {
   return { screens: new Proxy({}, { get: () => RoutePlaceholder }) };
 });
 
-let server: Awaited<ReturnType<typeof startTestServer>>;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.stop());
-
+const server = standInServer();
 beforeEach(async () => {
-  testClient(server.graphqlUrl);
+  testClient(server().graphqlUrl);
   await resetCache();
 });
 
@@ -36,10 +23,9 @@ function renderStacks() {
     <NavigationContainer ref={ref}>
       <RootStack initialRouteName="loginRoot" />
     </NavigationContainer>,
-    { graphqlUrl: server.graphqlUrl },
+    { graphqlUrl: server().graphqlUrl },
   );
-  const routes = () =>
-    ref.getRootState()?.routes[0]?.state?.routes.map((route) => route.name);
+  const routes = () => ref.getRootState()?.routes[0]?.state?.routes.map((route) => route.name);
   // The stacks keep animating after the last check; closing them ends that with the test.
   const close = () => act(() => view.unmount());
   return { ref, routes, close };
@@ -53,9 +39,7 @@ describe("the consent links", () => {
       await waitFor(() => expect(ref.isReady()).toBe(true));
       act(() => ref.dispatch(CommonActions.navigate("register")));
       act(() => ref.dispatch(CommonActions.navigate(name)));
-      await waitFor(() =>
-        expect(routes()).toEqual(["loginRoot", "register", "infoPage"]),
-      );
+      await waitFor(() => expect(routes()).toEqual(["loginRoot", "register", "infoPage"]));
       const params = ref.getCurrentRoute()?.params as {
         page?: { route: string };
         allPages?: unknown[];
@@ -78,7 +62,7 @@ describe("the consent links", () => {
         data: '{"title":"Om","route":"om"}',
       },
     ];
-    testClient(server.graphqlUrl).writeQuery({
+    testClient(server().graphqlUrl).writeQuery({
       query: PagesDocument,
       variables: { version: 1 },
       data: { pages },
@@ -86,14 +70,8 @@ describe("the consent links", () => {
     const { ref, routes, close } = renderStacks();
     await waitFor(() => expect(ref.isReady()).toBe(true));
     act(() => ref.dispatch(CommonActions.navigate("register")));
-    act(() =>
-      ref.dispatch(CommonActions.navigate("gdpr-restaurant")),
-    );
-    await waitFor(() =>
-      expect(log).toHaveBeenCalledWith(
-        "No information page with route: gdpr-restaurant",
-      ),
-    );
+    act(() => ref.dispatch(CommonActions.navigate("gdpr-restaurant")));
+    await waitFor(() => expect(log).toHaveBeenCalledWith("No information page with route: gdpr-restaurant"));
     await waitFor(() => expect(routes()).toEqual(["loginRoot", "register"]));
     close();
     log.mockRestore();

@@ -1,7 +1,7 @@
 import { CommonActions, createNavigationContainerRef } from "@react-navigation/native";
 import { act, fireEvent, waitFor } from "@testing-library/react-native";
 import { useState } from "react";
-import { startTestServer } from "../../server/testServer";
+import { standInServer } from "../../testing/standInServer";
 import { renderWithProviders, resetCache, testClient } from "../../testing/renderWithApp";
 import { LoginDocument } from "../api/generated";
 import { Strings } from "../look/Strings";
@@ -12,12 +12,7 @@ import { credentialFake } from "../shell/storage/credentialStore.fake";
 import { keyValueFake } from "../shell/storage/keyValueStore.fake";
 import { NavApp } from "./NavApp";
 
-let server: Awaited<ReturnType<typeof startTestServer>>;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.stop());
-
+const server = standInServer();
 let log: jest.SpyInstance;
 beforeEach(async () => {
   credentialFake.reset();
@@ -25,13 +20,13 @@ beforeEach(async () => {
   resetLinks();
   DynamicLinksService.hasHandeledInitialLink = false;
   log = jest.spyOn(console, "log").mockImplementation(() => undefined);
-  testClient(server.graphqlUrl);
+  testClient(server().graphqlUrl);
   await resetCache();
 });
 afterEach(() => log.mockRestore());
 
 async function loginTokens(): Promise<{ jwt: string; refreshToken: string }> {
-  const { data } = await testClient(server.graphqlUrl).mutate({
+  const { data } = await testClient(server().graphqlUrl).mutate({
     mutation: LoginDocument,
     variables: { login: { email: "anna@lunvo.se", password: "lunvo-anna" } },
   });
@@ -49,7 +44,7 @@ function startApp() {
     refreshLoginState = () => setState(Math.random());
     return <NavApp state={state} navigationRef={navigationRef} />;
   }
-  const view = renderWithProviders(<Host />, { graphqlUrl: server.graphqlUrl });
+  const view = renderWithProviders(<Host />, { graphqlUrl: server().graphqlUrl });
   // The screen shown in the main stack; a dialog (the root stack's "modal") may lie over it.
   const currentRoute = () => {
     if (!navigationRef.isReady()) return undefined;

@@ -2,7 +2,7 @@ import { NavigationContainer, useNavigation, useRoute } from "@react-navigation/
 import { createStackNavigator } from "@react-navigation/stack";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { Pressable } from "react-native";
-import { startTestServer } from "../../../server/testServer";
+import { standInServer } from "../../../testing/standInServer";
 import { renderWithApp, renderWithProviders, resetCache, testClient } from "../../../testing/renderWithApp";
 import {
   FavoriteRestaurantsDocument,
@@ -17,15 +17,11 @@ import { credentialFake } from "../../shell/storage/credentialStore.fake";
 import { LikeButton } from "./LikeButton";
 import { RestaurantScreen, type RestaurantScreenProps } from "./RestaurantScreen";
 
-let server: Awaited<ReturnType<typeof startTestServer>>;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.stop());
+const server = standInServer();
 beforeEach(() => credentialFake.reset());
 afterEach(() => resetCache());
 
-const client = () => testClient(server.graphqlUrl);
+const client = () => testClient(server().graphqlUrl);
 
 async function logIn(email: string, password: string) {
   const { data } = await client().mutate({
@@ -48,7 +44,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 300));
 describe("RestaurantScreen", () => {
   it("stays busy for an id that is no number and never asks for it", async () => {
     const view = renderWithApp(<Page />, {
-      graphqlUrl: server.graphqlUrl,
+      graphqlUrl: server().graphqlUrl,
       routeName: "restaurants",
       params: { param: "abc" },
     });
@@ -66,7 +62,7 @@ describe("RestaurantScreen", () => {
     });
     const place = data?.restaurants.items[0];
     renderWithApp(<Page />, {
-      graphqlUrl: server.graphqlUrl,
+      graphqlUrl: server().graphqlUrl,
       routeName: "restaurants",
       params: { param: place?.id },
     });
@@ -79,7 +75,7 @@ describe("RestaurantScreen", () => {
       fetchPolicy: "network-only",
     });
     renderWithApp(<Page />, {
-      graphqlUrl: server.graphqlUrl,
+      graphqlUrl: server().graphqlUrl,
       routeName: "restaurant",
     });
     expect(await screen.findByTestId("restaurant-name")).toHaveTextContent(String(me.data?.me?.restaurant?.name));
@@ -124,7 +120,7 @@ describe("the place page's movement", () => {
           <Stack.Screen name="restaurant" component={Page} />
         </Stack.Navigator>
       </NavigationContainer>,
-      { graphqlUrl: server.graphqlUrl },
+      { graphqlUrl: server().graphqlUrl },
     );
     await moveCards(() => fireEvent.press(screen.getByTestId("list-row")));
     const scroll = await screen.findByTestId("restaurant-scroll");
@@ -161,7 +157,7 @@ describe("LikeButton", () => {
   it("sends a visitor to log in with the wish stored, and drops the wish when the login is abandoned", async () => {
     const nav = navigation();
     renderWithApp(<LikeButton restaurant={{ id: "1" }} navigation={nav} />, {
-      graphqlUrl: server.graphqlUrl,
+      graphqlUrl: server().graphqlUrl,
     });
     // The share button comes with the fresh record.
     expect(await screen.findByTestId("restaurant-share")).toBeTruthy();
@@ -194,7 +190,7 @@ describe("LikeButton", () => {
       [liked, { favoriteRestaurant: { id: liked } }],
     ] as const) {
       const nav = navigation();
-      renderWithApp(<LikeButton restaurant={{ id }} navigation={nav} {...wish} />, { graphqlUrl: server.graphqlUrl });
+      renderWithApp(<LikeButton restaurant={{ id }} navigation={nav} {...wish} />, { graphqlUrl: server().graphqlUrl });
       await waitFor(() =>
         expect(nav.setParams).toHaveBeenCalledWith({
           favorite: undefined,

@@ -1,6 +1,6 @@
 import { act, waitFor } from "@testing-library/react-native";
 import { Text } from "react-native";
-import { startTestServer } from "../../../server/testServer";
+import { standInServer } from "../../../testing/standInServer";
 import { renderWithApp, testClient } from "../../../testing/renderWithApp";
 import { LoginDocument, MeDocument } from "../../api/generated";
 import { credentialFake } from "../storage/credentialStore.fake";
@@ -8,12 +8,7 @@ import { storeAuthHeaders } from "./authHeaders";
 import { logout } from "./logout";
 import { useLoggedIn } from "./useLoggedIn";
 
-let server: Awaited<ReturnType<typeof startTestServer>>;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.stop());
-
+const server = standInServer();
 let trigger: (() => void) | undefined;
 function LoginState() {
   const [loggedIn, refreshLoginState] = useLoggedIn();
@@ -23,8 +18,8 @@ function LoginState() {
 
 test("follows the cached Me answer through login and logout, and hands out the provider's trigger", async () => {
   credentialFake.reset();
-  const view = renderWithApp(<LoginState />, { graphqlUrl: server.graphqlUrl });
-  const apollo = testClient(server.graphqlUrl);
+  const view = renderWithApp(<LoginState />, { graphqlUrl: server().graphqlUrl });
+  const apollo = testClient(server().graphqlUrl);
   await waitFor(() => expect(apollo.readQuery({ query: MeDocument })).toEqual({ me: null }));
   expect(view.getByTestId("login-state")).toHaveTextContent("out");
 

@@ -1,14 +1,10 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react-native";
-import { startTestServer } from "../../../../server/testServer";
+import { standInServer } from "../../../../testing/standInServer";
 import { renderWithApp, resetCache } from "../../../../testing/renderWithApp";
 import { credentialFake } from "../../../shell/storage/credentialStore.fake";
 import { LoginForm } from "./LoginForm";
 
-let server: Awaited<ReturnType<typeof startTestServer>>;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.stop());
+const server = standInServer();
 beforeEach(() => credentialFake.reset());
 // The shared client exists once the first test has rendered.
 afterEach(() => resetCache());
@@ -17,7 +13,7 @@ function renderForm() {
   const onLogin = jest.fn();
   const navigation = { navigate: jest.fn() };
   const view = renderWithApp(<LoginForm navigation={navigation} onLogin={onLogin} />, {
-    graphqlUrl: server.graphqlUrl,
+    graphqlUrl: server().graphqlUrl,
   });
   const type = (field: string, text: string) => fireEvent.changeText(screen.getByTestId(field), text);
   return {

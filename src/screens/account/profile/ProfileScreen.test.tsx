@@ -2,7 +2,7 @@ import { NavigationContainer } from "@react-navigation/native";
 import { createStackNavigator } from "@react-navigation/stack";
 import { fireEvent, screen, waitFor, within } from "@testing-library/react-native";
 import { Text } from "react-native";
-import { startTestServer } from "../../../../server/testServer";
+import { standInServer } from "../../../../testing/standInServer";
 import { renderWithProviders, resetCache, testClient } from "../../../../testing/renderWithApp";
 import {
   FavoriteRestaurantsDocument,
@@ -16,17 +16,15 @@ import { storeAuthHeaders } from "../../../shell/session/authHeaders";
 import { credentialFake } from "../../../shell/storage/credentialStore.fake";
 import { ProfileScreen } from "./ProfileScreen";
 
-let server: Awaited<ReturnType<typeof startTestServer>>;
+const server = standInServer();
 beforeAll(async () => {
-  server = await startTestServer();
   credentialFake.reset();
-  const { data } = await testClient(server.graphqlUrl).mutate({
+  const { data } = await testClient(server().graphqlUrl).mutate({
     mutation: LoginDocument,
     variables: { login: { email: "anna@lunvo.se", password: "lunvo-anna" } },
   });
   await storeAuthHeaders(data?.login.session);
 });
-afterAll(() => server.stop());
 beforeEach(() => resetCache());
 
 const Stack = createStackNavigator<MainStackParamList>();
@@ -44,7 +42,7 @@ function renderProfile() {
         <Stack.Screen name="profilePicture" component={Opened} />
       </Stack.Navigator>
     </NavigationContainer>,
-    { graphqlUrl: server.graphqlUrl },
+    { graphqlUrl: server().graphqlUrl },
   );
 }
 
@@ -63,7 +61,7 @@ async function showAll(list: string, row: RegExp, total: number) {
 }
 
 it("lists favourites and reviews two at a time, with Visa fler until all are shown", async () => {
-  const apollo = testClient(server.graphqlUrl);
+  const apollo = testClient(server().graphqlUrl);
   const everything = { variables: { limit: 100 }, fetchPolicy: "no-cache" } as const;
   const [{ data: favorites }, { data: reviews }] = await Promise.all([
     apollo.query({ query: FavoriteRestaurantsDocument, ...everything }),
@@ -84,7 +82,7 @@ it("shows the user's own picture without the add row", async () => {
 });
 
 it("offers a new user without picture to add one, once the user is known", async () => {
-  const { data } = await testClient(server.graphqlUrl).mutate({
+  const { data } = await testClient(server().graphqlUrl).mutate({
     mutation: SignupDocument,
     variables: { signup: { email: "ny.anvandare@lunvo.se", password: "ny-anvandare", gdprConsent: true } },
   });

@@ -1,21 +1,17 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
-import { startTestServer } from "../../../../server/testServer";
+import { standInServer } from "../../../../testing/standInServer";
 import { renderWithApp, resetCache } from "../../../../testing/renderWithApp";
 import { credentialFake } from "../../../shell/storage/credentialStore.fake";
 import { RegisterForm } from "./RegisterForm";
 
-let server: Awaited<ReturnType<typeof startTestServer>>;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.stop());
+const server = standInServer();
 beforeEach(() => credentialFake.reset());
 afterEach(() => resetCache());
 
 function renderForm() {
   const onRegister = jest.fn();
   const navigation = { navigate: jest.fn() };
-  renderWithApp(<RegisterForm navigation={navigation} onRegister={onRegister} />, { graphqlUrl: server.graphqlUrl });
+  renderWithApp(<RegisterForm navigation={navigation} onRegister={onRegister} />, { graphqlUrl: server().graphqlUrl });
   // Formik validates each change in a promise: the typing ends once those have settled.
   const fill = (email: string, password: string, confirmation = password) =>
     act(async () => {

@@ -1,19 +1,15 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react-native";
-import { startTestServer } from "../../../../server/testServer";
+import { standInServer } from "../../../../testing/standInServer";
 import { renderWithApp, resetCache, testClient } from "../../../../testing/renderWithApp";
 import { LoginDocument } from "../../../api/generated";
 import { credentialFake } from "../../../shell/storage/credentialStore.fake";
 import { ForgotPasswordForm } from "../forgotPassword/ForgotPasswordForm";
 import { ResetPasswordForm } from "./ResetPasswordForm";
 
-let server: Awaited<ReturnType<typeof startTestServer>>;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.stop());
+const server = standInServer();
 beforeEach(async () => {
   credentialFake.reset();
-  testClient(server.graphqlUrl);
+  testClient(server().graphqlUrl);
   await resetCache();
 });
 
@@ -33,13 +29,13 @@ function fillReset(password: string, confirmation: string) {
 }
 
 async function resetLinkToken(email: string): Promise<string> {
-  renderWithApp(<ForgotPasswordForm />, { graphqlUrl: server.graphqlUrl });
+  renderWithApp(<ForgotPasswordForm />, { graphqlUrl: server().graphqlUrl });
   const address = screen.getByTestId("forgot-password-email");
   fireEvent.changeText(address, email);
   fireEvent(address, "blur");
   fireEvent.press(screen.getByTestId("save-button"));
   expect(await screen.findByText("Ett mail har skickats till dig")).toBeTruthy();
-  const mail = (await server.outbox()).filter((candidate) => candidate.to === email).at(-1);
+  const mail = (await server().outbox()).filter((candidate) => candidate.to === email).at(-1);
   const link = mail?.links.find((candidate) => candidate.includes("/reset-password/"));
   if (!link) throw new Error(`No reset link was mailed to ${email}`);
   screen.unmount();
@@ -48,16 +44,18 @@ async function resetLinkToken(email: string): Promise<string> {
 
 describe("forgotten password", () => {
   it("offers sending only once the address has been left valid", async () => {
-    renderWithApp(<ForgotPasswordForm />, { graphqlUrl: server.graphqlUrl });
+    renderWithApp(<ForgotPasswordForm />, { graphqlUrl: server().graphqlUrl });
     const address = screen.getByTestId("forgot-password-email");
     fireEvent.changeText(address, "anna@lunvo.se");
     expect(screen.getByTestId("save-button").props.accessibilityState).toEqual({ disabled: false });
     fireEvent(address, "blur");
-    await waitFor(() => expect(screen.getByTestId("save-button").props.accessibilityState).toEqual({ disabled: false, busy: false }));
+    await waitFor(() =>
+      expect(screen.getByTestId("save-button").props.accessibilityState).toEqual({ disabled: false, busy: false }),
+    );
   });
 
   it("names a faulty address once it has been left", async () => {
-    renderWithApp(<ForgotPasswordForm />, { graphqlUrl: server.graphqlUrl });
+    renderWithApp(<ForgotPasswordForm />, { graphqlUrl: server().graphqlUrl });
     const address = screen.getByTestId("forgot-password-email");
     fireEvent.changeText(address, "anna-at-lunvo");
     fireEvent(address, "blur");
@@ -67,7 +65,7 @@ describe("forgotten password", () => {
 
 describe("reset password", () => {
   it("names the confirmation's problem first in the error block", async () => {
-    renderWithApp(<ResetPasswordForm token="any" />, { graphqlUrl: server.graphqlUrl });
+    renderWithApp(<ResetPasswordForm token="any" />, { graphqlUrl: server().graphqlUrl });
     fillReset("12345", "");
     expect(await screen.findByText("Felmeddelande")).toBeTruthy();
     // Under its field and in the block; the short password only under its field.
@@ -76,7 +74,7 @@ describe("reset password", () => {
   });
 
   it("fails without a token and sends nothing, until a field gains focus", async () => {
-    renderWithApp(<ResetPasswordForm token={undefined} />, { graphqlUrl: server.graphqlUrl });
+    renderWithApp(<ResetPasswordForm token={undefined} />, { graphqlUrl: server().graphqlUrl });
     fillReset("nytt-losen", "nytt-losen");
     fireEvent.press(screen.getByTestId("save-button"));
     expect(await screen.findByText("Någonting gick fel")).toBeTruthy();
@@ -87,14 +85,14 @@ describe("reset password", () => {
 
   it("sets the password from a mailed link once, without logging in", async () => {
     const token = await resetLinkToken("anna@lunvo.se");
-    renderWithApp(<ResetPasswordForm token={token} />, { graphqlUrl: server.graphqlUrl });
+    renderWithApp(<ResetPasswordForm token={token} />, { graphqlUrl: server().graphqlUrl });
     fillReset("anna-ny-1", "anna-ny-1");
     // The token holds for one reset: a second send from a double press would fail and show the error.
     fireEvent.press(screen.getByTestId("save-button"));
     fireEvent.press(screen.getByTestId("save-button"));
     expect(await screen.findByText("Lösenordet har sparats")).toBeTruthy();
     expect(credentialFake.entries()).toEqual({});
-    const { data } = await testClient(server.graphqlUrl).mutate({
+    const { data } = await testClient(server().graphqlUrl).mutate({
       mutation: LoginDocument,
       variables: { login: { email: "anna@lunvo.se", password: "anna-ny-1" } },
     });

@@ -2,7 +2,7 @@ import { NavigationContainer } from "@react-navigation/native";
 import { createStackNavigator } from "@react-navigation/stack";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
 import { StyleSheet, Text } from "react-native";
-import { startTestServer } from "../../../../server/testServer";
+import { standInServer } from "../../../../testing/standInServer";
 import { renderWithProviders, resetCache, testClient } from "../../../../testing/renderWithApp";
 import { LoginDocument, MeDocument } from "../../../api/generated";
 import { Colors } from "../../../look/Colors";
@@ -15,20 +15,15 @@ import { storeAuthHeaders } from "../../../shell/session/authHeaders";
 import { credentialFake } from "../../../shell/storage/credentialStore.fake";
 import { SettingsScreen } from "./SettingsScreen";
 
-let server: Awaited<ReturnType<typeof startTestServer>>;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.stop());
-
+const server = standInServer();
 beforeEach(async () => {
   credentialFake.reset();
-  testClient(server.graphqlUrl);
+  testClient(server().graphqlUrl);
   await resetCache();
 });
 
 async function logInAs(email: string, password: string) {
-  const { data } = await testClient(server.graphqlUrl).mutate({
+  const { data } = await testClient(server().graphqlUrl).mutate({
     mutation: LoginDocument,
     variables: { login: { email, password } },
   });
@@ -57,7 +52,7 @@ function renderSettings(initialRouteName: "settings" | "password" | "notificatio
         <Stack.Screen name="menu" component={Menu} />
       </Stack.Navigator>
     </NavigationContainer>,
-    { graphqlUrl: server.graphqlUrl },
+    { graphqlUrl: server().graphqlUrl },
   );
 }
 
@@ -108,7 +103,7 @@ describe("the list for each role", () => {
 
   it("shows the owner's place above the list", async () => {
     await logInAs("agare@lunvo.se", "lunvo-agare");
-    const { data } = await testClient(server.graphqlUrl).query({
+    const { data } = await testClient(server().graphqlUrl).query({
       query: MeDocument,
     });
     renderSettings();
@@ -149,7 +144,7 @@ describe("logout", () => {
 describe("notifications", () => {
   it("switches a setting through the server, with a busy indicator meanwhile", async () => {
     await logInAs("anna@lunvo.se", "lunvo-anna");
-    const { data } = await testClient(server.graphqlUrl).query({
+    const { data } = await testClient(server().graphqlUrl).query({
       query: MeDocument,
     });
     const setting = data!.me!.notificationSettings[0]!;
@@ -160,7 +155,7 @@ describe("notifications", () => {
     await waitFor(() => expect(screen.getByTestId(switchId).props.accessibilityState?.checked).toBe(!setting.enabled));
     // Leaving the screen ends the switch's slide, which would otherwise run on past the test.
     screen.unmount();
-    const { data: after } = await testClient(server.graphqlUrl).query({
+    const { data: after } = await testClient(server().graphqlUrl).query({
       query: MeDocument,
       fetchPolicy: "network-only",
     });

@@ -2,7 +2,7 @@ import { NavigationContainer } from "@react-navigation/native";
 import { createStackNavigator } from "@react-navigation/stack";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { useEffect } from "react";
-import { startTestServer, type TestServer } from "../../../../server/testServer";
+import { standInServer } from "../../../../testing/standInServer";
 import * as transport from "../../../../testing/nodeFetch";
 import { renderWithProviders, resetCache } from "../../../../testing/renderWithApp";
 import { useContextFilter } from "../../../shell/filter/FilterProvider";
@@ -10,12 +10,12 @@ import type { MainStackParamList } from "../../../shell/navigation/paramLists";
 import { FilterScreen } from "./FilterScreen";
 
 const stockholm = { latitude: 59.3326, longitude: 18.0649 };
-let server: TestServer;
+const server = standInServer();
 const fetchSpy = jest.spyOn(transport, "nodeFetch");
 const Stack = createStackNavigator<MainStackParamList>();
 
 async function gql<T>(query: string, variables: object = {}): Promise<T> {
-  const answer = await transport.nodeFetch(server.graphqlUrl, {
+  const answer = await transport.nodeFetch(server().graphqlUrl, {
     method: "POST",
     headers: { "Content-Type": "application/json" },
     body: JSON.stringify({ query, variables }),
@@ -43,15 +43,11 @@ async function showFilter() {
         <Stack.Screen name="filter" component={FilterScreen} />
       </Stack.Navigator>
     </NavigationContainer>,
-    { graphqlUrl: server.graphqlUrl },
+    { graphqlUrl: server().graphqlUrl },
   );
   await screen.findByTestId("filter-hits", {}, { timeout: 10000 });
 }
 
-beforeAll(async () => {
-  server = await startTestServer();
-}, 60000);
-afterAll(() => server.stop());
 beforeEach(() => fetchSpy.mockClear());
 afterEach(() => resetCache());
 

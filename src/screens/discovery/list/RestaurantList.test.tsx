@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
-import { startTestServer, type TestServer } from "../../../../server/testServer";
+import { standInServer } from "../../../../testing/standInServer";
 import { nodeFetch } from "../../../../testing/nodeFetch";
 import { renderWithApp, resetCache } from "../../../../testing/renderWithApp";
 import { useContextFilter } from "../../../shell/filter/FilterProvider";
@@ -8,7 +8,7 @@ import type { MainNavigation } from "../../../shell/navigation/paramLists";
 import { useEffect } from "react";
 import { RestaurantList, type RestaurantListProps } from "./RestaurantList";
 
-let server: TestServer;
+const server = standInServer();
 const stockholm = { latitude: 59.3326, longitude: 18.0649 };
 
 function ListHere(props: Omit<RestaurantListProps, "navigation">) {
@@ -37,14 +37,10 @@ function scrollToEnd(): void {
   });
 }
 
-beforeAll(async () => {
-  server = await startTestServer();
-}, 60000);
-afterAll(() => server.stop());
 afterEach(() => resetCache());
 
 it("appends the next page at the end of the list and stops after the last one", async () => {
-  const answer = await nodeFetch(server.graphqlUrl, {
+  const answer = await nodeFetch(server().graphqlUrl, {
     method: "POST",
     headers: { "Content-Type": "application/json" },
     body: JSON.stringify({
@@ -55,7 +51,7 @@ it("appends the next page at the end of the list and stops after the last one", 
   const total = ((await answer.json()) as { data: { restaurantsCount: number } }).data.restaurantsCount;
   expect(total).toBeGreaterThan(40);
 
-  renderWithApp(<ListHere />, { graphqlUrl: server.graphqlUrl });
+  renderWithApp(<ListHere />, { graphqlUrl: server().graphqlUrl });
   await waitFor(() => expect(rowIds().length).toBeGreaterThan(0), { timeout: 10000 });
   // Each arrival at the end asks for one more page, until the server has none.
   await waitFor(
@@ -81,7 +77,7 @@ it("never pages a fixed list and shows only the places it names", async () => {
       parentId={-1}
     />,
     {
-      graphqlUrl: server.graphqlUrl,
+      graphqlUrl: server().graphqlUrl,
     },
   );
   await waitFor(() => expect(rowIds().sort()).toEqual(["restaurant-row-1", "restaurant-row-2"]), { timeout: 10000 });

@@ -2,7 +2,7 @@ import { NavigationContainer } from "@react-navigation/native";
 import { createStackNavigator } from "@react-navigation/stack";
 import { act, screen, waitFor } from "@testing-library/react-native";
 import { Text } from "react-native";
-import { startTestServer, type TestServer } from "../../../../server/testServer";
+import { standInServer } from "../../../../testing/standInServer";
 import * as transport from "../../../../testing/nodeFetch";
 import { renderWithProviders, resetCache, testClient } from "../../../../testing/renderWithApp";
 import { LoginDocument } from "../../../api/generated";
@@ -20,7 +20,7 @@ import { drag, tap } from "../sheet/simulatedTouch";
 import { MapScreen } from "./MapScreen";
 
 const stockholm = { latitude: 59.3293, longitude: 18.0686 };
-let server: TestServer;
+const server = standInServer();
 const fetchSpy = jest.spyOn(transport, "nodeFetch");
 
 function requestsOf(operation: string): number {
@@ -50,7 +50,7 @@ function renderMap() {
         <Stack.Screen name="stayInAppQuestion" component={QuestionHere} />
       </Stack.Navigator>
     </NavigationContainer>,
-    { graphqlUrl: server.graphqlUrl },
+    { graphqlUrl: server().graphqlUrl },
   );
 }
 
@@ -68,12 +68,6 @@ async function showMap() {
 async function settle() {
   await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
 }
-
-beforeAll(async () => {
-  server = await startTestServer();
-}, 60000);
-
-afterAll(() => server.stop());
 
 beforeEach(async () => {
   keyValueFake.reset();
@@ -136,7 +130,7 @@ describe("the stay-in-app question", () => {
     // Notifications were refused lately, so no consent dialog comes in between.
     await keyValueFake.setItem("AcceptedNotifications", "0");
     await keyValueFake.setItem("DeniedNotificationsDate", String(Date.now() + 24 * 3600 * 1000));
-    const { data } = await testClient(server.graphqlUrl).mutate({
+    const { data } = await testClient(server().graphqlUrl).mutate({
       mutation: LoginDocument,
       variables: { login: { email, password } },
     });

@@ -2,7 +2,7 @@ import { NavigationContainer, type NavigationState, type PartialState } from "@r
 import { createStackNavigator } from "@react-navigation/stack";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
 import { StyleSheet, Text } from "react-native";
-import { startTestServer } from "../../../../server/testServer";
+import { standInServer } from "../../../../testing/standInServer";
 import { renderWithProviders, resetCache, testClient } from "../../../../testing/renderWithApp";
 import { LoginDocument, MeDocument, PagesDocument } from "../../../api/generated";
 import { parsePages } from "../../../shell/navigation/PageRecord";
@@ -12,16 +12,11 @@ import { storeAuthHeaders } from "../../../shell/session/authHeaders";
 import { credentialFake } from "../../../shell/storage/credentialStore.fake";
 import { MenuScreen } from "./MenuScreen";
 
-let server: Awaited<ReturnType<typeof startTestServer>>;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.stop());
-
+const server = standInServer();
 beforeEach(async () => {
   credentialFake.reset();
   resetShared();
-  testClient(server.graphqlUrl);
+  testClient(server().graphqlUrl);
   await resetCache();
 });
 
@@ -35,13 +30,13 @@ afterEach(() => {
 
 // A visitor's answers, read ahead so the menu draws from the cache alone and no answer lands after the test.
 async function readVisitorAnswers(): Promise<void> {
-  const apollo = testClient(server.graphqlUrl);
+  const apollo = testClient(server().graphqlUrl);
   await apollo.query({ query: PagesDocument, variables: { version: 1 } });
   await apollo.query({ query: MeDocument });
 }
 
 function writeVisitorPages(pages: { __typename: "Page"; id: string; version: number; data: string }[]): void {
-  const apollo = testClient(server.graphqlUrl);
+  const apollo = testClient(server().graphqlUrl);
   apollo.writeQuery({ query: PagesDocument, variables: { version: 1 }, data: { pages } });
   apollo.writeQuery({ query: MeDocument, data: { me: null } });
 }
@@ -87,14 +82,14 @@ function renderMenu(initialState: StackState = mapThenMenu) {
         <Stack.Screen name="menu" component={MenuScreen} />
       </Stack.Navigator>
     </NavigationContainer>,
-    { graphqlUrl: server.graphqlUrl },
+    { graphqlUrl: server().graphqlUrl },
   );
   const routes = () => state?.routes.map(({ name, params }) => ({ name, params }));
   return { view, routes };
 }
 
 async function logInAs(email: string, password: string): Promise<void> {
-  const { data } = await testClient(server.graphqlUrl).mutate({
+  const { data } = await testClient(server().graphqlUrl).mutate({
     mutation: LoginDocument,
     variables: { login: { email, password } },
   });
@@ -102,7 +97,7 @@ async function logInAs(email: string, password: string): Promise<void> {
 }
 
 async function seededPages() {
-  const { data } = await testClient(server.graphqlUrl).query({
+  const { data } = await testClient(server().graphqlUrl).query({
     query: PagesDocument,
     variables: { version: 1 },
   });

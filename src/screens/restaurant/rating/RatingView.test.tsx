@@ -2,7 +2,7 @@ import { NavigationContainer, useNavigation, useRoute } from "@react-navigation/
 import { createStackNavigator } from "@react-navigation/stack";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { Pressable, Text } from "react-native";
-import { startTestServer } from "../../../../server/testServer";
+import { standInServer } from "../../../../testing/standInServer";
 import { renderWithProviders, resetCache, testClient } from "../../../../testing/renderWithApp";
 import { LoginDocument, RestaurantsDocument, UserReviewsDocument, useRestaurant } from "../../../api/generated";
 import type { MainStackParamList } from "../../../shell/navigation/paramLists";
@@ -12,18 +12,14 @@ import type { RestaurantScreenProps } from "../RestaurantScreen";
 import { RatingView } from "./RatingView";
 import { playedSegments, reset as resetStar } from "./StarAnimation.fake";
 
-let server: Awaited<ReturnType<typeof startTestServer>>;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.stop());
+const server = standInServer();
 beforeEach(() => {
   credentialFake.reset();
   resetStar();
 });
 afterEach(() => resetCache());
 
-const client = () => testClient(server.graphqlUrl);
+const client = () => testClient(server().graphqlUrl);
 
 async function logInAnna() {
   const { data } = await client().mutate({
@@ -109,7 +105,7 @@ function renderRating(props: HarnessProps, params?: { rating: number }) {
         <Stack.Screen name="login" component={AbandonedLogin} />
       </Stack.Navigator>
     </NavigationContainer>,
-    { graphqlUrl: server.graphqlUrl },
+    { graphqlUrl: server().graphqlUrl },
   );
 }
 
