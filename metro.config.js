@@ -11,4 +11,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === "web" && stackInteractionManager.test(context.originModulePath)) return { type: "empty" };
   return context.resolveRequest(context, moduleName, platform);
 };
+// A module runs when its first export is used rather than when the file that imports it runs, so the first screen
+// does not wait for the code behind everything it merely imports.
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: true },
+});
 module.exports = config;
