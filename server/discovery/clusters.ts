@@ -1,9 +1,9 @@
 import Supercluster from "supercluster";
-import type { ClusterView, PlaceCluster, PlaceSummary } from "./discovery";
+import { shownPlace, type ClusterView, type PlaceCluster, type PlaceSummary, type ShownPlace } from "./discovery";
 
-type Located = PlaceSummary & { latitude: number; longitude: number };
-type PointProperties = { place: Located };
-type ClusterProperties = { places: readonly Located[] };
+// A place on its own is answered as a cluster of one, made once with the index.
+type PointProperties = { single: PlaceCluster };
+type ClusterProperties = { restaurants: readonly ShownPlace[] };
 export type ClusterIndex = Supercluster<PointProperties, ClusterProperties>;
 
 /**
@@ -13,22 +13,23 @@ export type ClusterIndex = Supercluster<PointProperties, ClusterProperties>;
 export function buildClusterIndex(places: Iterable<PlaceSummary>, placesLimit: number): ClusterIndex {
   const points: Supercluster.PointFeature<PointProperties>[] = [];
   for (const place of places) {
-    if (place.latitude === null || place.longitude === null) continue;
-    const located: Located = { ...place, latitude: place.latitude, longitude: place.longitude };
+    const shown = shownPlace(place);
+    if (!shown.location) continue;
+    const [latitude, longitude] = shown.location.coordinates;
     points.push({
       type: "Feature",
-      geometry: { type: "Point", coordinates: [located.longitude, located.latitude] },
-      properties: { place: located },
+      geometry: { type: "Point", coordinates: [longitude, latitude] },
+      properties: { single: { location: shown.location, restaurants: [shown], count: 1, hashId: `p${place.id}` } },
     });
   }
   return new Supercluster<PointProperties, ClusterProperties>({
     radius: 60,
     maxZoom: 16,
-    map: (properties) => ({ places: [properties.place] }),
+    map: (properties) => ({ restaurants: properties.single.restaurants }),
     // The accumulated list may be shared with a cluster of the zoom below, so it is replaced, never grown in place.
     reduce(accumulated, properties) {
-      const room = placesLimit - accumulated.places.length;
-      if (room > 0) accumulated.places = accumulated.places.concat(properties.places.slice(0, room));
+      const room = placesLimit - accumulated.restaurants.length;
+      if (room > 0) accumulated.restaurants = accumulated.restaurants.concat(properties.restaurants.slice(0, room));
     },
   }).load(points);
 }
@@ -44,19 +45,15 @@ export function clustersInView(index: ClusterIndex, view: ClusterView): PlaceClu
       ? [view.sw.longitude, view.sw.latitude, view.ne.longitude, view.ne.latitude]
       : [-180, -90, 180, 90];
   return index.getClusters(box, view.zoom).map((feature) => {
-    const [longitude, latitude] = feature.geometry.coordinates;
     const properties = feature.properties;
-    if ("cluster" in properties) {
-      const count = properties.point_count;
-      return {
-        latitude,
-        longitude,
-        count,
-        places: properties.places,
-        hashId: `c${count}@${latitude.toFixed(6)},${longitude.toFixed(6)}`,
-      };
-    }
-    const place = properties.place;
-    return { latitude, longitude, count: 1, places: [place], hashId: `p${place.id}` };
+    if (!("cluster" in properties)) return properties.single;
+    const [longitude, latitude] = feature.geometry.coordinates;
+    const count = properties.point_count;
+    return {
+      location: { coordinates: [latitude, longitude] },
+      restaurants: properties.restaurants,
+      count,
+      hashId: `c${count}@${latitude.toFixed(6)},${longitude.toFixed(6)}`,
+    };
   });
 }

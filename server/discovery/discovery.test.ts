@@ -137,8 +137,9 @@ describe("clusters", () => {
     const clusters = indexed.clusters({}, view);
     assert.ok(clusters.length > 0);
     for (const cluster of clusters) {
-      assert.ok(cluster.latitude >= 59.2 && cluster.latitude <= 59.45, "latitude is the first coordinate");
-      assert.ok(cluster.places.length === Math.min(cluster.count, 10));
+      const [latitude] = cluster.location.coordinates;
+      assert.ok(latitude >= 59.2 && latitude <= 59.45, "latitude is the first coordinate");
+      assert.ok(cluster.restaurants.length === Math.min(cluster.count, 10));
     }
   });
 
@@ -156,7 +157,7 @@ describe("clusters", () => {
     db.prepare("UPDATE restaurants SET latitude = 58.5, longitude = 14.5 WHERE id = 42").run();
     const [moved] = indexed.clusters({ ids: [42] }, { zoom: 14 });
     assert.notDeepEqual(moved, place);
-    assert.deepEqual([moved.latitude, moved.longitude], [58.5, 14.5]);
+    assert.deepEqual(moved.location.coordinates, [58.5, 14.5]);
   });
 });
 

@@ -4,16 +4,20 @@ import type { GeoPoint, PlaceFilter } from "./filter";
 import { compareKeys, cursorOfKey, keyOfCursor, type SortKey } from "./order";
 
 export type PlaceSummary = { id: number; name: string; latitude: number | null; longitude: number | null };
+/** A position as answers give it: latitude, then longitude. */
+export type Coordinates = { coordinates: [number, number] };
+/** A place with the fields every answer about a place starts from, ready to be answered as it stands. */
+export type ShownPlace = { id: number; name: string; location: Coordinates | null };
 export type PlaceHit = PlaceSummary & { distance: number | null };
 export type PageRequest = { limit: number; after?: ListCursor; before?: ListCursor };
 export type PlacePage = { hits: PlaceHit[]; hasNextPage: boolean; first?: ListCursor; last?: ListCursor };
 export type ClusterView = { zoom: number; sw?: GeoPoint; ne?: GeoPoint };
+/** A cluster in the shape it is answered in. */
 export type PlaceCluster = {
-  latitude: number;
-  longitude: number;
-  count: number;
+  location: Coordinates;
   /** The cluster's places, at most the configured number of them. */
-  places: readonly PlaceSummary[];
+  restaurants: readonly ShownPlace[];
+  count: number;
   hashId: string;
 };
 
@@ -24,6 +28,12 @@ export interface Discovery {
   clusters(filter: PlaceFilter, view: ClusterView): PlaceCluster[];
   /** Places whose name holds the text, whatever its case, in name order. */
   searchByName(text: string, limit: number): PlaceSummary[];
+}
+
+export function shownPlace(place: PlaceSummary): ShownPlace {
+  const location: Coordinates | null =
+    place.latitude === null || place.longitude === null ? null : { coordinates: [place.latitude, place.longitude] };
+  return { id: place.id, name: place.name, location };
 }
 
 /** The form of a name that substring search compares. */

@@ -1,5 +1,6 @@
 import type { GraphQLResolveInfo } from "graphql";
 import type { Session } from "../auth/sessions";
+import type { ShownPlace } from "../discovery/discovery";
 import type { UserRow } from "../store/rows";
 import type { RequestContext } from "./context";
 
@@ -10,14 +11,11 @@ export type TypeResolvers = Record<
 >;
 export type ResolverMap = Record<string, TypeResolvers>;
 
-/** A place as a resolver hands it on: its id, and what the answer that found it already knows. */
-export type RestaurantSource = {
-  id: number;
-  name?: string;
-  latitude?: number | null;
-  longitude?: number | null;
-  distance?: number | null;
-};
+/**
+ * A place as a resolver hands it on: its id, name and position already in their answered shape (read as plain
+ * fields, with no resolver per place), and its distance when the list that found it was measured from somewhere.
+ */
+export type RestaurantSource = ShownPlace & { distance?: number | null };
 
 export type UserSource = UserRow & { session?: Session };
 

@@ -1,6 +1,6 @@
 import { createHash } from "node:crypto";
 import { decodeCursor, encodeCursor } from "../../discovery/cursor";
-import type { PlaceCluster, PlaceSummary } from "../../discovery/discovery";
+import { shownPlace, type PlaceCluster, type PlaceSummary } from "../../discovery/discovery";
 import { filterFromArgs, filterKey, type GeoPoint } from "../../discovery/filter";
 import { searchForm } from "../../discovery/discovery";
 import { swedishOrder } from "../../discovery/order";
@@ -37,7 +37,7 @@ function listId(args: RestaurantsArgs): string {
 }
 
 function source(place: PlaceSummary & { distance?: number | null }): RestaurantSource {
-  return { id: place.id, name: place.name, latitude: place.latitude, longitude: place.longitude, distance: place.distance };
+  return { ...shownPlace(place), distance: place.distance };
 }
 
 export const discoveryResolvers = {
@@ -93,11 +93,6 @@ export const discoveryResolvers = {
         mealOptions: db.prepare("SELECT id, name FROM meal_options ORDER BY id").all(),
       };
     },
-  },
-  Cluster: {
-    location: (cluster: PlaceCluster) => ({ coordinates: [cluster.latitude, cluster.longitude] }),
-    // A cluster's places come from its index, already in the shape a place is answered from.
-    restaurants: (cluster: PlaceCluster): readonly RestaurantSource[] => cluster.places,
   },
   City: { id: (city: NamedRow) => String(city.id) },
   MealType: { id: (meal: NamedRow) => String(meal.id) },

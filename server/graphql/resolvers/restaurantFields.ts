@@ -1,13 +1,19 @@
+import { shownPlace } from "../../discovery/discovery";
 import type { RestaurantRow } from "../../store/rows";
 import { manages } from "../access";
 import type { RequestContext } from "../context";
 import { notFound } from "../errors";
 import type { NoArgs, ResolverMap, RestaurantSource } from "../resolverTypes";
 
-function row(context: RequestContext, place: RestaurantSource): RestaurantRow {
+function row(context: RequestContext, place: { id: number }): RestaurantRow {
   const found = context.loaders.restaurant(place.id);
   if (!found) throw notFound("Restaurangen finns inte längre.");
   return found;
+}
+
+/** The place with the given id as resolvers hand it on, read through the request's loaders. */
+export function placeSource(context: RequestContext, id: number, distance?: number | null): RestaurantSource {
+  return { ...shownPlace(row(context, { id })), distance };
 }
 
 function forManagers<T>(context: RequestContext, place: RestaurantSource, value: T, otherwise: T): T {
@@ -29,10 +35,9 @@ const managersOnly =
   (place, _, context) =>
     forManagers(context, place, row(context, place)[key], null);
 
+// id (the ID type writes the number as text), name and location are plain fields of every RestaurantSource.
 export const restaurantFields = {
   Restaurant: {
-    id: (place: RestaurantSource) => String(place.id),
-    name: (place: RestaurantSource, _: NoArgs, context: RequestContext) => place.name ?? row(context, place).name,
     averageRating(place: RestaurantSource, _: NoArgs, context: RequestContext) {
       const ratings = context.loaders.ratings(place.id);
       const count = ratings.reduce((sum, entry) => sum + entry.count, 0);
@@ -50,11 +55,6 @@ export const restaurantFields = {
       return imageId ? (context.loaders.file(imageId) ?? null) : null;
     },
     city: (place: RestaurantSource, _: NoArgs, context: RequestContext) => context.loaders.city(row(context, place).cityId),
-    location(place: RestaurantSource, _: NoArgs, context: RequestContext) {
-      const latitude = place.latitude !== undefined ? place.latitude : row(context, place).latitude;
-      const longitude = place.longitude !== undefined ? place.longitude : row(context, place).longitude;
-      return latitude === null || longitude === null ? null : { coordinates: [latitude, longitude] };
-    },
     labels: (place: RestaurantSource, _: NoArgs, context: RequestContext) => context.loaders.labelsOf(place.id),
     distance: (place: RestaurantSource) => place.distance ?? null,
     visible: flag("visible"),

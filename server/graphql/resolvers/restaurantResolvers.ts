@@ -1,5 +1,6 @@
 import { hashPassword, temporaryPassword } from "../../auth/passwords";
 import { nowIso, type Db } from "../../db/database";
+import { shownPlace, type PlaceSummary } from "../../discovery/discovery";
 import { metresBetween } from "../../discovery/order";
 import { removeStoredFile } from "../../files/fileStore";
 import { sendActivationMail, sendAddedAsAdminMail } from "../../mail/mails";
@@ -12,6 +13,7 @@ import type { ResolverMap, RestaurantSource } from "../resolverTypes";
 import { checkEmail, checkId, checkNonEmpty, checkPassword } from "../validation";
 import { saveDay } from "./openingHourResolvers";
 import { requireUsableFile } from "./fileResolvers";
+import { placeSource } from "./restaurantFields";
 
 export const maxAdmins = 5;
 
@@ -118,13 +120,13 @@ export const restaurantResolvers = {
       const found = context.loaders.restaurant(id);
       if (!found || (!found.visible && !manages(context.viewer, id))) return null;
       const distance = location && found.latitude !== null ? metresBetween(location, found) : null;
-      return { id, distance };
+      return { ...shownPlace(found), distance };
     },
     allRestaurants(_: unknown, __: unknown, context: RequestContext): RestaurantSource[] {
       requireSuperAdmin(context);
-      const rows = context.services.db.prepare("SELECT id, name FROM restaurants").all() as { id: number; name: string }[];
+      const rows = context.services.db.prepare("SELECT id, name, latitude, longitude FROM restaurants").all() as PlaceSummary[];
       const order = new Intl.Collator("sv", { sensitivity: "base" });
-      return rows.sort((a, b) => order.compare(a.name, b.name) || a.id - b.id);
+      return rows.sort((a, b) => order.compare(a.name, b.name) || a.id - b.id).map(shownPlace);
     },
   },
   Mutation: {
@@ -152,7 +154,7 @@ export const restaurantResolvers = {
       })();
       added.sendMail();
       context.loaders.forget();
-      return { id: added.id };
+      return placeSource(context, added.id);
     },
 
     async editRestaurant(_: unknown, { restaurant }: { restaurant: EditRestaurantInput }, context: RequestContext) {
@@ -207,7 +209,7 @@ export const restaurantResolvers = {
         if (restaurant.gdprConsent) db.prepare("UPDATE users SET gdpr_consent = 1 WHERE id = ?").run(viewer.id);
       })();
       context.loaders.forget();
-      return { id };
+      return placeSource(context, id);
     },
 
     removeRestaurant(_: unknown, { id }: { id: number }, context: RequestContext) {
@@ -231,7 +233,7 @@ export const restaurantResolvers = {
       context.services.db.prepare("UPDATE restaurants SET image_id = NULL, updated_at = ? WHERE id = ?").run(nowIso(), id);
       if (imageFile) removeStoredFile(context.services, imageFile);
       context.loaders.forget();
-      return { id };
+      return placeSource(context, id);
     },
 
     async addRestaurantAdmin(

@@ -1,4 +1,5 @@
 import { nowIso } from "../../db/database";
+import { shownPlace } from "../../discovery/discovery";
 import { reviewColumns, type ReviewRow } from "../../store/rows";
 import { manages, requireSuperAdmin, requireUser } from "../access";
 import type { RequestContext } from "../context";
@@ -6,6 +7,7 @@ import { badInput, conflict, forbidden, notFound } from "../errors";
 import { decodeRowCursor, pageSize, rowPage } from "../paging";
 import type { ResolverMap, RestaurantSource } from "../resolverTypes";
 import { checkId } from "../validation";
+import { placeSource } from "./restaurantFields";
 
 const maxCommentLength = 150;
 
@@ -27,7 +29,7 @@ function checkComment(description: string | null | undefined): string | null {
 function reachablePlace(context: RequestContext, id: number): RestaurantSource {
   const place = context.loaders.restaurant(id);
   if (!place || (!place.visible && !manages(context.viewer, id))) throw notFound("Restaurangen finns inte.");
-  return { id };
+  return shownPlace(place);
 }
 
 function reviewPage(context: RequestContext, id: string, where: string, values: number[], args: PageArgs) {
@@ -74,7 +76,7 @@ export const reviewResolvers = {
       }[];
       const page = rowPage(`favorites-${viewer.id}`, rows, limit, (favorite) => favorite.row);
       context.loaders.primeRestaurants(page.items.map((item) => item.id));
-      return { ...page, items: page.items.map((item): RestaurantSource => ({ id: item.id })) };
+      return { ...page, items: page.items.map((item) => placeSource(context, item.id)) };
     },
   },
   Mutation: {
@@ -92,7 +94,7 @@ export const reviewResolvers = {
       if (!context.loaders.restaurant(id)) throw notFound("Restaurangen finns inte.");
       context.services.db.prepare("DELETE FROM favorites WHERE user_id = ? AND restaurant_id = ?").run(viewer.id, id);
       context.loaders.forget();
-      return { id };
+      return placeSource(context, id);
     },
     addReview(
       _: unknown,
@@ -127,7 +129,7 @@ export const reviewResolvers = {
       const description = checkComment(review.description);
       context.services.db.prepare("UPDATE reviews SET rating = ?, description = ? WHERE id = ?").run(rating, description, id);
       context.loaders.forget();
-      return { restaurant: { id: stored.restaurantId }, review: context.loaders.review(id) };
+      return { restaurant: placeSource(context, stored.restaurantId), review: context.loaders.review(id) };
     },
     removeReview(_: unknown, { id }: { id: number }, context: RequestContext) {
       const viewer = requireUser(context);
@@ -137,12 +139,13 @@ export const reviewResolvers = {
         throw forbidden("Du kan bara ta bort dina egna recensioner.");
       context.services.db.prepare("DELETE FROM reviews WHERE id = ?").run(id);
       context.loaders.forget();
-      return { id: stored.restaurantId };
+      return placeSource(context, stored.restaurantId);
     },
   },
   Review: {
     id: (review: ReviewRow) => String(review.id),
     user: (review: ReviewRow, _: unknown, context: RequestContext) => context.loaders.user(review.userId),
-    restaurant: (review: ReviewRow): RestaurantSource => ({ id: review.restaurantId }),
+    restaurant: (review: ReviewRow, _: unknown, context: RequestContext): RestaurantSource =>
+      placeSource(context, review.restaurantId),
   },
 } satisfies ResolverMap;

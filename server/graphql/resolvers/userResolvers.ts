@@ -1,3 +1,4 @@
+import { shownPlace } from "../../discovery/discovery";
 import { removeStoredFile } from "../../files/fileStore";
 import { userIdByEmail } from "../../store/accounts";
 import type { NotificationSettingRow } from "../../store/rows";
@@ -99,7 +100,7 @@ export const userResolvers = {
       if (restaurantId === null) return null;
       const restaurant = context.loaders.restaurant(restaurantId);
       if (!restaurant || (!restaurant.visible && !manages(context.viewer, restaurantId))) return null;
-      return { id: restaurantId };
+      return shownPlace(restaurant);
     },
     notificationSettings(user: UserSource, _: NoArgs, context: RequestContext) {
       if (context.viewer?.id !== user.id) return [];
