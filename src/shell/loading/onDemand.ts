@@ -16,7 +16,7 @@ export interface OnDemand<T> {
 export function onDemand<T>(load: () => Promise<T>): OnDemand<T> {
   let arrived: T | null = null;
   let pending: Promise<T> | null = null;
-  const fetch = (): Promise<T> => {
+  const start = (): Promise<T> => {
     pending ??= load().then(
       (value) => (arrived = value),
       (error: unknown) => {
@@ -29,14 +29,14 @@ export function onDemand<T>(load: () => Promise<T>): OnDemand<T> {
   return {
     loaded: () => arrived,
     prefetch() {
-      fetch().catch(() => undefined);
+      start().catch(() => undefined);
     },
     useLoaded() {
       const [state, setState] = useState(() => ({ value: arrived, failed: false }));
       useEffect(() => {
         if (state.value !== null) return;
         let needed = true;
-        fetch().then(
+        start().then(
           (value) => {
             if (needed) setState({ value, failed: false });
           },

@@ -37,7 +37,6 @@ export const locationDevice: LocationDevice = {
   async watchPositions(onPosition) {
     if (subscription) return;
     const Location = await expoLocation();
-    if (subscription) return;
     subscription = await Location.watchPositionAsync(
       { accuracy: Location.Accuracy.High, distanceInterval },
       (location) => onPosition({ latitude: location.coords.latitude, longitude: location.coords.longitude }),
