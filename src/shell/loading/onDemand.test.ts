@@ -1,0 +1,30 @@
+import { renderHook, waitFor } from "@testing-library/react-native";
+import { onDemand } from "./onDemand";
+
+it("a prefetch fetches once, and a drawing after its arrival has the code at once", async () => {
+  const load = jest.fn(() => Promise.resolve("map code"));
+  const code = onDemand(load);
+  code.prefetch();
+  code.prefetch();
+  await waitFor(() => expect(code.loaded()).toBe("map code"));
+
+  const { result } = renderHook(() => code.useLoaded());
+  expect(result.current).toEqual({ value: "map code", failed: false });
+  expect(load).toHaveBeenCalledTimes(1);
+});
+
+it("a failed prefetch is tried again by the next drawing, which a later prefetch joins", async () => {
+  const load = jest
+    .fn<Promise<string>, []>()
+    .mockRejectedValueOnce(new Error("offline"))
+    .mockImplementationOnce(() => new Promise((resolve) => setTimeout(() => resolve("map code"), 10)));
+  const code = onDemand(load);
+  code.prefetch();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(code.loaded()).toBeNull();
+
+  const { result } = renderHook(() => code.useLoaded());
+  code.prefetch();
+  await waitFor(() => expect(result.current.value).toBe("map code"));
+  expect(load).toHaveBeenCalledTimes(2);
+});
