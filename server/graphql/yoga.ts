@@ -92,7 +92,7 @@ export function createGraphQLHandler(services: Services) {
     graphiql: !production,
     maskedErrors: { isDev: false },
     logging: production ? "warn" : "error",
-    plugins: [hardening(production), rejectSpentTokens, errorCodes(production), useGraphQlJit({ customJSONSerializer: true })],
+    plugins: [hardening(production), rejectSpentTokens, errorCodes(production), useGraphQlJit()],
     context: ({ request, baseUrl }) => createRequestContext(services, request.headers.get("authorization"), baseUrl),
   });
 }
