@@ -1,3 +1,4 @@
+import type Database from "better-sqlite3";
 import { around } from "geokdbush";
 import type { Db } from "../db/database";
 import { buildClusterIndex, clustersInView, type ClusterIndex } from "./clusters";
@@ -34,6 +35,7 @@ export class IndexedDiscovery implements Discovery {
   private version = -1;
   private readonly clusterIndexes = new Map<string, ClusterIndex>();
   private readonly counts = new Map<string, number>();
+  private versionQuery: Database.Statement<[], { version: number }> | undefined;
 
   constructor(
     private readonly db: Db,
@@ -86,7 +88,9 @@ export class IndexedDiscovery implements Discovery {
   }
 
   private current(): PlaceIndex {
-    const { version } = this.db.prepare("SELECT version FROM catalogue_version").get() as { version: number };
+    // Asked on every request, so the statement is compiled once.
+    this.versionQuery ??= this.db.prepare<[], { version: number }>("SELECT version FROM catalogue_version");
+    const { version } = this.versionQuery.get() as { version: number };
     if (!this.index || version !== this.version) {
       this.index = new PlaceIndex(this.db);
       this.version = version;
