@@ -10,8 +10,11 @@ export function chromiumPath(): string {
   }
 }
 
-// Without these, Chromium keeps dialling Google's services, which this closed network refuses.
+// Without these, Chromium keeps dialling Google's services, which this closed network refuses. The tests speak only
+// to servers on 127.0.0.1: every other host name (the map's default tile server among them) fails at once, without
+// a lookup leaving the machine.
 export const chromiumArgs = [
+  "--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1",
   "--disable-gpu",
   "--disable-quic",
   "--no-first-run",
