@@ -3,6 +3,7 @@ import type { AddressInfo } from "node:net";
 import type { Services } from "../graphql/context";
 import { createGraphQLHandler } from "../graphql/yoga";
 import { handleFiles } from "./fileRoutes";
+import { keepAnswersYoung } from "./heap";
 import { serveWebApp } from "./staticFiles";
 
 const hostPattern = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
@@ -18,6 +19,7 @@ function baseUrl(services: Services, server: Server, request: IncomingMessage): 
 
 /** One HTTP server for GraphQL, pictures, the development outbox and the web app. */
 export function createHttpServer(services: Services): Server {
+  keepAnswersYoung();
   const graphql = createGraphQLHandler(services);
   const server = createServer((request: IncomingMessage, response: ServerResponse) => {
     const url = new URL(request.url ?? "/", "http://localhost");
