@@ -1,37 +1,68 @@
 import Supercluster from "supercluster";
-import { shownPlace, type ClusterView, type PlaceCluster, type PlaceSummary, type ShownPlace } from "./discovery";
+import {
+  shownPlace,
+  type ClusterView,
+  type Coordinates,
+  type PlaceCluster,
+  type PlaceSummary,
+  type ShownPlace,
+} from "./discovery";
 
+type Located = ShownPlace & { location: Coordinates };
 // A place on its own is answered as a cluster of one, made once with the index.
-type PointProperties = { single: PlaceCluster };
-type ClusterProperties = { restaurants: readonly ShownPlace[] };
+type PointProperties = { single: PlaceCluster; place: Located };
+/** The places met first, and the ones furthest out in each direction. */
+type ClusterProperties = { first: readonly Located[]; south: Located; north: Located; west: Located; east: Located };
 export type ClusterIndex = Supercluster<PointProperties, ClusterProperties>;
+
+const latitude = (place: Located) => place.location.coordinates[0];
+const longitude = (place: Located) => place.location.coordinates[1];
+
+function isLocated(place: ShownPlace): place is Located {
+  return place.location !== null;
+}
 
 /**
  * The cluster index of the given places; places without a position are not on the map. Each cluster gathers the
- * first `placesLimit` of its places while the index is built, so a view's answer needs no walk down the tree.
+ * first `placesLimit` of its places and its outermost places while the index is built, so a view's answer needs no
+ * walk down the tree.
  */
 export function buildClusterIndex(places: Iterable<PlaceSummary>, placesLimit: number): ClusterIndex {
   const points: Supercluster.PointFeature<PointProperties>[] = [];
   for (const place of places) {
     const shown = shownPlace(place);
-    if (!shown.location) continue;
-    const [latitude, longitude] = shown.location.coordinates;
+    if (!isLocated(shown)) continue;
+    const single = { location: shown.location, restaurants: [shown], count: 1, hashId: `p${place.id}` };
     points.push({
       type: "Feature",
-      geometry: { type: "Point", coordinates: [longitude, latitude] },
-      properties: { single: { location: shown.location, restaurants: [shown], count: 1, hashId: `p${place.id}` } },
+      geometry: { type: "Point", coordinates: [longitude(shown), latitude(shown)] },
+      properties: { single, place: shown },
     });
   }
   return new Supercluster<PointProperties, ClusterProperties>({
     radius: 60,
     maxZoom: 16,
-    map: (properties) => ({ restaurants: properties.single.restaurants }),
+    map: ({ place }) => ({ first: [place], south: place, north: place, west: place, east: place }),
     // The accumulated list may be shared with a cluster of the zoom below, so it is replaced, never grown in place.
     reduce(accumulated, properties) {
-      const room = placesLimit - accumulated.restaurants.length;
-      if (room > 0) accumulated.restaurants = accumulated.restaurants.concat(properties.restaurants.slice(0, room));
+      const room = placesLimit - accumulated.first.length;
+      if (room > 0) accumulated.first = accumulated.first.concat(properties.first.slice(0, room));
+      if (latitude(properties.south) < latitude(accumulated.south)) accumulated.south = properties.south;
+      if (latitude(properties.north) > latitude(accumulated.north)) accumulated.north = properties.north;
+      if (longitude(properties.west) < longitude(accumulated.west)) accumulated.west = properties.west;
+      if (longitude(properties.east) > longitude(accumulated.east)) accumulated.east = properties.east;
     },
   }).load(points);
+}
+
+/**
+ * The places a cluster names. Places that share one position are listed together when the cluster is pressed:
+ * the first of them. Spread places are only ever fitted into view: the first one and the outermost ones, whose
+ * box is the box of all of them.
+ */
+function namedPlaces({ first, south, north, west, east }: ClusterProperties): readonly Located[] {
+  const together = latitude(south) === latitude(north) && longitude(west) === longitude(east);
+  return together ? first : [...new Set([first[0], south, north, west, east])];
 }
 
 /**
@@ -47,13 +78,13 @@ export function clustersInView(index: ClusterIndex, view: ClusterView): PlaceClu
   return index.getClusters(box, view.zoom).map((feature) => {
     const properties = feature.properties;
     if (!("cluster" in properties)) return properties.single;
-    const [longitude, latitude] = feature.geometry.coordinates;
+    const [clusterLongitude, clusterLatitude] = feature.geometry.coordinates;
     const count = properties.point_count;
     return {
-      location: { coordinates: [latitude, longitude] },
-      restaurants: properties.restaurants,
+      location: { coordinates: [clusterLatitude, clusterLongitude] },
+      restaurants: namedPlaces(properties),
       count,
-      hashId: `c${count}@${latitude.toFixed(6)},${longitude.toFixed(6)}`,
+      hashId: `c${count}@${clusterLatitude.toFixed(6)},${clusterLongitude.toFixed(6)}`,
     };
   });
 }

@@ -2,6 +2,7 @@ import assert from "node:assert/strict";
 import { after, before, describe, test } from "node:test";
 import { openDatabase, type Db } from "../db/database";
 import { insertSyntheticPlaces } from "../seed/syntheticPlaces";
+import { buildClusterIndex, clustersInView } from "./clusters";
 import { decodeCursor, encodeCursor } from "./cursor";
 import type { Discovery, PlaceHit } from "./discovery";
 import { filterFromArgs, type GeoPoint, type PlaceFilter } from "./filter";
@@ -132,15 +133,44 @@ describe("clusters", () => {
     assert.deepEqual(indexed.clusters({}, { zoom: 8, ...sweden }), scan.clusters({}, { zoom: 8, ...sweden }));
   });
 
-  test("a view holds the clusters inside it, latitude first, each naming at most the limit of its places", () => {
+  test("a view holds the clusters inside it, latitude first", () => {
     const view = { zoom: 12, sw: { latitude: 59.25, longitude: 17.9 }, ne: { latitude: 59.4, longitude: 18.2 } };
     const clusters = indexed.clusters({}, view);
     assert.ok(clusters.length > 0);
     for (const cluster of clusters) {
       const [latitude] = cluster.location.coordinates;
       assert.ok(latitude >= 59.2 && latitude <= 59.45, "latitude is the first coordinate");
-      assert.ok(cluster.restaurants.length === Math.min(cluster.count, 10));
     }
+  });
+
+  test("a cluster of places at one spot names its first places; a spread one the places that span it", () => {
+    const spot = { latitude: 59.3326, longitude: 18.0649 };
+    const together = Array.from({ length: 12 }, (_, i) => ({ id: i + 1, name: `Torget ${i + 1}`, ...spot }));
+    const spread = Array.from({ length: 30 }, (_, i) => ({
+      id: 100 + i,
+      name: `Gård ${i}`,
+      latitude: 57.7 + (i % 6) * 0.002,
+      longitude: 11.97 + Math.floor(i / 6) * 0.003,
+    }));
+    const clusters = clustersInView(buildClusterIndex([...together, ...spread], 10), { zoom: 9 });
+    const byPlace = (id: number) => clusters.find((cluster) => cluster.restaurants.some((place) => place.id === id));
+    assert.deepEqual(
+      byPlace(1)?.restaurants.map((place) => place.id),
+      together.slice(0, 10).map((place) => place.id),
+    );
+    const wide = byPlace(100);
+    assert.equal(wide?.count, 30);
+    const box = (places: readonly { location: { coordinates: [number, number] } | null }[]) => {
+      const points = places.map((place) => place.location!.coordinates);
+      const latitudes = points.map(([latitude]) => latitude);
+      const longitudes = points.map(([, longitude]) => longitude);
+      return [Math.min(...latitudes), Math.max(...latitudes), Math.min(...longitudes), Math.max(...longitudes)];
+    };
+    assert.ok(wide!.restaurants.length <= 5);
+    assert.deepEqual(
+      box(wide!.restaurants),
+      box(spread.map((place) => ({ location: { coordinates: [place.latitude, place.longitude] } }))),
+    );
   });
 
   test("the same cluster keeps its hashId across answers and views", () => {
