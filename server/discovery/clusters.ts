@@ -57,12 +57,12 @@ export function buildClusterIndex(places: Iterable<PlaceSummary>, placesLimit: n
 
 /**
  * The places a cluster names. Places that share one position are listed together when the cluster is pressed:
- * the first of them. Spread places are only ever fitted into view: the first one and the outermost ones, whose
- * box is the box of all of them.
+ * the first of them. Spread places are only ever fitted into view: the outermost ones, whose box is the box of all
+ * of them.
  */
 function namedPlaces({ first, south, north, west, east }: ClusterProperties): readonly Located[] {
   const together = latitude(south) === latitude(north) && longitude(west) === longitude(east);
-  return together ? first : [...new Set([first[0], south, north, west, east])];
+  return together ? first : [...new Set([south, north, west, east])];
 }
 
 /**

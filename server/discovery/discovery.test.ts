@@ -166,7 +166,7 @@ describe("clusters", () => {
       const longitudes = points.map(([, longitude]) => longitude);
       return [Math.min(...latitudes), Math.max(...latitudes), Math.min(...longitudes), Math.max(...longitudes)];
     };
-    assert.ok(wide!.restaurants.length <= 5);
+    assert.ok(wide!.restaurants.length <= 4);
     assert.deepEqual(
       box(wide!.restaurants),
       box(spread.map((place) => ({ location: { coordinates: [place.latitude, place.longitude] } }))),
