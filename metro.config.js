@@ -7,8 +7,15 @@ config.resolver.assetExts.push("lottie", "wasm");
 // The stack navigator reads InteractionManager off a namespace import of react-native, which on the web keeps every
 // export of react-native-web in the first JavaScript. The navigator does without it, as it does on new phones.
 const stackInteractionManager = /@react-navigation[\\/]stack[\\/].*[\\/]InteractionManager\.js$/;
+// The client's documents are generated syntax trees, so the `gql` tag that Apollo re-exports from graphql-tag is
+// never called. The bundler drops graphql-tag only after it has settled which of graphql's exports are used, which
+// would keep graphql's whole parser in the first JavaScript.
+const apolloCoreIndex = /@apollo[\\/]client[\\/]core[\\/]index\.js$/;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === "web" && stackInteractionManager.test(context.originModulePath)) return { type: "empty" };
+  if (platform === "web" && moduleName === "graphql-tag" && apolloCoreIndex.test(context.originModulePath)) {
+    return { type: "empty" };
+  }
   return context.resolveRequest(context, moduleName, platform);
 };
 // A module runs when its first export is used rather than when the file that imports it runs, so the first screen

@@ -151,16 +151,21 @@ async function timeToVisible(
     };
     requestAnimationFrame(everyFrame);
   })()`);
-  const scripts = new Set<string>();
-  page.on("request", (request) => {
-    if (request.resourceType() === "script") scripts.add(new URL(request.url()).pathname);
-  });
   await page.goto(url, { waitUntil: "commit" });
   await page.locator(selector).first().waitFor({ state: "visible", timeout: 30_000 });
-  const elapsed = await page.evaluate(() => (window as unknown as { firstVisibleAt?: number }).firstVisibleAt);
+  // The scripts the page had asked for by then, on the page's own clock: those asked for later are not first-load.
+  const { elapsed, scripts } = await page.evaluate(() => {
+    const at = (window as unknown as { firstVisibleAt?: number }).firstVisibleAt;
+    const asked = performance
+      .getEntriesByType("resource")
+      .filter((entry) => at !== undefined && entry.startTime <= at)
+      .map((entry) => new URL(entry.name).pathname)
+      .filter((path) => path.endsWith(".js"));
+    return { elapsed: at, scripts: asked };
+  });
   await context.close();
   if (elapsed === undefined) throw new Error(`${url}: ${selector} became visible unseen by the page`);
-  return { elapsed, scripts: [...scripts] };
+  return { elapsed, scripts };
 }
 
 function summary(times: number[]): string {

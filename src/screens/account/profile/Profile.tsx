@@ -1,6 +1,5 @@
 import { useState } from "react";
 import { Image, StyleSheet, Text, View } from "react-native";
-import { SwipeListView } from "react-native-swipe-list-view";
 import { useFavoriteRestaurants, useMe, useUserReviews } from "../../../api/generated";
 import type {
   FavoriteRestaurantsQuery,
@@ -10,9 +9,7 @@ import type {
 } from "../../../api/generated";
 import { AddRow } from "../../../controls/AddRow";
 import { HorizontalPinkGradient } from "../../../controls/display/HorizontalPinkGradient";
-import { BehindContent } from "../../../controls/restaurantRow/BehindContent";
-import { FrontContent } from "../../../controls/restaurantRow/FrontContent";
-import type { RestaurantRowRecord } from "../../../controls/restaurantRow/RestaurantRowRecord";
+import { OnDemandRestaurantRows } from "../../../controls/restaurantRow/OnDemandRestaurantRows";
 import { ReviewRow } from "../../../controls/ReviewRow";
 import { ShowMoreRow } from "../../../controls/ShowMoreRow";
 import { Colors } from "../../../look/Colors";
@@ -23,7 +20,6 @@ import type { MainNavigation } from "../../../shell/navigation/paramLists";
 import { fetchMoreGeneral, hasMorePages } from "../../../shell/paging/fetchMoreGeneral";
 
 const kPageSize = 2;
-const kSwipeOpenWidth = 150;
 const kPictureSize = 120;
 
 interface ProfileProps {
@@ -76,19 +72,11 @@ export function Profile({ navigation, onRowsCloser }: ProfileProps) {
         {Strings.userProfile.favoriteRestaurants}
       </Text>
       {navigation && favoritePage ? (
-        <SwipeListView<RestaurantRowRecord>
-          ref={(list) => {
-            if (list) onRowsCloser?.(() => list.closeAllOpenRows());
-          }}
+        <OnDemandRestaurantRows
+          onRowsCloser={onRowsCloser}
           testID="profile-favorites"
-          data={favoritePage.items}
-          keyExtractor={(item) => item.id}
-          renderItem={({ item }) => <FrontContent restaurant={item} navigation={navigation} />}
-          renderHiddenItem={({ item }) => <BehindContent restaurant={item} navigation={navigation} />}
-          rightOpenValue={-kSwipeOpenWidth}
-          disableRightSwipe
-          closeOnRowOpen
-          closeOnRowBeginSwipe
+          rows={favoritePage.items}
+          navigation={navigation}
           scrollEnabled={false}
           initialNumToRender={favoritePage.items.length}
         />

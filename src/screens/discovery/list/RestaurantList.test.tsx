@@ -5,7 +5,8 @@ import { renderWithApp, resetCache } from "../../../../testing/renderWithApp";
 import { useContextFilter } from "../../../shell/filter/FilterProvider";
 import { useNavigation } from "@react-navigation/native";
 import type { MainNavigation } from "../../../shell/navigation/paramLists";
-import { useEffect } from "react";
+import { useEffect, useState } from "react";
+import { Text } from "react-native";
 import { RestaurantList, type RestaurantListProps } from "./RestaurantList";
 
 const server = standInServer();
@@ -84,4 +85,25 @@ it("never pages a fixed list and shows only the places it names", async () => {
   act(() => scrollToEnd());
   await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
   expect(rowIds()).toHaveLength(2);
+});
+
+it("shows only its title while it is held, and its places once it is let go", async () => {
+  function HeldList() {
+    const [held, setHeld] = useState(true);
+    return (
+      <>
+        <Text testID="let-go" onPress={() => setHeld(false)}>
+          let go
+        </Text>
+        <ListHere skip={held} title="Nära dig" />
+      </>
+    );
+  }
+  renderWithApp(<HeldList />, { graphqlUrl: server().graphqlUrl });
+  expect(await screen.findByText("Nära dig")).toBeTruthy();
+  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  expect(rowIds()).toHaveLength(0);
+  fireEvent.press(screen.getByTestId("let-go"));
+  await waitFor(() => expect(rowIds().length).toBeGreaterThan(0), { timeout: 10000 });
+  expect(screen.getByText("Nära dig")).toBeTruthy();
 });

@@ -1,19 +1,17 @@
-import { useEffect, useMemo, useRef, useState } from "react";
+import { useEffect, useMemo, useRef } from "react";
 import {
   ActivityIndicator,
   Animated,
-  FlatList,
   StyleSheet,
   Text,
   View,
+  type FlatList,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from "react-native";
 import { LinearGradient } from "expo-linear-gradient";
-import { SwipeListView } from "react-native-swipe-list-view";
 import { useRestaurants, type RestaurantsQuery, type RestaurantsQueryVariables } from "../../../api/generated";
-import { BehindContent } from "../../../controls/restaurantRow/BehindContent";
-import { FrontContent } from "../../../controls/restaurantRow/FrontContent";
+import { OnDemandRestaurantRows } from "../../../controls/restaurantRow/OnDemandRestaurantRows";
 import type { RestaurantRowRecord } from "../../../controls/restaurantRow/RestaurantRowRecord";
 import { Colors } from "../../../look/Colors";
 import { layoutStyle } from "../../../look/layoutStyle";
@@ -26,7 +24,6 @@ import { fetchMoreGeneral, hasMorePages } from "../../../shell/paging/fetchMoreG
 import { extraPadding, screenHeight } from "../../../shell/utils/layout";
 
 const kPageSize = 20;
-const kSwipeOpenWidth = 150;
 const kFadeHeight = 65;
 const kEndThreshold = 0.3;
 
@@ -67,7 +64,6 @@ export function RestaurantList({
     [filter, restaurants, parentId],
   );
   const { data, loading, error, fetchMore } = useRestaurants({ variables, fetchPolicy: "cache-and-network", skip });
-  const [rowOpen, setRowOpen] = useState(false);
   const listRef = useRef<FlatList<RestaurantRowRecord> | null>(null);
 
   const rows: RestaurantRowRecord[] = data ? data.restaurants.items : (restaurants ?? []);
@@ -135,26 +131,18 @@ export function RestaurantList({
 
   return (
     <View style={overlay ? styles.overlayFrame : styles.frame}>
-      <SwipeListView<RestaurantRowRecord>
+      <OnDemandRestaurantRows
         testID="restaurant-list"
         style={styles.list}
-        listViewRef={(ref) => {
-          listRef.current = ref as unknown as FlatList<RestaurantRowRecord> | null;
+        listRef={(list) => {
+          listRef.current = list;
         }}
-        data={rows}
-        keyExtractor={(item) => item.id}
-        renderItem={({ item }) => <FrontContent restaurant={item} navigation={navigation} disableClick={rowOpen} />}
-        renderHiddenItem={({ item }) => <BehindContent restaurant={item} navigation={navigation} />}
-        rightOpenValue={-kSwipeOpenWidth}
-        disableRightSwipe
-        closeOnRowOpen
-        closeOnScroll
-        closeOnRowBeginSwipe
-        onRowOpen={() => setRowOpen(true)}
-        onRowClose={() => setRowOpen(false)}
+        rows={rows}
+        navigation={navigation}
+        held={skip}
         scrollEnabled={scrollable}
-        ListHeaderComponent={header}
-        ListFooterComponent={loading ? <ActivityIndicator color={Colors.pink} style={styles.footer} /> : null}
+        header={header}
+        footer={loading ? <ActivityIndicator color={Colors.pink} style={styles.footer} /> : null}
         onScroll={onScroll}
         scrollEventThrottle={100}
         onEndReached={loadNextPage}
