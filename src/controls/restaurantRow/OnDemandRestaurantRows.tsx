@@ -22,7 +22,8 @@ export function OnDemandRestaurantRows({ held = false, ...props }: Props) {
 }
 
 function ArrivingRows(props: RestaurantRowsProps) {
-  const { value, failed } = code.useLoaded();
+  // New places mean the network is back: a failed fetch is tried again with them.
+  const { value, failed } = code.useLoaded(props.rows);
   if (value) return <value.RestaurantRows {...props} />;
   return <RowsPlaceholder {...props} failed={failed} />;
 }

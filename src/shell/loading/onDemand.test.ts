@@ -28,3 +28,22 @@ it("a failed prefetch is tried again by the next drawing, which a later prefetch
   await waitFor(() => expect(result.current.value).toBe("map code"));
   expect(load).toHaveBeenCalledTimes(2);
 });
+
+it("a drawing whose fetch failed tries again when its retry value changes", async () => {
+  const load = jest
+    .fn<Promise<string>, []>()
+    .mockRejectedValueOnce(new Error("offline"))
+    .mockResolvedValueOnce("rows code");
+  const code = onDemand(load);
+  const { result, rerender } = renderHook(({ retryOn }: { retryOn: number }) => code.useLoaded(retryOn), {
+    initialProps: { retryOn: 1 },
+  });
+  await waitFor(() => expect(result.current).toEqual({ value: null, failed: true }));
+  rerender({ retryOn: 1 });
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(load).toHaveBeenCalledTimes(1);
+
+  rerender({ retryOn: 2 });
+  await waitFor(() => expect(result.current).toEqual({ value: "rows code", failed: false }));
+  expect(load).toHaveBeenCalledTimes(2);
+});

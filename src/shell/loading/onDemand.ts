@@ -8,9 +8,10 @@ export interface OnDemand<T> {
   prefetch(): void;
   /**
    * Starts the fetch unless it has arrived, and draws again when it does. A fetch that fails (the app went
-   * offline) sets `failed` and is forgotten, so the next drawing that needs it tries again.
+   * offline) sets `failed` and is forgotten, so the next drawing that needs it tries again, as does this one
+   * when `retryOn` changes.
    */
-  useLoaded(): { value: T | null; failed: boolean };
+  useLoaded(retryOn?: unknown): { value: T | null; failed: boolean };
 }
 
 export function onDemand<T>(load: () => Promise<T>): OnDemand<T> {
@@ -31,7 +32,7 @@ export function onDemand<T>(load: () => Promise<T>): OnDemand<T> {
     prefetch() {
       start().catch(() => undefined);
     },
-    useLoaded() {
+    useLoaded(retryOn) {
       const [state, setState] = useState(() => ({ value: arrived, failed: false }));
       useEffect(() => {
         if (state.value !== null) return;
@@ -47,7 +48,7 @@ export function onDemand<T>(load: () => Promise<T>): OnDemand<T> {
         return () => {
           needed = false;
         };
-      }, [state.value]);
+      }, [state.value, retryOn]);
       return state;
     },
   };
