@@ -4,6 +4,7 @@ import type { SettingsSubRoute } from "../shell/navigation/Routes";
 import { MapScreen } from "../screens/discovery/map/MapScreen";
 import { lazyScreen } from "./lazyScreen";
 import { RoutePlaceholder } from "./RoutePlaceholder";
+import { withSubScreens } from "./settingsSubScreens";
 
 // Which component draws each screen of the main stack. To plug in a screen, import it here and replace its
 // `RoutePlaceholder` with it on its one line, e.g.
@@ -46,7 +47,7 @@ export const screens: ScreenRegistry = {
   MenuScreen: lazyScreen(() => import("../screens/discovery/menu/MenuScreen").then((m) => m.MenuScreen)),
   FilterScreen: lazyScreen(() => import("../screens/discovery/filter/FilterScreen").then((m) => m.FilterScreen)),
   RestaurantScreen: lazyScreen(() => import("../screens/restaurant/RestaurantScreen").then((m) => m.RestaurantScreen)),
-  SettingsScreen: lazyScreen(() => accountScreens().then((m) => m.SettingsScreen)),
+  SettingsScreen: withSubScreens(lazyScreen(() => accountScreens().then((m) => m.SettingsScreen))),
   ProfileScreen: lazyScreen(() => accountScreens().then((m) => m.ProfileScreen)),
   CreateRestaurantScreen: RoutePlaceholder,
   IntroSliderScreen: lazyScreen(() => accountScreens().then((m) => m.IntroSliderScreen)),

@@ -7,3 +7,5 @@ export { ProfileScreen } from "./profile/ProfileScreen";
 export { RegisterScreen } from "./register/RegisterScreen";
 export { ResetPasswordScreen } from "./resetPassword/ResetPasswordScreen";
 export { SettingsScreen } from "./settings/SettingsScreen";
+export { Notifications } from "./settings/Notifications";
+export { Password } from "./settings/Password";

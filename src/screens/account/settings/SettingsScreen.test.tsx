@@ -13,7 +13,10 @@ import { pressBack } from "../../../shell/navigation/backKey.fake";
 import { openedUrls } from "../../../shell/openUrl/urlOpener.fake";
 import { storeAuthHeaders } from "../../../shell/session/authHeaders";
 import { credentialFake } from "../../../shell/storage/credentialStore.fake";
-import { SettingsScreen } from "./SettingsScreen";
+import { withSubScreens } from "../../../app/settingsSubScreens";
+import { SettingsScreen as BareSettingsScreen } from "./SettingsScreen";
+
+const SettingsScreen = withSubScreens(BareSettingsScreen);
 
 const server = standInServer();
 beforeEach(async () => {

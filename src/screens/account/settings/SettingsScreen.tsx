@@ -10,13 +10,14 @@ import type { MainScreenProps } from "../../../shell/navigation/paramLists";
 import type { SettingsSubRoute } from "../../../shell/navigation/Routes";
 import { useBackHandler } from "../../../shell/navigation/useBackHandler";
 import { Settings } from "./Settings";
-import { isSettingsSubRoute, subScreens } from "./subScreens";
+import { isSettingsSubRoute, type SettingsSubScreens } from "./subScreens";
 
-type Props = MainScreenProps<"settings" | SettingsSubRoute>;
+type Props = MainScreenProps<"settings" | SettingsSubRoute> & { subScreens: SettingsSubScreens };
 
-export function SettingsScreen({ navigation, route }: Props) {
+export function SettingsScreen({ navigation, route, subScreens }: Props) {
   const requested = route.params?.subScreen;
-  const subScreen = isSettingsSubRoute(requested) ? requested : undefined;
+  const subScreen = isSettingsSubRoute(subScreens, requested) ? requested : undefined;
+  const SubScreen = subScreen ? subScreens[subScreen] : undefined;
   const title = subScreen ? Strings.settings[subScreen].title : Strings.settings.title;
 
   // Opened from the menu the screen is the first of its stack and has nothing to go back to.
@@ -54,7 +55,7 @@ export function SettingsScreen({ navigation, route }: Props) {
   return (
     <>
       <StatusBar style="dark" />
-      {subScreen ? subScreens[subScreen]() : <Settings openSubScreen={open} />}
+      {SubScreen ? <SubScreen /> : <Settings openSubScreen={open} />}
     </>
   );
 }

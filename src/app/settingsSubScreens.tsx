@@ -1,0 +1,50 @@
+import type { ComponentType } from "react";
+import { StyleSheet, Text, View } from "react-native";
+import type { MainScreenProps } from "../shell/navigation/paramLists";
+import type { SettingsSubRoute } from "../shell/navigation/Routes";
+import type { SettingsSubScreens } from "../screens/account/settings/subScreens";
+import { layoutStyle } from "../look/layoutStyle";
+import { textStyle } from "../look/textStyle";
+import { lazyScreen } from "./lazyScreen";
+
+const accountScreens = () => import("../screens/account/accountScreens");
+
+// Stands in for a sub-screen that is not built yet, naming it.
+const upcoming = (name: string) =>
+  function Upcoming() {
+    return (
+      <View style={[layoutStyle.flexCenter, styles.upcoming]}>
+        <Text style={textStyle.body}>{name}</Text>
+      </View>
+    );
+  };
+
+/** Each settings sub-route's content; every one is fetched with its screen area's code. */
+export const settingsSubScreens: SettingsSubScreens = {
+  notifications: lazyScreen(() => accountScreens().then((m) => m.Notifications)),
+  password: lazyScreen(() => accountScreens().then((m) => m.Password)),
+  profilePicture: upcoming("ProfilePicture"),
+  restaurantPicture: upcoming("ProfilePicture"),
+  openingHours: upcoming("OpeningHours"),
+  contact: upcoming("Contact"),
+  links: upcoming("Links"),
+  description: upcoming("RestaurantDescription"),
+  offers: upcoming("Offers"),
+  editInfoPages: upcoming("EditInfoPages"),
+  reviews: upcoming("Reviews"),
+  handleRestaurants: upcoming("HandleRestaurants"),
+  visibility: upcoming("RestaurantVisibility"),
+};
+
+type SettingsProps = MainScreenProps<"settings" | SettingsSubRoute>;
+
+/** The settings screen with the app's table of sub-screens. */
+export function withSubScreens(
+  Screen: ComponentType<SettingsProps & { subScreens: SettingsSubScreens }>,
+): ComponentType<SettingsProps> {
+  return function SettingsWithSubScreens(props: SettingsProps) {
+    return <Screen {...props} subScreens={settingsSubScreens} />;
+  };
+}
+
+const styles = StyleSheet.create({ upcoming: { paddingVertical: 40 } });
