@@ -41,6 +41,8 @@ export function IntroSlider({ type, onGetStarted, busy }: IntroSliderProps) {
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         onTouchStart={stopTimer}
+        // Reachable by the keyboard, whose arrow keys then turn the pages.
+        focusable
         {...restProps}
         testID="intro-slider"
       >
