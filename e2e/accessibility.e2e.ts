@@ -78,3 +78,35 @@ test("the logged-in profile and settings have no critical or serious accessibili
   await report.check("settings");
   report.expectClean();
 });
+
+test("the keyboard moves a visible focus through the login in reading order and turns the intro's pages", async ({
+  page,
+}) => {
+  await page.goto("/");
+  const slider = page.getByTestId("intro-slider");
+  await expect(slider).toBeVisible();
+  await page.keyboard.press("Tab");
+  await expect(slider).toBeFocused();
+  const offset = () => slider.evaluate((element) => element.scrollLeft);
+  await page.keyboard.press("ArrowRight");
+  await expect.poll(offset).toBeGreaterThan(0);
+
+  await page.goto("/");
+  await pressInWindow(page, page.getByTestId("intro-get-started"));
+  await pressInWindow(page, page.getByTestId("register-to-login"));
+  await expect(page.getByTestId("login-email")).toBeVisible();
+  const order: string[] = [];
+  for (let step = 0; step < 4; step += 1) {
+    await page.keyboard.press("Tab");
+    const focused = await page.evaluate(() => {
+      const element = document.activeElement as HTMLElement | null;
+      return {
+        id: element?.getAttribute("data-testid") ?? element?.getAttribute("aria-label") ?? "",
+        outline: element ? getComputedStyle(element).outlineStyle : "none",
+      };
+    });
+    expect(focused.outline).not.toBe("none");
+    order.push(focused.id);
+  }
+  expect(order).toEqual(["login-email", "login-password", "login-password-eye", "login-forgotten-password"]);
+});

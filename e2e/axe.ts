@@ -3,6 +3,8 @@ import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page } from "@playwright/test";
 
 const kTags = ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa", "wcag22aa"];
+// The page's shape that every screen keeps, whatever weight axe gives these rules: one main landmark, a heading.
+const kShapeRules = ["landmark-one-main", "landmark-no-duplicate-main", "page-has-heading-one"];
 
 export interface AxeFinding {
   rule: string;
@@ -12,12 +14,14 @@ export interface AxeFinding {
   targets: string[];
 }
 
-/** The critical and serious findings on what the page shows now. */
+/** The critical and serious findings on what the page shows now, and any break of the page's shape. */
 export async function seriousFindings(page: Page): Promise<AxeFinding[]> {
-  const results = await new AxeBuilder({ page }).withTags(kTags).analyze();
-  return results.violations
-    .filter((violation) => violation.impact === "critical" || violation.impact === "serious")
-    .map((violation) => ({
+  const rules = await new AxeBuilder({ page }).withTags(kTags).analyze();
+  const shape = await new AxeBuilder({ page }).withRules(kShapeRules).analyze();
+  return [
+    ...rules.violations.filter((violation) => violation.impact === "critical" || violation.impact === "serious"),
+    ...shape.violations,
+  ].map((violation) => ({
       rule: violation.id,
       impact: violation.impact ?? "",
       help: violation.help,

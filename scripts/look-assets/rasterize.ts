@@ -7,6 +7,7 @@ import jpeg from "jpeg-js";
 import { Colors } from "../../src/look/Colors";
 import { iconTable, type IconLayer, type IconDrawing } from "./iconTable";
 import { pictureTable, type PictureDrawing } from "./pictureTable";
+import { appIconOutputs, appIconSource, faviconSizes, icoFile, webManifest, withoutBackground } from "./appIcons";
 
 const root = join(__dirname, "..", "..");
 const tablerDir = join(root, "node_modules", "@tabler", "icons");
@@ -114,10 +115,20 @@ for (const drawing of pictureTable) {
   }
 }
 
+const appIcon = pictureSvg({ source: appIconSource, file: "", width: 0 });
+for (const output of appIconOutputs) {
+  writeOutput(join(root, output.file), render(output.transparent ? withoutBackground(appIcon) : appIcon, output.size).png);
+}
+writeOutput(
+  join(root, "public", "favicon.ico"),
+  icoFile(faviconSizes.map((size) => ({ size, png: render(appIcon, size).png }))),
+);
+writeOutput(join(root, "public", "manifest.json"), Buffer.from(webManifest()));
+
 copyFileSync(
   join(tablerDir, "LICENSE"),
   join(root, "assets", "icons", "TABLER-LICENSE.txt"),
 );
 console.log(
-  `Rendered ${iconTable.length} icons and ${pictureTable.length} pictures at ${scales.join("x, ")}x`,
+  `Rendered ${iconTable.length} icons and ${pictureTable.length} pictures at ${scales.join("x, ")}x, the app icons and the web manifest`,
 );

@@ -1,4 +1,5 @@
-import type { ComponentType } from "react";
+import type { ComponentType, ReactNode } from "react";
+import { View } from "react-native";
 import {
   createStackNavigator,
   type StackNavigationOptions,
@@ -41,6 +42,15 @@ function defaultScreenOptions({
   };
 }
 
+// Each screen's content is the page's one main landmark; the card beneath a screen is hidden from readers.
+function mainLandmark({ children }: { children: ReactNode }) {
+  return (
+    <View role="main" style={kCardFill}>
+      {children}
+    </View>
+  );
+}
+
 const kRedirectOptions: StackNavigationOptions = {
   headerShown: false,
   animation: "none",
@@ -80,6 +90,7 @@ export function MainStack({
     <Stack.Navigator
       initialRouteName={initialRouteName}
       screenOptions={defaultScreenOptions}
+      screenLayout={mainLandmark}
     >
       <Stack.Screen
         name="map"

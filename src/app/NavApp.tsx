@@ -5,12 +5,15 @@ import { View } from "react-native";
 import { useRefreshSession } from "../api/generated";
 import { appFonts } from "../look/fonts";
 import { layoutStyle } from "../look/layoutStyle";
+import { Strings } from "../look/Strings";
 import { DynamicLinksService } from "../shell/deepLinks/DynamicLinksService";
 import { prefetchMapView } from "../shell/map/MapView";
 import { logUnhandledAction } from "../shell/navigation/logUnhandledAction";
 import { firstRoute } from "../shell/startup/firstRoute";
 import { restoreSession } from "../shell/startup/restoreSession";
 import { RootStack } from "./RootStack";
+
+const kDocumentTitle = { formatter: (options?: { title?: string }) => Strings.documentTitle(options?.title) };
 
 type LoginResult = "pending" | "loggedIn" | "loggedOut";
 
@@ -70,6 +73,7 @@ export function NavApp({ state, navigationRef }: NavAppProps) {
       key={`${restoreRun}-${loginResult}`}
       ref={navigationRef}
       onUnhandledAction={logUnhandledAction}
+      documentTitle={kDocumentTitle}
     >
       <RootStack initialRouteName={firstRoute({ loggedIn: loginResult === "loggedIn", seenSlider })} />
     </NavigationContainer>

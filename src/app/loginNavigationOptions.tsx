@@ -1,6 +1,6 @@
 import type { StackNavigationOptions } from "@react-navigation/stack";
 import { IconButton } from "../controls/display/IconButton";
-import { NavBarText } from "../controls/display/NavBarText";
+import { navBarTitle } from "../controls/display/NavBarText";
 import { Colors } from "../look/Colors";
 import { Icons } from "../look/Icons";
 import { layoutStyle } from "../look/layoutStyle";
@@ -19,11 +19,11 @@ export function loginNavigationOptions(
   root: boolean,
   title?: string,
 ): StackNavigationOptions {
-  if (root) return { headerShown: false };
+  if (root) return { headerShown: false, title };
   const first = navigation.getState().index === 0;
   return {
     headerShown: true,
-    headerTitle: () => <NavBarText text={title} />,
+    ...navBarTitle(title),
     headerLeft: () => (
       <IconButton
         testID="header-left"

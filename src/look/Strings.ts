@@ -1,3 +1,4 @@
+import { kAppName } from "./appName";
 import { accountStrings } from "./strings/accountStrings";
 import { commonStrings } from "./strings/commonStrings";
 import { infoPageStrings } from "./strings/infoPageStrings";
@@ -18,6 +19,10 @@ export const Strings = {
     andTermsFor: "och villkoren för",
     gdpr: "GDPR.",
   },
+  // The app's name in the browser: its tab titles and its web manifest.
+  appName: kAppName,
+  // The browser tab's title: the screen's header title and the app's name.
+  documentTitle: (title: string | undefined) => (title ? `${title} · ${kAppName}` : kAppName),
   // A filter chip's text while the chosen town's name is not known yet.
   noName: "No name",
   // Labels read out for controls that show only an icon.

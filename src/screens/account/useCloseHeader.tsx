@@ -1,6 +1,6 @@
 import { useLayoutEffect } from "react";
 import { IconButton } from "../../controls/display/IconButton";
-import { NavBarText } from "../../controls/display/NavBarText";
+import { navBarTitle } from "../../controls/display/NavBarText";
 import { Colors } from "../../look/Colors";
 import { Icons } from "../../look/Icons";
 import { layoutStyle } from "../../look/layoutStyle";
@@ -11,7 +11,7 @@ import type { MainNavigation } from "../../shell/navigation/paramLists";
 export function useCloseHeader(navigation: MainNavigation, onClose: () => void) {
   useLayoutEffect(() => {
     navigation.setOptions({
-      headerTitle: () => <NavBarText text={Strings.forgotPassword.title} />,
+      ...navBarTitle(Strings.forgotPassword.title),
       headerRight: () => (
         <IconButton
           source={Icons.close}

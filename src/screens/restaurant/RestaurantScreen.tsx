@@ -2,7 +2,7 @@ import { StatusBar } from "expo-status-bar";
 import { useLayoutEffect } from "react";
 import { StyleSheet, View } from "react-native";
 import { IconButton } from "../../controls/display/IconButton";
-import { NavBarText } from "../../controls/display/NavBarText";
+import { navBarTitle } from "../../controls/display/NavBarText";
 import { Colors } from "../../look/Colors";
 import { Icons } from "../../look/Icons";
 import { layoutStyle } from "../../look/layoutStyle";
@@ -33,7 +33,7 @@ export function RestaurantScreen({ navigation, route }: RestaurantScreenProps) {
   useLayoutEffect(() => {
     const shown = restaurant ?? (param !== undefined ? { id: String(param) } : undefined);
     navigation.setOptions({
-      headerTitle: () => <NavBarText text={Strings.restaurant.title} />,
+      ...navBarTitle(Strings.restaurant.title),
       headerLeft: () => (
         <IconButton
           testID="restaurant-back"

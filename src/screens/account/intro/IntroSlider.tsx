@@ -54,7 +54,13 @@ export function IntroSlider({ type, onGetStarted, busy }: IntroSliderProps) {
             testID={`intro-slide-${n}`}
           >
             <View style={[styles.texts, { paddingTop: insets.top + 80 }]}>
-              <Text style={[textStyle.title1, textStyle.center, styles.text]}>{slide.title}</Text>
+              <Text
+                accessibilityRole={n === page ? "header" : undefined}
+                aria-level={n === page ? 1 : undefined}
+                style={[textStyle.title1, textStyle.center, styles.text]}
+              >
+                {slide.title}
+              </Text>
               {slide.subtitle ? (
                 <Text style={[textStyle.title2, textStyle.center, styles.text]}>{slide.subtitle}</Text>
               ) : null}

@@ -25,7 +25,9 @@ export interface AuthLayoutProps {
 export function AuthLayout({ root, description, heading, children, footer }: AuthLayoutProps) {
   const card = (
     <View style={styles.card}>
-      {heading !== undefined ? <Text style={[textStyle.title2, styles.heading]}>{heading}</Text> : null}
+      {heading !== undefined ? <Text accessibilityRole="header" aria-level={1} style={[textStyle.title2, styles.heading]}>
+          {heading}
+        </Text> : null}
       {children}
     </View>
   );

@@ -68,7 +68,7 @@ export function Profile({ navigation, onRowsCloser }: ProfileProps) {
       </View>
       <View style={styles.shade} />
 
-      <Text style={[textStyle.navLabel, textStyle.active, styles.header]}>
+      <Text accessibilityRole="header" aria-level={2} style={[textStyle.navLabel, textStyle.active, styles.header]}>
         {Strings.userProfile.favoriteRestaurants}
       </Text>
       {navigation && favoritePage ? (
@@ -101,7 +101,9 @@ export function Profile({ navigation, onRowsCloser }: ProfileProps) {
 
       <View style={styles.separator} />
 
-      <Text style={[textStyle.navLabel, textStyle.active, styles.header]}>{Strings.userProfile.reviews}</Text>
+      <Text accessibilityRole="header" aria-level={2} style={[textStyle.navLabel, textStyle.active, styles.header]}>
+        {Strings.userProfile.reviews}
+      </Text>
       <View testID="profile-reviews">
         {reviewPage?.items.map((review) => (
           <ReviewRow key={review.id} review={review} fromProfile navigation={navigation} />

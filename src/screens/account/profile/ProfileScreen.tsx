@@ -1,11 +1,12 @@
 import { StatusBar } from "expo-status-bar";
 import { useCallback, useLayoutEffect, useRef } from "react";
-import { ScrollView, StyleSheet, View } from "react-native";
+import { ScrollView, StyleSheet, Text, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 import { IconButton } from "../../../controls/display/IconButton";
 import { Colors } from "../../../look/Colors";
 import { Icons } from "../../../look/Icons";
 import { Strings } from "../../../look/Strings";
+import { textStyle } from "../../../look/textStyle";
 import type { MainScreenProps } from "../../../shell/navigation/paramLists";
 import { useBackHandler } from "../../../shell/navigation/useBackHandler";
 import { Profile } from "./Profile";
@@ -15,7 +16,10 @@ type Props = MainScreenProps<"profile">;
 export function ProfileScreen({ navigation }: Props) {
   const closeOpenRows = useRef<() => void>(() => undefined);
 
-  useLayoutEffect(() => navigation.setOptions({ headerShown: false }), [navigation]);
+  useLayoutEffect(
+    () => navigation.setOptions({ headerShown: false, title: Strings.menu.element.profile }),
+    [navigation],
+  );
 
   useBackHandler(
     useCallback(() => {
@@ -42,6 +46,9 @@ export function ProfileScreen({ navigation }: Props) {
             accessibilityLabel={Strings.a11y.menu}
             testID="profile-menu"
           />
+          <Text accessibilityRole="header" aria-level={1} style={[textStyle.boldLabel, textStyle.white]}>
+            {Strings.menu.element.profile}
+          </Text>
           <IconButton
             source={Icons.settings}
             onPress={() => navigation.navigate("settings")}
@@ -66,6 +73,7 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: "row",
     justifyContent: "space-between",
+    alignItems: "center",
     paddingHorizontal: 20,
     paddingTop: 8,
   },

@@ -1,7 +1,7 @@
 import { StatusBar } from "expo-status-bar";
 import { useCallback, useLayoutEffect } from "react";
 import { IconButton } from "../../../controls/display/IconButton";
-import { NavBarText } from "../../../controls/display/NavBarText";
+import { navBarTitle } from "../../../controls/display/NavBarText";
 import { Colors } from "../../../look/Colors";
 import { Icons } from "../../../look/Icons";
 import { layoutStyle } from "../../../look/layoutStyle";
@@ -35,7 +35,7 @@ export function SettingsScreen({ navigation, route, subScreens }: Props) {
 
   useLayoutEffect(() => {
     navigation.setOptions({
-      headerTitle: () => <NavBarText text={title} />,
+      ...navBarTitle(title),
       headerLeft: () => (
         <IconButton
           source={Icons.back}

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { useFilterOptions } from "../../../api/generated";
 import { IconButton } from "../../../controls/display/IconButton";
 import { LabelView } from "../../../controls/display/LabelView";
-import { NavBarText } from "../../../controls/display/NavBarText";
+import { navBarTitle } from "../../../controls/display/NavBarText";
 import { SelectableOptions } from "../../../controls/display/SelectableOptions";
 import { Colors } from "../../../look/Colors";
 import { Icons } from "../../../look/Icons";
@@ -36,7 +36,7 @@ export function FilterScreen({ navigation, route }: MainScreenProps<"filter">) {
 
   useLayoutEffect(() => {
     navigation.setOptions({
-      headerTitle: () => <NavBarText text={Strings.filter} />,
+      ...navBarTitle(Strings.filter),
       headerLeft: toMenu
         ? () => (
             <IconButton

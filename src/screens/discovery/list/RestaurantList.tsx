@@ -119,6 +119,8 @@ export function RestaurantList({
       {title !== undefined && (
         <Animated.Text
           testID="restaurant-list-title"
+          accessibilityRole="header"
+          aria-level={1}
           style={[textStyle.navLabel, styles.title, { opacity: titleOpacity ?? 1 }]}
         >
           {title}

@@ -24,6 +24,7 @@ export function MapScreen({ navigation, route }: Props) {
     navigation.setOptions({
       headerTransparent: !sheetStateOpen,
       headerTitle: () => (sheetStateOpen ? <NavBarText text={title} /> : null),
+      title: sheetStateOpen ? title : Strings.menu.element.map,
       headerStyle: sheetStateOpen ? [navbarStyle.standard, styles.raisedBar] : navbarStyle.transparent,
       headerLeft: () => (
         <IconButton

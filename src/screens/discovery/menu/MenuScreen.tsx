@@ -3,7 +3,7 @@ import { useLayoutEffect, useMemo } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 import { useMe, usePages } from "../../../api/generated";
 import { IconButton } from "../../../controls/display/IconButton";
-import { NavBarText } from "../../../controls/display/NavBarText";
+import { navBarTitle } from "../../../controls/display/NavBarText";
 import { Colors } from "../../../look/Colors";
 import { Icons } from "../../../look/Icons";
 import { layoutStyle } from "../../../look/layoutStyle";
@@ -49,7 +49,7 @@ export function MenuScreen({ navigation, route }: MainScreenProps<"menu">) {
       headerShown: true,
       headerTransparent: true,
       headerStyle: navbarStyle.transparent,
-      headerTitle: () => <NavBarText text={Strings.menu.title} />,
+      ...navBarTitle(Strings.menu.title),
       headerLeft: () => (
         <IconButton
           testID="menu-close"
