@@ -1,3 +1,4 @@
+import { gql } from "@apollo/client";
 import { CommonActions, createNavigationContainerRef } from "@react-navigation/native";
 import { act, fireEvent, waitFor } from "@testing-library/react-native";
 import { useState } from "react";
@@ -10,6 +11,7 @@ import { emitLink, listenerCount, reset as resetLinks, setInitialLink } from "..
 import { showModal } from "../shell/dialog/showModal";
 import { credentialFake } from "../shell/storage/credentialStore.fake";
 import { keyValueFake } from "../shell/storage/keyValueStore.fake";
+import { settings } from "../settings";
 import { NavApp } from "./NavApp";
 
 const server = standInServer();
@@ -176,6 +178,34 @@ describe("deep links", () => {
     });
     await waitFor(() => expect(app.navigationRef.getCurrentRoute()?.name).toBe("reset-password"));
     expect(app.navigationRef.getCurrentRoute()?.params).toMatchObject({ param: "token-2" });
+    app.close();
+  });
+});
+
+describe("an opening link to a place", () => {
+  test.each([
+    ["the app's own scheme", "lunvo://restaurants/"],
+    ["the app's web address", `${settings.appWebAddress.replace(/\/$/, "")}/restaurants/`],
+  ])("in %s opens the place's page", async (_, prefix) => {
+    const { data } = await testClient(server().graphqlUrl).query({
+      query: gql`
+        query FirstPlace {
+          restaurants(limit: 1) {
+            items {
+              id
+              name
+            }
+          }
+        }
+      `,
+    });
+    const place = (data as { restaurants: { items: { id: string; name: string }[] } }).restaurants.items[0];
+    if (!place) throw new Error("the seed has no place");
+    setInitialLink(`${prefix}${place.id}`);
+    const app = startApp();
+    await waitFor(() => expect(app.currentRoute()).toBe("restaurants"));
+    expect(app.navigationRef.getCurrentRoute()?.params).toMatchObject({ param: place.id });
+    expect(await app.view.findByText(place.name)).toBeTruthy();
     app.close();
   });
 });

@@ -99,6 +99,10 @@ describe("parseAndRoute", () => {
       "restaurants",
       { param: "12" },
     ],
+    ["https://lunvo.se/restaurants/12", false, "restaurants", { param: "12" }],
+    // The app's own scheme carries the route as the address's host.
+    ["lunvo://restaurants/12", false, "restaurants", { param: "12" }],
+    ["lunvo://open-app", false, "map", { param: undefined }],
     ["https://lunvo.se/open-app", false, "map", { param: undefined }],
     ["https://lunvo.se/map/x/y", false, "map", { param: "x" }],
   ])(

@@ -1,6 +1,7 @@
 import { CommonActions, type NavigationContainerRefWithCurrent } from "@react-navigation/native";
 import { Routes } from "../navigation/Routes";
 import { getSeenSlider } from "../startup/seenSlider";
+import { linkPieces } from "./linkPieces";
 import { linkSource } from "./linkSource";
 
 type NavigationRef = NavigationContainerRefWithCurrent<ReactNavigation.RootParamList>;
@@ -59,8 +60,7 @@ export class DynamicLinksService {
   async parseAndRoute(url: string | null | undefined): Promise<void> {
     const navigation = this.navigationRef.current;
     if (!url || !navigation) return;
-    const pieces = url.split("/");
-    const first = pieces[3];
+    const [first, param] = linkPieces(url);
     if (!first) return;
     const name = await targetRoute(first);
     await whenReady(this.navigationRef);
@@ -71,7 +71,7 @@ export class DynamicLinksService {
       return;
     }
     navigation.dispatch({
-      ...CommonActions.navigate(name, { param: pieces[4] }),
+      ...CommonActions.navigate(name, { param }),
       target,
     });
   }
