@@ -57,7 +57,7 @@ export const screens: ScreenRegistry = {
   RegisterScreen: lazyScreen(() => accountScreens().then((m) => m.RegisterScreen)),
   ForgotPasswordScreen: lazyScreen(() => accountScreens().then((m) => m.ForgotPasswordScreen)),
   ResetPasswordScreen: lazyScreen(() => accountScreens().then((m) => m.ResetPasswordScreen)),
-  PageScreen: RoutePlaceholder,
+  PageScreen: lazyScreen(() => import("../screens/pages/PageScreen").then((m) => m.PageScreen)),
   EditInfoPageScreen: RoutePlaceholder,
   AddRestaurantScreen: RoutePlaceholder,
   EditRestaurantScreen: RoutePlaceholder,
