@@ -58,7 +58,7 @@ export const screens: ScreenRegistry = {
   ForgotPasswordScreen: lazyScreen(() => accountScreens().then((m) => m.ForgotPasswordScreen)),
   ResetPasswordScreen: lazyScreen(() => accountScreens().then((m) => m.ResetPasswordScreen)),
   PageScreen: lazyScreen(() => import("../screens/pages/PageScreen").then((m) => m.PageScreen)),
-  EditInfoPageScreen: RoutePlaceholder,
+  EditInfoPageScreen: lazyScreen(() => import("../screens/pages/EditInfoPageScreen").then((m) => m.EditInfoPageScreen)),
   AddRestaurantScreen: RoutePlaceholder,
   EditRestaurantScreen: RoutePlaceholder,
   StayInAppQuestionScreen: RoutePlaceholder,

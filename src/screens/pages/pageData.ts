@@ -1,13 +1,9 @@
 import type { PhotoFragment } from "../../api/generated";
+import type { PickedImage } from "../../shell/images/PickedImage";
 import type { PageRecord } from "../../shell/navigation/PageRecord";
 
 /** A picture just chosen on the device, not yet uploaded. */
-export interface PickedPicture {
-  uri: string;
-  type: string;
-  fileName?: string | null;
-  removed: false;
-}
+export type PickedPicture = PickedImage & { removed: false };
 
 /**
  * What a picture reference holds beside its file id: the stored photo once resolved, a newly picked picture, or
@@ -34,6 +30,8 @@ export interface LinkTextRow {
 
 export interface Slide {
   [entry: string]: unknown;
+  /** The editor's own name for the slide while it is edited; never stored. */
+  formKey?: string;
   id?: number;
   text: string;
   image: PagePicture;
@@ -41,6 +39,8 @@ export interface Slide {
 
 export interface Section {
   [entry: string]: unknown;
+  /** The editor's own name for the section while it is edited; never stored. */
+  formKey?: string;
   id?: number;
   title?: string;
   text?: string;
