@@ -1,6 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect, phoneViewport, test } from "./fixtures";
-import { setStorage } from "./session";
+import { jpegBytes, jpegSize } from "../testing/jpegBytes";
+import { gql, login, seedAccounts, setStorage, storeSession } from "./session";
 
 type Server = { url: string; graphqlUrl: string };
 
@@ -83,7 +84,6 @@ test("a visitor reads every page of the menu, follows a page's links and opens a
   await expect(slider.getByText("Hitta ställen på kartan.")).toBeVisible();
   await page.getByTestId("page-slider-next").click();
   await expect(page.getByTestId("page-slide-1")).toBeInViewport();
-  await page.screenshot({ path: "/tmp/pages-slider.png" });
 
   // The browser reaches no host but the stand-in server; the outside site is answered here.
   await context.route("https://lunvo.se/**", (route) => route.fulfill({ contentType: "text/html", body: "lunvo.se" }));
@@ -106,4 +106,149 @@ test("the consent links of the registration open their pages", async ({ page, se
   await visible(page, '[data-testid="page-leave"]').click();
   await press(page, page.getByTestId("register-gdpr-gdpr"));
   await expect(page.getByRole("heading", { name: "GDPR för restauranger" })).toBeVisible();
+});
+
+async function openPageListAsAdmin(page: Page, server: Server): Promise<void> {
+  await storeSession(page, server, seedAccounts.admin.email, seedAccounts.admin.password);
+  await setStorage(page, server, { AcceptedCurrentLocation: "0", AcceptedNotifications: "0" });
+  await page.goto("/");
+  await page.getByTestId("map-menu").click();
+  await press(page, page.getByTestId("menu-settings"));
+  await press(page, page.getByTestId("settings-entry-editInfoPages"));
+  await expect(page.getByTestId("edit-info-pages")).toBeVisible();
+}
+
+// Picks a picture through the browser's file chooser that the picture field opens.
+async function pickPicture(page: Page, field: string, bytes: Buffer): Promise<void> {
+  const chooser = page.waitForEvent("filechooser");
+  await press(page, page.getByTestId(`${field}-press`));
+  await (await chooser).setFiles({ name: `${field}.jpg`, mimeType: "image/jpeg", buffer: bytes });
+  await expect(page.getByTestId(`${field}-picture`)).toBeVisible();
+}
+
+async function type(page: Page, testID: string, text: string): Promise<void> {
+  const field = page.getByTestId(testID);
+  await wheelTo(page, field);
+  await field.fill(text);
+}
+
+type PageAnswer = { pages: { id: string; data: string }[] };
+const pagesQuery = "query Pages($version: Int!) { pages(version: $version) { id data } }";
+
+async function storedPage(
+  server: Server,
+  route: string,
+): Promise<{ id: string; data: Record<string, unknown> } | undefined> {
+  const { pages } = await gql<PageAnswer>(server, pagesQuery, { version: 1 });
+  return pages
+    .map((stored) => ({ id: stored.id, data: JSON.parse(stored.data) as Record<string, unknown> }))
+    .find((stored) => stored.data.route === route);
+}
+
+async function servedBytes(server: Server, fileId: string): Promise<Buffer> {
+  const { getFile } = await gql<{ getFile: { presignedUrl: string } }>(
+    server,
+    "query Photo($id: String!) { getFile(id: $id) { presignedUrl } }",
+    { id: fileId },
+  );
+  return Buffer.from(await (await fetch(getFile.presignedUrl)).arrayBuffer());
+}
+
+test("a super administrator writes a page with pictures and a slider, which the menu then offers and a visitor reads", async ({
+  page,
+  server,
+}) => {
+  await openPageListAsAdmin(page, server);
+  await press(page, page.getByTestId("edit-info-page-create"));
+  await type(page, "edit-info-page-title", "Om Lunvo");
+  await wheelTo(page, page.getByTestId("edit-info-page-position"));
+  await page.getByTestId("edit-info-page-position").selectOption({ label: "Övre" });
+  await pickPicture(page, "edit-info-page-hero", jpegBytes(40, 30));
+
+  await press(page, page.getByTestId("edit-info-page-add-section"));
+  await type(page, "section-0-title", "Välkommen");
+  await type(page, "section-0-text", "Lunvo visar ekologisk mat.");
+  await press(page, page.getByTestId("edit-info-page-add-section"));
+  await type(page, "section-1-title", "Mer att läsa");
+  await press(page, page.getByTestId("section-1-grey"));
+  await press(page, page.getByTestId("section-1-is-link-text"));
+  await type(page, "section-1-row-0-text", "Läs mer hos ");
+  await type(page, "section-1-row-0-link-title", "Krav");
+  await type(page, "section-1-row-0-url", "https://www.krav.se");
+  await press(page, page.getByTestId("section-1-has-slider"));
+  await type(page, "section-1-slide-0-text", "Första bilden");
+  await pickPicture(page, "section-1-slide-0-image", jpegBytes(30, 30));
+  await press(page, page.getByTestId("section-1-add-slide"));
+  await type(page, "section-1-slide-1-text", "Andra bilden");
+  await pickPicture(page, "section-1-slide-1-image", jpegBytes(20, 40));
+  await page.screenshot({ path: "/tmp/pages-editor.png" });
+  await press(page, page.getByTestId("save-button"));
+  await expect(page.getByText("Dina uppgifter har sparats")).toBeVisible();
+
+  const created = await storedPage(server, "Om-Lunvo1");
+  expect(created?.data).toMatchObject({ title: "Om Lunvo", menuPosition: "top" });
+  const sections = created?.data.sections as { backgroundColor: string; slider: { image: { id: string } }[] }[];
+  expect(sections.map((section) => section.backgroundColor)).toEqual(["white", "grey"]);
+  // Each picture the page names is served as the picture picked for it: a JPEG of that picture's size.
+  const fileIds = [
+    (created?.data.headerImage as { id: string }).id,
+    ...sections[1]!.slider.map((slide) => slide.image.id),
+  ];
+  const sizes = await Promise.all(fileIds.map(async (fileId) => jpegSize(await servedBytes(server, fileId))));
+  expect(sizes).toEqual([
+    { width: 40, height: 30 },
+    { width: 30, height: 30 },
+    { width: 20, height: 40 },
+  ]);
+
+  await page.reload();
+  await page.getByTestId("map-menu").click();
+  const top = page.getByTestId("menu-main").getByTestId("menu-page-Om-Lunvo1");
+  await expect(top).toBeVisible();
+
+  // The same device without its session is a visitor's.
+  await page.evaluate(() => {
+    localStorage.removeItem("authorization");
+    localStorage.removeItem("refreshToken");
+  });
+  await page.goto("/");
+  await page.getByText("Fortsätt utan konto").click();
+  await openFromMenu(page, "Om-Lunvo1");
+  await expect(page.getByText("Lunvo visar ekologisk mat.")).toBeVisible();
+  await expect.poll(() => drawnPictures(page)).toBeGreaterThanOrEqual(3);
+  await wheelTo(page, page.getByTestId("page-slider"));
+  await expect(page.getByText("Första bilden")).toBeVisible();
+  await page.screenshot({ path: "/tmp/pages-visitor.png" });
+
+  // Renamed later, the page keeps its route.
+  await openPageListAsAdmin(page, server);
+  await press(page, page.getByTestId(`edit-info-page-${created?.id}`));
+  await expect(page.getByTestId("edit-info-page-route")).toHaveText("Om-Lunvo1");
+  await type(page, "edit-info-page-title", "Om oss");
+  await press(page, page.getByTestId("save-button"));
+  await expect(page.getByText("Dina uppgifter har sparats")).toBeVisible();
+  expect((await storedPage(server, "Om-Lunvo1"))?.data.title).toBe("Om oss");
+});
+
+test("a page deleted through the dialog leaves the list and the menu", async ({ page, server }) => {
+  const session = await login(server, seedAccounts.admin.email, seedAccounts.admin.password);
+  const { createPage } = await gql<{ createPage: { id: string } }>(
+    server,
+    "mutation createPage($page: CreatePageDto!) { createPage(page: $page) { id } }",
+    { page: { version: 1, data: { title: "Tillfällig", route: "Tillfllig", menuPosition: "top", sections: [] } } },
+    session.jwt,
+  );
+  await openPageListAsAdmin(page, server);
+  const row = page.getByTestId(`edit-info-page-${createPage.id}`);
+  await expect(row).toBeVisible();
+  await press(page, page.getByTestId(`edit-info-page-${createPage.id}-remove`));
+  await expect(page.getByText("Vill du radera den här sidan?")).toBeVisible();
+  await page.getByTestId("modal-accept").click();
+  await expect(row).toHaveCount(0);
+
+  await visible(page, '[data-testid="settings-back"]').click();
+  await visible(page, '[data-testid="settings-back"]').click();
+  await expect(page.getByTestId("menu-main")).toBeVisible();
+  await expect(page.getByTestId("menu-page-Tillfllig")).toHaveCount(0);
+  await expect(page.getByTestId("menu-page-Om-Lunvo")).toBeVisible();
 });
