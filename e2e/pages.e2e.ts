@@ -178,7 +178,7 @@ test("a super administrator writes a page with pictures and a slider, which the 
   await press(page, page.getByTestId("section-1-has-slider"));
   await type(page, "section-1-slide-0-text", "Första bilden");
   await pickPicture(page, "section-1-slide-0-image", jpegBytes(30, 30));
-  await press(page, page.getByTestId("section-1-add-slide"));
+  await press(page, page.getByTestId("section-1-slide-add"));
   await type(page, "section-1-slide-1-text", "Andra bilden");
   await pickPicture(page, "section-1-slide-1-image", jpegBytes(20, 40));
   await page.screenshot({ path: "/tmp/pages-editor.png" });

@@ -3,6 +3,7 @@ import { Image, StyleSheet, View } from "react-native";
 import { Colors } from "../../look/Colors";
 import { Icons } from "../../look/Icons";
 import { textStyle } from "../../look/textStyle";
+import { fieldStyle } from "../../controls/form/fieldStyle";
 
 export interface Choice {
   label: string;
@@ -23,7 +24,7 @@ interface ChoicePickerProps {
 export function ChoicePicker({ choices, value, notChosen, onChange, accessibilityLabel, testID }: ChoicePickerProps) {
   const chosen = choices.some((choice) => choice.value === value);
   return (
-    <View style={styles.row}>
+    <View style={fieldStyle.row}>
       <View style={styles.iconBox}>
         <Image source={Icons.edit} resizeMode="contain" style={styles.icon} />
       </View>
@@ -46,13 +47,6 @@ export function ChoicePicker({ choices, value, notChosen, onChange, accessibilit
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: "row",
-    alignItems: "center",
-    width: "100%",
-    borderBottomWidth: 1,
-    borderBottomColor: Colors.placeholderGrey,
-  },
   iconBox: {
     width: 36,
     height: 36,

@@ -46,6 +46,9 @@ function Editor() {
   return <EditInfoPageScreen navigation={useNavigation<Props["navigation"]>()} route={useRoute<Props["route"]>()} />;
 }
 
+// The switches slide into place whenever they are drawn; letting them finish keeps their frames inside the test.
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+
 async function openEditor(page: PageRecord | undefined, pageRoutes: PageRecord[]) {
   renderWithApp(<Editor />, {
     graphqlUrl: server().graphqlUrl,
@@ -53,6 +56,7 @@ async function openEditor(page: PageRecord | undefined, pageRoutes: PageRecord[]
     params: { page, pageRoutes },
   });
   await screen.findByTestId("edit-info-page");
+  await settle();
 }
 
 // The seeded pages as the file found them; tests that save one work on a copy of their own.
@@ -83,8 +87,10 @@ async function openCopyOf(route: string) {
 }
 
 async function save(outcome: "accepted" | "error" = "accepted") {
+  await settle();
   fireEvent.press(screen.getByTestId("save-button"));
   expect(await screen.findByTestId(`save-button-${outcome}`)).toBeTruthy();
+  await settle();
 }
 
 // A picture the fake picker hands out next, with bytes the fake file transfer can send.
@@ -101,6 +107,12 @@ async function press(testID: string) {
   });
 }
 
+async function type(testID: string, text: string) {
+  await act(async () => {
+    fireEvent.changeText(screen.getByTestId(testID), text);
+  });
+}
+
 type StoredSection = { id?: number; image?: { id?: string | null }; hasSlider?: boolean; slider?: StoredSlide[] };
 type StoredSlide = { id?: number; text?: string; image?: { id?: string | null; img?: unknown } };
 const sectionsOf = (page: PageRecord | undefined) => (page?.sections ?? []) as StoredSection[];
@@ -109,7 +121,7 @@ describe("EditInfoPageScreen", () => {
   it("refuses a page without a title and sends nothing", async () => {
     const before = (await storedPages()).length;
     await openEditor(undefined, await storedPages());
-    fireEvent.press(screen.getByTestId("save-button"));
+    await press("save-button");
     expect(await screen.findByText("Du måste fylla i en titel")).toBeTruthy();
     expect(screen.queryByTestId("save-button-accepted")).toBeNull();
     expect((await storedPages()).length).toBe(before);
@@ -118,13 +130,15 @@ describe("EditInfoPageScreen", () => {
   it("creates a page of version 1 with a free route, its position, a new header file and numbered sections", async () => {
     const pages = await storedPages();
     await openEditor(undefined, pages);
-    fireEvent.changeText(screen.getByTestId("edit-info-page-title"), "Om Lunvo");
-    fireEvent(screen.getByTestId("edit-info-page-position"), "valueChange", "top");
+    await type("edit-info-page-title", "Om Lunvo");
+    await act(async () => {
+      fireEvent(screen.getByTestId("edit-info-page-position"), "valueChange", "top");
+    });
     const hero = pictureToPick("hero.jpg");
     await press("edit-info-page-hero-press");
-    fireEvent.press(screen.getByTestId("edit-info-page-add-section"));
-    fireEvent.press(screen.getByTestId("edit-info-page-add-section"));
-    fireEvent.changeText(screen.getByTestId("section-1-title"), "Andra");
+    await press("edit-info-page-add-section");
+    await press("edit-info-page-add-section");
+    await type("section-1-title", "Andra");
     await save();
 
     const created = (await storedPages()).find((page) => !pages.some((old) => old.id === page.id));
@@ -143,9 +157,9 @@ describe("EditInfoPageScreen", () => {
 
   it("keeps an existing page's route and renumbers its sections and slides after a removal", async () => {
     const { page } = await openCopyOf("Om-Lunvo");
-    fireEvent.changeText(screen.getByTestId("edit-info-page-title"), "Om oss");
-    fireEvent.press(screen.getByTestId("section-0-remove"));
-    fireEvent.press(screen.getByTestId("section-1-slide-0-remove"));
+    await type("edit-info-page-title", "Om oss");
+    await press("section-0-remove");
+    await press("section-1-slide-0-remove");
     await save();
 
     const saved = await storedPage(page.id);
@@ -167,7 +181,7 @@ describe("EditInfoPageScreen", () => {
     expect(fileId).not.toBe("");
     await waitFor(() => expect(screen.getByTestId("section-3-image-picture")).toBeTruthy());
     await press("section-3-image-press");
-    fireEvent.press(screen.getByTestId("edit-info-page-add-section"));
+    await press("edit-info-page-add-section");
     pictureToPick("brief.jpg");
     await press("section-4-image-press");
     await press("section-4-image-press");
@@ -188,7 +202,7 @@ describe("EditInfoPageScreen", () => {
   it("keeps the slides of a section whose slider is turned off, as the form holds them", async () => {
     const { page } = await openCopyOf("Om-Lunvo");
     const before = sectionsOf(page)[2]?.slider ?? [];
-    fireEvent.press(screen.getByTestId("section-2-has-slider"));
+    await press("section-2-has-slider");
     await save();
     const section = sectionsOf(await storedPage(page.id))[2];
     expect(section?.hasSlider).toBe(false);
@@ -215,7 +229,7 @@ describe("EditInfoPageScreen", () => {
   it("shows the error text when the server refuses the page", async () => {
     await logIn("anna@lunvo.se", "lunvo-anna");
     await openEditor(undefined, []);
-    fireEvent.changeText(screen.getByTestId("edit-info-page-title"), "Inte min");
+    await type("edit-info-page-title", "Inte min");
     await save("error");
     expect(screen.getByText("Någonting gick fel")).toBeTruthy();
   });

@@ -1,18 +1,14 @@
 import { StatusBar } from "expo-status-bar";
-import { useCallback, useLayoutEffect, useMemo } from "react";
+import { useCallback, useMemo } from "react";
 import { ActivityIndicator, StyleSheet, View } from "react-native";
-import { IconButton } from "../../controls/display/IconButton";
-import { NavBarText } from "../../controls/display/NavBarText";
 import { Colors } from "../../look/Colors";
-import { Icons } from "../../look/Icons";
 import { layoutStyle } from "../../look/layoutStyle";
-import { navbarStyle } from "../../look/navbarStyle";
 import { Strings } from "../../look/Strings";
 import type { MainScreenProps } from "../../shell/navigation/paramLists";
-import { useBackHandler } from "../../shell/navigation/useBackHandler";
 import { EditInfoPage } from "./EditInfoPage";
 import { kNewPage } from "./pageForm";
 import { populatePageWithImages } from "./populatePageWithImages";
+import { usePageHeader } from "./usePageHeader";
 import { usePagePhotos } from "./usePagePhotos";
 
 export function EditInfoPageScreen({ navigation, route }: MainScreenProps<"editInfoPage">) {
@@ -26,30 +22,12 @@ export function EditInfoPageScreen({ navigation, route }: MainScreenProps<"editI
   );
 
   const leave = useCallback(() => navigation.goBack(), [navigation]);
-  useBackHandler(() => {
-    leave();
-    return true;
+  usePageHeader(navigation, {
+    title: page ? Strings.editInfoPages.editPage : Strings.editInfoPages.createNewPage,
+    button: "back",
+    onPress: leave,
+    testID: "edit-info-page-back",
   });
-
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerStyle: navbarStyle.standard,
-      headerTitle: () => (
-        <NavBarText text={page ? Strings.editInfoPages.editPage : Strings.editInfoPages.createNewPage} />
-      ),
-      headerLeft: () => (
-        <IconButton
-          testID="edit-info-page-back"
-          elevated={false}
-          source={Icons.back}
-          tintColor={Colors.black}
-          style={layoutStyle.horizontalMargin}
-          accessibilityLabel={Strings.a11y.back}
-          onPress={leave}
-        />
-      ),
-    });
-  }, [navigation, page, leave]);
 
   return (
     <View style={styles.screen}>

@@ -66,8 +66,16 @@ const titleOf = (row: ReturnType<typeof rows>[number]) => within(row).getAllByTe
 const titles = () => rows().map(titleOf);
 const rowID = (title: string) => rows().find((row) => titleOf(row) === title)?.props.testID as string;
 
+// Presses and lets the cards finish moving.
+async function pressAndSettle(target: Parameters<typeof fireEvent.press>[0]) {
+  await act(async () => {
+    fireEvent.press(target);
+    await new Promise((resolve) => setTimeout(resolve, 300));
+  });
+}
+
 async function closeDialog(answer: "accept" | "decline") {
-  fireEvent.press(await screen.findByTestId(`modal-${answer}`));
+  await pressAndSettle(await screen.findByTestId(`modal-${answer}`));
   await waitFor(() => expect(screen.getByTestId("edit-info-pages")).toBeVisible());
 }
 
@@ -88,8 +96,8 @@ describe("EditInfoPages", () => {
     expect(screen.getByText("Om-mrkningarna")).toBeTruthy();
     const shown = titles();
 
-    fireEvent.press(screen.getByText("Om Lunvo"));
-    await screen.findByTestId("editor");
+    await pressAndSettle(screen.getByText("Om Lunvo"));
+    expect(screen.getByTestId("editor")).toBeTruthy();
     const params = top()?.params as { page?: PageRecord; pageRoutes?: PageRecord[] };
     expect(params.page?.route).toBe("Om-Lunvo");
     expect(params.pageRoutes?.map((page) => page.title)).toEqual(shown);
@@ -97,8 +105,8 @@ describe("EditInfoPages", () => {
 
   it("opens a new page with only the page list", async () => {
     const { top } = renderList();
-    fireEvent.press(await screen.findByText("Skapa ny sida"));
-    await screen.findByTestId("editor");
+    await pressAndSettle(await screen.findByText("Skapa ny sida"));
+    expect(screen.getByTestId("editor")).toBeTruthy();
     const params = top()?.params as { page?: PageRecord; pageRoutes?: PageRecord[] };
     expect(params.page).toBeUndefined();
     expect(params.pageRoutes).toHaveLength(8);
@@ -109,11 +117,11 @@ describe("EditInfoPages", () => {
     await screen.findByText("Om Lunvo");
     const id = rowID("Kontakt");
 
-    fireEvent.press(screen.getByTestId(`${id}-remove`));
+    await pressAndSettle(screen.getByTestId(`${id}-remove`));
     await closeDialog("decline");
     expect(titles()).toContain("Kontakt");
 
-    fireEvent.press(screen.getByTestId(`${id}-remove`));
+    await pressAndSettle(screen.getByTestId(`${id}-remove`));
     await closeDialog("accept");
     await waitFor(() => expect(titles()).not.toContain("Kontakt"));
     expect(titles()).toHaveLength(7);
@@ -127,7 +135,7 @@ describe("EditInfoPages", () => {
     // Someone else deleted the page meanwhile, so the server refuses.
     await client().mutate({ mutation: RemovePageDocument, variables: { id: Number(id.split("-").at(-1)) } });
 
-    fireEvent.press(screen.getByTestId(`${id}-remove`));
+    await pressAndSettle(screen.getByTestId(`${id}-remove`));
     await closeDialog("accept");
     await waitFor(() => expect(log).toHaveBeenCalledWith("Error", expect.anything()));
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));

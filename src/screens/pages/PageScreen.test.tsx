@@ -38,6 +38,14 @@ function renderPage(page: PageRecord | undefined, allPages: PageRecord[]) {
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
 
+// Presses a link and lets the next card and its slider finish moving.
+async function follow(testID: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(testID));
+    await new Promise((resolve) => setTimeout(resolve, 700));
+  });
+}
+
 function withSections(sections: unknown, extra: object = {}): PageRecord {
   return { id: "99", title: "Prov", route: "Prov", menuPosition: "-", sections, ...extra };
 }
@@ -49,6 +57,7 @@ describe("PageScreen", () => {
     const { routes } = renderPage(about, pages);
 
     expect(await screen.findByText("Ekologisk mat nära dig")).toBeTruthy();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
     expect(screen.getByText("Lunvo drivs av Tarnvik.")).toBeTruthy();
     // The header picture and the section picture come from the photos the server hands out.
     await waitFor(() => expect(screen.getByTestId("restaurant-image").props.source.uri).toMatch(/\/files\//));
@@ -58,8 +67,8 @@ describe("PageScreen", () => {
     fireEvent.press(screen.getByTestId("page-section-3-link"));
     await waitFor(() => expect(openedUrls()).toEqual(["https://lunvo.se"]));
 
-    fireEvent.press(screen.getByTestId("page-section-1-link"));
-    expect(await screen.findByText("Ekomärke")).toBeTruthy();
+    await follow("page-section-1-link");
+    expect(screen.getByText("Ekomärke")).toBeTruthy();
     expect(routes()).toEqual(["infoPage", "infoPage"]);
   });
 
@@ -85,8 +94,9 @@ describe("PageScreen", () => {
   it("shows the fallback text without a page, and for a link to a route no page has", async () => {
     const page = withSections([{ link: { title: "Borta", link: "Finns-inte", linksWithinApp: true } }]);
     const { routes } = renderPage(page, [page]);
-    fireEvent.press(await screen.findByTestId("page-section-0-link"));
-    expect(await screen.findByText("Någonting gick fel")).toBeTruthy();
+    await screen.findByTestId("page-section-0-link");
+    await follow("page-section-0-link");
+    expect(screen.getByText("Någonting gick fel")).toBeTruthy();
     expect(routes()).toEqual(["infoPage", "infoPage"]);
   });
 

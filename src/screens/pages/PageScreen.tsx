@@ -1,16 +1,10 @@
 import { StatusBar } from "expo-status-bar";
-import { useCallback, useLayoutEffect } from "react";
+import { useCallback } from "react";
 import { StyleSheet, View } from "react-native";
-import { IconButton } from "../../controls/display/IconButton";
-import { NavBarText } from "../../controls/display/NavBarText";
-import { Colors } from "../../look/Colors";
-import { Icons } from "../../look/Icons";
-import { layoutStyle } from "../../look/layoutStyle";
-import { Strings } from "../../look/Strings";
 import type { MainScreenProps } from "../../shell/navigation/paramLists";
 import { Routes } from "../../shell/navigation/Routes";
-import { useBackHandler } from "../../shell/navigation/useBackHandler";
 import { Page } from "./Page";
+import { usePageHeader } from "./usePageHeader";
 
 export function PageScreen({ navigation, route }: MainScreenProps<"infoPage">) {
   const { page, allPages = [] } = route.params ?? {};
@@ -22,28 +16,12 @@ export function PageScreen({ navigation, route }: MainScreenProps<"infoPage">) {
     else navigation.goBack();
   }, [isSection, navigation, page?.route]);
 
-  useBackHandler(() => {
-    leave();
-    return true;
+  usePageHeader(navigation, {
+    title: page?.title,
+    button: isSection ? "menu" : "back",
+    onPress: leave,
+    testID: "page-leave",
   });
-
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerTitle: () => <NavBarText text={page?.title} />,
-      headerTitleContainerStyle: styles.title,
-      headerLeft: () => (
-        <IconButton
-          testID="page-leave"
-          elevated={false}
-          source={isSection ? Icons.menu : Icons.back}
-          tintColor={Colors.black}
-          style={layoutStyle.horizontalMargin}
-          accessibilityLabel={isSection ? Strings.a11y.menu : Strings.a11y.back}
-          onPress={leave}
-        />
-      ),
-    });
-  }, [navigation, page?.title, isSection, leave]);
 
   return (
     <View style={styles.screen} testID="page-screen">
@@ -53,8 +31,4 @@ export function PageScreen({ navigation, route }: MainScreenProps<"infoPage">) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  // A long title is cut short instead of running over the header button.
-  title: { maxWidth: "64%" },
-});
+const styles = StyleSheet.create({ screen: { flex: 1 } });

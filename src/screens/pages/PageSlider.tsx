@@ -83,7 +83,7 @@ export function PageSlider({ slides }: { slides: Slide[] }) {
         {slides.map((_, id) => (
           <View
             key={id}
-            testID={id === index ? "page-slider-dot-active" : undefined}
+            testID={`page-slider-dot-${id}${id === index ? "-active" : ""}`}
             style={[styles.dot, id === index && styles.activeDot]}
           />
         ))}

@@ -9,12 +9,11 @@ import { layoutStyle } from "../../look/layoutStyle";
 import { Strings } from "../../look/Strings";
 import { textStyle } from "../../look/textStyle";
 import type { PageRecord } from "../../shell/navigation/PageRecord";
-import { AddPress } from "./AddPress";
 import { LabelledSwitch } from "./LabelledSwitch";
-import { photoOf, type LinkTextRow, type Section, type Slide } from "./pageData";
+import { photoOf, type Section } from "./pageData";
 import { newLinkTextRow, newSlide } from "./pageForm";
 import { PageImageField } from "./PageImageField";
-import { RemovableBox } from "./RemovableBox";
+import { EditableList } from "./EditableList";
 import { AddressField, SectionLinkField } from "./SectionLinkField";
 
 const texts = Strings.editInfoPages.sections;
@@ -28,16 +27,9 @@ interface SectionEditorProps {
   onRemove: () => void;
 }
 
-const replaced = <T,>(list: readonly T[], index: number, item: T) => list.map((old, at) => (at === index ? item : old));
-const without = <T,>(list: readonly T[], index: number) => list.filter((_, at) => at !== index);
-
 export function SectionEditor({ section, position, pageRoutes, onChange, onRemove }: SectionEditorProps) {
   const set = (patch: Partial<Section>) => onChange({ ...section, ...patch });
   const testID = `section-${position}`;
-  const rows = section.linkText ?? [];
-  const slides = section.slider ?? [];
-  const setRow = (index: number, row: LinkTextRow) => set({ linkText: replaced(rows, index, row) });
-  const setSlide = (index: number, slide: Slide) => set({ slider: replaced(slides, index, slide) });
   return (
     <View testID={testID} style={{ backgroundColor: position % 2 === 0 ? Colors.ultraLightGrey : Colors.white }}>
       <View style={[layoutStyle.horizontalPadding, styles.strip]}>
@@ -75,39 +67,35 @@ export function SectionEditor({ section, position, pageRoutes, onChange, onRemov
           testID={`${testID}-is-link-text`}
         />
         {section.isLinkText ? (
-          <>
-            {rows.map((row, index) => (
-              <RemovableBox
-                key={index}
-                testID={`${testID}-row-${index}`}
-                removeLabel={texts.removeRow}
-                onRemove={() => set({ linkText: without(rows, index) })}
-              >
+          <EditableList
+            testID={`${testID}-row`}
+            items={section.linkText ?? []}
+            onChange={(linkText) => set({ linkText })}
+            newItem={newLinkTextRow}
+            addTitle={texts.linkText.addRow}
+            removeLabel={texts.removeRow}
+            renderItem={(row, change, rowID) => (
+              <>
                 <MaxInputTextField
-                  testID={`${testID}-row-${index}-text`}
+                  testID={`${rowID}-text`}
                   value={row.text}
-                  onChangeText={(text) => setRow(index, { ...row, text })}
+                  onChangeText={(text) => change({ ...row, text })}
                   placeholder={texts.text.title}
                 />
                 <TextInput
-                  testID={`${testID}-row-${index}-link-title`}
+                  testID={`${rowID}-link-title`}
                   value={row.link?.title ?? ""}
-                  onChangeText={(title) => setRow(index, { ...row, link: { link: row.link?.link ?? "", title } })}
+                  onChangeText={(title) => change({ ...row, link: { link: row.link?.link ?? "", title } })}
                   placeholder={texts.link.linkTitle}
                 />
                 <AddressField
-                  testID={`${testID}-row-${index}-url`}
+                  testID={`${rowID}-url`}
                   value={row.link?.link ?? ""}
-                  onChange={(link) => setRow(index, { ...row, link: { title: row.link?.title ?? "", link } })}
+                  onChange={(link) => change({ ...row, link: { title: row.link?.title ?? "", link } })}
                 />
-              </RemovableBox>
-            ))}
-            <AddPress
-              testID={`${testID}-add-row`}
-              title={texts.linkText.addRow}
-              onPress={() => set({ linkText: [...rows, newLinkTextRow()] })}
-            />
-          </>
+              </>
+            )}
+          />
         ) : (
           <MaxInputTextField
             testID={`${testID}-text`}
@@ -141,34 +129,31 @@ export function SectionEditor({ section, position, pageRoutes, onChange, onRemov
           testID={`${testID}-has-slider`}
         />
         {section.hasSlider ? (
-          <>
-            {slides.map((slide, index) => (
-              <RemovableBox
-                key={slide.formKey ?? index}
-                testID={`${testID}-slide-${index}`}
-                removeLabel={texts.removeSlide}
-                onRemove={() => set({ slider: without(slides, index) })}
-              >
+          <EditableList
+            testID={`${testID}-slide`}
+            items={section.slider ?? []}
+            onChange={(slider) => set({ slider })}
+            newItem={newSlide}
+            itemKey={(slide) => slide.formKey}
+            addTitle={texts.slider.addSlide}
+            removeLabel={texts.removeSlide}
+            renderItem={(slide, change, slideID) => (
+              <>
                 <MaxInputTextField
-                  testID={`${testID}-slide-${index}-text`}
+                  testID={`${slideID}-text`}
                   value={slide.text}
-                  onChangeText={(text) => setSlide(index, { ...slide, text })}
+                  onChangeText={(text) => change({ ...slide, text })}
                   placeholder={texts.slider.text}
                 />
                 <PageImageField
-                  testID={`${testID}-slide-${index}-image`}
+                  testID={`${slideID}-image`}
                   picture={slide.image}
                   stored={photoOf(slide.image)}
-                  onChange={(image) => setSlide(index, { ...slide, image })}
+                  onChange={(image) => change({ ...slide, image })}
                 />
-              </RemovableBox>
-            ))}
-            <AddPress
-              testID={`${testID}-add-slide`}
-              title={texts.slider.addSlide}
-              onPress={() => set({ slider: [...slides, newSlide()] })}
-            />
-          </>
+              </>
+            )}
+          />
         ) : null}
       </FieldWrapper>
     </View>
