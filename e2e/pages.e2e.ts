@@ -252,3 +252,57 @@ test("a page deleted through the dialog leaves the list and the menu", async ({ 
   await expect(page.getByTestId("menu-page-Tillfllig")).toHaveCount(0);
   await expect(page.getByTestId("menu-page-Om-Lunvo")).toBeVisible();
 });
+
+test("a page's texts show as written and its script addresses do nothing", async ({ page, context, server }) => {
+  const markup = '<b>fet</b><img src="x" onerror="window.__ran = true">';
+  const session = await login(server, seedAccounts.admin.email, seedAccounts.admin.password);
+  await gql(
+    server,
+    "mutation createPage($page: CreatePageDto!) { createPage(page: $page) { id } }",
+    {
+      page: {
+        version: 1,
+        data: {
+          title: "Prov",
+          route: "Prov",
+          menuPosition: "top",
+          sections: [
+            {
+              id: 0,
+              title: markup,
+              text: "Vanlig text",
+              link: { title: "Klicka", link: "javascript:window.__ran=true", linksWithinApp: false },
+              image: {},
+            },
+            {
+              id: 1,
+              isLinkText: true,
+              linkText: [{ text: "Läs ", link: { title: "här", link: "  JavaScript:window.__ran=true" } }],
+              image: {},
+            },
+          ],
+        },
+      },
+    },
+    session.jwt,
+  );
+  const dialogs: string[] = [];
+  page.on("dialog", (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.dismiss();
+  });
+  const opened: string[] = [];
+  context.on("page", (other) => opened.push(other.url()));
+
+  await openMapAsVisitor(page, server);
+  await openFromMenu(page, "Prov");
+  await expect(page.getByText(markup, { exact: true })).toBeVisible();
+  await expect(page.getByTestId("page-screen").locator("b, img[src='x']")).toHaveCount(0);
+  await press(page, page.getByTestId("page-section-0-link"));
+  await press(page, page.getByText("här", { exact: true }));
+  await page.waitForTimeout(300);
+  expect(await page.evaluate(() => (window as { __ran?: boolean }).__ran)).toBeUndefined();
+  expect(opened).toEqual([]);
+  expect(dialogs).toEqual([]);
+  await expect(page.getByRole("heading", { name: "Prov" })).toBeVisible();
+});

@@ -5,7 +5,12 @@ import { jpegBytes } from "../../../testing/jpegBytes";
 import { renderWithApp, resetCache, testClient } from "../../../testing/renderWithApp";
 import { standInServer } from "../../../testing/standInServer";
 import { CreatePageDocument, LoginDocument, PagesDocument, PhotoDocument } from "../../api/generated";
-import { reset as resetTransfers, sentTransfers, storeFile } from "../../shell/images/fileTransfer.fake";
+import {
+  breakNextTransfer,
+  reset as resetTransfers,
+  sentTransfers,
+  storeFile,
+} from "../../shell/images/fileTransfer.fake";
 import { pickNext, reset as resetPicker } from "../../shell/images/imagePicker.fake";
 import { parsePages, type PageRecord } from "../../shell/navigation/PageRecord";
 import type { MainScreenProps } from "../../shell/navigation/paramLists";
@@ -224,6 +229,17 @@ describe("EditInfoPageScreen", () => {
       fetchPolicy: "network-only",
     });
     expect((await getBytes(data?.getFile?.presignedUrl ?? "")).bytes.equals(bytes)).toBe(true);
+  });
+
+  it("ends in the error text, storing nothing, when a picture cannot be uploaded", async () => {
+    const before = (await storedPages()).length;
+    await openEditor(undefined, await storedPages());
+    await type("edit-info-page-title", "Bildlös");
+    pictureToPick("lost.jpg");
+    await press("edit-info-page-hero-press");
+    breakNextTransfer();
+    await save("error");
+    expect((await storedPages()).length).toBe(before);
   });
 
   it("shows the error text when the server refuses the page", async () => {
