@@ -18,7 +18,7 @@ import { sortedByTitle } from "./pageList";
 /** The super administrators' list of information pages: open one in the editor, start a new one, delete one. */
 export function EditInfoPages() {
   const navigation = useNavigation<MainNavigation>();
-  const { data, refetch } = usePages({ variables: { version: 1 } });
+  const { data, error, refetch } = usePages({ variables: { version: 1 } });
   const [removePage] = useRemovePage();
   const pages = useMemo(() => sortedByTitle(parsePages(data?.pages ?? [])), [data]);
 
@@ -56,6 +56,11 @@ export function EditInfoPages() {
           />
         </View>
       ))}
+      {error && !data ? (
+        <Text style={[textStyle.body, textStyle.center, styles.failed]} testID="edit-info-pages-failed">
+          {Strings.general.fallbackErrorMessage}
+        </Text>
+      ) : null}
       {/* A new page needs every route taken, so it waits for the list. */}
       {data ? (
         <Pressable
@@ -78,4 +83,5 @@ const styles = StyleSheet.create({
   separator: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.placeholderGrey },
   entry: { flex: 1, flexDirection: "row", alignItems: "center", paddingVertical: 16 },
   title: { flex: 1, marginRight: 12 },
+  failed: { paddingVertical: 40 },
 });
