@@ -30,7 +30,7 @@ export const settingsSubScreens: SettingsSubScreens = {
   links: upcoming("Links"),
   description: upcoming("RestaurantDescription"),
   offers: upcoming("Offers"),
-  editInfoPages: upcoming("EditInfoPages"),
+  editInfoPages: lazyScreen(() => import("../screens/pages/EditInfoPages").then((m) => m.EditInfoPages)),
   reviews: upcoming("Reviews"),
   handleRestaurants: upcoming("HandleRestaurants"),
   visibility: upcoming("RestaurantVisibility"),

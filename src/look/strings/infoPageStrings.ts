@@ -8,6 +8,17 @@ export const infoPageStrings = {
         "Här fyller du i titeln till sidan. Det är också den som kommer synas i menyn för att länka till den här sidan. ",
       required: "Du måste fylla i en titel",
     },
+    menuPosition: {
+      title: "Position i menyn",
+      notChosen: "Välj position",
+      options: [
+        { label: "Övre", value: "top" },
+        { label: "Undre", value: "bottom" },
+        { label: "Ej i menyn", value: "-" },
+        { label: "Undre - visas bara för användare", value: "bottom-user" },
+        { label: "Undre - visas bara för restaurang", value: "bottom-restaurant" },
+      ],
+    },
     hero: {
       title: "Hero-bild",
       explanation:
@@ -35,6 +46,7 @@ export const infoPageStrings = {
       },
       link: {
         title: "Länk",
+        choosePage: "Välj sida",
         linkToApp: "Länka till undersida i appen",
         url: "Url",
         linkTitle: "Länktext",
@@ -50,6 +62,9 @@ export const infoPageStrings = {
         text: "Text",
         addSlide: "Lägg till slide",
       },
+      removeSection: (nr: number): string => "Ta bort sektion " + nr,
+      removeRow: "Ta bort länktextraden",
+      removeSlide: "Ta bort sliden",
     },
   },
 } as const;

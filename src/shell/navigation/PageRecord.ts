@@ -1,14 +1,18 @@
 import type { PageFragment } from "../../api/generated";
+import { logLine } from "../log/log";
 
 /**
  * An information page as screens pass it around: the JSON of the server's `data` text, with the server record's
  * `id`. Entries this type does not name (sections, header image, ...) are kept as stored for the viewer and editor.
  */
+/** A page's route: text, or the number 1 that an editor gives a title without any ASCII letter or digit. */
+export type PageRoute = string | number;
+
 export interface PageRecord {
   [entry: string]: unknown;
   id: string;
   title: string;
-  route: string;
+  route: PageRoute;
   menuPosition: string;
 }
 
@@ -31,14 +35,14 @@ export function parsePage(
     data = undefined;
   }
   if (!isObject(data) || typeof data.title !== "string") {
-    console.log("Skipping information page with unreadable data: " + page.id);
+    logLine("Skipping information page with unreadable data: " + page.id);
     return null;
   }
   return {
     ...data,
     id: page.id,
     title: data.title,
-    route: text(data.route),
+    route: typeof data.route === "number" ? data.route : text(data.route),
     menuPosition: text(data.menuPosition),
   };
 }

@@ -8,7 +8,7 @@ import type {
   RestaurantCoreFragment,
 } from "../../api/generated";
 import type { ModalConfig } from "../../look/ModalConfig";
-import type { PageRecord } from "./PageRecord";
+import type { PageRecord, PageRoute } from "./PageRecord";
 import type { SettingsSubRoute } from "./Routes";
 import type { TransitionName } from "./transitions";
 
@@ -68,7 +68,7 @@ export interface SettingsParams extends Transitioned {
 export interface InfoPageParams {
   page?: PageRecord;
   allPages?: PageRecord[];
-  infoPageRoute?: string;
+  infoPageRoute?: PageRoute;
 }
 
 export type MainStackParamList = {
@@ -76,15 +76,14 @@ export type MainStackParamList = {
   restaurantList: MapParams | undefined;
   filter: (Transitioned & { toMenu?: boolean }) | undefined;
   menu:
-    | (Transitioned & { filterActive?: boolean; infoPageRoute?: string })
+    | (Transitioned & { filterActive?: boolean; infoPageRoute?: PageRoute })
     | undefined;
   restaurant: RestaurantScreenParams | undefined;
   myRestaurant: { restaurant?: RestaurantParam } | undefined;
   profile: undefined;
   settings: SettingsParams | undefined;
-  editInfoPage:
-    | { page?: PageRecord; pageRoutes?: string[]; createNewPage?: boolean }
-    | undefined;
+  /** `pageRoutes`: every page of the page list; absent `page`: a new page. */
+  editInfoPage: { page?: PageRecord; pageRoutes?: PageRecord[] } | undefined;
   stayInAppQuestion: { restaurant?: RestaurantParam } | undefined;
   addRestaurant: { goBackFunction?: () => void } | undefined;
   editRestaurant:

@@ -1,3 +1,4 @@
+import type { PageRoute } from "../../../shell/navigation/PageRecord";
 import type { MainRoute } from "../../../shell/navigation/paramLists";
 import { Routes } from "../../../shell/navigation/Routes";
 import type { MenuEntry } from "./menuEntries";
@@ -34,7 +35,7 @@ export function currentSection(stack: MenuStack, filterActive: boolean): Section
   return { rootKey: root.key, name };
 }
 
-export function isActive(entry: MenuEntry, section: Section | null, menuInfoPageRoute: string | undefined): boolean {
+export function isActive(entry: MenuEntry, section: Section | null, menuInfoPageRoute: PageRoute | undefined): boolean {
   if (!section || entry.url !== section.name) return false;
   return entry.params === undefined || entry.params.infoPageRoute === menuInfoPageRoute;
 }
@@ -54,7 +55,7 @@ export type MenuChoice =
 export function chooseEntry(
   entry: Pick<MenuEntry, "url" | "params">,
   section: Section | null,
-  menuInfoPageRoute: string | undefined,
+  menuInfoPageRoute: PageRoute | undefined,
 ): MenuChoice {
   if (!section) return { kind: "none" };
   if (

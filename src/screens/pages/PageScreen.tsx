@@ -1,0 +1,34 @@
+import { StatusBar } from "expo-status-bar";
+import { useCallback } from "react";
+import { StyleSheet, View } from "react-native";
+import type { MainScreenProps } from "../../shell/navigation/paramLists";
+import { Routes } from "../../shell/navigation/Routes";
+import { Page } from "./Page";
+import { usePageHeader } from "./usePageHeader";
+
+export function PageScreen({ navigation, route }: MainScreenProps<"infoPage">) {
+  const { page, allPages = [] } = route.params ?? {};
+  // Made a section by the menu, the page is the first of its stack; opened by a link, it lies over another page.
+  const isSection = navigation.getState().routes[0]?.key === route.key;
+
+  const leave = useCallback(() => {
+    if (isSection) navigation.navigate(Routes.menu, { infoPageRoute: page?.route });
+    else navigation.goBack();
+  }, [isSection, navigation, page?.route]);
+
+  usePageHeader(navigation, {
+    title: page?.title,
+    button: isSection ? "menu" : "back",
+    onPress: leave,
+    testID: "page-leave",
+  });
+
+  return (
+    <View style={styles.screen} testID="page-screen">
+      <StatusBar style="dark" />
+      <Page page={page} allPages={allPages} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });
