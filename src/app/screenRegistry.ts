@@ -51,7 +51,9 @@ export const screens: ScreenRegistry = {
   ProfileScreen: lazyScreen(() => accountScreens().then((m) => m.ProfileScreen)),
   CreateRestaurantScreen: RoutePlaceholder,
   IntroSliderScreen: lazyScreen(() => accountScreens().then((m) => m.IntroSliderScreen)),
-  OpeningHourScreen: RoutePlaceholder,
+  OpeningHourScreen: lazyScreen(() =>
+    import("../screens/management/openingHours/OpeningHourScreen").then((m) => m.OpeningHourScreen),
+  ),
   MyRestaurantScreen: RoutePlaceholder,
   LoginScreen: lazyScreen(() => accountScreens().then((m) => m.LoginScreen)),
   RegisterScreen: lazyScreen(() => accountScreens().then((m) => m.RegisterScreen)),
