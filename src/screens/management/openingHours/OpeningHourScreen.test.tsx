@@ -73,7 +73,7 @@ const sunday = { title: "Söndag", key: "sunday" };
 const shown = () => ({
   from: screen.getByTestId("opening-hour-from").props.value,
   to: screen.getByTestId("opening-hour-to").props.value,
-  closed: screen.getByRole("checkbox", { name: "Stängt" }).props.accessibilityState.checked,
+  closed: screen.queryByRole("checkbox", { name: "Stängt", checked: true }) !== null,
 });
 const dayScreenClosed = async () => {
   await waitFor(() => expect(screen.getByTestId("open-day")).toBeOnTheScreen());
