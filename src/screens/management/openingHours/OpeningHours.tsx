@@ -13,6 +13,8 @@ import { SaveButton } from "../../../controls/form/SaveButton";
 import { shownState, State } from "../../../controls/form/SaveState";
 import { Colors } from "../../../look/Colors";
 import { Strings } from "../../../look/Strings";
+import { logError } from "../../../shell/log/log";
+import { useSingleSend } from "../../../shell/utils/useSingleSend";
 import type { MainNavigation } from "../../../shell/navigation/paramLists";
 
 type Values = OpeningHoursFormValues & { openingHourInfo: string };
@@ -34,21 +36,23 @@ function OpeningHoursForm({ restaurant }: { restaurant: RestaurantFragment }) {
   const navigation = useNavigation<MainNavigation>();
   const [stored, setStored] = useState(State.Ready);
   const [editRestaurant, { loading }] = useEditRestaurant();
+  const { sendOnce } = useSingleSend();
   const start = useMemo(() => startValues(restaurant), [restaurant]);
   const noteTyped = useRef(false);
   const form = useFormik<Values>({
     initialValues: start,
     validationSchema,
-    onSubmit: async ({ openingHourInfo }) => {
-      if (loading) return;
-      try {
-        await editRestaurant({ variables: { restaurant: { id: restaurant.id, openingHourInfo } } });
-        noteTyped.current = false;
-        setStored(State.Accepted);
-      } catch {
-        setStored(State.Error);
-      }
-    },
+    onSubmit: ({ openingHourInfo }) =>
+      sendOnce(async () => {
+        try {
+          await editRestaurant({ variables: { restaurant: { id: restaurant.id, openingHourInfo } } });
+          noteTyped.current = false;
+          setStored(State.Accepted);
+        } catch (error) {
+          logError("Error", error);
+          setStored(State.Error);
+        }
+      }),
   });
 
   // A fresher answer about the place shows its week again, but a note being written stays as typed.
@@ -89,7 +93,7 @@ function OpeningHoursForm({ restaurant }: { restaurant: RestaurantFragment }) {
       </FieldWrapper>
       <FieldWrapper centered backgroundColor={Colors.white}>
         <SaveButton
-          submitted={shownState(stored, () => (dayInError ? State.NotValid : State.Ready))}
+          submitted={shownState(stored, !dayInError)}
           submit={() => form.handleSubmit()}
           loading={loading}
           text={Strings.settings.openingHours.submitted}
