@@ -52,7 +52,9 @@ export const screens: ScreenRegistry = {
   CreateRestaurantScreen: RoutePlaceholder,
   IntroSliderScreen: lazyScreen(() => accountScreens().then((m) => m.IntroSliderScreen)),
   OpeningHourScreen: RoutePlaceholder,
-  MyRestaurantScreen: RoutePlaceholder,
+  MyRestaurantScreen: lazyScreen(() =>
+    import("../screens/restaurant/myRestaurant/MyRestaurantScreen").then((m) => m.MyRestaurantScreen),
+  ),
   LoginScreen: lazyScreen(() => accountScreens().then((m) => m.LoginScreen)),
   RegisterScreen: lazyScreen(() => accountScreens().then((m) => m.RegisterScreen)),
   ForgotPasswordScreen: lazyScreen(() => accountScreens().then((m) => m.ForgotPasswordScreen)),
