@@ -13,6 +13,7 @@ import { Colors } from "../../../look/Colors";
 import { Contact as ContactAddress } from "../../../look/Contact";
 import { Strings } from "../../../look/Strings";
 import { textStyle } from "../../../look/textStyle";
+import { AdminAccountsView } from "../accounts/AdminAccountsView";
 import { nullIfEmpty, nullIfEmptyOrPlus46 } from "../../../shell/utils/emptyValues";
 import { useOwnRestaurant } from "./useOwnRestaurant";
 import { useRestaurantSave } from "./useRestaurantSave";
@@ -28,6 +29,7 @@ export interface ContactFormValues {
 }
 
 const texts = Strings.settings.contact;
+const accountTexts = Strings.handleRestaurants.editRestaurant.createMoreAccounts;
 const validationSchema = yup.object(validationSchemaContact);
 const publicFields = ["contactPhone", "contactEmail"] as const;
 const adminFields = ["adminPhone", "adminEmail", "adminName"] as const;
@@ -90,6 +92,9 @@ function ContactForm({ restaurant }: { restaurant: RestaurantFragment }) {
         backgroundColor={Colors.ultraLightGrey}
       >
         <ContactInformation formState={form} additional edit={edit} />
+      </FieldWrapper>
+      <FieldWrapper title={accountTexts.title} subtitle={accountTexts.description}>
+        <AdminAccountsView restaurantId={restaurant.id} />
       </FieldWrapper>
       <FormFooter
         title={invalid ? Strings.general.errorMessage : texts.submitTitle}
