@@ -26,18 +26,20 @@ export function AdminAccountBox({ account, removable, reinvited, onRemove, onRei
           {account.activated ? texts.userActivated : texts.userNotActivated}
         </Text>
       </View>
-      <View style={styles.line}>
-        {account.activated ? (
-          <View />
-        ) : reinvited ? (
-          <Text style={textStyle.caption1}>{texts.reinviteSent}</Text>
-        ) : (
-          <ActionLink title={texts.reinvite} onPress={onReinvite} testID={`admin-account-${account.id}-reinvite`} />
-        )}
-        {removable ? (
-          <ActionLink title={texts.remove} onPress={onRemove} testID={`admin-account-${account.id}-remove`} />
-        ) : null}
-      </View>
+      {account.activated && !removable ? null : (
+        <View style={styles.line}>
+          {account.activated ? (
+            <View />
+          ) : reinvited ? (
+            <Text style={textStyle.caption1}>{texts.reinviteSent}</Text>
+          ) : (
+            <ActionLink title={texts.reinvite} onPress={onReinvite} testID={`admin-account-${account.id}-reinvite`} />
+          )}
+          {removable ? (
+            <ActionLink title={texts.remove} onPress={onRemove} testID={`admin-account-${account.id}-remove`} />
+          ) : null}
+        </View>
+      )}
     </View>
   );
 }
