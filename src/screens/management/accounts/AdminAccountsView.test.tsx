@@ -2,19 +2,13 @@ import { NavigationContainer } from "@react-navigation/native";
 import { createStackNavigator } from "@react-navigation/stack";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
 import { CombinedGraphQLErrors, ServerError } from "@apollo/client";
+import { logInAs } from "../../../../testing/logInAs";
+import { moveCards } from "../../../../testing/moveCards";
 import { standInServer } from "../../../../testing/standInServer";
-import { renderWithProviders, resetCache, testClient } from "../../../../testing/renderWithApp";
-import {
-  AddRestaurantAdminDocument,
-  LoginDocument,
-  MeDocument,
-  RemoveRestaurantAdminDocument,
-  RestaurantDocument,
-} from "../../../api/generated";
+import { renderWithProviders, testClient } from "../../../../testing/renderWithApp";
+import { AddRestaurantAdminDocument, RemoveRestaurantAdminDocument, RestaurantDocument } from "../../../api/generated";
 import { ModalScreen } from "../../../shell/dialog/ModalScreen";
 import type { RootStackParamList } from "../../../shell/navigation/paramLists";
-import { storeAuthHeaders } from "../../../shell/session/authHeaders";
-import { credentialFake } from "../../../shell/storage/credentialStore.fake";
 import { accountsErrorLine } from "./accountRules";
 import { AdminAccountsView } from "./AdminAccountsView";
 
@@ -28,13 +22,7 @@ let placeId = "";
 let ownerId = "";
 let madeAccounts = 0;
 
-async function logIn({ email, password }: { email: string; password: string }) {
-  client();
-  await resetCache();
-  credentialFake.reset();
-  const { data } = await client().mutate({ mutation: LoginDocument, variables: { login: { email, password } } });
-  await storeAuthHeaders(data?.login.session);
-}
+const logIn = (account: { email: string; password: string }) => logInAs(server().graphqlUrl, account);
 
 async function accountsOfPlace() {
   const { data } = await client().query({
@@ -66,10 +54,7 @@ async function placeWithAccounts(count: number) {
 }
 
 beforeAll(async () => {
-  await logIn(owner);
-  const { data } = await client().query({ query: MeDocument, fetchPolicy: "network-only" });
-  placeId = data!.me!.restaurant!.id;
-  ownerId = data!.me!.id;
+  ({ placeId, userId: ownerId } = await logIn(owner));
 });
 
 const Stack = createStackNavigator<RootStackParamList & { contact: undefined }>();
@@ -91,17 +76,11 @@ function renderAccounts(useRestaurantData = false, resetState = jest.fn()) {
   return resetState;
 }
 
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 200)));
 const countLine = () => screen.getByTestId("admin-accounts-count");
 const removeLinks = () => screen.queryAllByRole("button", { name: "Ta bort konto" });
 const box = (id: string) => within(screen.getByTestId(`admin-account-${id}`));
 const listed = (count: number) => waitFor(() => expect(countLine()).toHaveTextContent(`${count}/5 Konton`));
-
-// Under jest a card's transition ends on a short timer: make the move and let it end inside act.
-const moveCards = (move: () => void) =>
-  act(async () => {
-    move();
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  });
 
 describe("which accounts can be removed", () => {
   it.each([
@@ -125,18 +104,22 @@ describe("which accounts can be removed", () => {
         box(account.id).getByText(account.activated ? "Aktiverat konto" : "Inte aktiverat konto"),
       ).toBeTruthy();
     }
+    // Both sources of the list are asked; let the one not shown answer before the view goes.
+    await settle();
   });
 });
 
 describe("inviting", () => {
-  beforeEach(() => logIn(owner));
+  beforeEach(async () => {
+    await logIn(owner);
+  });
 
   it("sends nothing for an empty field, names an ill-formed address, and adds a well-formed one", async () => {
     await placeWithAccounts(2);
     const resetState = renderAccounts();
     await listed(2);
     fireEvent.press(screen.getByTestId("admin-accounts-invite"));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    await settle();
     expect(resetState).toHaveBeenCalledTimes(1);
     expect(countLine()).toHaveTextContent("2/5 Konton");
     expect(screen.queryByText("Kontot har lagts till")).toBeNull();

@@ -1,18 +1,13 @@
 import { NavigationContainer, useNavigation } from "@react-navigation/native";
 import { createStackNavigator } from "@react-navigation/stack";
-import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { Pressable, Text } from "react-native";
+import { logInAs } from "../../../../testing/logInAs";
+import { moveCards } from "../../../../testing/moveCards";
 import { standInServer } from "../../../../testing/standInServer";
 import { renderWithProviders, resetCache, testClient } from "../../../../testing/renderWithApp";
-import {
-  EditOrCreateOpeningHourDocument,
-  LoginDocument,
-  MeDocument,
-  RestaurantDocument,
-} from "../../../api/generated";
+import { EditOrCreateOpeningHourDocument, RestaurantDocument } from "../../../api/generated";
 import type { MainNavigation, MainStackParamList, OpeningHourParam } from "../../../shell/navigation/paramLists";
-import { storeAuthHeaders } from "../../../shell/session/authHeaders";
-import { credentialFake } from "../../../shell/storage/credentialStore.fake";
 import { OpeningHourScreen } from "./OpeningHourScreen";
 
 const server = standInServer();
@@ -20,14 +15,7 @@ const client = () => testClient(server().graphqlUrl);
 
 let placeId = "";
 beforeAll(async () => {
-  credentialFake.reset();
-  const { data } = await client().mutate({
-    mutation: LoginDocument,
-    variables: { login: { email: "agare@lunvo.se", password: "lunvo-agare" } },
-  });
-  await storeAuthHeaders(data?.login.session);
-  const me = await client().query({ query: MeDocument, fetchPolicy: "network-only" });
-  placeId = me.data!.me!.restaurant!.id;
+  ({ placeId } = await logInAs(server().graphqlUrl, { email: "agare@lunvo.se", password: "lunvo-agare" }));
 });
 afterEach(() => resetCache());
 
@@ -60,13 +48,6 @@ async function openDay(params: Omit<DayParams, "onSave">) {
   await screen.findByTestId("opening-hour-save");
   return onSave;
 }
-
-// Under jest a card's transition ends on a short timer: make the move and let it end inside act.
-const moveCards = (move: () => void) =>
-  act(async () => {
-    move();
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  });
 
 const monday = { title: "Måndag", key: "monday" };
 const sunday = { title: "Söndag", key: "sunday" };

@@ -58,8 +58,18 @@ export function OpeningHourScreen({ navigation, route }: MainScreenProps<"openin
     );
   }
 
-  const turn = (end: "from" | "to") => (time: TimeOfDay) =>
-    setChoice((current) => ({ ...current, [end]: time, closed: false }));
+  // Turning either picker opens the day.
+  const timeColumn = (end: "from" | "to", caption: string) => (
+    <View style={styles.column}>
+      <Text style={[textStyle.caption1, styles.caption]}>{caption}</Text>
+      <TimePicker
+        testID={`opening-hour-${end}`}
+        accessibilityLabel={caption}
+        value={choice[end]}
+        onChange={(time: TimeOfDay) => setChoice((current) => ({ ...current, [end]: time, closed: false }))}
+      />
+    </View>
+  );
 
   const save = () =>
     sendOnce(async () => {
@@ -90,25 +100,9 @@ export function OpeningHourScreen({ navigation, route }: MainScreenProps<"openin
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
       <View style={styles.middle}>
         <View style={styles.times}>
-          <View style={styles.column}>
-            <Text style={[textStyle.caption1, styles.caption]}>{Strings.createRestaurant.openFrom}</Text>
-            <TimePicker
-              testID="opening-hour-from"
-              accessibilityLabel={Strings.createRestaurant.openFrom}
-              value={choice.from}
-              onChange={turn("from")}
-            />
-          </View>
+          {timeColumn("from", Strings.createRestaurant.openFrom)}
           <Text style={[textStyle.body, styles.dash]}>-</Text>
-          <View style={styles.column}>
-            <Text style={[textStyle.caption1, styles.caption]}>{Strings.createRestaurant.openTo}</Text>
-            <TimePicker
-              testID="opening-hour-to"
-              accessibilityLabel={Strings.createRestaurant.openTo}
-              value={choice.to}
-              onChange={turn("to")}
-            />
-          </View>
+          {timeColumn("to", Strings.createRestaurant.openTo)}
         </View>
         <SelectableOptions
           testID="opening-hour-closed"

@@ -1,18 +1,12 @@
 import { NavigationContainer } from "@react-navigation/native";
 import { createStackNavigator } from "@react-navigation/stack";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
+import { logInAs } from "../../../../testing/logInAs";
+import { moveCards } from "../../../../testing/moveCards";
 import { standInServer } from "../../../../testing/standInServer";
 import { renderWithProviders, resetCache, testClient } from "../../../../testing/renderWithApp";
-import {
-  EditOrCreateOpeningHourDocument,
-  EditRestaurantDocument,
-  LoginDocument,
-  MeDocument,
-  RestaurantDocument,
-} from "../../../api/generated";
+import { EditOrCreateOpeningHourDocument, EditRestaurantDocument, RestaurantDocument } from "../../../api/generated";
 import type { MainStackParamList } from "../../../shell/navigation/paramLists";
-import { storeAuthHeaders } from "../../../shell/session/authHeaders";
-import { credentialFake } from "../../../shell/storage/credentialStore.fake";
 import { OpeningHours } from "./OpeningHours";
 import { OpeningHourScreen } from "./OpeningHourScreen";
 
@@ -21,14 +15,7 @@ const client = () => testClient(server().graphqlUrl);
 
 let placeId = "";
 beforeAll(async () => {
-  credentialFake.reset();
-  const { data } = await client().mutate({
-    mutation: LoginDocument,
-    variables: { login: { email: "agare2@lunvo.se", password: "lunvo-agare2" } },
-  });
-  await storeAuthHeaders(data?.login.session);
-  const me = await client().query({ query: MeDocument, fetchPolicy: "network-only" });
-  placeId = me.data!.me!.restaurant!.id;
+  ({ placeId } = await logInAs(server().graphqlUrl, { email: "agare2@lunvo.se", password: "lunvo-agare2" }));
 });
 beforeEach(async () => {
   await resetCache();
@@ -56,13 +43,6 @@ function renderWeek() {
     { graphqlUrl: server().graphqlUrl },
   );
 }
-
-// Under jest a card's transition ends on a short timer: make the move and let it end inside act.
-const moveCards = (move: () => void) =>
-  act(async () => {
-    move();
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  });
 
 const row = (key: string) => within(screen.getByTestId(`opening-hours-${key}`));
 
