@@ -2,7 +2,7 @@ import { NavigationContainer } from "@react-navigation/native";
 import { createStackNavigator } from "@react-navigation/stack";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
 import { CombinedGraphQLErrors, ServerError } from "@apollo/client";
-import { logInAs } from "../../../../testing/logInAs";
+import { logInToPlace } from "../../../../testing/logInToPlace";
 import { moveCards } from "../../../../testing/moveCards";
 import { standInServer } from "../../../../testing/standInServer";
 import { renderWithProviders, testClient } from "../../../../testing/renderWithApp";
@@ -22,7 +22,7 @@ let placeId = "";
 let ownerId = "";
 let madeAccounts = 0;
 
-const logIn = (account: { email: string; password: string }) => logInAs(server().graphqlUrl, account);
+const logIn = (account: { email: string; password: string }) => logInToPlace(server().graphqlUrl, account);
 
 async function accountsOfPlace() {
   const { data } = await client().query({

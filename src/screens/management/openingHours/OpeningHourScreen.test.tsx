@@ -2,7 +2,7 @@ import { NavigationContainer, useNavigation } from "@react-navigation/native";
 import { createStackNavigator } from "@react-navigation/stack";
 import { fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { Pressable, Text } from "react-native";
-import { logInAs } from "../../../../testing/logInAs";
+import { logInToPlace } from "../../../../testing/logInToPlace";
 import { moveCards } from "../../../../testing/moveCards";
 import { standInServer } from "../../../../testing/standInServer";
 import { renderWithProviders, resetCache, testClient } from "../../../../testing/renderWithApp";
@@ -15,7 +15,7 @@ const client = () => testClient(server().graphqlUrl);
 
 let placeId = "";
 beforeAll(async () => {
-  ({ placeId } = await logInAs(server().graphqlUrl, { email: "agare@lunvo.se", password: "lunvo-agare" }));
+  ({ placeId } = await logInToPlace(server().graphqlUrl, { email: "agare@lunvo.se", password: "lunvo-agare" }));
 });
 afterEach(() => resetCache());
 

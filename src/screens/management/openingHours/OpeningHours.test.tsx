@@ -1,7 +1,7 @@
 import { NavigationContainer } from "@react-navigation/native";
 import { createStackNavigator } from "@react-navigation/stack";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
-import { logInAs } from "../../../../testing/logInAs";
+import { logInToPlace } from "../../../../testing/logInToPlace";
 import { moveCards } from "../../../../testing/moveCards";
 import { standInServer } from "../../../../testing/standInServer";
 import { renderWithProviders, resetCache, testClient } from "../../../../testing/renderWithApp";
@@ -15,7 +15,7 @@ const client = () => testClient(server().graphqlUrl);
 
 let placeId = "";
 beforeAll(async () => {
-  ({ placeId } = await logInAs(server().graphqlUrl, { email: "agare2@lunvo.se", password: "lunvo-agare2" }));
+  ({ placeId } = await logInToPlace(server().graphqlUrl, { email: "agare2@lunvo.se", password: "lunvo-agare2" }));
 });
 beforeEach(async () => {
   await resetCache();

@@ -85,6 +85,7 @@ function PictureForm({ me, isRestaurant }: { me: OwnerFragment; isRestaurant: bo
     validationSchema: yup.object({
       image: yup
         .mixed()
+        .nullable()
         .test("missing-image", Strings.createRestaurant.uploadImageValidation, (image) =>
           Boolean(isPickedImage(image as PictureValue | null | undefined) || storedImage),
         ),
