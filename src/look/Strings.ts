@@ -45,6 +45,8 @@ export const Strings = {
     expand: "Visa mer",
     collapse: "Visa mindre",
     remove: "Ta bort",
+    showPhonePublicly: "Visa telefonnumret publikt",
+    showEmailPublicly: "Visa mailadressen publikt",
     previous: "Föregående",
     next: "Nästa",
     rating: "Betyg",
@@ -54,5 +56,7 @@ export const Strings = {
     // The marker shows the number, so the read-out name begins with it.
     cluster: (count: number) => `${count} ställen här`,
     goToPage: (page: number) => `Gå till sida ${page}`,
+    hourOf: (picker: string) => `${picker}, timme`,
+    minuteOf: (picker: string) => `${picker}, minut`,
   },
 } as const;
