@@ -61,5 +61,7 @@ export const screens: ScreenRegistry = {
   EditInfoPageScreen: RoutePlaceholder,
   AddRestaurantScreen: RoutePlaceholder,
   EditRestaurantScreen: RoutePlaceholder,
-  StayInAppQuestionScreen: RoutePlaceholder,
+  StayInAppQuestionScreen: lazyScreen(() =>
+    import("../screens/management/stayInApp/StayInAppQuestionScreen").then((m) => m.StayInAppQuestionScreen),
+  ),
 };
