@@ -51,6 +51,7 @@ export function QuestionPage({ answer, choose, saveState, submit }: QuestionPage
           <Text style={textStyle.body}>{texts.notStay}</Text>
         </CheckInput>
       </View>
+      <View style={styles.spacer} />
       <SaveButton
         submitted={saveState}
         submit={submit}
@@ -94,6 +95,7 @@ export function ThanksPage({
           </View>
         ) : null}
       </View>
+      <View style={styles.spacer} />
       <View style={styles.buttons}>
         <PlainButton title={texts.answerYes.close} onPress={close} style={styles.button} testID="stay-close" />
         <GradientButton
@@ -121,6 +123,7 @@ export function DeletionPage({ back, remove, busy }: { back: () => void; remove:
         <Text style={[textStyle.body, styles.paragraph]}>{texts.answerNo.description2}</Text>
         <Text style={[textStyle.body, styles.paragraph]}>{texts.answerNo.description3}</Text>
       </View>
+      <View style={styles.spacer} />
       <View style={styles.buttons}>
         <PlainButton title={texts.answerNo.back} onPress={back} style={styles.button} testID="stay-back" />
         <GradientButton
@@ -144,6 +147,7 @@ const styles = StyleSheet.create({
   paragraph: { marginTop: 12 },
   choices: { padding: 20 },
   gap: { height: 16 },
+  spacer: { flexGrow: 1 },
   buttons: {
     flexDirection: "row",
     alignItems: "center",
