@@ -13,6 +13,7 @@ import type { MainScreenProps } from "../../../shell/navigation/paramLists";
 import { Routes } from "../../../shell/navigation/Routes";
 import { logout } from "../../../shell/session/logout";
 import { useLoggedIn } from "../../../shell/session/useLoggedIn";
+import { useSingleSend } from "../../../shell/utils/useSingleSend";
 import { missingItems } from "./missingItems";
 import { DeletionPage, QuestionPage, ThanksPage, type Answer } from "./StayInAppPages";
 
@@ -30,7 +31,7 @@ export function StayInAppQuestionScreen({ navigation, route }: MainScreenProps<"
   const [answer, setAnswer] = useState<Answer | null>(null);
   const [saveState, setSaveState] = useState(State.NotValid);
   const [missing, setMissing] = useState<string[]>([]);
-  const [deleting, setDeleting] = useState(false);
+  const { sendOnce, sending: deleting } = useSingleSend();
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -88,20 +89,19 @@ export function StayInAppQuestionScreen({ navigation, route }: MainScreenProps<"
   }, [navigation, route.key]);
 
   // Each step waits for the one before; the first failure stops the rest and shows the error look.
-  const deletePlace = async () => {
-    if (!place || deleting) return;
-    setDeleting(true);
-    try {
-      await removeRestaurant({ variables: { id: Number(place.id) } });
-      setSaveState(State.Accepted);
-      await sendLogout();
-      await logout();
-      refreshLoginState();
-    } catch {
-      setSaveState(State.Error);
-      setDeleting(false);
-    }
-  };
+  const deletePlace = () =>
+    sendOnce(async () => {
+      if (!place) return;
+      try {
+        await removeRestaurant({ variables: { id: Number(place.id) } });
+        setSaveState(State.Accepted);
+        await sendLogout();
+        await logout();
+        refreshLoginState();
+      } catch {
+        setSaveState(State.Error);
+      }
+    });
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="stay-in-app-question">
