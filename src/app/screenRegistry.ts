@@ -49,7 +49,9 @@ export const screens: ScreenRegistry = {
   RestaurantScreen: lazyScreen(() => import("../screens/restaurant/RestaurantScreen").then((m) => m.RestaurantScreen)),
   SettingsScreen: withSubScreens(lazyScreen(() => accountScreens().then((m) => m.SettingsScreen))),
   ProfileScreen: lazyScreen(() => accountScreens().then((m) => m.ProfileScreen)),
-  CreateRestaurantScreen: RoutePlaceholder,
+  CreateRestaurantScreen: lazyScreen(() =>
+    import("../screens/management/onboarding/CreateRestaurantScreen").then((m) => m.CreateRestaurantScreen),
+  ),
   IntroSliderScreen: lazyScreen(() => accountScreens().then((m) => m.IntroSliderScreen)),
   OpeningHourScreen: RoutePlaceholder,
   MyRestaurantScreen: RoutePlaceholder,
