@@ -13,6 +13,7 @@ const deviceLibraries = [
   "react-leaflet",
   "@react-native-async-storage/async-storage",
   "@sentry/react-native",
+  "@react-native-community/datetimepicker",
 ];
 
 export default tseslint.config(

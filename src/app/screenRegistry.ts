@@ -53,7 +53,9 @@ export const screens: ScreenRegistry = {
     import("../screens/management/onboarding/CreateRestaurantScreen").then((m) => m.CreateRestaurantScreen),
   ),
   IntroSliderScreen: lazyScreen(() => accountScreens().then((m) => m.IntroSliderScreen)),
-  OpeningHourScreen: RoutePlaceholder,
+  OpeningHourScreen: lazyScreen(() =>
+    import("../screens/management/openingHours/OpeningHourScreen").then((m) => m.OpeningHourScreen),
+  ),
   MyRestaurantScreen: RoutePlaceholder,
   LoginScreen: lazyScreen(() => accountScreens().then((m) => m.LoginScreen)),
   RegisterScreen: lazyScreen(() => accountScreens().then((m) => m.RegisterScreen)),

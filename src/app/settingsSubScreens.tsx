@@ -8,6 +8,7 @@ import { textStyle } from "../look/textStyle";
 import { lazyScreen } from "./lazyScreen";
 
 const accountScreens = () => import("../screens/account/accountScreens");
+const openingHours = () => import("../screens/management/openingHours/OpeningHours");
 
 // Stands in for a sub-screen that is not built yet, naming it.
 const upcoming = (name: string) =>
@@ -25,7 +26,7 @@ export const settingsSubScreens: SettingsSubScreens = {
   password: lazyScreen(() => accountScreens().then((m) => m.Password)),
   profilePicture: upcoming("ProfilePicture"),
   restaurantPicture: upcoming("ProfilePicture"),
-  openingHours: upcoming("OpeningHours"),
+  openingHours: lazyScreen(() => openingHours().then((m) => m.OpeningHours)),
   contact: upcoming("Contact"),
   links: upcoming("Links"),
   description: upcoming("RestaurantDescription"),

@@ -45,5 +45,7 @@ export const Strings = {
     rating: "Betyg",
     cluster: "Flera ställen här",
     goToPage: (page: number) => `Gå till sida ${page}`,
+    hourOf: (picker: string) => `${picker}, timme`,
+    minuteOf: (picker: string) => `${picker}, minut`,
   },
 } as const;

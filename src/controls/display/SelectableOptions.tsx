@@ -45,7 +45,7 @@ export function SelectableOptions<Option extends { id: string }>({
               testID={`option-${option.id}`}
               accessibilityRole="checkbox"
               accessibilityLabel={optionLabel(option)}
-              accessibilityState={{ checked: isSelected }}
+              aria-checked={isSelected}
               onPress={() => onPress(option.id)}
             >
               {childBuilder(isSelected, option)}
