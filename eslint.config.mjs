@@ -6,6 +6,7 @@ const deviceLibraries = [
   "expo-secure-store",
   "expo-notifications",
   "expo-image-picker",
+  "expo-image-manipulator",
   "expo-file-system",
   "expo-linking",
   "react-native-maps",

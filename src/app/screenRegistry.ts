@@ -41,6 +41,7 @@ export interface ScreenRegistry {
 // Only the map comes with the first JavaScript; the other screens are fetched when first shown, the account
 // screens together.
 const accountScreens = () => import("../screens/account/accountScreens");
+const managementScreens = () => import("../screens/management/managementScreens");
 
 export const screens: ScreenRegistry = {
   MapScreen: MapScreen,
@@ -49,14 +50,12 @@ export const screens: ScreenRegistry = {
   RestaurantScreen: lazyScreen(() => import("../screens/restaurant/RestaurantScreen").then((m) => m.RestaurantScreen)),
   SettingsScreen: withSubScreens(lazyScreen(() => accountScreens().then((m) => m.SettingsScreen))),
   ProfileScreen: lazyScreen(() => accountScreens().then((m) => m.ProfileScreen)),
-  CreateRestaurantScreen: lazyScreen(() =>
-    import("../screens/management/onboarding/CreateRestaurantScreen").then((m) => m.CreateRestaurantScreen),
-  ),
+  CreateRestaurantScreen: lazyScreen(() => managementScreens().then((m) => m.CreateRestaurantScreen)),
   IntroSliderScreen: lazyScreen(() => accountScreens().then((m) => m.IntroSliderScreen)),
-  OpeningHourScreen: lazyScreen(() =>
-    import("../screens/management/openingHours/OpeningHourScreen").then((m) => m.OpeningHourScreen),
+  OpeningHourScreen: lazyScreen(() => managementScreens().then((m) => m.OpeningHourScreen)),
+  MyRestaurantScreen: lazyScreen(() =>
+    import("../screens/restaurant/myRestaurant/MyRestaurantScreen").then((m) => m.MyRestaurantScreen),
   ),
-  MyRestaurantScreen: RoutePlaceholder,
   LoginScreen: lazyScreen(() => accountScreens().then((m) => m.LoginScreen)),
   RegisterScreen: lazyScreen(() => accountScreens().then((m) => m.RegisterScreen)),
   ForgotPasswordScreen: lazyScreen(() => accountScreens().then((m) => m.ForgotPasswordScreen)),
@@ -65,7 +64,5 @@ export const screens: ScreenRegistry = {
   EditInfoPageScreen: RoutePlaceholder,
   AddRestaurantScreen: RoutePlaceholder,
   EditRestaurantScreen: RoutePlaceholder,
-  StayInAppQuestionScreen: lazyScreen(() =>
-    import("../screens/management/stayInApp/StayInAppQuestionScreen").then((m) => m.StayInAppQuestionScreen),
-  ),
+  StayInAppQuestionScreen: lazyScreen(() => managementScreens().then((m) => m.StayInAppQuestionScreen)),
 };

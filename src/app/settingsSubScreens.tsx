@@ -8,7 +8,7 @@ import { textStyle } from "../look/textStyle";
 import { lazyScreen } from "./lazyScreen";
 
 const accountScreens = () => import("../screens/account/accountScreens");
-const openingHours = () => import("../screens/management/openingHours/OpeningHours");
+const managementScreens = () => import("../screens/management/managementScreens");
 
 // Stands in for a sub-screen that is not built yet, naming it.
 const upcoming = (name: string) =>
@@ -24,17 +24,17 @@ const upcoming = (name: string) =>
 export const settingsSubScreens: SettingsSubScreens = {
   notifications: lazyScreen(() => accountScreens().then((m) => m.Notifications)),
   password: lazyScreen(() => accountScreens().then((m) => m.Password)),
-  profilePicture: upcoming("ProfilePicture"),
-  restaurantPicture: upcoming("ProfilePicture"),
-  openingHours: lazyScreen(() => openingHours().then((m) => m.OpeningHours)),
-  contact: upcoming("Contact"),
-  links: upcoming("Links"),
-  description: upcoming("RestaurantDescription"),
-  offers: upcoming("Offers"),
+  profilePicture: lazyScreen(() => managementScreens().then((m) => m.ProfilePicture)),
+  restaurantPicture: lazyScreen(() => managementScreens().then((m) => m.RestaurantPicture)),
+  openingHours: lazyScreen(() => managementScreens().then((m) => m.OpeningHours)),
+  contact: lazyScreen(() => managementScreens().then((m) => m.Contact)),
+  links: lazyScreen(() => managementScreens().then((m) => m.Links)),
+  description: lazyScreen(() => managementScreens().then((m) => m.RestaurantDescription)),
+  offers: lazyScreen(() => managementScreens().then((m) => m.Offers)),
   editInfoPages: upcoming("EditInfoPages"),
   reviews: upcoming("Reviews"),
   handleRestaurants: upcoming("HandleRestaurants"),
-  visibility: upcoming("RestaurantVisibility"),
+  visibility: lazyScreen(() => managementScreens().then((m) => m.RestaurantVisibility)),
 };
 
 type SettingsProps = MainScreenProps<"settings" | SettingsSubRoute>;

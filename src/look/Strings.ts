@@ -40,6 +40,8 @@ export const Strings = {
     expand: "Visa mer",
     collapse: "Visa mindre",
     remove: "Ta bort",
+    showPhonePublicly: "Visa telefonnumret publikt",
+    showEmailPublicly: "Visa mailadressen publikt",
     previous: "Föregående",
     next: "Nästa",
     rating: "Betyg",

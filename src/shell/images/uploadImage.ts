@@ -3,8 +3,11 @@ import type { PickedImage } from "./PickedImage";
 
 /** A transfer that did not store the picture; the caller must not attach the file it was meant for. */
 export class UploadFailed extends Error {
-  constructor(readonly status?: number) {
-    super(status === undefined ? "The picture could not be sent" : `The storage answered ${status}`);
+  constructor(
+    readonly status?: number,
+    cause?: unknown,
+  ) {
+    super(status === undefined ? "The picture could not be sent" : `The storage answered ${status}`, { cause });
     this.name = "UploadFailed";
   }
 }
@@ -15,7 +18,12 @@ export class UploadFailed extends Error {
  */
 export async function uploadImage(preSignedURL: string, photo: PickedImage): Promise<{ status: number }> {
   if (!photo.uri || !photo.type) throw new UploadFailed();
-  const answer = await fileTransfer.put(preSignedURL, photo.uri, photo.type);
+  let answer: { status: number };
+  try {
+    answer = await fileTransfer.put(preSignedURL, photo.uri, photo.type);
+  } catch (failure) {
+    throw new UploadFailed(undefined, failure);
+  }
   if (answer.status < 200 || answer.status >= 300) throw new UploadFailed(answer.status);
   return answer;
 }

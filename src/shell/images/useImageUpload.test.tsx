@@ -84,7 +84,7 @@ it("replaces the picture the owner already has in its own file record", async ()
 
 describe("a failed transfer fails the upload instead of yielding the record", () => {
   it.each([
-    ["the connection breaks", () => breakNextTransfer(), /connection was lost/],
+    ["the connection breaks", () => breakNextTransfer(), /could not be sent/],
     ["the storage refuses the bytes", () => storeFile("file:///photo.jpg", new Uint8Array(0)), /answered 400/],
   ])("when %s", async (_, arrange, message) => {
     await logInAs("anna@lunvo.se", "lunvo-anna");

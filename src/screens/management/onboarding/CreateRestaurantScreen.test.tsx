@@ -1,0 +1,94 @@
+import { NavigationContainer } from "@react-navigation/native";
+import { createStackNavigator } from "@react-navigation/stack";
+import { fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { standInServer } from "../../../../testing/standInServer";
+import { renderWithProviders, resetCache, testClient } from "../../../../testing/renderWithApp";
+import { LoginDocument, ResendOnboardingEmailDocument } from "../../../api/generated";
+import { storeAuthHeaders } from "../../../shell/session/authHeaders";
+import { credentialFake } from "../../../shell/storage/credentialStore.fake";
+import type { MainStackParamList } from "../../../shell/navigation/paramLists";
+import { CreateRestaurantScreen } from "./CreateRestaurantScreen";
+
+const server = standInServer();
+const invited = "inbjuden@lunvo.se";
+
+beforeEach(async () => {
+  credentialFake.reset();
+  testClient(server().graphqlUrl);
+  await resetCache();
+});
+
+async function logInAs(email: string, password: string) {
+  const { data } = await testClient(server().graphqlUrl).mutate({
+    mutation: LoginDocument,
+    variables: { login: { email, password } },
+  });
+  await storeAuthHeaders(data?.login.session);
+  return data?.login.session;
+}
+
+// The owner sends the invited account its link again; the token is the link's last piece.
+async function activationToken(): Promise<string> {
+  await logInAs("agare@lunvo.se", "lunvo-agare");
+  await testClient(server().graphqlUrl).mutate({ mutation: ResendOnboardingEmailDocument, variables: { email: invited } });
+  await storeAuthHeaders(null);
+  await resetCache();
+  const mail = (await server().outbox()).filter((candidate) => candidate.to === invited).at(-1);
+  const link = mail?.links.find((candidate) => candidate.includes("/activate/"));
+  if (!link) throw new Error("no activation link was mailed");
+  return link.slice(link.lastIndexOf("/") + 1);
+}
+
+const Stack = createStackNavigator<MainStackParamList>();
+
+function renderOnboarding(token: string) {
+  return renderWithProviders(
+    <NavigationContainer>
+      <Stack.Navigator>
+        <Stack.Screen name="createRestaurant" component={CreateRestaurantScreen} initialParams={{ param: token }} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { graphqlUrl: server().graphqlUrl },
+  );
+}
+
+const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
+
+describe("the onboarding", () => {
+  it("refuses a garbled link", async () => {
+    renderOnboarding("not-a-token");
+    expect(await screen.findByText("Aktiveringslänken är felaktig")).toBeTruthy();
+    expect(credentialFake.entries().authorization).toBeUndefined();
+  });
+
+  it("activates the account, holds back a form with errors, then saves and starts the app logged in", async () => {
+    const token = await activationToken();
+    const view = renderOnboarding(token);
+    expect(await screen.findByText("Din verksamhet")).toBeTruthy();
+    await waitFor(() => expect(credentialFake.entries().authorization).toBeDefined());
+
+    fireEvent.press(screen.getByTestId("onboarding-save"));
+    expect(await screen.findByText("Felmeddelande")).toBeTruthy();
+    expect(screen.getByText("Ange lösenord")).toBeTruthy();
+    expect(view.refreshLoginState).not.toHaveBeenCalled();
+
+    type("onboarding-password", "nytt-lösen");
+    type("onboarding-confirm-password", "nytt-lösen");
+    fireEvent.press(screen.getByTestId("onboarding-gdpr"));
+    await waitFor(() => expect(screen.queryByText("Felmeddelande")).toBeNull());
+    fireEvent.press(screen.getByTestId("onboarding-save"));
+    await waitFor(() => expect(view.refreshLoginState).toHaveBeenCalled());
+    expect(screen.getByText("Dina uppgifter har sparats")).toBeTruthy();
+
+    expect(await logInAs(invited, "nytt-lösen")).toBeTruthy();
+  });
+
+  it("refuses the same link the second time", async () => {
+    const token = await activationToken();
+    renderOnboarding(token);
+    expect(await screen.findByText("Din verksamhet")).toBeTruthy();
+    await resetCache();
+    renderOnboarding(token);
+    expect(await screen.findByText("Aktiveringslänken är felaktig")).toBeTruthy();
+  });
+});
