@@ -3,6 +3,8 @@
 export { Contact } from "./settings/Contact";
 export { Links } from "./settings/Links";
 export { Offers } from "./settings/Offers";
+export { OpeningHours } from "./openingHours/OpeningHours";
+export { OpeningHourScreen } from "./openingHours/OpeningHourScreen";
 export { ProfilePicture, RestaurantPicture } from "./settings/ProfilePicture";
 export { RestaurantDescription } from "./settings/RestaurantDescription";
 export { RestaurantVisibility } from "./settings/RestaurantVisibility";

@@ -13,6 +13,8 @@ import { Strings } from "../../../look/Strings";
 import { textStyle } from "../../../look/textStyle";
 import type { MainScreenProps } from "../../../shell/navigation/paramLists";
 import { Routes } from "../../../shell/navigation/Routes";
+import { logError } from "../../../shell/log/log";
+import { useSingleSend } from "../../../shell/utils/useSingleSend";
 import type { TimeOfDay } from "../../../shell/timePicker/timeOfDay";
 import { TimePicker } from "../../../shell/timePicker/TimePicker";
 import { dayStart, formDay, storedDay, type DayChoice } from "./daySave";
@@ -25,7 +27,8 @@ export function OpeningHourScreen({ navigation, route }: MainScreenProps<"openin
   const { weekday, openingHour, onSave, creatingRestaurant, restaurantId } = route.params ?? {};
   const [choice, setChoice] = useState<DayChoice>(() => dayStart(openingHour));
   const [failed, setFailed] = useState(false);
-  const [editOrCreateOpeningHour, { loading }] = useEditOrCreateOpeningHour();
+  const [editOrCreateOpeningHour] = useEditOrCreateOpeningHour();
+  const { sendOnce, sending } = useSingleSend();
 
   // Opened from an address on its own, the screen has no day and nothing beneath it.
   const close = () => (navigation.canGoBack() ? navigation.goBack() : navigation.replace(Routes.map));
@@ -58,29 +61,30 @@ export function OpeningHourScreen({ navigation, route }: MainScreenProps<"openin
   const turn = (end: "from" | "to") => (time: TimeOfDay) =>
     setChoice((current) => ({ ...current, [end]: time, closed: false }));
 
-  const save = async () => {
-    if (loading) return;
-    if (creatingRestaurant || !restaurantId) {
-      onSave?.(formDay(weekday.key, openingHour, choice));
+  const save = () =>
+    sendOnce(async () => {
+      if (creatingRestaurant || !restaurantId) {
+        onSave?.(formDay(weekday.key, openingHour, choice));
+        close();
+        return;
+      }
+      const record = storedDay(restaurantId, weekday.key, choice);
+      setFailed(false);
+      try {
+        await editOrCreateOpeningHour({
+          variables: { openingHour: record },
+          update: (cache, { data }) => {
+            if (data) rememberDay(cache, restaurantId, data.editOrCreateOpeningHour);
+          },
+        });
+      } catch (error) {
+        logError("Error", error);
+        setFailed(true);
+        return;
+      }
+      onSave?.(choice.closed ? { weekday: weekday.key } : record);
       close();
-      return;
-    }
-    const record = storedDay(restaurantId, weekday.key, choice);
-    setFailed(false);
-    try {
-      await editOrCreateOpeningHour({
-        variables: { openingHour: record },
-        update: (cache, { data }) => {
-          if (data) rememberDay(cache, restaurantId, data.editOrCreateOpeningHour);
-        },
-      });
-    } catch {
-      setFailed(true);
-      return;
-    }
-    onSave?.(choice.closed ? { weekday: weekday.key } : record);
-    close();
-  };
+    });
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
@@ -125,7 +129,7 @@ export function OpeningHourScreen({ navigation, route }: MainScreenProps<"openin
         <GradientButton
           testID="opening-hour-save"
           accessibilityLabel={Strings.general.save}
-          busy={loading}
+          busy={sending}
           onPress={() => void save()}
           style={styles.save}
         >

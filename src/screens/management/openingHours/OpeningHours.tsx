@@ -1,19 +1,18 @@
 import { useNavigation } from "@react-navigation/native";
 import { useFormik } from "formik";
-import { useEffect, useMemo, useRef, useState } from "react";
-import { StyleSheet } from "react-native";
-import { KeyboardAwareScrollView } from "react-native-keyboard-aware-scroll-view";
+import { useEffect, useMemo, useRef } from "react";
 import * as yup from "yup";
-import { useEditRestaurant, useMe, type RestaurantFragment } from "../../../api/generated";
+import { useMe, type RestaurantFragment } from "../../../api/generated";
 import { FieldWrapper } from "../../../controls/form/FieldWrapper";
 import { defaultOpeningHours, openingHourValidationKey, weekdays } from "../../../controls/form/openingHours";
 import { openingHoursRules } from "../../../controls/form/openingHoursRules";
 import { OpeningHoursView, type OpeningHoursFormValues } from "../../../controls/form/OpeningHoursView";
-import { SaveButton } from "../../../controls/form/SaveButton";
+import { FormFooter } from "../../../controls/form/FormFooter";
+import { FormScroll } from "../../../controls/form/FormScroll";
 import { shownState, State } from "../../../controls/form/SaveState";
-import { Colors } from "../../../look/Colors";
 import { Strings } from "../../../look/Strings";
 import type { MainNavigation } from "../../../shell/navigation/paramLists";
+import { useRestaurantSave } from "../settings/useRestaurantSave";
 
 type Values = OpeningHoursFormValues & { openingHourInfo: string };
 
@@ -32,23 +31,13 @@ export function OpeningHours() {
 
 function OpeningHoursForm({ restaurant }: { restaurant: RestaurantFragment }) {
   const navigation = useNavigation<MainNavigation>();
-  const [stored, setStored] = useState(State.Ready);
-  const [editRestaurant, { loading }] = useEditRestaurant();
+  const { stored, setStored, save, saving } = useRestaurantSave(restaurant.id);
   const start = useMemo(() => startValues(restaurant), [restaurant]);
   const noteTyped = useRef(false);
   const form = useFormik<Values>({
     initialValues: start,
     validationSchema,
-    onSubmit: async ({ openingHourInfo }) => {
-      if (loading) return;
-      try {
-        await editRestaurant({ variables: { restaurant: { id: restaurant.id, openingHourInfo } } });
-        noteTyped.current = false;
-        setStored(State.Accepted);
-      } catch {
-        setStored(State.Error);
-      }
-    },
+    onSubmit: ({ openingHourInfo }) => save({ openingHourInfo }),
   });
 
   // A fresher answer about the place shows its week again, but a note being written stays as typed.
@@ -69,12 +58,8 @@ function OpeningHoursForm({ restaurant }: { restaurant: RestaurantFragment }) {
   });
 
   return (
-    <KeyboardAwareScrollView style={styles.screen} contentContainerStyle={styles.content}>
-      <FieldWrapper
-        subtitle={Strings.createRestaurant.openingHoursDescription}
-        invalid={dayInError}
-        backgroundColor={Colors.white}
-      >
+    <FormScroll testID="opening-hours">
+      <FieldWrapper subtitle={Strings.createRestaurant.openingHoursDescription} invalid={dayInError}>
         <OpeningHoursView
           formState={form}
           values={form.values}
@@ -87,20 +72,13 @@ function OpeningHoursForm({ restaurant }: { restaurant: RestaurantFragment }) {
           }}
         />
       </FieldWrapper>
-      <FieldWrapper centered backgroundColor={Colors.white}>
-        <SaveButton
-          submitted={shownState(stored, () => (dayInError ? State.NotValid : State.Ready))}
-          submit={() => form.handleSubmit()}
-          loading={loading}
-          text={Strings.settings.openingHours.submitted}
-          testID="opening-hours-save"
-        />
-      </FieldWrapper>
-    </KeyboardAwareScrollView>
+      <FormFooter
+        submitted={shownState(stored, !dayInError)}
+        submit={() => form.handleSubmit()}
+        loading={saving}
+        text={Strings.settings.openingHours.submitted}
+        testID="opening-hours-save"
+      />
+    </FormScroll>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
-  content: { flexGrow: 1, justifyContent: "space-between" },
-});
