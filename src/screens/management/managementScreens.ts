@@ -9,6 +9,4 @@ export { ProfilePicture, RestaurantPicture } from "./settings/ProfilePicture";
 export { RestaurantDescription } from "./settings/RestaurantDescription";
 export { RestaurantVisibility } from "./settings/RestaurantVisibility";
 export { CreateRestaurantScreen } from "./onboarding/CreateRestaurantScreen";
-export { OpeningHourScreen } from "./openingHours/OpeningHourScreen";
-export { OpeningHours } from "./openingHours/OpeningHours";
 export { StayInAppQuestionScreen } from "./stayInApp/StayInAppQuestionScreen";

@@ -3,14 +3,13 @@ import { createStackNavigator } from "@react-navigation/stack";
 import { fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { standInServer } from "../../../../testing/standInServer";
 import { renderWithProviders, resetCache, testClient } from "../../../../testing/renderWithApp";
-import { LoginDocument, ResendOnboardingEmailDocument } from "../../../api/generated";
+import { AddRestaurantAdminDocument, LoginDocument, MeDocument } from "../../../api/generated";
 import { storeAuthHeaders } from "../../../shell/session/authHeaders";
 import { credentialFake } from "../../../shell/storage/credentialStore.fake";
 import type { MainStackParamList } from "../../../shell/navigation/paramLists";
 import { CreateRestaurantScreen } from "./CreateRestaurantScreen";
 
 const server = standInServer();
-const invited = "inbjuden@lunvo.se";
 
 beforeEach(async () => {
   credentialFake.reset();
@@ -27,10 +26,14 @@ async function logInAs(email: string, password: string) {
   return data?.login.session;
 }
 
-// The owner sends the invited account its link again; the token is the link's last piece.
-async function activationToken(): Promise<string> {
+// The owner invites a new account to the place; the token is the last piece of the mailed link.
+async function activationToken(invited: string): Promise<string> {
   await logInAs("agare@lunvo.se", "lunvo-agare");
-  await testClient(server().graphqlUrl).mutate({ mutation: ResendOnboardingEmailDocument, variables: { email: invited } });
+  const { data } = await testClient(server().graphqlUrl).query({ query: MeDocument, fetchPolicy: "network-only" });
+  await testClient(server().graphqlUrl).mutate({
+    mutation: AddRestaurantAdminDocument,
+    variables: { email: invited, restaurantId: Number(data!.me!.restaurant!.id) },
+  });
   await storeAuthHeaders(null);
   await resetCache();
   const mail = (await server().outbox()).filter((candidate) => candidate.to === invited).at(-1);
@@ -62,7 +65,7 @@ describe("the onboarding", () => {
   });
 
   it("activates the account, holds back a form with errors, then saves and starts the app logged in", async () => {
-    const token = await activationToken();
+    const token = await activationToken("ny-agare@lunvo.se");
     const view = renderOnboarding(token);
     expect(await screen.findByText("Din verksamhet")).toBeTruthy();
     await waitFor(() => expect(credentialFake.entries().authorization).toBeDefined());
@@ -80,11 +83,11 @@ describe("the onboarding", () => {
     await waitFor(() => expect(view.refreshLoginState).toHaveBeenCalled());
     expect(screen.getByText("Dina uppgifter har sparats")).toBeTruthy();
 
-    expect(await logInAs(invited, "nytt-lösen")).toBeTruthy();
+    expect(await logInAs("ny-agare@lunvo.se", "nytt-lösen")).toBeTruthy();
   });
 
   it("refuses the same link the second time", async () => {
-    const token = await activationToken();
+    const token = await activationToken("andra-agare@lunvo.se");
     renderOnboarding(token);
     expect(await screen.findByText("Din verksamhet")).toBeTruthy();
     await resetCache();

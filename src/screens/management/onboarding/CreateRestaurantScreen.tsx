@@ -70,7 +70,7 @@ export function CreateRestaurantScreen({ navigation, route }: MainScreenProps<"c
   return (
     <KeyboardAwareScrollView style={styles.screen} testID="onboarding">
       {bandShown ? <BusinessBand name={place.name} address={place.address} close={() => setBandShown(false)} /> : null}
-      <OnboardingForm place={place} accounts={null} />
+      <OnboardingForm place={place} />
     </KeyboardAwareScrollView>
   );
 }

@@ -1,6 +1,6 @@
 import { useNavigation } from "@react-navigation/native";
 import { useFormik } from "formik";
-import { useState, type ReactNode } from "react";
+import { useState } from "react";
 import { View } from "react-native";
 import { useEditRestaurant, type RestaurantFragment } from "../../../api/generated";
 import { ConsentCheck } from "../../../controls/form/ConsentCheck";
@@ -23,15 +23,17 @@ import { useImageUpload } from "../../../shell/images/useImageUpload";
 import { logError } from "../../../shell/log/log";
 import type { MainNavigation } from "../../../shell/navigation/paramLists";
 import { useLoggedIn } from "../../../shell/session/useLoggedIn";
+import { AdminAccountsView } from "../accounts/AdminAccountsView";
 import { onboardingBody, onboardingSchema, onboardingStart, type OnboardingValues } from "./onboardingForm";
 
 const texts = Strings.createRestaurant;
+const accountTexts = Strings.handleRestaurants.editRestaurant.createMoreAccounts;
 const dayFields = weekdays.map(openingHourValidationKey);
 
 export const kDescriptionMaxLength = 250;
 
 /** The owner's one long form: the listing, a new password and the consent; saving ends the onboarding. */
-export function OnboardingForm({ place, accounts }: { place: RestaurantFragment; accounts: ReactNode }) {
+export function OnboardingForm({ place }: { place: RestaurantFragment }) {
   const navigation = useNavigation<MainNavigation>();
   const [editRestaurant, { loading: saving }] = useEditRestaurant();
   const { uploadImage, uploadingImage } = useImageUpload();
@@ -79,7 +81,11 @@ export function OnboardingForm({ place, accounts }: { place: RestaurantFragment;
           testID="onboarding-image"
         />
       </FieldWrapper>
-      <FieldWrapper title={texts.description} subtitle={texts.descriptionDescription} backgroundColor={Colors.lightGrey}>
+      <FieldWrapper
+        title={texts.description}
+        subtitle={texts.descriptionDescription}
+        backgroundColor={Colors.lightGrey}
+      >
         <MaxInputTextField
           {...formField(form, "description", edit)}
           maxLength={kDescriptionMaxLength}
@@ -106,7 +112,9 @@ export function OnboardingForm({ place, accounts }: { place: RestaurantFragment;
       <FieldWrapper title={texts.contact} subtitle={texts.contactDescription} backgroundColor={Colors.lightGrey}>
         <ContactInformation formState={form} edit={edit} showError={errorsShown} />
       </FieldWrapper>
-      {accounts}
+      <FieldWrapper title={accountTexts.title} subtitle={accountTexts.description}>
+        <AdminAccountsView restaurantId={place.id} useRestaurantData resetState={edit} />
+      </FieldWrapper>
       <FieldWrapper title={texts.links} subtitle={texts.linksDescription} backgroundColor={Colors.lightGrey}>
         <LinksView formState={form} edit={edit} resetState={edit} showError={errorsShown} />
       </FieldWrapper>

@@ -33,12 +33,17 @@ const valid: OnboardingValues = {
   gdpr: true,
 };
 
+// Each field's first error, the one the form shows.
 async function errorsOf(values: OnboardingValues): Promise<string[]> {
   try {
     await onboardingSchema.validate(values, { abortEarly: false });
     return [];
   } catch (error) {
-    return (error as ValidationError).errors;
+    const first = new Map<string, string>();
+    for (const inner of (error as ValidationError).inner) {
+      if (inner.path && !first.has(inner.path)) first.set(inner.path, inner.message);
+    }
+    return [...first.values()];
   }
 }
 
@@ -51,18 +56,34 @@ describe("the onboarding form's rules", () => {
       errors: ["Lösenordet måste vara minst 6 tecken"],
     },
     { name: "a password of 6 characters", change: { password: "123456", confirmPassword: "123456" }, errors: [] },
-    { name: "a password of 20 characters", change: { password: "a".repeat(20), confirmPassword: "a".repeat(20) }, errors: [] },
+    {
+      name: "a password of 20 characters",
+      change: { password: "a".repeat(20), confirmPassword: "a".repeat(20) },
+      errors: [],
+    },
     {
       name: "a password of 21 characters",
       change: { password: "a".repeat(21), confirmPassword: "a".repeat(21) },
       errors: ["Lösenordet får inte vara längre än 20 tecken"],
     },
-    { name: "no password", change: { password: "", confirmPassword: "" }, errors: ["Ange lösenord", "Bekräfta lösenordet"] },
-    { name: "a confirmation that differs", change: { confirmPassword: "hemligT" }, errors: ["Lösenorden matchar inte"] },
+    {
+      name: "no password",
+      change: { password: "", confirmPassword: "" },
+      errors: ["Ange lösenord", "Bekräfta lösenordet"],
+    },
+    {
+      name: "a confirmation that differs",
+      change: { confirmPassword: "hemligT" },
+      errors: ["Lösenorden matchar inte"],
+    },
     { name: "no consent", change: { gdpr: false }, errorCount: 1 },
     { name: "a day with one time", change: { opening_friday: day("friday", "09:00") }, errors: ["Ange öppettider"] },
     { name: "a mail address that is not one", change: { contactEmail: "hej@" }, errors: ["Ange fullständig email."] },
-    { name: "a menu link that is not a web address", change: { menuUrl: "meny" }, errors: ["Ange en fullständig webbaddress."] },
+    {
+      name: "a menu link that is not a web address",
+      change: { menuUrl: "meny" },
+      errors: ["Ange en fullständig webbaddress."],
+    },
   ])("$name", async ({ change, errors, errorCount }) => {
     const found = await errorsOf({ ...valid, ...change });
     if (errors) expect(found).toEqual(errors);

@@ -1,6 +1,11 @@
 import * as yup from "yup";
 import type { EditRestaurantInput, RestaurantFragment } from "../../../api/generated";
-import { defaultOpeningHours, openingHourValidationKey, weekdays, type OpeningHoursFields } from "../../../controls/form/openingHours";
+import {
+  defaultOpeningHours,
+  openingHourValidationKey,
+  weekdays,
+  type OpeningHoursFields,
+} from "../../../controls/form/openingHours";
 import { openingHoursRules } from "../../../controls/form/openingHoursRules";
 import { confirmationRule, passwordRule } from "../../../controls/form/passwordRules";
 import { linkRule, type LinkValues } from "../../../controls/restaurantForm/linkRules";
