@@ -6,6 +6,7 @@ import {
 import { Colors } from "../look/Colors";
 import { navbarStyle } from "../look/navbarStyle";
 import { Strings } from "../look/Strings";
+import { kCardFill } from "../shell/navigation/cardFill";
 import type {
   MainRoute,
   MainScreenProps,
@@ -30,6 +31,7 @@ function defaultScreenOptions({
 }): StackNavigationOptions {
   const params: { transition?: unknown } | undefined = route.params;
   return {
+    cardStyle: kCardFill,
     cardStyleInterpolator: transitionFor(params?.transition),
     headerTintColor: Colors.pink,
     headerLeft: () => null,
@@ -43,7 +45,7 @@ const kRedirectOptions: StackNavigationOptions = {
   headerShown: false,
   animation: "none",
   presentation: "transparentModal",
-  cardStyle: { backgroundColor: Colors.transparent },
+  cardStyle: { ...kCardFill, backgroundColor: Colors.transparent },
 };
 
 type AccountRoute = "login" | "loginRoot" | "register" | "registerRoot";

@@ -4,6 +4,7 @@ import {
 } from "@react-navigation/stack";
 import { Colors } from "../look/Colors";
 import { ModalScreen } from "../shell/dialog/ModalScreen";
+import { kCardFill } from "../shell/navigation/cardFill";
 import type { RootStackParamList } from "../shell/navigation/paramLists";
 import {
   kCardTransitionSpec,
@@ -25,7 +26,7 @@ function rootScreenOptions({
     presentation: "transparentModal",
     headerShown: false,
     gestureEnabled: false,
-    cardStyle: { backgroundColor: Colors.black40, opacity: 1 },
+    cardStyle: { ...kCardFill, backgroundColor: Colors.black40, opacity: 1 },
     cardOverlayEnabled: false,
     cardStyleInterpolator: transitionFor(params?.transition),
     transitionSpec: { open: kCardTransitionSpec, close: kCardTransitionSpec },

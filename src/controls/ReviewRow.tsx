@@ -55,7 +55,13 @@ export function ReviewRow({ review, fromProfile = false, navigation, onPress }: 
   return (
     <CardRow
       testID={`review-${review.id}`}
-      accessibilityLabel={`${Strings.a11y.rating} ${review.rating}${fromProfile ? `, ${review.restaurant.name}` : ""}`}
+      accessibilityLabel={[
+        fromProfile ? review.restaurant.name : null,
+        Strings.a11y.ratingOf(review.rating),
+        short !== null && !expanded ? short : review.description,
+      ]
+        .filter(Boolean)
+        .join(", ")}
       image={image}
       onPress={press}
       mainContent={

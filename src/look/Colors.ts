@@ -25,6 +25,8 @@ export const Colors = {
   // Lighter than `mediumGrey` despite the name.
   darkGrey: "#bbb",
   placeholderGrey: "#D1D1D6",
+  // Secondary text that still reads at 4.5:1 on the grey pages.
+  mutedText: "#636366",
   error: "#DA0174",
   transparent: "rgba(0, 0, 0, 0)",
 } as const;

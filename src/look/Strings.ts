@@ -45,7 +45,11 @@ export const Strings = {
     previous: "Föregående",
     next: "Nästa",
     rating: "Betyg",
-    cluster: "Flera ställen här",
+    // One decimal with a decimal comma, as the stars show it: "Betyg 3,4 av 5".
+    ratingOf: (rating: number) =>
+      `Betyg ${new Intl.NumberFormat("sv-SE", { maximumFractionDigits: 1 }).format(rating)} av 5`,
+    // The marker shows the number, so the read-out name begins with it.
+    cluster: (count: number) => `${count} ställen här`,
     goToPage: (page: number) => `Gå till sida ${page}`,
     hourOf: (picker: string) => `${picker}, timme`,
     minuteOf: (picker: string) => `${picker}, minut`,

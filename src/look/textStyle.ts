@@ -68,6 +68,7 @@ export const textStyle = StyleSheet.create({
   active: { fontFamily: FontFamily.semibold, color: Colors.pink },
   pink: { color: Colors.pink },
   light: { color: Colors.placeholderGrey },
+  muted: { color: Colors.mutedText },
   white: { color: Colors.white },
   dark: { color: Colors.text },
   error: { color: Colors.error },

@@ -21,6 +21,8 @@ export function CheckInput({ value, onChange, disabled, accessibilityLabel, test
       <Pressable
         accessibilityRole="checkbox"
         accessibilityState={{ checked: value }}
+        // The browser build drops accessibilityState; screen readers there read the ARIA attribute.
+        aria-checked={value}
         accessibilityLabel={accessibilityLabel}
         testID={testID}
         hitSlop={kDefaultHitSlop}

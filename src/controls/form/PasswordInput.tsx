@@ -80,6 +80,7 @@ export function PasswordInput({
           testID={testID ? `${testID}-eye` : undefined}
           hitSlop={kDefaultHitSlop}
           onPress={() => setUnmasked((shown) => !shown)}
+          style={styles.eyeButton}
         >
           <Image source={Icons.eye} style={[styles.eye, { tintColor: eyeTint }]} />
         </Pressable>
@@ -93,5 +94,7 @@ const styles = StyleSheet.create({
   container: { width: "100%" },
   spacing: { marginTop: 20 },
   loginSpacing: { marginTop: 8 },
+  // A pointer needs a target of at least 24 points; the browser ignores the hit slop.
+  eyeButton: { width: 32, height: 32, alignItems: "center", justifyContent: "center" },
   eye: { width: 22, height: 22, resizeMode: "contain" },
 });

@@ -12,7 +12,8 @@ export const fieldStyle = StyleSheet.create({
     borderBottomColor: Colors.placeholderGrey,
   },
   rowError: { borderBottomColor: Colors.error },
-  input: { ...textStyle.body, flex: 1, paddingVertical: 10 },
+  // A browser input keeps its own width as a floor unless told it may shrink, pushing row icons out of narrow cards.
+  input: { ...textStyle.body, flex: 1, minWidth: 0, paddingVertical: 10 },
   inputError: { color: Colors.error },
   errorText: {
     ...textStyle.caption1,

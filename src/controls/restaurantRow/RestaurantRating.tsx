@@ -51,7 +51,7 @@ export function RestaurantRating({ rating, reviewSummary, size = 18, dontShowEmp
   if (!rating) return null;
   const kinds = dontShowEmptyStars ? starIcons(rating, Math.floor(rating)) : starIcons(rating);
   return (
-    <View accessible accessibilityLabel={String(rating)}>
+    <View accessible accessibilityRole="image" accessibilityLabel={Strings.a11y.ratingOf(rating)}>
       <Stars kinds={kinds} size={size} />
     </View>
   );

@@ -67,7 +67,7 @@ export function OpeningHoursTile({ openingHours, openingHoursInfo }: OpeningHour
                 {record?.from && record.to ? (
                   <Text style={textStyle.subhead}>{`${record.from}-${record.to}`}</Text>
                 ) : (
-                  <Text style={[textStyle.subhead, textStyle.light]}>{Strings.openingHours.closed}</Text>
+                  <Text style={[textStyle.subhead, textStyle.muted]}>{Strings.openingHours.closed}</Text>
                 )}
               </View>
             );

@@ -1,4 +1,4 @@
-import "leaflet/dist/leaflet.css";
+import "./leaflet.css";
 import L from "leaflet";
 import { useEffect, useImperativeHandle, useMemo, useRef, useState } from "react";
 import { createPortal } from "react-dom";

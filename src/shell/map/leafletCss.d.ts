@@ -1,2 +1,2 @@
-// Leaflet's stylesheet is bundled for the browser by Metro; it exports nothing.
-declare module "leaflet/dist/leaflet.css";
+// Stylesheets are bundled for the browser by Metro; they export nothing.
+declare module "*.css";

@@ -1,9 +1,10 @@
 import { StatusBar } from "expo-status-bar";
 import { useEffect, useRef } from "react";
-import { ActivityIndicator, ImageBackground, Platform, ScrollView, StyleSheet, Text, View } from "react-native";
+import { ActivityIndicator, Platform, ScrollView, StyleSheet, Text, View } from "react-native";
 import type { NativeScrollEvent, NativeSyntheticEvent } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { screenwidth } from "../../../controls/CardRow";
+import { WindowBackground } from "../../../controls/display/WindowBackground";
 import { GradientButton } from "../../../controls/form/GradientButton";
 import { Colors } from "../../../look/Colors";
 import { Images } from "../../../look/Images";
@@ -40,11 +41,13 @@ export function IntroSlider({ type, onGetStarted, busy }: IntroSliderProps) {
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         onTouchStart={stopTimer}
+        // Reachable by the keyboard, whose arrow keys then turn the pages.
+        focusable
         {...restProps}
         testID="intro-slider"
       >
         {slides.map((slide, n) => (
-          <ImageBackground
+          <WindowBackground
             key={n}
             source={slideImages[n]}
             style={[styles.slide, { width: screenwidth }]}
@@ -56,7 +59,7 @@ export function IntroSlider({ type, onGetStarted, busy }: IntroSliderProps) {
                 <Text style={[textStyle.title2, textStyle.center, styles.text]}>{slide.subtitle}</Text>
               ) : null}
             </View>
-          </ImageBackground>
+          </WindowBackground>
         ))}
       </ScrollView>
       <View style={[styles.bottom, { paddingBottom: insets.bottom + 16 }]} pointerEvents="box-none">
@@ -113,7 +116,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   slide: { flex: 1 },
   texts: { paddingHorizontal: 24 },
-  text: { color: Colors.text, marginBottom: 12 },
+  text: { color: Colors.white, marginBottom: 12 },
   bottom: {
     position: "absolute",
     left: 0,

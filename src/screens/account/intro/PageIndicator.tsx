@@ -23,20 +23,23 @@ export function PageIndicator({ count, current, onPress }: PageIndicatorProps) {
           accessibilityLabel={Strings.a11y.goToPage(page + 1)}
           accessibilityState={{ selected: page === current }}
           testID={`intro-dot-${page}`}
-          style={[styles.dot, page === current && styles.current]}
-        />
+          style={styles.target}
+        >
+          <View style={[styles.dot, page === current && styles.current]} />
+        </Pressable>
       ))}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: "row", justifyContent: "center", paddingVertical: 16 },
+  row: { flexDirection: "row", justifyContent: "center", paddingVertical: 8 },
+  // A pointer needs a target of at least 24 points around the small dot; the browser ignores the hit slop.
+  target: { width: 24, height: 24, alignItems: "center", justifyContent: "center" },
   dot: {
     width: 8,
     height: 8,
     borderRadius: 4,
-    marginHorizontal: 6,
     backgroundColor: Colors.white70,
   },
   current: { backgroundColor: Colors.pink },

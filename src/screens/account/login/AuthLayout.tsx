@@ -1,8 +1,10 @@
 import { StatusBar } from "expo-status-bar";
 import type { ReactNode } from "react";
-import { ImageBackground, StyleSheet, Text, View, useWindowDimensions } from "react-native";
+import { StyleSheet, Text, View, useWindowDimensions } from "react-native";
 import { KeyboardAwareScrollView } from "react-native-keyboard-aware-scroll-view";
+import { WindowBackground } from "../../../controls/display/WindowBackground";
 import { Colors } from "../../../look/Colors";
+import { FontWeight } from "../../../look/FontWeight";
 import { Images } from "../../../look/Images";
 import { layoutStyle } from "../../../look/layoutStyle";
 import { textStyle } from "../../../look/textStyle";
@@ -65,9 +67,7 @@ export function AuthLayout({ root, description, heading, children, footer }: Aut
     <View style={styles.screen}>
       <StatusBar style="dark" />
       {root ? (
-        <ImageBackground source={Images.slide1} style={styles.screen} resizeMode="cover">
-          {scroll}
-        </ImageBackground>
+        <WindowBackground source={Images.slide1}>{scroll}</WindowBackground>
       ) : (
         scroll
       )}
@@ -79,10 +79,12 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   scroll: { flexGrow: 1 },
   column: { ...layoutStyle.horizontalMarginMedium, flexGrow: 1 },
-  free: { flex: 1, justifyContent: "center" },
-  rootDescription: { color: Colors.text },
+  // Takes the free height, but never less than its text needs, so the column scrolls rather than overlaps.
+  free: { flexGrow: 1, flexShrink: 0, justifyContent: "center" },
+  rootDescription: { color: Colors.white },
   description: { marginBottom: 20 },
   heading: { marginBottom: 12, color: Colors.text },
+  linkOnPicture: { color: Colors.white, fontWeight: FontWeight.semibold },
   card: {
     ...layoutStyle.wideShadow,
     backgroundColor: Colors.white,
@@ -98,16 +100,24 @@ export function SwitchLine({
   link,
   onPress,
   testID,
+  onPicture = false,
 }: {
   text: string;
   link: string;
   onPress: () => void;
   testID: string;
+  /** Drawn over the dark full-screen picture, where the dark text and pink link could not be read. */
+  onPicture?: boolean;
 }) {
   return (
-    <Text style={[textStyle.body, textStyle.center]}>
+    <Text style={[textStyle.body, textStyle.center, onPicture ? textStyle.white : null]}>
       {text}{" "}
-      <Text testID={testID} accessibilityRole="link" style={textStyle.link} onPress={onPress}>
+      <Text
+        testID={testID}
+        accessibilityRole="link"
+        style={[textStyle.link, onPicture ? styles.linkOnPicture : null]}
+        onPress={onPress}
+      >
         {link}
       </Text>
     </Text>

@@ -139,6 +139,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.lightGrey,
   },
   shade: { height: 6, backgroundColor: Colors.black08, marginTop: 16 },
-  header: { marginHorizontal: 27, marginTop: 24, marginBottom: 12 },
+  // The darker pink keeps the headings readable on the grey page.
+  header: { marginHorizontal: 27, marginTop: 24, marginBottom: 12, color: Colors.pinkDark },
   separator: { height: 1, backgroundColor: Colors.lightGrey, marginTop: 16 },
 });

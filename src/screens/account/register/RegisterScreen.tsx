@@ -19,6 +19,7 @@ export function RegisterScreen({ navigation, route, root }: RegisterScreenProps)
       footer={
         <SwitchLine
           testID="register-to-login"
+          onPicture={root}
           text={Strings.register.gotAccount}
           link={Strings.register.loginHere}
           onPress={() => (root ? navigation.replace(Routes.loginRoot) : switchTo(Routes.login))}

@@ -31,7 +31,7 @@ function NotificationRow({ setting, last }: { setting: NotificationSettingFragme
     <View style={[styles.row, !last && styles.separator]} testID={`notification-${setting.id}`}>
       <View style={styles.texts}>
         <Text style={textStyle.body}>{setting.name}</Text>
-        {setting.description ? <Text style={[textStyle.body, textStyle.light]}>{setting.description}</Text> : null}
+        {setting.description ? <Text style={[textStyle.body, textStyle.muted]}>{setting.description}</Text> : null}
       </View>
       {loading ? (
         <ActivityIndicator testID={`notification-${setting.id}-busy`} color={Colors.pink} />

@@ -51,7 +51,7 @@ export function Settings({ openSubScreen }: SettingsProps) {
         <View style={styles.bottom} testID="settings-contact">
           <LinkText
             linkText={[Strings.settings.doYouHaveSuggestions(role === "restaurant_admin")]}
-            style={[textStyle.subhead, textStyle.light, textStyle.center]}
+            style={[textStyle.subhead, textStyle.muted, textStyle.center]}
           />
         </View>
       )}

@@ -265,6 +265,9 @@ export function RatingView({ restaurant, navigation, refetch }: RatingViewProps)
               <Slider
                 testID="rating-slider"
                 accessibilityLabel={Strings.a11y.rating}
+                aria-valuemin={kMinRating}
+                aria-valuemax={kMaxRating}
+                aria-valuenow={rating ?? 3}
                 minimumValue={kMinRating}
                 maximumValue={kMaxRating}
                 step={1}

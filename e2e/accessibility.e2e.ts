@@ -1,0 +1,80 @@
+import type { Page } from "@playwright/test";
+import { AxeReport } from "./axe";
+import { expect, test } from "./fixtures";
+import { pressInWindow } from "./scrolling";
+import { gql, seedAccounts, setStorage, storeSession } from "./session";
+
+const kQuietDevice = { "seen-slider": "1", AcceptedCurrentLocation: "0", AcceptedNotifications: "0" };
+
+async function firstPlaceId(server: { url: string; graphqlUrl: string }): Promise<string> {
+  const { restaurants } = await gql<{ restaurants: { items: { id: string }[] } }>(
+    server,
+    "query { restaurants(limit: 1) { items { id } } }",
+  );
+  const first = restaurants.items[0];
+  if (!first) throw new Error("the seed has no place");
+  return first.id;
+}
+
+async function openMap(page: Page) {
+  await pressInWindow(page, page.getByTestId("login-continue"));
+  await expect(page.getByTestId("map-menu")).toBeVisible();
+  await expect(page.locator('[data-testid^="cluster-marker-"]').first()).toBeVisible();
+}
+
+test("the visitor's screens have no critical or serious accessibility finding", async ({ page, server }) => {
+  const report = new AxeReport(page);
+  await setStorage(page, server, kQuietDevice);
+  await page.goto("/");
+  await expect(page.getByTestId("login-email")).toBeVisible();
+  await report.check("login");
+
+  await pressInWindow(page, page.getByTestId("login-to-register"));
+  await expect(page.getByTestId("register-email")).toBeVisible();
+  await report.check("registration");
+
+  await page.goto("/");
+  await openMap(page);
+  await report.check("map");
+
+  await pressInWindow(page, page.getByTestId("map-filter"));
+  await expect(page.getByTestId("filter-hits")).toBeVisible();
+  await report.check("filter");
+  await pressInWindow(page, page.getByTestId("filter-close"));
+
+  await pressInWindow(page, page.getByTestId("map-menu"));
+  await expect(page.getByTestId("menu-screen")).toBeVisible();
+  await report.check("menu");
+
+  await page.goto(`/restaurants/${await firstPlaceId(server)}`);
+  await expect(page.getByTestId("rating-title")).toBeVisible();
+  await report.check("place page");
+  report.expectClean();
+});
+
+test("the intro slider has no critical or serious accessibility finding", async ({ page }) => {
+  const report = new AxeReport(page);
+  await page.goto("/");
+  await expect(page.getByTestId("intro-slider")).toBeVisible();
+  await report.check("intro slider");
+  report.expectClean();
+});
+
+test("the logged-in profile and settings have no critical or serious accessibility finding", async ({
+  page,
+  server,
+}) => {
+  const report = new AxeReport(page);
+  await storeSession(page, server, seedAccounts.user.email, seedAccounts.user.password);
+  await setStorage(page, server, kQuietDevice);
+  await page.goto("/");
+  await pressInWindow(page, page.getByTestId("map-menu"));
+  await pressInWindow(page, page.getByTestId("menu-profile"));
+  await expect(page.getByTestId("profile-reviews")).toBeVisible();
+  await report.check("profile");
+
+  await pressInWindow(page, page.getByTestId("profile-settings"));
+  await expect(page.getByTestId("settings-contact")).toBeVisible();
+  await report.check("settings");
+  report.expectClean();
+});

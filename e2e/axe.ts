@@ -1,0 +1,45 @@
+// The accessibility check every screen's browser test can run: axe against WCAG 2.2 A and AA.
+import AxeBuilder from "@axe-core/playwright";
+import { expect, type Page } from "@playwright/test";
+
+const kTags = ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa", "wcag22aa"];
+
+export interface AxeFinding {
+  rule: string;
+  impact: string;
+  help: string;
+  /** Where each offending element is and how it begins, so a report can be traced to the code. */
+  targets: string[];
+}
+
+/** The critical and serious findings on what the page shows now. */
+export async function seriousFindings(page: Page): Promise<AxeFinding[]> {
+  const results = await new AxeBuilder({ page }).withTags(kTags).analyze();
+  return results.violations
+    .filter((violation) => violation.impact === "critical" || violation.impact === "serious")
+    .map((violation) => ({
+      rule: violation.id,
+      impact: violation.impact ?? "",
+      help: violation.help,
+      targets: violation.nodes.map((node) => `${node.target.join(" ")} ${node.html.slice(0, 120)}`),
+    }));
+}
+
+/**
+ * Gathers the findings screen by screen, so one run names every screen and rule to mend rather than the first.
+ */
+export class AxeReport {
+  private readonly findings: Record<string, AxeFinding[]> = {};
+
+  constructor(private readonly page: Page) {}
+
+  async check(screen: string): Promise<void> {
+    this.findings[screen] = await seriousFindings(this.page);
+  }
+
+  expectClean(): void {
+    const screens = Object.keys(this.findings);
+    expect(screens.length).toBeGreaterThan(0);
+    expect(this.findings).toEqual(Object.fromEntries(screens.map((screen) => [screen, []])));
+  }
+}
