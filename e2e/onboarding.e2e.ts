@@ -1,7 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { pressInWindow, wheelTo } from "./scrolling";
-import { gql, login, seedAccounts } from "./session";
+import { gql, login, seedAccounts, setStorage } from "./session";
 
 type Server = { url: string; graphqlUrl: string; outbox(): Promise<{ to: string; links: string[] }[]> };
 
@@ -19,7 +19,12 @@ async function typeInView(page: Page, target: Locator, text: string): Promise<vo
 // The seeded owner invites a new account to the place; the mail's link is opened as a person would open it.
 async function invitation(server: Server, email: string): Promise<{ path: string; placeId: number }> {
   const owner = await login(server, seedAccounts.owner.email, seedAccounts.owner.password);
-  const { me } = await gql<{ me: { restaurant: { id: string } } }>(server, "{ me { restaurant { id } } }", {}, owner.jwt);
+  const { me } = await gql<{ me: { restaurant: { id: string } } }>(
+    server,
+    "{ me { restaurant { id } } }",
+    {},
+    owner.jwt,
+  );
   await gql(
     server,
     "mutation Invite($email: String!, $id: Int!) { addRestaurantAdmin(email: $email, restaurantId: $id) { id } }",
@@ -52,9 +57,9 @@ test("an invited owner opens the link, completes the listing and a new password,
   const email = "ny-agare@lunvo.se";
   const { path, placeId } = await invitation(server, email);
   await page.goto(path);
-  await expect(page.getByTestId("intro-slider")).toBeVisible();
-  await pressInView(page, page.getByTestId("intro-get-started"));
-  await expect(page.getByText("Din verksamhet")).toBeVisible();
+  await expect(page.getByTestId("intro-slider").last()).toBeVisible();
+  await pressInView(page, page.getByTestId("intro-get-started").last());
+  await expect(page.getByRole("heading", { name: "Din verksamhet" })).toBeVisible();
 
   await pressInView(page, page.getByTestId("onboarding-save"));
   await expect(page.getByText("Felmeddelande")).toBeVisible();
@@ -82,6 +87,7 @@ test("an invited owner opens the link, completes the listing and a new password,
   );
   expect(restaurant.openingHours).toContainEqual({ weekday: "monday", from: "08:00", to: "16:00" });
 
+  await setStorage(page, server, { AcceptedCurrentLocation: "0", AcceptedNotifications: "0" });
   await page.goto(path);
   await expect(page.getByText("Aktiveringslänken är felaktig")).toBeVisible();
 });
