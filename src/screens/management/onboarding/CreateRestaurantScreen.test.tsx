@@ -1,6 +1,7 @@
 import { NavigationContainer } from "@react-navigation/native";
 import { createStackNavigator } from "@react-navigation/stack";
-import { fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { AppState, type AppStateStatus } from "react-native";
 import { standInServer } from "../../../../testing/standInServer";
 import { renderWithProviders, resetCache, testClient } from "../../../../testing/renderWithApp";
 import { AddRestaurantAdminDocument, LoginDocument, MeDocument } from "../../../api/generated";
@@ -84,6 +85,23 @@ describe("the onboarding", () => {
     expect(screen.getByText("Dina uppgifter har sparats")).toBeTruthy();
 
     expect(await logInAs("ny-agare@lunvo.se", "nytt-lösen")).toBeTruthy();
+  });
+
+  it("stores the activation's session again whenever the app comes back to the foreground", async () => {
+    const listeners: ((state: AppStateStatus) => void)[] = [];
+    jest.spyOn(AppState, "addEventListener").mockImplementation((_type, listener) => {
+      listeners.push(listener);
+      return { remove: () => undefined };
+    });
+    renderOnboarding(await activationToken("tredje-agare@lunvo.se"));
+    expect(await screen.findByRole("header", { name: "Din verksamhet" })).toBeTruthy();
+    await waitFor(() => expect(credentialFake.entries().authorization).toBeDefined());
+    const activated = credentialFake.entries().authorization;
+    await credentialFake.setItem("authorization", "Bearer someone-else");
+    act(() => listeners.forEach((listener) => listener("background")));
+    act(() => listeners.forEach((listener) => listener("active")));
+    await waitFor(() => expect(credentialFake.entries().authorization).toBe(activated));
+    jest.restoreAllMocks();
   });
 
   it("refuses the same link the second time", async () => {
