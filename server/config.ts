@@ -42,15 +42,24 @@ export type ServerConfig = {
 
 const developmentSecrets = ["lunvo-development-jwt-secret", "lunvo-development-file-secret"];
 
+// Mailed links open the app this server serves, unless a deployment names the address its users open.
+export function ownAddress(host: string, port: number, production: boolean): string {
+  if (production) return "https://lunvo.se";
+  return `http://${host.includes(":") ? `[${host}]` : host}:${port}`;
+}
+
 export function loadConfig(): ServerConfig {
+  const port = whole("PORT", 8080);
+  const host = text("HOST", "127.0.0.1");
+  const production = process.env.NODE_ENV === "production";
   const config: ServerConfig = {
-    port: whole("PORT", 8080),
-    host: text("HOST", "127.0.0.1"),
+    port,
+    host,
     dataDir: resolve(text("LUNVO_DATA_DIR", resolve(repositoryRoot, "data"))),
     webDir: resolve(text("LUNVO_WEB_DIR", resolve(repositoryRoot, "dist"))),
-    production: process.env.NODE_ENV === "production",
+    production,
     publicUrl: process.env.LUNVO_PUBLIC_URL || undefined,
-    appWebAddress: text("LUNVO_APP_WEB_ADDRESS", "https://lunvo.se").replace(/\/+$/, ""),
+    appWebAddress: text("LUNVO_APP_WEB_ADDRESS", ownAddress(host, port, production)).replace(/\/+$/, ""),
     jwtSecret: text("LUNVO_JWT_SECRET", "lunvo-development-jwt-secret"),
     fileSigningSecret: text("LUNVO_FILE_SECRET", "lunvo-development-file-secret"),
     accessTokenSeconds: whole("LUNVO_ACCESS_TOKEN_SECONDS", 15 * 60),

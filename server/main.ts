@@ -1,6 +1,6 @@
 // `npm run server`: the stand-in server on one local address, its database created and seeded on first start.
 import type { AddressInfo } from "node:net";
-import { loadConfig } from "./config";
+import { loadConfig, ownAddress } from "./config";
 import { openDatabase } from "./db/database";
 import { databaseFile } from "./db/location";
 import { createHttpServer } from "./http/app";
@@ -18,6 +18,8 @@ async function main(): Promise<void> {
   });
   server.listen(config.port, config.host, () => {
     const { port } = server.address() as AddressInfo;
+    // On a port the system chose, mailed links learn it only now.
+    if (config.port === 0 && !process.env.LUNVO_APP_WEB_ADDRESS) config.appWebAddress = ownAddress(config.host, port, config.production);
     const host = config.host.includes(":") ? `[${config.host}]` : config.host;
     console.log(`Lunvo server listening on http://${host}:${port}`);
   });

@@ -50,7 +50,7 @@ export const screens: ScreenRegistry = {
   RestaurantScreen: lazyScreen(() => import("../screens/restaurant/RestaurantScreen").then((m) => m.RestaurantScreen)),
   SettingsScreen: withSubScreens(lazyScreen(() => accountScreens().then((m) => m.SettingsScreen))),
   ProfileScreen: lazyScreen(() => accountScreens().then((m) => m.ProfileScreen)),
-  CreateRestaurantScreen: RoutePlaceholder,
+  CreateRestaurantScreen: lazyScreen(() => managementScreens().then((m) => m.CreateRestaurantScreen)),
   IntroSliderScreen: lazyScreen(() => accountScreens().then((m) => m.IntroSliderScreen)),
   OpeningHourScreen: lazyScreen(() => managementScreens().then((m) => m.OpeningHourScreen)),
   MyRestaurantScreen: lazyScreen(() =>
@@ -64,5 +64,5 @@ export const screens: ScreenRegistry = {
   EditInfoPageScreen: lazyScreen(() => import("../screens/pages/EditInfoPageScreen").then((m) => m.EditInfoPageScreen)),
   AddRestaurantScreen: RoutePlaceholder,
   EditRestaurantScreen: RoutePlaceholder,
-  StayInAppQuestionScreen: RoutePlaceholder,
+  StayInAppQuestionScreen: lazyScreen(() => managementScreens().then((m) => m.StayInAppQuestionScreen)),
 };

@@ -7,7 +7,7 @@ import type { MainScreenProps } from "../../../shell/navigation/paramLists";
 import { Routes } from "../../../shell/navigation/Routes";
 import { AuthLayout, SwitchLine } from "./AuthLayout";
 import { LoginForm } from "./LoginForm";
-import { PlainButton } from "./PlainButton";
+import { PlainButton } from "../../../controls/form/PlainButton";
 import { useAccountScreen } from "./useAccountScreen";
 
 export type LoginScreenProps = MainScreenProps<"login" | "loginRoot"> & {

@@ -2,7 +2,7 @@ import { Strings } from "../../../look/Strings";
 import type { MainScreenProps } from "../../../shell/navigation/paramLists";
 import { Routes } from "../../../shell/navigation/Routes";
 import { AuthLayout, SwitchLine } from "../login/AuthLayout";
-import { PlainButton } from "../login/PlainButton";
+import { PlainButton } from "../../../controls/form/PlainButton";
 import { useAccountScreen } from "../login/useAccountScreen";
 import { RegisterForm } from "./RegisterForm";
 

@@ -9,7 +9,7 @@ import { formField } from "../../../controls/form/formField";
 import { shownState, State } from "../../../controls/form/SaveState";
 import { Strings } from "../../../look/Strings";
 import { PasswordSaveBlock } from "../PasswordSaveBlock";
-import { confirmationRule, passwordRule } from "../passwordRules";
+import { confirmationRule, passwordRule } from "../../../controls/form/passwordRules";
 import { useSingleSend } from "../../../shell/utils/useSingleSend";
 
 interface ResetValues {

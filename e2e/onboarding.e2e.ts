@@ -1,0 +1,93 @@
+import type { Locator, Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
+import { pressInWindow, wheelTo } from "./scrolling";
+import { gql, login, seedAccounts, setStorage } from "./session";
+
+type Server = { url: string; graphqlUrl: string; outbox(): Promise<{ to: string; links: string[] }[]> };
+
+async function pressInView(page: Page, target: Locator): Promise<void> {
+  await expect(target).toBeVisible();
+  await wheelTo(page, target);
+  await pressInWindow(page, target);
+}
+
+async function typeInView(page: Page, target: Locator, text: string): Promise<void> {
+  await pressInView(page, target);
+  await target.fill(text);
+}
+
+// The seeded owner invites a new account to the place; the mail's link is opened as a person would open it.
+async function invitation(server: Server, email: string): Promise<{ path: string; placeId: number }> {
+  const owner = await login(server, seedAccounts.owner.email, seedAccounts.owner.password);
+  const { me } = await gql<{ me: { restaurant: { id: string } } }>(
+    server,
+    "{ me { restaurant { id } } }",
+    {},
+    owner.jwt,
+  );
+  await gql(
+    server,
+    "mutation Invite($email: String!, $id: Int!) { addRestaurantAdmin(email: $email, restaurantId: $id) { id } }",
+    { email, id: Number(me.restaurant.id) },
+    owner.jwt,
+  );
+  const link = (await server.outbox())
+    .filter((mail) => mail.to === email)
+    .flatMap((mail) => mail.links)
+    .find((candidate) => candidate.includes("/activate/"));
+  if (!link) throw new Error(`No activation link was mailed to ${email}`);
+  return { path: new URL(link).pathname, placeId: Number(me.restaurant.id) };
+}
+
+async function setTime(page: Page, picker: "Öppet från" | "Öppet till", hours: string, minutes: string) {
+  for (const [part, value] of [
+    ["timme", hours],
+    ["minut", minutes],
+  ] as const) {
+    const list = page.getByLabel(`${picker}, ${part}`);
+    await wheelTo(page, list);
+    await list.selectOption({ label: value });
+  }
+}
+
+test("an invited owner opens the link, completes the listing and a new password, and the link is spent", async ({
+  page,
+  server,
+}) => {
+  const email = "ny-agare@lunvo.se";
+  const { path, placeId } = await invitation(server, email);
+  await page.goto(path);
+  await expect(page.getByTestId("intro-slider").last()).toBeVisible();
+  await pressInView(page, page.getByTestId("intro-get-started").last());
+  await expect(page.getByRole("heading", { name: "Din verksamhet" })).toBeVisible();
+
+  await pressInView(page, page.getByTestId("onboarding-save"));
+  await expect(page.getByText("Felmeddelande")).toBeVisible();
+  await expect(page.getByText("Lösenorden matchar inte").or(page.getByText("Ange lösenord")).first()).toBeVisible();
+
+  await pressInView(page, page.getByTestId("opening-hours-monday"));
+  await setTime(page, "Öppet från", "08", "00");
+  await setTime(page, "Öppet till", "16", "00");
+  await pressInView(page, page.getByTestId("opening-hour-save"));
+  await expect(page.getByTestId("opening-hours-monday")).toContainText("08:00");
+
+  await typeInView(page, page.getByTestId("contact-contactPhone"), "+46 70 111 22 33");
+  await typeInView(page, page.getByTestId("onboarding-password"), "mitt-lösen");
+  await typeInView(page, page.getByTestId("onboarding-confirm-password"), "mitt-lösen");
+  await pressInView(page, page.getByTestId("onboarding-gdpr"));
+  await expect(page.getByText("Felmeddelande")).toHaveCount(0);
+  await pressInView(page, page.getByTestId("onboarding-save"));
+  await expect(page.getByTestId("map-menu")).toBeVisible();
+
+  expect(await login(server, email, "mitt-lösen")).toHaveProperty("jwt");
+  const { restaurant } = await gql<{ restaurant: { openingHours: { weekday: string; from: string; to: string }[] } }>(
+    server,
+    "query Place($id: Int!) { restaurant(id: $id) { openingHours { weekday from to } } }",
+    { id: placeId },
+  );
+  expect(restaurant.openingHours).toContainEqual({ weekday: "monday", from: "08:00", to: "16:00" });
+
+  await setStorage(page, server, { AcceptedCurrentLocation: "0", AcceptedNotifications: "0" });
+  await page.goto(path);
+  await expect(page.getByText("Aktiveringslänken är felaktig")).toBeVisible();
+});

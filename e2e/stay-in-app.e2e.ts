@@ -1,0 +1,92 @@
+import type { Locator, Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
+import { pressInWindow, wheelTo } from "./scrolling";
+import { gql, login, seedAccounts, setStorage, storeSession } from "./session";
+
+type Server = { url: string; graphqlUrl: string; outbox(): Promise<{ to: string; links: string[] }[]> };
+
+async function ownerOnTheMap(page: Page, server: Server): Promise<void> {
+  await storeSession(page, server, seedAccounts.owner.email, seedAccounts.owner.password);
+  await setStorage(page, server, { AcceptedCurrentLocation: "0", AcceptedNotifications: "0" });
+  await page.goto("/");
+}
+
+async function pressInView(page: Page, target: Locator): Promise<void> {
+  await expect(target).toBeVisible();
+  await wheelTo(page, target);
+  await pressInWindow(page, target);
+}
+
+test("the first owner is asked once whether the place stays, and staying leads to the settings", async ({
+  page,
+  server,
+}) => {
+  await ownerOnTheMap(page, server);
+  await expect(page.getByText("Medverkan i Lunvo")).toBeVisible();
+  await pressInView(page, page.getByTestId("stay-answer-yes"));
+  await pressInView(page, page.getByTestId("stay-answer"));
+  await expect(page.getByText("Tack!", { exact: true })).toBeVisible();
+  await pressInView(page, page.getByTestId("stay-settings"));
+  await expect(page.getByTestId("settings-entry-visibility")).toBeVisible();
+
+  await page.reload();
+  const me = page.waitForResponse((response) => response.request().postData()?.includes("query Me") ?? false);
+  await expect(page.getByTestId("map-menu")).toBeVisible();
+  await me;
+  await page.waitForTimeout(500);
+  await expect(page.getByText("Medverkan i Lunvo")).toHaveCount(0);
+});
+
+// A place of its own for the journey: added by the administrator, taken over through its mailed link.
+async function throwawayPlace(server: Server) {
+  const email = "tillfallig@lunvo.se";
+  const password = "tillfälligt";
+  const admin = await login(server, seedAccounts.admin.email, seedAccounts.admin.password);
+  const { addRestaurant } = await gql<{ addRestaurant: { id: string } }>(
+    server,
+    "mutation Add($place: CreateRestaurantInput!) { addRestaurant(restaurant: $place) { id } }",
+    { place: { name: "Tillfälliga gården", address: "Ängsvägen 1", zipCode: "123 45", city: "Uppsala", email } },
+    admin.jwt,
+  );
+  const link = (await server.outbox())
+    .find((mail) => mail.to === email)
+    ?.links.find((candidate) => candidate.includes("/activate/"));
+  if (!link) throw new Error("no activation link was mailed");
+  const { activateAccount } = await gql<{ activateAccount: { session: { jwt: string } } }>(
+    server,
+    "mutation Activate($token: String!) { activateAccount(token: $token) { session { jwt } } }",
+    { token: link.slice(link.lastIndexOf("/") + 1) },
+  );
+  await gql(
+    server,
+    "mutation Save($place: EditRestaurantInput!) { editRestaurant(restaurant: $place) { id } }",
+    { place: { id: addRestaurant.id, password, gdprConsent: true } },
+    activateAccount.session.jwt,
+  );
+  return { id: Number(addRestaurant.id), email, password };
+}
+
+test("an owner who leaves deletes the place, is logged out, and visitors no longer find it", async ({
+  page,
+  server,
+}) => {
+  const place = await throwawayPlace(server);
+  await storeSession(page, server, place.email, place.password);
+  await setStorage(page, server, { AcceptedCurrentLocation: "0", AcceptedNotifications: "0" });
+  await page.goto("/");
+  await expect(page.getByText("Medverkan i Lunvo")).toBeVisible();
+  await pressInView(page, page.getByTestId("stay-answer-no"));
+  await pressInView(page, page.getByTestId("stay-answer"));
+  await expect(page.getByText("Verksamheten raderas från appen")).toBeVisible();
+  await pressInView(page, page.getByTestId("stay-delete"));
+
+  // Logged out, the app starts again on the login screen.
+  await expect(page.getByTestId("login-email")).toBeVisible();
+  await expect.poll(() => page.evaluate(() => localStorage.getItem("authorization"))).toBeNull();
+  const { restaurant } = await gql<{ restaurant: { id: string } | null }>(
+    server,
+    "query Place($id: Int!) { restaurant(id: $id) { id } }",
+    { id: place.id },
+  );
+  expect(restaurant).toBeNull();
+});

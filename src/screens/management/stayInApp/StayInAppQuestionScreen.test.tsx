@@ -1,0 +1,126 @@
+import { NavigationContainer } from "@react-navigation/native";
+import { createStackNavigator } from "@react-navigation/stack";
+import { fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { Text } from "react-native";
+import { standInServer } from "../../../../testing/standInServer";
+import { renderWithProviders, resetCache, testClient } from "../../../../testing/renderWithApp";
+import { LoginDocument, MeDocument, RemoveRestaurantDocument, RestaurantDocument } from "../../../api/generated";
+import type { MainStackParamList } from "../../../shell/navigation/paramLists";
+import { storeAuthHeaders } from "../../../shell/session/authHeaders";
+import { credentialFake } from "../../../shell/storage/credentialStore.fake";
+import { StayInAppQuestionScreen } from "./StayInAppQuestionScreen";
+
+const server = standInServer();
+beforeEach(async () => {
+  credentialFake.reset();
+  testClient(server().graphqlUrl);
+  await resetCache();
+});
+
+async function logInAs(email: string, password: string) {
+  const { data } = await testClient(server().graphqlUrl).mutate({
+    mutation: LoginDocument,
+    variables: { login: { email, password } },
+  });
+  await storeAuthHeaders(data?.login.session);
+}
+
+async function myPlace() {
+  const { data } = await testClient(server().graphqlUrl).query({ query: MeDocument, fetchPolicy: "network-only" });
+  return data!.me!.restaurant!;
+}
+
+const Stack = createStackNavigator<MainStackParamList>();
+const named = (name: string) =>
+  function Named() {
+    return <Text testID={`${name}-screen`}>{name}</Text>;
+  };
+const MapStandIn = named("map");
+const HomeStandIn = named("myRestaurant");
+const SettingsStandIn = named("settings");
+
+function renderQuestion() {
+  return renderWithProviders(
+    <NavigationContainer>
+      <Stack.Navigator initialRouteName="stayInAppQuestion">
+        <Stack.Screen name="map" component={MapStandIn} />
+        <Stack.Screen name="stayInAppQuestion" component={StayInAppQuestionScreen} />
+        <Stack.Screen name="myRestaurant" component={HomeStandIn} />
+        <Stack.Screen name="settings" component={SettingsStandIn} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { graphqlUrl: server().graphqlUrl },
+  );
+}
+
+describe("the stay-in-app question", () => {
+  it("is marked as seen once shown, lets at most one answer be chosen, and thanks with what the listing lacks", async () => {
+    await logInAs("agare@lunvo.se", "lunvo-agare");
+    expect((await myPlace()).hasSeenQuestion).toBe(false);
+    renderQuestion();
+    await waitFor(async () => expect((await myPlace()).hasSeenQuestion).toBe(true));
+
+    const stay = await screen.findByTestId("stay-answer-yes");
+    const leave = screen.getByTestId("stay-answer-no");
+    const answer = () => screen.getByTestId("stay-answer");
+    expect(answer()).toBeDisabled();
+    fireEvent.press(stay);
+    expect(stay).toBeChecked();
+    fireEvent.press(leave);
+    expect(leave).toBeChecked();
+    expect(stay).not.toBeChecked();
+    fireEvent.press(leave);
+    expect(leave).not.toBeChecked();
+    expect(answer()).toBeDisabled();
+
+    fireEvent.press(stay);
+    fireEvent.press(answer());
+    expect(await screen.findByText("Tack!")).toBeTruthy();
+    await waitFor(async () => expect((await myPlace()).hasAnsweredQuestion).toBe(true));
+
+    fireEvent.press(screen.getByTestId("stay-settings"));
+    expect(await screen.findByTestId("settings-screen")).toBeTruthy();
+  });
+
+  async function answerLeave() {
+    fireEvent.press(await screen.findByTestId("stay-answer-no"));
+    fireEvent.press(screen.getByTestId("stay-answer"));
+    return screen.findByTestId("stay-delete");
+  }
+
+  it("stops at a failed deletion, keeps the session and shows the error look back on the question", async () => {
+    await logInAs("agare2@lunvo.se", "lunvo-agare2");
+    const place = await myPlace();
+    const view = renderQuestion();
+    await answerLeave();
+    fireEvent.press(screen.getByTestId("stay-back"));
+    expect(await screen.findByTestId("stay-answer-no")).toBeChecked();
+    // Gone by another way meanwhile: the screen's own removal is refused.
+    await testClient(server().graphqlUrl).mutate({
+      mutation: RemoveRestaurantDocument,
+      variables: { id: Number(place.id) },
+    });
+    fireEvent.press(screen.getByTestId("stay-answer"));
+    fireEvent.press(await screen.findByTestId("stay-delete"));
+    await waitFor(() => expect(screen.getByTestId("stay-delete")).toBeEnabled());
+    fireEvent.press(screen.getByTestId("stay-back"));
+    expect(await screen.findByTestId("stay-answer-error")).toBeTruthy();
+    expect(view.refreshLoginState).not.toHaveBeenCalled();
+    expect(credentialFake.entries().authorization).toBeDefined();
+  });
+
+  it("deletes the place, logs out and restarts the navigation", async () => {
+    await logInAs("agare@lunvo.se", "lunvo-agare");
+    const place = await myPlace();
+    const view = renderQuestion();
+    fireEvent.press(await answerLeave());
+    await waitFor(() => expect(view.refreshLoginState).toHaveBeenCalled());
+    expect(credentialFake.entries().authorization).toBeUndefined();
+    const { data } = await testClient(server().graphqlUrl).query({
+      query: RestaurantDocument,
+      variables: { id: Number(place.id) },
+      fetchPolicy: "network-only",
+    });
+    expect(data?.restaurant ?? null).toBeNull();
+  });
+});
