@@ -137,7 +137,9 @@ describe("mailed tokens", () => {
     const mails = server.services.outbox.list();
     assert.equal(mails.filter((mail) => mail.to === "ingen@example.se").length, 0);
     const link = mails.filter((mail) => mail.to === seedEmails.secondOwner).at(-1)?.links[0] ?? "";
-    assert.match(link, /^https:\/\/lunvo\.se\/reset-password\/[\w-]{20,}$/);
+    const start = `${server.services.config.appWebAddress}/reset-password/`;
+    assert.ok(link.startsWith(start), link);
+    assert.match(link.slice(start.length), /^[\w-]{20,}$/);
     const token = link.split("/").at(-1) ?? "";
 
     const tooShort = await server.gql(api.ResetPasswordDocument, { token, password: "kort" });
