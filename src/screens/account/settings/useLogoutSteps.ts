@@ -2,7 +2,7 @@ import { useCallback, useState } from "react";
 import { useLogout } from "../../../api/generated";
 import { useLoggedIn } from "../../../shell/session/useLoggedIn";
 import { logout } from "../../../shell/session/logout";
-import { NotificationService } from "../../../shell/notifications/NotificationService";
+import { notificationService } from "../../../shell/notifications/NotificationService";
 
 /** Ends the session on the server when it can, always on this device, then restarts the navigation. */
 export function useLogoutSteps(): [logOut: () => Promise<void>, busy: boolean] {
@@ -16,7 +16,7 @@ export function useLogoutSteps(): [logOut: () => Promise<void>, busy: boolean] {
     } catch (error) {
       console.log("error :", error);
     }
-    NotificationService.release();
+    notificationService.release();
     try {
       await logout();
     } catch (error) {

@@ -7,11 +7,12 @@ import { Icons } from "../../../look/Icons";
 import { Strings } from "../../../look/Strings";
 import { filterCount as countFilter, filterVariables, undoLatestAddition } from "../../../shell/filter/filterEdits";
 import { useContextFilter } from "../../../shell/filter/FilterProvider";
-import { LocationService } from "../../../shell/location/LocationService";
+import { useConfirm } from "../../../shell/dialog/useConfirm";
+import { locationService } from "../../../shell/location/LocationService";
 import type { MapHandle } from "../../../shell/map/mapTypes";
 import type { MainNavigation } from "../../../shell/navigation/paramLists";
 import { Routes } from "../../../shell/navigation/Routes";
-import { NotificationService } from "../../../shell/notifications/NotificationService";
+import { notificationService } from "../../../shell/notifications/NotificationService";
 import type { Region } from "../../../shell/region/Region";
 import { useCurrentRegion } from "../../../shell/region/RegionProvider";
 import { useLoggedIn } from "../../../shell/session/useLoggedIn";
@@ -61,6 +62,7 @@ export function Map({ navigation, sheetStateOpen, disableAnimation }: Props) {
   const [loggedIn] = useLoggedIn();
   const me: Me | undefined = useMe().data?.me;
   const [editUser] = useEditUser();
+  const confirm = useConfirm();
 
   const filterCount = countFilter(filter);
   const title = filterCount > 0 ? Strings.results : filter.location ? Strings.nearYou : Strings.restaurants;
@@ -104,9 +106,9 @@ export function Map({ navigation, sheetStateOpen, disableAnimation }: Props) {
     (user: Me | undefined, tapped?: boolean) => {
       const run = async () => {
         const { editUser: send } = latest.current;
-        await new LocationService().setup(setRegion, send, user?.id, navigation, Boolean(tapped));
-        if (user) await NotificationService.init(user.id, send, navigation);
-        const accepted = await new LocationService().hasAcceptedLocationServices();
+        await locationService.setup(setRegion, send, user?.id, confirm, Boolean(tapped));
+        if (user) await notificationService.init(user.id, send, confirm);
+        const accepted = await locationService.hasAcceptedLocationServices();
         if (accepted && latest.current.sheetStateOpen !== true && latest.current.sheetState !== SheetState.visible) {
           setSheetState(SheetState.visible);
         }
@@ -114,7 +116,7 @@ export function Map({ navigation, sheetStateOpen, disableAnimation }: Props) {
       locationFlow.current = locationFlow.current.then(run, run);
       return locationFlow.current;
     },
-    [navigation, setRegion, setSheetState],
+    [confirm, setRegion, setSheetState],
   );
 
   const goToMyPosition = useCallback(
@@ -192,7 +194,7 @@ export function Map({ navigation, sheetStateOpen, disableAnimation }: Props) {
   }, [loggedIn, me, navigation]);
 
   useEffect(() => {
-    void new LocationService().hasAcceptedLocationServices().then((accepted) => {
+    void locationService.hasAcceptedLocationServices().then((accepted) => {
       if (accepted && !initialSheetStateOpen) setSheetState(SheetState.visible);
     });
   }, [initialSheetStateOpen, setSheetState]);
