@@ -274,12 +274,11 @@ export function Map({ navigation, sheetStateOpen, disableAnimation }: Props) {
         />
       )}
       {sheetState !== SheetState.open && overlayPlaces.length > 0 && (
-        <ClusterOverlay places={overlayRows} sheetOpen={false} onClose={closeOverlay} navigation={navigation} />
+        <ClusterOverlay places={overlayRows} sheetOpen={false} onClose={closeOverlay} />
       )}
       <RestaurantSheet
         title={title}
         disableAnimation={disableAnimation}
-        navigation={navigation}
         sheetState={effectiveSheetState}
         setSheetState={setSheetState}
         currentLocationButton={currentLocationButton}
