@@ -2,7 +2,9 @@ import { renderHook } from "@testing-library/react-native";
 import { useListHold } from "./useShownClusters";
 
 it("holds the list while it waits for the map, and never again once released", () => {
-  const { result, rerender } = renderHook(({ waiting }) => useListHold(waiting), { initialProps: { waiting: true } });
+  const { result, rerender } = renderHook(({ waiting }: { waiting: boolean }) => useListHold(waiting), {
+    initialProps: { waiting: true },
+  });
   expect(result.current).toBe(true);
   rerender({ waiting: false });
   expect(result.current).toBe(false);
