@@ -6,6 +6,8 @@
 const tests = "\\.test\\.tsx?$";
 const ours = "^(src|server|testing|index\\.ts)";
 
+const belowScreens = ["src/controls/", "src/shell/", "src/api/", "src/look/", "src/settings\\.ts$"];
+
 function onlyTo(name, from, allowed, extraTo = {}) {
   return {
     name,
@@ -43,23 +45,8 @@ module.exports = {
       from: { path: ours, pathNot: ["^index\\.ts$", "^src/app/", tests] },
       to: { path: "^src/app/" },
     },
-    onlyTo("app-direction", "^src/app/", [
-      "src/app/",
-      "src/screens/",
-      "src/controls/",
-      "src/shell/",
-      "src/api/",
-      "src/look/",
-      "src/settings\\.ts$",
-    ]),
-    onlyTo("screens-direction", "^src/screens/", [
-      "src/screens/",
-      "src/controls/",
-      "src/shell/",
-      "src/api/",
-      "src/look/",
-      "src/settings\\.ts$",
-    ]),
+    onlyTo("app-direction", "^src/app/", ["src/app/", "src/screens/", ...belowScreens]),
+    onlyTo("screens-direction", "^src/screens/", ["src/screens/", ...belowScreens]),
     {
       name: "screen-areas-apart",
       comment: "A screen area never reaches into another; shared code moves to controls/ or shell/.",
