@@ -81,7 +81,6 @@ test("one place chosen by name opens in the panel over the map, and its close bu
   await expect(overlay.getByTestId(`restaurant-row-${place.id}`)).toBeVisible();
   await expect(overlay.getByTestId(`restaurant-row-${place.id}`)).toContainText(place.name);
   expect((await box(overlay)).height).toBeCloseTo(200 + extraPadding, 0);
-  await page.screenshot({ path: "test-results/one-place-panel.png" });
   // Positions are taken from the top of the map, which fills the screen: the focus moves of the keyboard may
   // have scrolled the page itself.
   const screenTop = async () => (await box(page.getByTestId("map"))).y;
@@ -96,6 +95,7 @@ test("one place chosen by name opens in the panel over the map, and its close bu
   const marker = await box(markers);
   expect(marker.y + marker.height - (await screenTop())).toBeLessThan(phoneViewport.height - (200 + extraPadding));
   await expect(page.getByTestId("map-filter").getByTestId("badge")).toBeVisible();
+  await page.screenshot({ path: "test-results/one-place-panel.png" });
 
   await pressInWindow(page, page.getByTestId("cluster-overlay-close"));
   await expect(overlay).toHaveCount(0);
