@@ -94,6 +94,13 @@ test("one place chosen by name opens in the panel over the map, and its close bu
   await expect.poll(async () => insideWindow(markers)).toBe(true);
   const marker = await box(markers);
   expect(marker.y + marker.height - (await screenTop())).toBeLessThan(phoneViewport.height - (200 + extraPadding));
+  // Zoomed in on it: the user, a kilometre away, is no longer beside the marker as in the first view of the city.
+  await expect
+    .poll(async () => {
+      const user = await page.getByTestId("user-position").boundingBox();
+      return user === null || Math.hypot(user.x - marker.x, user.y - marker.y) > 150;
+    })
+    .toBe(true);
   await expect(page.getByTestId("map-filter").getByTestId("badge")).toBeVisible();
   await page.screenshot({ path: "test-results/one-place-panel.png" });
 
