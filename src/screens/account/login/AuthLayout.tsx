@@ -4,7 +4,7 @@ import { StyleSheet, Text, View, useWindowDimensions } from "react-native";
 import { KeyboardAwareScrollView } from "react-native-keyboard-aware-scroll-view";
 import { WindowBackground } from "../../../controls/display/WindowBackground";
 import { Colors } from "../../../look/Colors";
-import { FontWeight } from "../../../look/FontWeight";
+import { FontFamily } from "../../../look/fonts";
 import { Images } from "../../../look/Images";
 import { layoutStyle } from "../../../look/layoutStyle";
 import { textStyle } from "../../../look/textStyle";
@@ -86,7 +86,7 @@ const styles = StyleSheet.create({
   rootDescription: { color: Colors.white },
   description: { marginBottom: 20 },
   heading: { marginBottom: 12, color: Colors.text },
-  linkOnPicture: { color: Colors.white, fontWeight: FontWeight.semibold },
+  linkOnPicture: { color: Colors.white, fontFamily: FontFamily.semibold },
   card: {
     ...layoutStyle.wideShadow,
     backgroundColor: Colors.white,

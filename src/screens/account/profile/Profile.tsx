@@ -1,3 +1,4 @@
+import { useNavigation } from "@react-navigation/native";
 import { useState } from "react";
 import { Image, StyleSheet, Text, View } from "react-native";
 import { useFavoriteRestaurants, useMe, useUserReviews } from "../../../api/generated";
@@ -23,12 +24,12 @@ const kPageSize = 2;
 const kPictureSize = 120;
 
 interface ProfileProps {
-  navigation?: MainNavigation;
   /** Receives the favourites list's close-all, so the screen can close an open row when it scrolls. */
   onRowsCloser?: (closeAll: () => void) => void;
 }
 
-export function Profile({ navigation, onRowsCloser }: ProfileProps) {
+export function Profile({ onRowsCloser }: ProfileProps) {
+  const navigation = useNavigation<MainNavigation>();
   const me = useMe();
   const favorites = useFavoriteRestaurants({
     variables: { limit: kPageSize },
@@ -62,7 +63,7 @@ export function Profile({ navigation, onRowsCloser }: ProfileProps) {
           testID="profile-picture"
           accessibilityIgnoresInvertColors
         />
-        {!picture && navigation && !me.loading ? (
+        {!picture && !me.loading ? (
           <AddRow mode={Mode.Add} onPress={() => navigation.push("profilePicture")} testID="profile-add-picture" />
         ) : null}
       </View>
@@ -71,12 +72,11 @@ export function Profile({ navigation, onRowsCloser }: ProfileProps) {
       <Text accessibilityRole="header" aria-level={2} style={[textStyle.navLabel, textStyle.active, styles.header]}>
         {Strings.userProfile.favoriteRestaurants}
       </Text>
-      {navigation && favoritePage ? (
+      {favoritePage ? (
         <OnDemandRestaurantRows
           onRowsCloser={onRowsCloser}
           testID="profile-favorites"
           rows={favoritePage.items}
-          navigation={navigation}
           scrollEnabled={false}
           initialNumToRender={favoritePage.items.length}
         />
@@ -106,7 +106,7 @@ export function Profile({ navigation, onRowsCloser }: ProfileProps) {
       </Text>
       <View testID="profile-reviews">
         {reviewPage?.items.map((review) => (
-          <ReviewRow key={review.id} review={review} fromProfile navigation={navigation} />
+          <ReviewRow key={review.id} review={review} fromProfile />
         ))}
       </View>
       {reviewPage && hasMorePages(reviewPage.pageInfo) ? (

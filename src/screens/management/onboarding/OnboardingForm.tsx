@@ -101,7 +101,6 @@ export function OnboardingForm({ place }: { place: RestaurantFragment }) {
         <OpeningHoursView
           formState={form}
           values={form.values}
-          navigation={navigation}
           restaurantId={place.id}
           showClosed={errorsShown}
           airyStyle
