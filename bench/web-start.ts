@@ -16,13 +16,15 @@ import {
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
-import { extname, join } from "node:path";
+import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { chromiumArgs, chromiumPath } from "../e2e/browser";
 import { gql, login, setStorage } from "../e2e/session";
 import { describeRequests, kPhone, phoneProfile, watchWire, wireKb, type WireRequest } from "./lib/phoneProfile";
 import { startTestServer } from "../server/testServer";
 import { exportWeb, webDir } from "../scripts/exportWeb";
+import { precompress } from "../scripts/precompress";
+import { serveWebApp } from "../server/http/staticFiles";
 
 const root = join(__dirname, "..");
 const kRuns = 5;
@@ -93,21 +95,11 @@ function exportBlankApp(): string {
   return dir;
 }
 
-const contentTypes: Record<string, string> = { ".html": "text/html", ".js": "text/javascript", ".css": "text/css" };
-
+// Served as the app is, so the two differ only in what they send.
 function serveStatic(dir: string): Promise<{ url: string; server: Server }> {
+  precompress(dir);
   const server = createServer((request, response) => {
-    const path = join(dir, request.url === "/" ? "index.html" : decodeURIComponent((request.url ?? "/").split("?")[0]));
-    if (!path.startsWith(dir)) {
-      response.writeHead(403).end();
-      return;
-    }
-    try {
-      const body = readFileSync(path);
-      response.writeHead(200, { "Content-Type": contentTypes[extname(path)] ?? "application/octet-stream" }).end(body);
-    } catch {
-      response.writeHead(404).end();
-    }
+    serveWebApp(dir, request, response, new URL(request.url ?? "/", "http://localhost").pathname);
   });
   return new Promise((resolve) =>
     server.listen(0, "127.0.0.1", () =>

@@ -3,6 +3,7 @@ import { spawnSync } from "node:child_process";
 import { createHash } from "node:crypto";
 import { copyFileSync, existsSync, readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import { join, relative } from "node:path";
+import { precompress } from "./precompress";
 
 const root = join(__dirname, "..");
 export const webDir = join(root, "dist");
@@ -17,6 +18,7 @@ const inputs = [
   "babel.config.js",
   "package-lock.json",
   "scripts/exportWeb.ts",
+  "scripts/precompress.ts",
 ];
 // The animation player fetches its wasm at run time; it is served from the app's own address.
 const wasmSource = join(root, "node_modules/@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm");
@@ -56,6 +58,7 @@ function exportUnlocked(): void {
   });
   if (result.status !== 0) throw new Error(`expo export failed with status ${result.status}`);
   copyFileSync(wasmSource, join(webDir, wasmFileName));
+  precompress(webDir);
   writeFileSync(stampFile, stamp);
 }
 
