@@ -4,6 +4,7 @@ import { createHash } from "node:crypto";
 import { copyFileSync, existsSync, readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import { join, relative } from "node:path";
 import { precompress } from "./precompress";
+import { addPreloadHints } from "./preloadHints";
 
 const root = join(__dirname, "..");
 export const webDir = join(root, "dist");
@@ -19,6 +20,7 @@ const inputs = [
   "package-lock.json",
   "scripts/exportWeb.ts",
   "scripts/precompress.ts",
+  "scripts/preloadHints.ts",
 ];
 // The animation player fetches its wasm at run time; it is served from the app's own address.
 const wasmSource = join(root, "node_modules/@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm");
@@ -58,6 +60,7 @@ function exportUnlocked(): void {
   });
   if (result.status !== 0) throw new Error(`expo export failed with status ${result.status}`);
   copyFileSync(wasmSource, join(webDir, wasmFileName));
+  addPreloadHints(webDir);
   precompress(webDir);
   writeFileSync(stampFile, stamp);
 }
