@@ -1,7 +1,7 @@
 // Builds the web app into dist/ once per change of its inputs, so tests and `npm start` reuse one export.
 import { spawnSync } from "node:child_process";
 import { createHash } from "node:crypto";
-import { copyFileSync, existsSync, readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import { join, relative } from "node:path";
 import { precompress } from "./precompress";
 import { addPreloadHints } from "./preloadHints";
@@ -22,9 +22,6 @@ const inputs = [
   "scripts/precompress.ts",
   "scripts/preloadHints.ts",
 ];
-// The animation player fetches its wasm at run time; it is served from the app's own address.
-const wasmSource = join(root, "node_modules/@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm");
-export const wasmFileName = "dotlottie-player.wasm";
 
 function listFiles(path: string): string[] {
   if (!existsSync(path)) return [];
@@ -59,7 +56,6 @@ function exportUnlocked(): void {
     env: { ...process.env, CI: "1", EXPO_UNSTABLE_TREE_SHAKING: "1", EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: "1" },
   });
   if (result.status !== 0) throw new Error(`expo export failed with status ${result.status}`);
-  copyFileSync(wasmSource, join(webDir, wasmFileName));
   addPreloadHints(webDir);
   precompress(webDir);
   writeFileSync(stampFile, stamp);
