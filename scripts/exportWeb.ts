@@ -5,6 +5,7 @@ import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from "
 import { join, relative } from "node:path";
 import { precompress } from "./precompress";
 import { addPreloadHints } from "./preloadHints";
+import { addServiceWorker } from "./serviceWorker";
 
 const root = join(__dirname, "..");
 export const webDir = join(root, "dist");
@@ -21,6 +22,7 @@ const inputs = [
   "scripts/exportWeb.ts",
   "scripts/precompress.ts",
   "scripts/preloadHints.ts",
+  "scripts/serviceWorker.ts",
 ];
 
 function listFiles(path: string): string[] {
@@ -42,7 +44,7 @@ function inputStamp(): string {
   return hash.digest("hex");
 }
 
-function exportUnlocked(): void {
+async function exportUnlocked(): Promise<void> {
   const stamp = inputStamp();
   if (existsSync(stampFile) && readFileSync(stampFile, "utf8") === stamp) {
     console.log("web build: dist/ is up to date");
@@ -57,6 +59,7 @@ function exportUnlocked(): void {
   });
   if (result.status !== 0) throw new Error(`expo export failed with status ${result.status}`);
   addPreloadHints(webDir);
+  await addServiceWorker(webDir);
   precompress(webDir);
   writeFileSync(stampFile, stamp);
 }
@@ -70,4 +73,9 @@ export function exportWeb(): void {
   if (result.status !== 0) throw new Error(`web export failed with status ${result.status}`);
 }
 
-if (require.main === module) exportUnlocked();
+if (require.main === module) {
+  exportUnlocked().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}

@@ -26,6 +26,8 @@ before(async () => {
   writeFileSync(join(webDir, "_expo", "app.js"), "console.log('lunvo')");
   mkdirSync(join(webDir, "_expo", "static", "js", "web"), { recursive: true });
   writeFileSync(join(webDir, hashedScript.slice(1)), bundleText);
+  mkdirSync(join(webDir, "assets"), { recursive: true });
+  writeFileSync(join(webDir, "assets", "menu.0123456789abcdef0123456789abcdef@2x.png"), "a picture");
   writeFileSync(join(webDir, "manifest.json"), JSON.stringify({ name: "Lunvo", icons: Array(80).fill("icon.png") }));
   precompress(webDir);
   server = await startServer({ webDir, maxUploadBytes: 4096 });
@@ -171,6 +173,7 @@ describe("web app delivery", () => {
   test("hashed files are kept for a year unchanged; index.html, deep links and unhashed files are checked each time", async () => {
     const cases: [string, string][] = [
       [hashedScript, "public, max-age=31536000, immutable"],
+      ["/assets/menu.0123456789abcdef0123456789abcdef@2x.png", "public, max-age=31536000, immutable"],
       ["/", "no-cache"],
       ["/index.html", "no-cache"],
       ["/restaurants/12", "no-cache"],

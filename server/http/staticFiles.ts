@@ -32,8 +32,9 @@ const encodings = [
   { name: "gzip", ending: ".gz" },
 ] as const;
 
-// The export names its bundles and assets by their content's hash: such a file never changes under its name.
-const hashedName = /[.-][0-9a-f]{32}\.[A-Za-z0-9]+$/;
+// The export names its bundles and assets by their content's hash (pictures with a density after it): such a file
+// never changes under its name.
+const hashedName = /[.-][0-9a-f]{32}(@\d+(\.\d+)?x)?\.[A-Za-z0-9]+$/;
 
 function statOf(path: string): Stats | undefined {
   try {
