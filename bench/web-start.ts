@@ -315,14 +315,15 @@ async function main() {
     );
     // The run whose first visit is the median one stands for the others.
     const typical = [...phoneApp].sort((a, b) => a.first.elapsed - b.first.elapsed)[Math.floor(kRuns / 2)];
-    for (const [name, requests] of [
-      ["first", typical.firstRequests],
-      ["repeat", typical.repeatRequests],
+    for (const [name, visited, requests] of [
+      ["first", typical.first, typical.firstRequests],
+      ["repeat", typical.repeat, typical.repeatRequests],
     ] as const) {
       console.log(
-        `${name} visit: ${wireKb(requests).toFixed(1)} KB on the wire in ${requests.length} requests before the first marker:`,
+        `${name} visit: ${wireKb(requests).toFixed(1)} KB on the wire in ${requests.length} requests before the first ` +
+          `marker at ${visited.elapsed.toFixed(0)} ms:`,
       );
-      console.log(describeRequests(requests));
+      console.log(describeRequests(requests, visited.at - visited.elapsed));
     }
 
     const place = await gql<{ restaurants: { items: { id: string }[] } }>(app, "query { restaurants(limit: 1) { items { id } } }");

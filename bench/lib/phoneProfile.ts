@@ -15,6 +15,8 @@ export interface WireRequest {
   /** Bytes received for it, headers included; 0 when it came from a cache or the service worker. */
   bytes: number;
   source: "network" | "cache" | "service worker" | "failed";
+  /** Epoch milliseconds at which its answer had arrived, when it had. */
+  doneAt?: number;
 }
 
 export interface WireLog {
@@ -49,7 +51,10 @@ function operationOf(postData: string | undefined): string | undefined {
 export async function watchWire(session: CDPSession): Promise<WireLog> {
   await session.send("Network.enable");
   const requests = new Map<string, WireRequest>();
+  // The protocol's own clock runs from an arbitrary origin; the first request's wall time ties it to the epoch.
+  let clockOffset: number | undefined;
   session.on("Network.requestWillBeSent", (event) => {
+    clockOffset ??= event.wallTime * 1000 - event.timestamp * 1000;
     const url = new URL(event.request.url);
     if (!url.protocol.startsWith("http")) return;
     requests.set(event.requestId, {
@@ -77,7 +82,9 @@ export async function watchWire(session: CDPSession): Promise<WireLog> {
   });
   session.on("Network.loadingFinished", (event) => {
     const request = requests.get(event.requestId);
-    if (request && request.source === "network") request.bytes = event.encodedDataLength;
+    if (!request) return;
+    if (request.source === "network") request.bytes = event.encodedDataLength;
+    if (clockOffset !== undefined) request.doneAt = event.timestamp * 1000 + clockOffset;
   });
   return {
     before: (epochMs) => [...requests.values()].filter((request) => request.sentAt <= epochMs),
@@ -85,9 +92,12 @@ export async function watchWire(session: CDPSession): Promise<WireLog> {
   };
 }
 
-export function describeRequests(requests: readonly WireRequest[]): string {
+/** One line per request, with when it was sent and answered in milliseconds after `start` (epoch milliseconds). */
+export function describeRequests(requests: readonly WireRequest[], start: number): string {
   return requests
     .map((request, index) => {
+      const sent = (request.sentAt - start).toFixed(0);
+      const done = request.doneAt === undefined ? "" : `–${(request.doneAt - start).toFixed(0)}`;
       const what = request.operation ? `${request.method} ${request.path} ${request.operation}` : `${request.method} ${request.path}`;
       const size =
         request.source === "network"
@@ -95,7 +105,7 @@ export function describeRequests(requests: readonly WireRequest[]): string {
           : request.source === "failed"
             ? "failed"
             : `from ${request.source}`;
-      return `  ${index + 1}. ${what} (${size})`;
+      return `  ${index + 1}. ${sent}${done} ms ${what} (${size})`;
     })
     .join("\n");
 }
