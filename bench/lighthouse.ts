@@ -12,7 +12,7 @@ import { startTestServer, type TestServer } from "../server/testServer";
 
 const kPort = 9337;
 
-type Audit = { numericValue?: number; displayValue?: string; score: number | null };
+type Audit = { numericValue?: number; displayValue?: string; score: number | null; details?: unknown };
 type Report = { categories: Record<string, { score: number | null }>; audits: Record<string, Audit> };
 
 async function audit(server: TestServer, url: string, storage: Record<string, string>): Promise<Report> {
@@ -55,6 +55,10 @@ function print(name: string, report: Report): void {
       `${seconds("largest-contentful-paint")}, time to interactive ${seconds("interactive")}, total blocking time ` +
       `${(report.audits["total-blocking-time"]?.numericValue ?? 0).toFixed(0)} ms, ${kb("total-byte-weight")} transferred`,
   );
+  const element = JSON.stringify(report.audits["largest-contentful-paint-element"]?.details ?? {}).match(
+    /"snippet":"((?:[^"\\]|\\.)*)"/,
+  )?.[1];
+  if (element) console.log(`  largest contentful paint element: ${element}`);
   const failing = Object.entries(report.audits)
     .filter(([, entry]) => entry.score !== null && entry.score < 0.9 && entry.displayValue)
     .map(([id, entry]) => `${id} (${entry.displayValue})`);
