@@ -6,9 +6,10 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { chromiumArgs, chromiumPath } from "../e2e/browser";
-import { gql, login, setStorage } from "../e2e/session";
+import { gql, setStorage } from "../e2e/session";
 import { exportWeb } from "../scripts/exportWeb";
 import { startTestServer, type TestServer } from "../server/testServer";
+import { signedInStorage } from "./lib/signedIn";
 
 const kPort = 9337;
 
@@ -74,18 +75,7 @@ async function main() {
     if (!placeId) throw new Error("the seed has no place");
     print(`place page /restaurants/${placeId}`, await audit(server, `${server.url}/restaurants/${placeId}`, {}));
 
-    const session = await login(server, "anna@lunvo.se", "lunvo-anna");
-    const later = String(Date.now() + 7 * 24 * 3600 * 1000);
-    const signedIn = {
-      "seen-slider": "1",
-      authorization: `Bearer ${session.jwt}`,
-      refreshToken: session.refreshToken,
-      AcceptedCurrentLocation: "0",
-      DeniedCurrentLocationDate: later,
-      AcceptedNotifications: "0",
-      DeniedNotificationsDate: later,
-    };
-    print("map, logged in", await audit(server, `${server.url}/`, signedIn));
+    print("map, logged in", await audit(server, `${server.url}/`, await signedInStorage(server)));
   } finally {
     await server.stop();
   }

@@ -19,7 +19,8 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { chromiumArgs, chromiumPath } from "../e2e/browser";
-import { gql, login, setStorage } from "../e2e/session";
+import { gql, setStorage } from "../e2e/session";
+import { signedInStorage } from "./lib/signedIn";
 import { describeRequests, kPhone, phoneProfile, watchWire, wireKb, type WireRequest } from "./lib/phoneProfile";
 import { startTestServer } from "../server/testServer";
 import { exportWeb, webDir } from "../scripts/exportWeb";
@@ -250,23 +251,7 @@ async function main() {
   const app = await startTestServer();
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs, headless: true });
   try {
-    // A signed-in user whose earlier answers keep the consent dialogs away: the map is the first screen.
-    const session = await login(app, "anna@lunvo.se", "lunvo-anna");
-    const later = String(Date.now() + 7 * 24 * 3600 * 1000);
-    const storage = {
-      "seen-slider": "1",
-      authorization: `Bearer ${session.jwt}`,
-      refreshToken: session.refreshToken,
-      AcceptedCurrentLocation: "0",
-      DeniedCurrentLocationDate: later,
-      AcceptedNotifications: "0",
-      DeniedNotificationsDate: later,
-    };
-    const signedIn = async (): Promise<Record<string, string>> => {
-      // Each visit signs in afresh: the app trades the stored refresh token for a new one.
-      const fresh = await login(app, "anna@lunvo.se", "lunvo-anna");
-      return { ...storage, authorization: `Bearer ${fresh.jwt}`, refreshToken: fresh.refreshToken };
-    };
+    const signedIn = () => signedInStorage(app);
     const marker = '[data-testid^="cluster-marker-"]';
     const blankMarker = '[data-testid="blank"]';
 
@@ -276,7 +261,7 @@ async function main() {
     const mapRouteScripts = new Set<string>();
     for (let run = 0; run < kRuns; run += 1) {
       blankTimes.push((await timeToVisible(browser, blank.url, blankMarker, {})).elapsed);
-      const { elapsed, scripts } = await timeToVisible(browser, app.url, marker, run === 0 ? storage : await signedIn());
+      const { elapsed, scripts } = await timeToVisible(browser, app.url, marker, await signedIn());
       appTimes.push(elapsed);
       for (const script of scripts) mapRouteScripts.add(script);
     }
