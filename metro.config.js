@@ -1,8 +1,8 @@
 const { getDefaultConfig } = require("expo/metro-config");
 
 const config = getDefaultConfig(__dirname);
-// The animation document and the web animation player's wasm ship as assets.
-config.resolver.assetExts.push("lottie", "wasm");
+// Animation documents and the web's font files ship as assets.
+config.resolver.assetExts.push("lottie", "woff2");
 
 // The stack navigator reads InteractionManager off a namespace import of react-native, which on the web keeps every
 // export of react-native-web in the first JavaScript. The navigator does without it, as it does on new phones.

@@ -1,7 +1,8 @@
 // How fast the web app starts: the gzip size of the JavaScript the map route fetches before its first cluster
-// marker against the rest, and over five cold runs in Chromium on loopback the time from navigation to that marker on
-// screen, beside a blank Expo page exported and measured in the same run.
-import { chromium, type Browser } from "@playwright/test";
+// marker against the rest; over five cold runs in Chromium on loopback the time from navigation to that marker on
+// screen, beside a blank Expo page exported and measured in the same run; and the same under a phone's profile
+// (slower CPU, a mobile network) on a first and a repeat visit, with the bytes and requests before the marker.
+import { chromium, type Browser, type BrowserContext, type Page } from "@playwright/test";
 import { spawnSync } from "node:child_process";
 import {
   mkdtempSync,
@@ -15,12 +16,16 @@ import {
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
-import { extname, join } from "node:path";
+import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { chromiumArgs, chromiumPath } from "../e2e/browser";
-import { login, setStorage } from "../e2e/session";
+import { gql, setStorage } from "../e2e/session";
+import { signedInStorage } from "./lib/signedIn";
+import { describeRequests, kPhone, phoneProfile, watchWire, wireKb, type WireRequest } from "./lib/phoneProfile";
 import { startTestServer } from "../server/testServer";
 import { exportWeb, webDir } from "../scripts/exportWeb";
+import { precompress } from "../scripts/precompress";
+import { serveWebApp } from "../server/http/staticFiles";
 
 const root = join(__dirname, "..");
 const kRuns = 5;
@@ -91,21 +96,11 @@ function exportBlankApp(): string {
   return dir;
 }
 
-const contentTypes: Record<string, string> = { ".html": "text/html", ".js": "text/javascript", ".css": "text/css" };
-
+// Served as the app is, so the two differ only in what they send.
 function serveStatic(dir: string): Promise<{ url: string; server: Server }> {
+  precompress(dir);
   const server = createServer((request, response) => {
-    const path = join(dir, request.url === "/" ? "index.html" : decodeURIComponent((request.url ?? "/").split("?")[0]));
-    if (!path.startsWith(dir)) {
-      response.writeHead(403).end();
-      return;
-    }
-    try {
-      const body = readFileSync(path);
-      response.writeHead(200, { "Content-Type": contentTypes[extname(path)] ?? "application/octet-stream" }).end(body);
-    } catch {
-      response.writeHead(404).end();
-    }
+    serveWebApp(dir, request, response, new URL(request.url ?? "/", "http://localhost").pathname);
   });
   return new Promise((resolve) =>
     server.listen(0, "127.0.0.1", () =>
@@ -114,22 +109,9 @@ function serveStatic(dir: string): Promise<{ url: string; server: Server }> {
   );
 }
 
-/**
- * The time from navigation to the first element matching `selector` on screen, and the scripts fetched by then.
- * The page clocks it itself, from its own navigation start to the first DOM change or frame at which such an
- * element has a box: the test driver's polling for visibility would add its own interval to the figure.
- */
-async function timeToVisible(
-  browser: Browser,
-  url: string,
-  selector: string,
-  storage: Record<string, string>,
-): Promise<{ elapsed: number; scripts: string[] }> {
-  const context = await browser.newContext({ viewport: kViewport, locale: "sv-SE" });
-  const page = await context.newPage();
-  if (Object.keys(storage).length > 0) await setStorage(page, { url, graphqlUrl: `${url}/graphql` }, storage);
-  // Given as text: the TypeScript runner would wrap a function's inner functions in a helper the page lacks.
-  await page.addInitScript(`(() => {
+// Given as text: the TypeScript runner would wrap a function's inner functions in a helper the page lacks.
+function clockScript(selector: string): string {
+  return `(() => {
     const watched = ${JSON.stringify(selector)};
     let observer;
     const check = () => {
@@ -150,28 +132,116 @@ async function timeToVisible(
       if (window.firstVisibleAt === undefined) requestAnimationFrame(everyFrame);
     };
     requestAnimationFrame(everyFrame);
-  })()`);
+  })()`;
+}
+
+interface Visit {
+  /** Milliseconds from navigation to the element on screen. */
+  elapsed: number;
+  /** The same moment in epoch milliseconds. */
+  at: number;
+  scripts: string[];
+}
+
+/**
+ * Opens `url` in `page` and clocks the first element matching `selector` on screen, with the scripts fetched by then.
+ * The page clocks it itself, from its own navigation start to the first DOM change or frame at which such an
+ * element has a box: the test driver's polling for visibility would add its own interval to the figure.
+ */
+async function visit(page: Page, url: string, selector: string): Promise<Visit> {
   await page.goto(url, { waitUntil: "commit" });
-  await page.locator(selector).first().waitFor({ state: "visible", timeout: 30_000 });
+  await page.locator(selector).first().waitFor({ state: "visible", timeout: 60_000 });
   // The scripts the page had asked for by then, on the page's own clock: those asked for later are not first-load.
-  const { elapsed, scripts } = await page.evaluate(() => {
+  const { elapsed, origin, scripts } = await page.evaluate(() => {
     const at = (window as unknown as { firstVisibleAt?: number }).firstVisibleAt;
     const asked = performance
       .getEntriesByType("resource")
       .filter((entry) => at !== undefined && entry.startTime <= at)
       .map((entry) => new URL(entry.name).pathname)
       .filter((path) => path.endsWith(".js"));
-    return { elapsed: at, scripts: asked };
+    return { elapsed: at, origin: performance.timeOrigin, scripts: asked };
   });
-  await context.close();
   if (elapsed === undefined) throw new Error(`${url}: ${selector} became visible unseen by the page`);
-  return { elapsed, scripts };
+  return { elapsed, at: origin + elapsed, scripts };
+}
+
+async function newPage(
+  browser: Browser,
+  origin: string,
+  selector: string,
+  storage: Record<string, string>,
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({ viewport: kViewport, locale: "sv-SE" });
+  const page = await context.newPage();
+  if (Object.keys(storage).length > 0) await setStorage(page, { url: origin, graphqlUrl: `${origin}/graphql` }, storage);
+  await page.addInitScript(clockScript(selector));
+  return { context, page };
+}
+
+async function timeToVisible(
+  browser: Browser,
+  url: string,
+  selector: string,
+  storage: Record<string, string>,
+): Promise<Visit> {
+  const { context, page } = await newPage(browser, new URL(url).origin, selector, storage);
+  try {
+    return await visit(page, url, selector);
+  } finally {
+    await context.close();
+  }
+}
+
+interface PhoneRun {
+  first: Visit;
+  repeat: Visit;
+  firstRequests: WireRequest[];
+  repeatRequests: WireRequest[];
+}
+
+/** A first visit under the phone profile, then a repeat visit in the same browser profile once the first settled. */
+async function phoneRun(browser: Browser, url: string, selector: string, storage: Record<string, string>): Promise<PhoneRun> {
+  const { context, page } = await newPage(browser, new URL(url).origin, selector, storage);
+  try {
+    const wire = await watchWire(await phoneProfile(page));
+    const first = await visit(page, url, selector);
+    const firstRequests = wire.before(first.at);
+    // What the first visit starts after its first view (the rest of the page, caches filling) ends first.
+    await page.waitForLoadState("networkidle");
+    await page.waitForTimeout(1000);
+    wire.clear();
+    const repeat = await visit(page, url, selector);
+    return { first, repeat, firstRequests, repeatRequests: wire.before(repeat.at) };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The bytes a page takes over the phone's network until `selector` shows and its network has gone quiet. */
+async function phoneBytesUntilUsable(
+  browser: Browser,
+  url: string,
+  selector: string,
+  storage: Record<string, string>,
+): Promise<{ shown: number; usable: number; elapsed: number }> {
+  const { context, page } = await newPage(browser, new URL(url).origin, selector, storage);
+  try {
+    const wire = await watchWire(await phoneProfile(page));
+    const shown = await visit(page, url, selector);
+    const shownKb = wireKb(wire.before(shown.at));
+    await page.waitForLoadState("networkidle");
+    return { shown: shownKb, usable: wireKb(wire.before(Date.now())), elapsed: shown.elapsed };
+  } finally {
+    await context.close();
+  }
+}
+
+function median(times: readonly number[]): number {
+  return [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)];
 }
 
 function summary(times: number[]): string {
-  const sorted = [...times].sort((a, b) => a - b);
-  const median = sorted[Math.floor(sorted.length / 2)];
-  return `median ${median.toFixed(0)} ms (runs: ${times.map((time) => time.toFixed(0)).join(", ")})`;
+  return `median ${median(times).toFixed(0)} ms (runs: ${times.map((time) => time.toFixed(0)).join(", ")})`;
 }
 
 async function main() {
@@ -181,30 +251,17 @@ async function main() {
   const app = await startTestServer();
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs, headless: true });
   try {
-    // A signed-in user whose earlier answers keep the consent dialogs away: the map is the first screen.
-    const session = await login(app, "anna@lunvo.se", "lunvo-anna");
-    const later = String(Date.now() + 7 * 24 * 3600 * 1000);
-    const storage = {
-      "seen-slider": "1",
-      authorization: `Bearer ${session.jwt}`,
-      refreshToken: session.refreshToken,
-      AcceptedCurrentLocation: "0",
-      DeniedCurrentLocationDate: later,
-      AcceptedNotifications: "0",
-      DeniedNotificationsDate: later,
-    };
+    const signedIn = () => signedInStorage(app);
+    const marker = '[data-testid^="cluster-marker-"]';
+    const blankMarker = '[data-testid="blank"]';
+
+    console.log("-- loopback --");
     const blankTimes: number[] = [];
     const appTimes: number[] = [];
     const mapRouteScripts = new Set<string>();
     for (let run = 0; run < kRuns; run += 1) {
-      blankTimes.push((await timeToVisible(browser, blank.url, '[data-testid="blank"]', {})).elapsed);
-      // Each run signs in afresh: the app trades the stored refresh token for a new one.
-      const fresh = run === 0 ? session : await login(app, "anna@lunvo.se", "lunvo-anna");
-      const { elapsed, scripts } = await timeToVisible(browser, app.url, '[data-testid^="cluster-marker-"]', {
-        ...storage,
-        authorization: `Bearer ${fresh.jwt}`,
-        refreshToken: fresh.refreshToken,
-      });
+      blankTimes.push((await timeToVisible(browser, blank.url, blankMarker, {})).elapsed);
+      const { elapsed, scripts } = await timeToVisible(browser, app.url, marker, await signedIn());
       appTimes.push(elapsed);
       for (const script of scripts) mapRouteScripts.add(script);
     }
@@ -216,11 +273,64 @@ async function main() {
         `(target ≤ 350 KB; of it ${initial.toFixed(1)} KB named by index.html)`,
     );
     console.log(`loaded later when needed: ${sizes.rest.toFixed(1)} KB gzip in ${sizes.restFiles} files`);
-    const blankMedian = [...blankTimes].sort((a, b) => a - b)[Math.floor(kRuns / 2)];
-    const appMedian = [...appTimes].sort((a, b) => a - b)[Math.floor(kRuns / 2)];
     console.log(`blank Expo page, first view: ${summary(blankTimes)}`);
     console.log(`Lunvo, first cluster marker: ${summary(appTimes)} (target ≤ 1000 ms)`);
-    console.log(`ratio to the blank page: ${(appMedian / blankMedian).toFixed(2)}× (target ≤ 2×)`);
+    console.log(`ratio to the blank page: ${(median(appTimes) / median(blankTimes)).toFixed(2)}× (target ≤ 2×)`);
+
+    console.log(
+      `\n-- phone profile: ${kPhone.cpuSlowdown}× CPU, ${kPhone.latencyMs} ms round trip, ` +
+        `${kPhone.downBitsPerSecond / 1e6} Mbit/s down, ${kPhone.upBitsPerSecond / 1e3} kbit/s up --`,
+    );
+    const phoneBlank: PhoneRun[] = [];
+    const phoneApp: PhoneRun[] = [];
+    for (let run = 0; run < kRuns; run += 1) {
+      phoneBlank.push(await phoneRun(browser, blank.url, blankMarker, {}));
+      phoneApp.push(await phoneRun(browser, app.url, marker, await signedIn()));
+    }
+    const firstTimes = phoneApp.map((run) => run.first.elapsed);
+    const repeatTimes = phoneApp.map((run) => run.repeat.elapsed);
+    const blankFirst = median(phoneBlank.map((run) => run.first.elapsed));
+    console.log(`blank Expo page, first visit: ${summary(phoneBlank.map((run) => run.first.elapsed))}`);
+    console.log(`blank Expo page, repeat visit: ${summary(phoneBlank.map((run) => run.repeat.elapsed))}`);
+    console.log(`Lunvo, first cluster marker, first visit: ${summary(firstTimes)} (target ≤ 2500 ms)`);
+    console.log(`Lunvo, first cluster marker, repeat visit: ${summary(repeatTimes)} (target ≤ 1200 ms)`);
+    console.log(
+      `ratio to the blank page's first visit: first ${(median(firstTimes) / blankFirst).toFixed(2)}×, ` +
+        `repeat ${(median(repeatTimes) / blankFirst).toFixed(2)}× (target ≤ 2.5×)`,
+    );
+    // The run whose first visit is the median one stands for the others.
+    const typical = [...phoneApp].sort((a, b) => a.first.elapsed - b.first.elapsed)[Math.floor(kRuns / 2)];
+    for (const [name, visited, requests] of [
+      ["first", typical.first, typical.firstRequests],
+      ["repeat", typical.repeat, typical.repeatRequests],
+    ] as const) {
+      console.log(
+        `${name} visit: ${wireKb(requests).toFixed(1)} KB on the wire in ${requests.length} requests before the first ` +
+          `marker at ${visited.elapsed.toFixed(0)} ms:`,
+      );
+      console.log(describeRequests(requests, visited.at - visited.elapsed));
+    }
+
+    const place = await gql<{ restaurants: { items: { id: string }[] } }>(app, "query { restaurants(limit: 1) { items { id } } }");
+    const placeId = place.restaurants.items[0]?.id;
+    if (placeId) {
+      const mapBytes = await phoneBytesUntilUsable(browser, app.url, marker, await signedIn());
+      const placeBytes = await phoneBytesUntilUsable(
+        browser,
+        `${app.url}/restaurants/${placeId}`,
+        '[data-testid="restaurant-name"]',
+        await signedIn(),
+      );
+      for (const [name, bytes] of [
+        ["map", mapBytes],
+        [`place page /restaurants/${placeId}`, placeBytes],
+      ] as const) {
+        console.log(
+          `${name}: ${bytes.shown.toFixed(1)} KB on the wire until shown (${bytes.elapsed.toFixed(0)} ms), ` +
+            `${bytes.usable.toFixed(1)} KB until its network is quiet`,
+        );
+      }
+    }
   } finally {
     await browser.close();
     await app.stop();

@@ -1,8 +1,11 @@
 // Builds the web app into dist/ once per change of its inputs, so tests and `npm start` reuse one export.
 import { spawnSync } from "node:child_process";
 import { createHash } from "node:crypto";
-import { copyFileSync, existsSync, readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import { join, relative } from "node:path";
+import { precompress } from "./precompress";
+import { addPreloadHints } from "./preloadHints";
+import { addServiceWorker } from "./serviceWorker";
 
 const root = join(__dirname, "..");
 export const webDir = join(root, "dist");
@@ -17,10 +20,10 @@ const inputs = [
   "babel.config.js",
   "package-lock.json",
   "scripts/exportWeb.ts",
+  "scripts/precompress.ts",
+  "scripts/preloadHints.ts",
+  "scripts/serviceWorker.ts",
 ];
-// The animation player fetches its wasm at run time; it is served from the app's own address.
-const wasmSource = join(root, "node_modules/@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm");
-export const wasmFileName = "dotlottie-player.wasm";
 
 function listFiles(path: string): string[] {
   if (!existsSync(path)) return [];
@@ -41,7 +44,7 @@ function inputStamp(): string {
   return hash.digest("hex");
 }
 
-function exportUnlocked(): void {
+async function exportUnlocked(): Promise<void> {
   const stamp = inputStamp();
   if (existsSync(stampFile) && readFileSync(stampFile, "utf8") === stamp) {
     console.log("web build: dist/ is up to date");
@@ -55,7 +58,9 @@ function exportUnlocked(): void {
     env: { ...process.env, CI: "1", EXPO_UNSTABLE_TREE_SHAKING: "1", EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: "1" },
   });
   if (result.status !== 0) throw new Error(`expo export failed with status ${result.status}`);
-  copyFileSync(wasmSource, join(webDir, wasmFileName));
+  addPreloadHints(webDir);
+  await addServiceWorker(webDir);
+  precompress(webDir);
   writeFileSync(stampFile, stamp);
 }
 
@@ -68,4 +73,9 @@ export function exportWeb(): void {
   if (result.status !== 0) throw new Error(`web export failed with status ${result.status}`);
 }
 
-if (require.main === module) exportUnlocked();
+if (require.main === module) {
+  exportUnlocked().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}

@@ -1,9 +1,19 @@
-import { createReadStream, mkdirSync, renameSync, rmSync, statSync, createWriteStream } from "node:fs";
+import { createReadStream, mkdirSync, renameSync, rmSync, statSync, createWriteStream, type Stats } from "node:fs";
 import type { IncomingMessage, ServerResponse } from "node:http";
 import type { Services } from "../graphql/context";
 import { bytesPath, filesFolder } from "../files/fileStore";
 import { imageTypes } from "../files/fileSigner";
+import { nowSeconds } from "../db/database";
+import { clientHasCurrent } from "./conditional";
 import { fileColumns, type FileRow } from "../store/rows";
+
+function storedBytes(path: string): Stats | undefined {
+  try {
+    return statSync(path);
+  } catch {
+    return undefined;
+  }
+}
 
 function refuse(response: ServerResponse, status: number, message: string): void {
   response.writeHead(status, { "Content-Type": "text/plain; charset=utf-8", Connection: "close" }).end(`${message}\n`);
@@ -34,13 +44,16 @@ export function handleFiles(services: Services, request: IncomingMessage, respon
   if (method === "GET" || method === "HEAD") {
     const refusal = services.files.refusal({ method: "GET", path: url.pathname, expires }, signature);
     if (refusal) return refuse(response, 403, refusal === "expired" ? "The address has expired." : "Bad signature.");
-    if (!file || file.size === null) return refuse(response, 404, "No such picture.");
-    response.writeHead(200, {
-      "Content-Type": file.mimeType,
-      "Content-Length": file.size,
-      "Cache-Control": "private, max-age=3600",
+    const stored = file && file.size !== null ? storedBytes(bytesPath(services.config, file.key)) : undefined;
+    if (!file || !stored) return refuse(response, 404, "No such picture.");
+    // A signed address stays the same picture until it expires; a replaced picture gets another tag.
+    const headers = {
+      "Cache-Control": `public, max-age=${Math.max(0, Math.min(expires - nowSeconds(), 31536000))}, immutable`,
+      ETag: `"${stored.size.toString(36)}-${Math.round(stored.mtimeMs).toString(36)}"`,
       "X-Content-Type-Options": "nosniff",
-    });
+    };
+    if (clientHasCurrent(request, headers.ETag)) return void response.writeHead(304, headers).end();
+    response.writeHead(200, { ...headers, "Content-Type": file.mimeType, "Content-Length": stored.size });
     if (method === "HEAD") response.end();
     else createReadStream(bytesPath(services.config, file.key)).pipe(response);
     return;

@@ -1,10 +1,13 @@
 import assert from "node:assert/strict";
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { get, type IncomingHttpHeaders } from "node:http";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { after, before, describe, test } from "node:test";
+import { brotliDecompressSync, gunzipSync } from "node:zlib";
 import * as api from "../../src/api/generated";
 import { FileSigner } from "../files/fileSigner";
+import { precompress } from "../../scripts/precompress";
 import { seedEmails } from "../seed/seed";
 import { startServer, type RunningServer } from "../testing/harness";
 
@@ -14,11 +17,19 @@ import { startServer, type RunningServer } from "../testing/harness";
 const webDir = mkdtempSync(join(tmpdir(), "lunvo-web-"));
 let server: RunningServer;
 let token: string;
+const hashedScript = "/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js";
+const bundleText = "export const places = [];\n".repeat(400);
 
 before(async () => {
   mkdirSync(join(webDir, "_expo"), { recursive: true });
   writeFileSync(join(webDir, "index.html"), "<!doctype html><html lang=\"sv\"><title>Lunvo</title></html>");
   writeFileSync(join(webDir, "_expo", "app.js"), "console.log('lunvo')");
+  mkdirSync(join(webDir, "_expo", "static", "js", "web"), { recursive: true });
+  writeFileSync(join(webDir, hashedScript.slice(1)), bundleText);
+  mkdirSync(join(webDir, "assets"), { recursive: true });
+  writeFileSync(join(webDir, "assets", "menu.0123456789abcdef0123456789abcdef@2x.png"), "a picture");
+  writeFileSync(join(webDir, "manifest.json"), JSON.stringify({ name: "Lunvo", icons: Array(80).fill("icon.png") }));
+  precompress(webDir);
   server = await startServer({ webDir, maxUploadBytes: 4096 });
   token = await server.tokenOf(seedEmails.user);
 });
@@ -114,6 +125,129 @@ describe("web app", () => {
     await server.gql(api.SendResetPasswordDocument, { email: seedEmails.owner });
     const mails = (await (await fetch(`${server.url}/dev/outbox`)).json()) as { to: string; links: string[] }[];
     assert.deepEqual(mails.slice(-2).map((mail) => mail.to), [seedEmails.user, seedEmails.owner]);
+  });
+});
+
+type RawAnswer = { status: number; headers: IncomingHttpHeaders; body: Buffer };
+
+// node:http rather than fetch, which would pick the encoding itself and decode the body unseen.
+function raw(url: string, headers: Record<string, string> = {}): Promise<RawAnswer> {
+  return new Promise((resolve, reject) => {
+    get(url, { headers }, (response) => {
+      const chunks: Buffer[] = [];
+      response.on("data", (chunk: Buffer) => chunks.push(chunk));
+      response.on("end", () => resolve({ status: response.statusCode ?? 0, headers: response.headers, body: Buffer.concat(chunks) }));
+    }).on("error", reject);
+  });
+}
+
+function decoded(answer: RawAnswer): string {
+  const encoding = answer.headers["content-encoding"];
+  if (encoding === "br") return brotliDecompressSync(answer.body).toString("utf8");
+  if (encoding === "gzip") return gunzipSync(answer.body).toString("utf8");
+  return answer.body.toString("utf8");
+}
+
+describe("web app delivery", () => {
+  test("the encoding follows Accept-Encoding, and every one decodes to the same file", async () => {
+    const cases: [string, string | undefined][] = [
+      ["br, gzip, deflate", "br"],
+      ["gzip, deflate", "gzip"],
+      ["gzip;q=1.0, br;q=0", "gzip"],
+      ["*", "br"],
+      ["identity", undefined],
+      ["br;q=0, gzip;q=0", undefined],
+      ["", undefined],
+    ];
+    for (const [acceptEncoding, expected] of cases) {
+      const answer = await raw(`${server.url}${hashedScript}`, acceptEncoding ? { "Accept-Encoding": acceptEncoding } : {});
+      assert.equal(answer.status, 200, acceptEncoding);
+      assert.equal(answer.headers["content-encoding"], expected, acceptEncoding);
+      assert.equal(answer.headers.vary, "Accept-Encoding");
+      assert.equal(Number(answer.headers["content-length"]), answer.body.length, acceptEncoding);
+      assert.equal(decoded(answer), bundleText, acceptEncoding);
+      if (expected) assert.ok(answer.body.length < bundleText.length / 4, `${acceptEncoding}: compressed`);
+    }
+  });
+
+  test("hashed files are kept for a year unchanged; index.html, deep links and unhashed files are checked each time", async () => {
+    const cases: [string, string][] = [
+      [hashedScript, "public, max-age=31536000, immutable"],
+      ["/assets/menu.0123456789abcdef0123456789abcdef@2x.png", "public, max-age=31536000, immutable"],
+      ["/", "no-cache"],
+      ["/index.html", "no-cache"],
+      ["/restaurants/12", "no-cache"],
+      ["/manifest.json", "no-cache"],
+      ["/_expo/app.js", "no-cache"],
+    ];
+    for (const [path, cache] of cases) {
+      const answer = await raw(`${server.url}${path}`, { "Accept-Encoding": "br, gzip" });
+      assert.equal(answer.status, 200, path);
+      assert.equal(answer.headers["cache-control"], cache, path);
+    }
+  });
+
+  test("a matching ETag is answered with 304 and no body; another tag or encoding gets the file", async () => {
+    const brotli = await raw(`${server.url}${hashedScript}`, { "Accept-Encoding": "br" });
+    const gzip = await raw(`${server.url}${hashedScript}`, { "Accept-Encoding": "gzip" });
+    const etag = brotli.headers.etag ?? "";
+    assert.match(etag, /^"[^"]+"$/);
+    assert.notEqual(gzip.headers.etag, etag, "each encoding has its own tag");
+    const cases: [string, Record<string, string>, number][] = [
+      ["the same tag", { "If-None-Match": etag }, 304],
+      ["the tag among others, weak", { "If-None-Match": `"other", W/${etag}` }, 304],
+      ["another tag", { "If-None-Match": '"other"' }, 200],
+      ["the brotli tag, asking for gzip", { "If-None-Match": etag, "Accept-Encoding": "gzip" }, 200],
+    ];
+    for (const [what, headers, status] of cases) {
+      const answer = await raw(`${server.url}${hashedScript}`, { "Accept-Encoding": "br", ...headers });
+      assert.equal(answer.status, status, what);
+      if (status === 304) {
+        assert.equal(answer.body.length, 0, what);
+        assert.equal(answer.headers["cache-control"], "public, max-age=31536000, immutable", what);
+      }
+    }
+    const page = await raw(`${server.url}/restaurants/12`);
+    assert.equal((await raw(`${server.url}/`, { "If-None-Match": page.headers.etag ?? "" })).status, 304);
+  });
+
+  test("a missing file is a 404, never the app's page; a path without an ending is a deep link", async () => {
+    const missing = [
+      "/_expo/static/js/web/index-ffffffffffffffffffffffffffffffff.js",
+      "/missing.png",
+      "/restaurants/12.json",
+      "/.build-stamp",
+      `${hashedScript}.br`,
+    ];
+    for (const path of missing) {
+      const answer = await raw(`${server.url}${path}`, { "Accept-Encoding": "br, gzip" });
+      assert.equal(answer.status, 404, path);
+      assert.doesNotMatch(answer.body.toString("utf8"), /<html/, path);
+    }
+    assert.equal((await raw(`${server.url}/reset-password/abc_DEF-123`)).status, 200);
+  });
+
+  test("a signed picture is kept until its address expires, answered with 304 while unchanged and anew once replaced", async () => {
+    const file = await newFile();
+    await put(file.presignedPutUrl, picture);
+    const first = await raw(file.presignedUrl);
+    assert.equal(first.status, 200);
+    const maxAge = Number(/^public, max-age=(\d+), immutable$/.exec(first.headers["cache-control"] ?? "")?.[1]);
+    const lifetime = Number(new URL(file.presignedUrl).searchParams.get("expires")) - Math.floor(Date.now() / 1000);
+    assert.ok(maxAge > 0 && Math.abs(maxAge - lifetime) <= 2, `max-age ${maxAge} against a lifetime of ${lifetime}`);
+    const etag = first.headers.etag ?? "";
+    const again = await raw(file.presignedUrl, { "If-None-Match": etag });
+    assert.equal(again.status, 304);
+    assert.equal(again.body.length, 0);
+
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    await put(file.presignedPutUrl, Buffer.concat([picture, picture]));
+    const replaced = await raw(file.presignedUrl, { "If-None-Match": etag });
+    assert.equal(replaced.status, 200, "a replaced picture is sent again");
+    assert.equal(replaced.body.length, picture.length * 2);
+    const unsigned = new URL(file.presignedUrl);
+    unsigned.searchParams.delete("signature");
+    assert.equal((await raw(unsigned.href, { "If-None-Match": etag })).status, 403, "no 304 without a signature");
   });
 });
 

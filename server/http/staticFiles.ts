@@ -1,6 +1,8 @@
-import { createReadStream, statSync } from "node:fs";
+import { createHash } from "node:crypto";
+import { createReadStream, readFileSync, statSync, type Stats } from "node:fs";
 import type { IncomingMessage, ServerResponse } from "node:http";
-import { extname, join, normalize, sep } from "node:path";
+import { basename, extname, join, normalize, sep } from "node:path";
+import { clientHasCurrent, kImmutable } from "./conditional";
 
 const contentTypes: Record<string, string> = {
   ".html": "text/html; charset=utf-8",
@@ -24,27 +26,89 @@ const contentTypes: Record<string, string> = {
   ".txt": "text/plain; charset=utf-8",
 };
 
-function isFile(path: string): boolean {
+/** The encodings precompressed at export, best first, with the ending of the file that holds each. */
+const encodings = [
+  { name: "br", ending: ".br" },
+  { name: "gzip", ending: ".gz" },
+] as const;
+
+// The export names its bundles and assets by their content's hash (pictures with a density after it): such a file
+// never changes under its name.
+const hashedName = /[.-][0-9a-f]{32}(@\d+(\.\d+)?x)?\.[A-Za-z0-9]+$/;
+
+function statOf(path: string): Stats | undefined {
   try {
-    return statSync(path).isFile();
+    const stats = statSync(path);
+    return stats.isFile() ? stats : undefined;
   } catch {
-    return false;
+    return undefined;
   }
 }
 
-function send(response: ServerResponse, path: string, method: string, cache: string): void {
-  response.writeHead(200, {
-    "Content-Type": contentTypes[extname(path).toLowerCase()] ?? "application/octet-stream",
-    "Content-Length": statSync(path).size,
+/** The encodings the client takes, from `Accept-Encoding` (a quality of 0 refuses one). */
+function accepted(request: IncomingMessage): Set<string> {
+  const names = new Set<string>();
+  for (const part of (request.headers["accept-encoding"] ?? "").split(",")) {
+    const [name, ...parameters] = part.trim().toLowerCase().split(";");
+    const quality = parameters.map((parameter) => /^\s*q=([\d.]+)\s*$/.exec(parameter)?.[1]).find(Boolean);
+    if (name && (quality === undefined || Number(quality) > 0)) names.add(name);
+  }
+  if (names.has("*")) for (const encoding of encodings) names.add(encoding.name);
+  return names;
+}
+
+// Tags by path, size and time of change, so each file of the export is read for its tag once.
+const tags = new Map<string, string>();
+function etagOf(path: string, stats: Stats): string {
+  const key = `${path}\n${stats.size}\n${stats.mtimeMs}`;
+  let tag = tags.get(key);
+  if (!tag) {
+    tag = `"${createHash("sha256").update(readFileSync(path)).digest("base64url").slice(0, 27)}"`;
+    tags.set(key, tag);
+  }
+  return tag;
+}
+
+function send(request: IncomingMessage, response: ServerResponse, path: string, cache: string): void {
+  const takes = accepted(request);
+  let body = path;
+  let encoding: string | undefined;
+  for (const candidate of encodings) {
+    if (takes.has(candidate.name) && statOf(path + candidate.ending)) {
+      body = path + candidate.ending;
+      encoding = candidate.name;
+      break;
+    }
+  }
+  const stats = statOf(body);
+  if (!stats) {
+    response.writeHead(404).end();
+    return;
+  }
+  const etag = etagOf(body, stats);
+  const headers: Record<string, string | number> = {
     "Cache-Control": cache,
+    ETag: etag,
+    Vary: "Accept-Encoding",
+  };
+  if (clientHasCurrent(request, etag)) {
+    response.writeHead(304, headers).end();
+    return;
+  }
+  response.writeHead(200, {
+    ...headers,
+    "Content-Type": contentTypes[extname(path).toLowerCase()] ?? "application/octet-stream",
+    "Content-Length": stats.size,
+    ...(encoding ? { "Content-Encoding": encoding } : {}),
   });
-  if (method === "HEAD") response.end();
-  else createReadStream(path).pipe(response);
+  if (request.method === "HEAD") response.end();
+  else createReadStream(body).pipe(response);
 }
 
 /**
  * The exported web app: a file of the export when the path names one, else index.html, so that a deep link such as
- * /restaurants/12 opens the app, which routes by the address itself.
+ * /restaurants/12 opens the app, which routes by the address itself. A path whose last part holds a dot names a
+ * file (no deep link does): when there is none it is a 404, never the app's page in its place.
  */
 export function serveWebApp(webDir: string, request: IncomingMessage, response: ServerResponse, pathname: string): void {
   const method = request.method ?? "GET";
@@ -61,12 +125,18 @@ export function serveWebApp(webDir: string, request: IncomingMessage, response: 
   }
   const root = normalize(webDir + sep);
   const candidate = normalize(join(root, decoded));
-  if (candidate.startsWith(root) && isFile(candidate)) {
-    send(response, candidate, method, candidate.includes(`${sep}_expo${sep}`) ? "public, max-age=31536000, immutable" : "no-cache");
+  const inside = candidate.startsWith(root);
+  const servable = !basename(candidate).startsWith(".") && !encodings.some((encoding) => candidate.endsWith(encoding.ending));
+  if (inside && servable && statOf(candidate)) {
+    send(request, response, candidate, hashedName.test(basename(candidate)) ? kImmutable : "no-cache");
+    return;
+  }
+  if (inside && basename(candidate).includes(".")) {
+    response.writeHead(404, { "Content-Type": "text/plain; charset=utf-8", "Cache-Control": "no-cache" }).end("Not found.\n");
     return;
   }
   const index = join(root, "index.html");
-  if (isFile(index)) send(response, index, method, "no-cache");
+  if (statOf(index)) send(request, response, index, "no-cache");
   else
     response
       .writeHead(404, { "Content-Type": "text/plain; charset=utf-8" })

@@ -1,3 +1,4 @@
+import { useApolloClient } from "@apollo/client/react";
 import { NavigationContainer, type NavigationContainerRefWithCurrent } from "@react-navigation/native";
 import { useFonts } from "expo-font";
 import { useEffect, useRef, useState } from "react";
@@ -8,9 +9,12 @@ import { layoutStyle } from "../look/layoutStyle";
 import { Strings } from "../look/Strings";
 import { dynamicLinksService } from "../shell/deepLinks/DynamicLinksService";
 import { prefetchMapView } from "../shell/map/MapView";
+import { prefetchFilterOptions } from "../shell/filter/prefetchFilterOptions";
 import { logUnhandledAction } from "../shell/navigation/logUnhandledAction";
+import { useRefreshLoginState } from "../shell/session/LoggedInProvider";
 import { firstRoute } from "../shell/startup/firstRoute";
-import { restoreSession } from "../shell/startup/restoreSession";
+import { renewWhenOnline } from "../shell/startup/renewWhenOnline";
+import { restoreSession, type RefreshSession } from "../shell/startup/restoreSession";
 import { RootStack } from "./RootStack";
 
 const kDocumentTitle = { formatter: (options?: { title?: string }) => Strings.documentTitle(options?.title) };
@@ -26,6 +30,8 @@ export interface NavAppProps {
 /** Restores the session, then builds the navigation from the first screen that the login state selects. */
 export function NavApp({ state, navigationRef }: NavAppProps) {
   const [refreshSession] = useRefreshSession();
+  const apollo = useApolloClient();
+  const refreshLoginState = useRefreshLoginState();
   // The restore runs only when `state` changes, whatever the mutation function's identity does.
   const refreshSessionRef = useRef(refreshSession);
   useEffect(() => {
@@ -41,23 +47,34 @@ export function NavApp({ state, navigationRef }: NavAppProps) {
 
   useEffect(() => {
     let current = true;
+    let stopWaiting: (() => void) | undefined;
     setRestoreRun((run) => run + 1);
+    const refresh: RefreshSession = async (token) => (await refreshSessionRef.current({ variables: { token } })).data;
     restoreSession(async (token) => {
-      // A stored session most likely opens the map: its code is fetched while the session is renewed.
+      // A stored session most likely opens the map: its code and the filter's options are fetched while the
+      // session is renewed.
       prefetchMapView();
-      return (await refreshSessionRef.current({ variables: { token } })).data;
-    }).then(
-      (restored) => {
-        // A restore overtaken by a newer one leaves the outcome to the newer one.
-        if (!current) return;
-        setSeenSlider(restored.seenSlider);
-        setLoginResult(restored.loggedIn ? "loggedIn" : "loggedOut");
-      },
-    );
+      prefetchFilterOptions(apollo);
+      return refresh(token);
+    }).then((restored) => {
+      // A restore overtaken by a newer one leaves the outcome to the newer one.
+      if (!current) return;
+      setSeenSlider(restored.seenSlider);
+      setLoginResult(restored.loggedIn ? "loggedIn" : "loggedOut");
+      if (restored.renewalPending) {
+        stopWaiting = renewWhenOnline(refresh, {
+          // What the screens asked for while offline failed: they ask again with the renewed session.
+          onRenewed: () => void apollo.refetchQueries({ include: "active" }),
+          onRefused: refreshLoginState,
+        });
+      }
+    });
     return () => {
       current = false;
+      stopWaiting?.();
     };
-  }, [state]);
+    // The client and refreshLoginState never change: the restore reruns on `state` alone.
+  }, [state, apollo, refreshLoginState]);
 
   // Links wait for a known login state and its navigation tree; each change of the state starts a fresh
   // subscription.

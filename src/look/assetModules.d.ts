@@ -10,3 +10,9 @@ declare module "*.jpg" {
   const source: ImageSourcePropType;
   export default source;
 }
+
+// A bundled font file yields the asset module number expo-font loads.
+declare module "*.woff2" {
+  const asset: number;
+  export default asset;
+}

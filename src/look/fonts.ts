@@ -1,5 +1,4 @@
-import { Nunito_400Regular } from "@expo-google-fonts/nunito/400Regular";
-import { Nunito_600SemiBold } from "@expo-google-fonts/nunito/600SemiBold";
+import { fontFiles } from "./fontFiles";
 
 // The styles name these two families; an open-licence rounded face is served under them.
 export const FontFamily = {
@@ -9,6 +8,6 @@ export const FontFamily = {
 
 // For expo-font: `useFonts(appFonts)`.
 export const appFonts = {
-  [FontFamily.regular]: Nunito_400Regular,
-  [FontFamily.semibold]: Nunito_600SemiBold,
+  [FontFamily.regular]: fontFiles.regular,
+  [FontFamily.semibold]: fontFiles.semibold,
 };

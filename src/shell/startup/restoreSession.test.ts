@@ -1,3 +1,5 @@
+import { CombinedGraphQLErrors } from "@apollo/client";
+import type { GraphQLFormattedError } from "graphql";
 import { credentialFake } from "../storage/credentialStore.fake";
 import { keyValueFake } from "../storage/keyValueStore.fake";
 import { firstRoute } from "./firstRoute";
@@ -6,8 +8,13 @@ import { getSeenSlider, setSeenSlider } from "./seenSlider";
 
 const newSession = { jwt: "new.jwt", refreshToken: "new-refresh" };
 const accepts: RefreshSession = async () => ({ refreshSession: newSession });
+// The server's answer to a refresh token it does not know.
+const refusedToken: GraphQLFormattedError = Object.assign(
+  { message: "Sessionen har gått ut. Logga in igen." },
+  { errorCode: { statusCode: 401 } },
+);
 const rejects: RefreshSession = async () => {
-  throw new Error("Invalid refresh token");
+  throw new CombinedGraphQLErrors({ data: null, errors: [refusedToken] });
 };
 
 let log: jest.SpyInstance;
@@ -115,6 +122,7 @@ test("an unreadable credential store counts as logged out instead of hanging", a
   expect(await restoreSession(refresh)).toEqual({
     loggedIn: false,
     seenSlider: true,
+    renewalPending: false,
   });
   expect(refresh).not.toHaveBeenCalled();
 });
@@ -124,6 +132,7 @@ test("an unreadable seen-slider mark counts as not seen", async () => {
   expect(await restoreSession(accepts)).toEqual({
     loggedIn: false,
     seenSlider: false,
+    renewalPending: false,
   });
 });
 

@@ -3,7 +3,7 @@ import type { AddressInfo } from "node:net";
 import { gql } from "@apollo/client";
 import { credentialFake } from "../storage/credentialStore.fake";
 import { nodeFetch } from "../../../testing/nodeFetch";
-import { createClient } from "./createClient";
+import { createClient, type SessionlessContext } from "./createClient";
 
 // A real HTTP server on 127.0.0.1 that answers each request with the next crafted reply.
 interface Reply {
@@ -137,5 +137,16 @@ describe("Authorization header", () => {
     await credentialFake.setItem("authorization", "Bearer second");
     await send({ status: 200, body: { data: { me: null } } });
     expect(seenHeaders.map((headers) => headers.authorization)).toEqual(["Bearer first", "Bearer second"]);
+  });
+
+  test("is left out of an operation asked for without the session, whatever is stored", async () => {
+    await credentialFake.setItem("authorization", "Bearer spent");
+    nextReply = { status: 200, body: { data: { me: null } } };
+    const onUnauthorized = jest.fn();
+    const apollo = createClient({ uri, onUnauthorized, fetch: nodeFetch });
+    const context: SessionlessContext = { withoutSession: true };
+    await apollo.query({ query: MeQuery, fetchPolicy: "network-only", context });
+    await apollo.query({ query: MeQuery, fetchPolicy: "network-only" });
+    expect(seenHeaders.map((headers) => headers.authorization)).toEqual([undefined, "Bearer spent"]);
   });
 });

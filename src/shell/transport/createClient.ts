@@ -11,6 +11,11 @@ export interface ClientOptions {
   fetch?: typeof fetch;
 }
 
+/** Set as an operation's context to send it without the stored session, whatever that holds. */
+export interface SessionlessContext {
+  withoutSession?: boolean;
+}
+
 /** Builds a GraphQL client: error watch, then authorisation, then HTTP, in front of a normalised cache. */
 export function createClient({ uri, onUnauthorized, fetch }: ClientOptions): ApolloClient {
   const errorLink = new ErrorLink(({ error, operation }) => {
@@ -19,6 +24,7 @@ export function createClient({ uri, onUnauthorized, fetch }: ClientOptions): Apo
   });
 
   const authorizationLink = new SetContextLink(async (previous) => {
+    if ((previous as SessionlessContext).withoutSession) return {};
     const { jwt } = await getAuthHeaders();
     // Without a stored session the header is left out rather than sent empty.
     return jwt ? { headers: { ...previous.headers, Authorization: jwt } } : {};

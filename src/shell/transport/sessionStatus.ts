@@ -23,3 +23,13 @@ export function sessionStatus(error: ErrorLike, response: Response | undefined):
   if (ServerError.is(error) || ServerParseError.is(error)) return error.statusCode;
   return undefined;
 }
+
+/**
+ * Whether a failed request was turned down by the server for what it sent (a 400-class status), rather than left
+ * unanswered (no network, a server fault, a timeout or too many requests), after which sending it again may work.
+ */
+export function isRefusal(error: unknown): boolean {
+  if (typeof error !== "object" || error === null || !("message" in error)) return false;
+  const status = sessionStatus(error as ErrorLike, undefined);
+  return status !== undefined && status >= 400 && status < 500 && status !== 408 && status !== 429;
+}

@@ -1,51 +1,36 @@
-import { DotLottieReact, setWasmUrl, type DotLottie } from "@lottiefiles/dotlottie-react";
-import { useCallback, useImperativeHandle, useRef } from "react";
+import lottie, { type AnimationItem } from "lottie-web/build/player/lottie_light";
+import { useEffect, useImperativeHandle, useRef } from "react";
+import { View } from "react-native";
 import starAnimation from "../../../../assets/animations/star-rating.json";
-import type { Segment } from "./ratingRules";
 import type { StarAnimationProps } from "./starAnimationTypes";
 
-// The web export copies the player's WASM next to the app; the player would otherwise fetch it from a CDN.
-setWasmUrl(`${window.location.origin}/dotlottie-player.wasm`);
-
+// lottie-web's light player: SVG only, without expressions, which our generated document does not use.
 export default function WebStarPlayer({ ref, width, height }: StarAnimationProps) {
-  const player = useRef<DotLottie | null>(null);
-  const loaded = useRef(false);
-  // A play asked for before the document is loaded runs when it is.
-  const pending = useRef<Segment | null>(null);
+  const host = useRef<View>(null);
+  const player = useRef<AnimationItem | null>(null);
 
-  const play = useCallback((segment: Segment) => {
-    const instance = player.current;
-    if (!instance || !loaded.current) {
-      pending.current = segment;
-      return;
-    }
-    instance.setSegment(segment[0], segment[1]);
-    instance.setFrame(segment[0]);
-    instance.play();
+  useEffect(() => {
+    // On the web a view's handle is its element.
+    const container = host.current as unknown as HTMLElement | null;
+    if (!container) return;
+    const animation = lottie.loadAnimation({
+      container,
+      renderer: "svg",
+      loop: false,
+      autoplay: false,
+      // The player writes into the document it is given: each player gets its own copy.
+      animationData: structuredClone(starAnimation),
+      rendererSettings: { preserveAspectRatio: "xMidYMid meet" },
+    });
+    player.current = animation;
+    return () => {
+      player.current = null;
+      animation.destroy();
+    };
   }, []);
 
-  useImperativeHandle(ref, () => ({ playSegment: play }), [play]);
+  // The segment plays from its first frame, once, and its last frame stays.
+  useImperativeHandle(ref, () => ({ playSegment: ([from, to]) => player.current?.playSegments([from, to], true) }), []);
 
-  const attach = useCallback(
-    (instance: DotLottie | null) => {
-      player.current = instance;
-      loaded.current = Boolean(instance?.isLoaded);
-      instance?.addEventListener("load", () => {
-        loaded.current = true;
-        if (pending.current) play(pending.current);
-        pending.current = null;
-      });
-    },
-    [play],
-  );
-
-  return (
-    <DotLottieReact
-      data={starAnimation}
-      autoplay={false}
-      loop={false}
-      dotLottieRefCallback={attach}
-      style={{ width, height }}
-    />
-  );
+  return <View ref={host} testID="star-animation" style={{ width, height }} />;
 }

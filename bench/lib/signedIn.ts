@@ -1,0 +1,21 @@
+import { login } from "../../e2e/session";
+
+type Server = { url: string; graphqlUrl: string };
+
+/**
+ * What the browser holds for a signed-in user whose earlier answers keep the consent dialogs away, so the map is the
+ * first screen. Each call signs in afresh: a start trades the stored refresh token for a new one.
+ */
+export async function signedInStorage(server: Server): Promise<Record<string, string>> {
+  const session = await login(server, "anna@lunvo.se", "lunvo-anna");
+  const later = String(Date.now() + 7 * 24 * 3600 * 1000);
+  return {
+    "seen-slider": "1",
+    authorization: `Bearer ${session.jwt}`,
+    refreshToken: session.refreshToken,
+    AcceptedCurrentLocation: "0",
+    DeniedCurrentLocationDate: later,
+    AcceptedNotifications: "0",
+    DeniedNotificationsDate: later,
+  };
+}
