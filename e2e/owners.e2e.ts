@@ -379,3 +379,26 @@ test("an e-mail address that is not one stops the contact save until it is corre
   );
   expect(me.restaurant.contactEmail).toBe("info@nyabageriet.se");
 });
+
+test("a save that loses the connection says so and keeps what was typed", async ({ page, context, server }) => {
+  const session = await signedIn(page, server, owner);
+  await openOwnerSettings(page, "links");
+  const field = page.getByTestId("link-otherUrl");
+  if ((await ownPlace(server, session)).otherUrl) await press(page, page.getByTestId("link-otherUrl-toggle"));
+  await press(page, page.getByTestId("link-otherUrl-toggle"));
+  await page.keyboard.type("lunvo.se/kontakt");
+  await page.keyboard.press("Tab");
+  await context.setOffline(true);
+  await save(page, "Länkarna gick inte att spara");
+  await expect(field).toHaveValue("https://lunvo.se/kontakt");
+  await snapshot(page, "links-offline");
+
+  await context.setOffline(false);
+  await wheelTo(page, field);
+  await pressInWindow(page, field);
+  await page.keyboard.press("End");
+  await page.keyboard.type("/");
+  await page.keyboard.press("Tab");
+  await save(page, "Länkarna har sparats");
+  expect((await ownPlace(server, session)).otherUrl).toBe("https://lunvo.se/kontakt/");
+});
