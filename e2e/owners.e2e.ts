@@ -1,10 +1,9 @@
-import { chromium, type BrowserContext, type Locator, type Page } from "@playwright/test";
+import type { BrowserContext, Locator, Page } from "@playwright/test";
 import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { jpegBytes, jpegSize } from "../testing/jpegBytes";
-import { chromiumArgs, chromiumPath } from "./browser";
-import { expect, phoneViewport, test } from "./fixtures";
+import { expect, launchPhone, test } from "./fixtures";
 import { pressInWindow, wheelTo } from "./scrolling";
 import { gql, markSliderSeen, seedAccounts, setStorage, storeSession, type Session } from "./session";
 
@@ -85,14 +84,7 @@ async function withVisitor(server: Server, journey: (page: Page) => Promise<void
   const profile = await mkdtemp(join(tmpdir(), "lunvo-visitor-"));
   let context: BrowserContext | null = null;
   try {
-    context = await chromium.launchPersistentContext(profile, {
-      executablePath: chromiumPath(),
-      headless: true,
-      args: chromiumArgs,
-      baseURL: server.url,
-      viewport: phoneViewport,
-      locale: "sv-SE",
-    });
+    context = await launchPhone(profile, server.url);
     const page = context.pages()[0] ?? (await context.newPage());
     await markSliderSeen(page, server);
     await setStorage(page, server, { AcceptedCurrentLocation: "0" });
