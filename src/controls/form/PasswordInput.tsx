@@ -16,7 +16,8 @@ import type { FieldProps } from "./FieldProps";
 import { fieldStyle, placeholderColor } from "./fieldStyle";
 import { useFieldFocus } from "./useFieldFocus";
 
-export interface PasswordInputProps extends Omit<FieldProps, "keyboardType" | "autoCapitalize"> {
+/** A secret is never capitalised. */
+export interface PasswordInputProps extends Omit<FieldProps, "autoCapitalize"> {
   placeholder: string;
   loginStyle?: boolean;
 }
