@@ -1,12 +1,5 @@
 import { useEffect, useRef, useState, type Ref } from "react";
-import {
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput as NativeTextInput,
-  View,
-} from "react-native";
+import { Image, Pressable, StyleSheet, Text, TextInput as NativeTextInput, View } from "react-native";
 import { Colors } from "../../look/Colors";
 import { FontFamily } from "../../look/fonts";
 import { Icons } from "../../look/Icons";

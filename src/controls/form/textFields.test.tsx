@@ -94,7 +94,9 @@ describe("PasswordInput", () => {
 describe("MaxInputTextField", () => {
   it("limits the field and counts its letters only when a limit is given", () => {
     const full = "x".repeat(150);
-    const { rerender } = render(<MaxInputTextField testID="text" value={full} onChangeText={jest.fn()} maxLength={150} />);
+    const { rerender } = render(
+      <MaxInputTextField testID="text" value={full} onChangeText={jest.fn()} maxLength={150} />,
+    );
     expect(screen.getByTestId("text").props.maxLength).toBe(150);
     expect(screen.getByText("150 av 150 bokstäver")).toBeTruthy();
     rerender(<MaxInputTextField testID="text" value={full} onChangeText={jest.fn()} />);
