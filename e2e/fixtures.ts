@@ -10,6 +10,19 @@ type TestServer = Awaited<ReturnType<typeof startTestServer>>;
 
 export const phoneViewport = { width: 390, height: 844 };
 
+/** A fresh Chromium profile at phone size, pointed at the server. */
+export function launchPhone(profile: string, baseURL: string): Promise<BrowserContext> {
+  return chromium.launchPersistentContext(profile, {
+    executablePath: chromiumPath(),
+    headless: true,
+    args: chromiumArgs,
+    baseURL,
+    viewport: phoneViewport,
+    locale: "sv-SE",
+    timezoneId: "Europe/Stockholm",
+  });
+}
+
 export const test = base.extend<{ server: TestServer; context: BrowserContext; page: Page }>({
   server: async ({}, use) => {
     const server = await startTestServer();
@@ -18,15 +31,7 @@ export const test = base.extend<{ server: TestServer; context: BrowserContext; p
   },
   context: async ({ server }, use) => {
     const profile = await mkdtemp(join(tmpdir(), "lunvo-profile-"));
-    const context = await chromium.launchPersistentContext(profile, {
-      executablePath: chromiumPath(),
-      headless: true,
-      args: chromiumArgs,
-      baseURL: server.url,
-      viewport: phoneViewport,
-      locale: "sv-SE",
-      timezoneId: "Europe/Stockholm",
-    });
+    const context = await launchPhone(profile, server.url);
     await use(context);
     await context.close();
     await rm(profile, { recursive: true, force: true });

@@ -1,10 +1,9 @@
-import { chromium, type BrowserContext, type Locator, type Page } from "@playwright/test";
+import type { BrowserContext, Locator, Page } from "@playwright/test";
 import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { jpegBytes, jpegSize } from "../testing/jpegBytes";
-import { chromiumArgs, chromiumPath } from "./browser";
-import { expect, phoneViewport, test } from "./fixtures";
+import { expect, launchPhone, test } from "./fixtures";
 import { pressInWindow, wheelTo } from "./scrolling";
 import { gql, markSliderSeen, seedAccounts, setStorage, storeSession, type Session } from "./session";
 
@@ -85,14 +84,7 @@ async function withVisitor(server: Server, journey: (page: Page) => Promise<void
   const profile = await mkdtemp(join(tmpdir(), "lunvo-visitor-"));
   let context: BrowserContext | null = null;
   try {
-    context = await chromium.launchPersistentContext(profile, {
-      executablePath: chromiumPath(),
-      headless: true,
-      args: chromiumArgs,
-      baseURL: server.url,
-      viewport: phoneViewport,
-      locale: "sv-SE",
-    });
+    context = await launchPhone(profile, server.url);
     const page = context.pages()[0] ?? (await context.newPage());
     await markSliderSeen(page, server);
     await setStorage(page, server, { AcceptedCurrentLocation: "0" });
@@ -378,4 +370,27 @@ test("an e-mail address that is not one stops the contact save until it is corre
     session.jwt,
   );
   expect(me.restaurant.contactEmail).toBe("info@nyabageriet.se");
+});
+
+test("a save that loses the connection says so and keeps what was typed", async ({ page, context, server }) => {
+  const session = await signedIn(page, server, owner);
+  await openOwnerSettings(page, "links");
+  const field = page.getByTestId("link-otherUrl");
+  if ((await ownPlace(server, session)).otherUrl) await press(page, page.getByTestId("link-otherUrl-toggle"));
+  await press(page, page.getByTestId("link-otherUrl-toggle"));
+  await page.keyboard.type("lunvo.se/kontakt");
+  await page.keyboard.press("Tab");
+  await context.setOffline(true);
+  await save(page, "Länkarna gick inte att spara");
+  await expect(field).toHaveValue("https://lunvo.se/kontakt");
+  await snapshot(page, "links-offline");
+
+  await context.setOffline(false);
+  await wheelTo(page, field);
+  await pressInWindow(page, field);
+  await page.keyboard.press("End");
+  await page.keyboard.type("/");
+  await page.keyboard.press("Tab");
+  await save(page, "Länkarna har sparats");
+  expect((await ownPlace(server, session)).otherUrl).toBe("https://lunvo.se/kontakt/");
 });

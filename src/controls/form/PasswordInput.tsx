@@ -1,12 +1,5 @@
 import { useEffect, useRef, useState, type Ref } from "react";
-import {
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput as NativeTextInput,
-  View,
-} from "react-native";
+import { Image, Pressable, StyleSheet, Text, TextInput as NativeTextInput, View } from "react-native";
 import { Colors } from "../../look/Colors";
 import { FontFamily } from "../../look/fonts";
 import { Icons } from "../../look/Icons";
@@ -16,7 +9,8 @@ import type { FieldProps } from "./FieldProps";
 import { fieldStyle, placeholderColor } from "./fieldStyle";
 import { useFieldFocus } from "./useFieldFocus";
 
-export interface PasswordInputProps extends Omit<FieldProps, "keyboardType" | "autoCapitalize"> {
+/** A secret is never capitalised. */
+export interface PasswordInputProps extends Omit<FieldProps, "autoCapitalize"> {
   placeholder: string;
   loginStyle?: boolean;
 }

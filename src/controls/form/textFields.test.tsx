@@ -1,9 +1,12 @@
 import { fireEvent, render, screen } from "@testing-library/react-native";
+import { StyleSheet } from "react-native";
 import { useState } from "react";
 import { CheckInput } from "./CheckInput";
 import { InputAddRemove } from "./InputAddRemove";
 import { MaxInputTextField } from "./MaxInputTextField";
+import type { FieldProps } from "./FieldProps";
 import { PasswordInput } from "./PasswordInput";
+import { TextInput } from "./TextInput";
 
 function AddRemoveHarness({ onValue }: { onValue: (value: string | null) => void }) {
   const [value, setValue] = useState<string | null>(null);
@@ -19,6 +22,40 @@ function AddRemoveHarness({ onValue }: { onValue: (value: string | null) => void
     />
   );
 }
+
+describe("the text fields' one interface", () => {
+  const fields: [string, (props: FieldProps & { placeholder: string }) => React.JSX.Element][] = [
+    ["TextInput", (props) => <TextInput {...props} />],
+    ["PasswordInput", (props) => <PasswordInput {...props} />],
+    ["MaxInputTextField", (props) => <MaxInputTextField {...props} />],
+  ];
+
+  it.each(fields)("%s hands on changes, focus and blur, and turns its line red for an error", (_, Field) => {
+    const onChangeText = jest.fn();
+    const onFocus = jest.fn();
+    const onBlur = jest.fn();
+    const props = { value: "", onChangeText, onFocus, onBlur, placeholder: "Fält", testID: "field" };
+    const view = render(<Field {...props} />);
+    const input = screen.getByTestId("field");
+    fireEvent(input, "focus");
+    fireEvent.changeText(input, "abc");
+    fireEvent(input, "blur");
+    expect([onFocus.mock.calls.length, onChangeText.mock.calls, onBlur.mock.calls.length]).toEqual([1, [["abc"]], 1]);
+    expect(input.props.accessibilityLabel).toBe("Fält");
+    // The colour of the line under the field: the nearest enclosing row that draws one.
+    const lineColour = () => {
+      for (let node = screen.getByTestId("field").parent; node; node = node.parent) {
+        const colour = StyleSheet.flatten(node.props.style)?.borderBottomColor;
+        if (colour !== undefined) return colour;
+      }
+      return undefined;
+    };
+    const normal = lineColour();
+    expect(normal).toBeDefined();
+    view.rerender(<Field {...props} error="Fel" />);
+    expect(lineColour()).not.toBe(normal);
+  });
+});
 
 describe("InputAddRemove", () => {
   it("adds an empty field, returns to null when left empty, and removes a typed value", () => {
@@ -57,7 +94,9 @@ describe("PasswordInput", () => {
 describe("MaxInputTextField", () => {
   it("limits the field and counts its letters only when a limit is given", () => {
     const full = "x".repeat(150);
-    const { rerender } = render(<MaxInputTextField testID="text" value={full} onChangeText={jest.fn()} maxLength={150} />);
+    const { rerender } = render(
+      <MaxInputTextField testID="text" value={full} onChangeText={jest.fn()} maxLength={150} />,
+    );
     expect(screen.getByTestId("text").props.maxLength).toBe(150);
     expect(screen.getByText("150 av 150 bokstäver")).toBeTruthy();
     rerender(<MaxInputTextField testID="text" value={full} onChangeText={jest.fn()} />);

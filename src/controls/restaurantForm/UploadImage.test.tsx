@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { StyleSheet } from "react-native";
 import { Images } from "../../look/Images";
-import { pickerOpenings, pickNext, reset } from "../../shell/images/imagePicker.fake";
+import { failNextPick, pickerOpenings, pickNext, reset } from "../../shell/images/imagePicker.fake";
 import { UploadImage } from "./UploadImage";
 
 const stored = { id: "file-1", presignedUrl: "http://127.0.0.1/files/stored.jpeg" };
@@ -52,6 +52,19 @@ describe("the wide style", () => {
     expect(pickerOpenings()).toHaveLength(1);
     expect(handleChange).not.toHaveBeenCalled();
     expect(screen.getByText("Ladda upp bild")).toBeTruthy();
+  });
+
+  it("reports a file that is no picture and changes nothing", async () => {
+    const log = jest.spyOn(console, "log").mockImplementation(() => undefined);
+    const handleChange = jest.fn();
+    const onPickFailed = jest.fn();
+    render(<UploadImage imageResponse={null} handleChange={handleChange} onPickFailed={onPickFailed} />);
+    failNextPick();
+    await press();
+    expect(onPickFailed).toHaveBeenCalledWith(expect.any(Error));
+    expect(handleChange).not.toHaveBeenCalled();
+    expect(screen.getByText("Ladda upp bild")).toBeTruthy();
+    log.mockRestore();
   });
 
   it("underlines the row in the error colour only when an error is given", () => {

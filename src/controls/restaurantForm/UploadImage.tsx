@@ -21,6 +21,8 @@ export interface UploadImageProps {
   onBlur?: () => void;
   /** Called first on every press; forms use it to re-arm their save button. */
   onPress?: () => void;
+  /** Called when the picked file cannot be used (it is no picture the device can read); the field stays as it was. */
+  onPickFailed?: (failure: unknown) => void;
   testID?: string;
 }
 
@@ -37,6 +39,7 @@ export function UploadImage({
   error,
   onBlur,
   onPress,
+  onPickFailed,
   testID = "upload-image",
 }: UploadImageProps) {
   const [cleared, setCleared] = useState(false);
@@ -56,6 +59,7 @@ export function UploadImage({
       setCleared(false);
     } catch (failure) {
       logError("Error", failure);
+      onPickFailed?.(failure);
     }
   };
 

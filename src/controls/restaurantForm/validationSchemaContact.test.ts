@@ -17,9 +17,17 @@ it.each([
   ["everything empty", { contactEmail: "", adminEmail: null, contactPhone: "", adminName: null }, {}],
   ["full addresses", { contactEmail: "info@lunvo.se", adminEmail: "agare.namn@post.lunvo.se" }, {}],
   ["any phone text", { contactPhone: "+46 70-123 45 67", adminPhone: "ring oss" }, {}],
-  ["a public address without an at sign", { contactEmail: "info.lunvo.se" }, { contactEmail: "Ange fullständig email." }],
+  [
+    "a public address without an at sign",
+    { contactEmail: "info.lunvo.se" },
+    { contactEmail: "Ange fullständig email." },
+  ],
   ["an address without a domain", { contactEmail: "info@lunvo" }, { contactEmail: "Ange fullständig email." }],
-  ["an administrative address with a blank", { adminEmail: "agare @lunvo.se" }, { adminEmail: "Ange fullständig email." }],
+  [
+    "an administrative address with a blank",
+    { adminEmail: "agare @lunvo.se" },
+    { adminEmail: "Ange fullständig email." },
+  ],
   [
     "both addresses wrong",
     { contactEmail: "@lunvo.se", adminEmail: "agare@" },

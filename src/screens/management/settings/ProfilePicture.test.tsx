@@ -7,7 +7,7 @@ import { renderWithApp, resetCache, testClient } from "../../../../testing/rende
 import { standInServer } from "../../../../testing/standInServer";
 import { MeDocument, RemoveProfileImageDocument, type OwnerFragment } from "../../../api/generated";
 import { breakNextTransfer, reset as resetTransfers, storeFile } from "../../../shell/images/fileTransfer.fake";
-import { pickNext, reset as resetPicker } from "../../../shell/images/imagePicker.fake";
+import { failNextPick, pickNext, reset as resetPicker } from "../../../shell/images/imagePicker.fake";
 import { credentialFake } from "../../../shell/storage/credentialStore.fake";
 import { ProfilePicture } from "./ProfilePicture";
 
@@ -41,6 +41,10 @@ async function renderPicture(isRestaurant: boolean) {
 
 const pressField = () => act(async () => fireEvent.press(screen.getByTestId("upload-image-press")));
 const save = () => act(async () => fireEvent.press(screen.getByTestId("save-button")));
+// A shown picture is cleared by the first press; the next press opens the picker.
+const clearShown = async () => {
+  if (screen.queryByText(/^(Ta bort bild|Byt profilbild)$/)) await pressField();
+};
 const outlined = () => StyleSheet.flatten(screen.getByTestId("save-button").props.style)?.borderWidth === 1;
 
 describe("the place's picture", () => {
@@ -82,8 +86,26 @@ describe("the place's picture", () => {
     expect((await storedMe()).restaurant?.image).toBeNull();
   });
 
+  it.each([
+    ["a file the device cannot read as a picture", () => failNextPick()],
+    ["a file the server refuses", () => pickNext({ uri: "file:///menu.pdf", type: "application/pdf" })],
+  ])("shows the error text for %s, and a good picture then saves", async (_, arrange) => {
+    await renderPicture(true);
+    await clearShown();
+    arrange();
+    await pressField();
+    if (screen.queryByTestId("save-button")) await save();
+    expect(await screen.findByText("Bilden gick inte att spara")).toBeTruthy();
+    await clearShown();
+    pickNext(photo);
+    await pressField();
+    await save();
+    expect(await screen.findByText("Bilden har sparats")).toBeTruthy();
+  });
+
   it("keeps the stored picture when saved untouched", async () => {
     const first = await renderPicture(true);
+    await clearShown();
     pickNext(photo);
     await pressField();
     await save();

@@ -102,6 +102,7 @@ function PictureForm({ me, isRestaurant }: { me: OwnerFragment; isRestaurant: bo
       roundImageUpload={!isRestaurant}
       imageResponse={form.values.image ?? storedImage}
       handleChange={change}
+      onPickFailed={() => setStored(State.Error)}
       onBlur={() => void form.setFieldTouched("image")}
       error={imageError}
     />

@@ -1,6 +1,6 @@
 import { StatusBar } from "expo-status-bar";
 import { useLayoutEffect } from "react";
-import { StyleSheet, View } from "react-native";
+import { StyleSheet, View, type ImageSourcePropType } from "react-native";
 import { IconButton } from "../../../controls/display/IconButton";
 import { NavBarText } from "../../../controls/display/NavBarText";
 import { Colors } from "../../../look/Colors";
@@ -20,30 +20,22 @@ export function MyRestaurantScreen({ navigation }: MainScreenProps<"myRestaurant
   });
 
   useLayoutEffect(() => {
+    const headerButton = (source: ImageSourcePropType, label: string, route: "menu" | "settings", testID: string) => (
+      <IconButton
+        testID={testID}
+        source={source}
+        elevated={false}
+        tintColor={Colors.black}
+        style={layoutStyle.horizontalMargin}
+        accessibilityLabel={label}
+        onPress={() => navigation.navigate(route)}
+      />
+    );
     navigation.setOptions({
       headerTitle: () => <NavBarText text={Strings.myRestaurant.title} />,
-      headerLeft: () => (
-        <IconButton
-          testID="my-restaurant-menu"
-          source={Icons.menu}
-          elevated={false}
-          tintColor={Colors.black}
-          style={layoutStyle.horizontalMargin}
-          accessibilityLabel={Strings.a11y.menu}
-          onPress={() => navigation.navigate(Routes.menu)}
-        />
-      ),
-      headerRight: () => (
-        <IconButton
-          testID="my-restaurant-settings"
-          source={Icons.settings}
-          elevated={false}
-          tintColor={Colors.black}
-          style={layoutStyle.horizontalMargin}
-          accessibilityLabel={Strings.a11y.settings}
-          onPress={() => navigation.navigate(Routes.settings.settings)}
-        />
-      ),
+      headerLeft: () => headerButton(Icons.menu, Strings.a11y.menu, Routes.menu, "my-restaurant-menu"),
+      headerRight: () =>
+        headerButton(Icons.settings, Strings.a11y.settings, Routes.settings.settings, "my-restaurant-settings"),
     });
   }, [navigation]);
 
