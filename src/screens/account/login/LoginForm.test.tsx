@@ -52,10 +52,13 @@ describe("LoginForm", () => {
     expect(onLogin).not.toHaveBeenCalled();
 
     type("login-password", "lunvo-anna");
+    // The device store holds the new session back, so the attempt is still running when it is looked at.
+    const release = credentialFake.holdWrites();
     submit();
     // While the new attempt runs the button is busy and the last refusal still stands.
     expect(await screen.findByTestId("login-submit-busy")).toBeTruthy();
     expect(screen.getByTestId("login-error")).toBeTruthy();
+    release();
     await waitFor(() => expect(onLogin).toHaveBeenCalledWith(true));
     expect(screen.queryByTestId("login-error")).toBeNull();
     expect(await credentialFake.getItem("authorization")).toMatch(/^Bearer /);

@@ -30,11 +30,13 @@ export function useSessionSubmit<V>(
 
   const submit = (values: V) =>
     sendOnce(async () => {
+      // The last refusal stands until the new attempt is over, so the screen does not flicker between them.
+      let sent = false;
       try {
         let session: SessionTokens | null | undefined;
         try {
           session = await send(values);
-          setFailure(null);
+          sent = true;
         } catch (sendFailure) {
           setFailure(sendFailure);
           throw sendFailure;
@@ -46,6 +48,8 @@ export function useSessionSubmit<V>(
         onSession(true);
       } catch (error) {
         onError(error);
+      } finally {
+        if (sent) setFailure(null);
       }
     });
   return { submit, sending, failure };
