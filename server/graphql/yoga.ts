@@ -10,7 +10,7 @@ import { useGraphQlJit } from "@envelop/graphql-jit";
 import { createYoga, type Plugin } from "graphql-yoga";
 import { createRequestContext, type RequestContext, type Services } from "./context";
 import { extensionsOf, statusOf, unauthenticated } from "./errors";
-import { aliasLimit, depthLimit } from "./limits";
+import { aliasLimit, documentRefusal } from "./limits";
 import { buildSchema } from "./schema";
 
 // Root fields that open or end a session: they must work while the app still sends a spent access token.
@@ -73,10 +73,20 @@ function errorCodes(production: boolean): Plugin {
   };
 }
 
-function hardening(production: boolean): Plugin {
+function hardening(production: boolean, maxPageSize: number): Plugin {
+  // Parsed documents are kept by the parse cache, so each is measured once.
+  const refusals = new WeakMap<DocumentNode, GraphQLError | null>();
   return {
-    onValidate({ addValidationRule }) {
-      addValidationRule(depthLimit);
+    onValidate({ params, addValidationRule, setResult }) {
+      let refusal = refusals.get(params.documentAST);
+      if (refusal === undefined) {
+        refusal = documentRefusal(params.schema, params.documentAST, maxPageSize) ?? null;
+        refusals.set(params.documentAST, refusal);
+      }
+      if (refusal) {
+        setResult([refusal]);
+        return;
+      }
       addValidationRule(aliasLimit);
       if (production) addValidationRule(NoSchemaIntrospectionCustomRule);
     },
@@ -92,7 +102,7 @@ export function createGraphQLHandler(services: Services) {
     graphiql: !production,
     maskedErrors: { isDev: false },
     logging: production ? "warn" : "error",
-    plugins: [hardening(production), rejectSpentTokens, errorCodes(production), useGraphQlJit()],
+    plugins: [hardening(production, services.config.maxPageSize), rejectSpentTokens, errorCodes(production), useGraphQlJit()],
     context: ({ request, baseUrl }) => createRequestContext(services, request.headers.get("authorization"), baseUrl),
   });
 }
