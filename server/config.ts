@@ -36,6 +36,8 @@ export type ServerConfig = {
   mailTokenSeconds: number;
   fileUrlSeconds: number;
   maxUploadBytes: number;
+  /** Largest body of a GraphQL request. */
+  maxRequestBytes: number;
   maxPageSize: number;
   seedPasswords: { admin: string; owner: string; secondOwner: string; user: string };
 };
@@ -59,6 +61,7 @@ export function loadConfig(): ServerConfig {
     mailTokenSeconds: whole("LUNVO_MAIL_TOKEN_SECONDS", 7 * 24 * 3600),
     fileUrlSeconds: whole("LUNVO_FILE_URL_SECONDS", 3600),
     maxUploadBytes: whole("LUNVO_MAX_UPLOAD_BYTES", 10 * 1024 * 1024),
+    maxRequestBytes: whole("LUNVO_MAX_REQUEST_BYTES", 1024 * 1024),
     maxPageSize: whole("LUNVO_MAX_PAGE_SIZE", 100),
     seedPasswords: {
       admin: text("LUNVO_SEED_ADMIN_PASSWORD", "lunvo-admin"),

@@ -40,3 +40,18 @@ export function checkId(value: string | number, what = "id"): number {
   if (!Number.isSafeInteger(id) || id < 1) throw badInput(`Ogiltigt ${what}: ${String(value)}.`);
   return id;
 }
+
+/** Longest text of a free-text field; a place's description may be longer. */
+export const maxTextLength = 500;
+export const maxDescriptionLength = 5000;
+/** Most entries of a list argument; the app's filters and choices hold a few dozen at most. */
+export const maxListLength = 500;
+
+export function checkLength(value: string, max = maxTextLength): string {
+  if (value.length > max) throw badInput(`Texten får vara högst ${max} tecken.`);
+  return value;
+}
+
+export function checkList(list: readonly unknown[] | null | undefined, max = maxListLength): void {
+  if (list && list.length > max) throw badInput(`En lista får ha högst ${max} val.`);
+}

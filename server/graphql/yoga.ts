@@ -2,6 +2,7 @@ import {
   GraphQLError,
   Kind,
   NoSchemaIntrospectionCustomRule,
+  parse,
   type DocumentNode,
   type ExecutionResult,
   type GraphQLFormattedError,
@@ -9,6 +10,7 @@ import {
 import { useGraphQlJit } from "@envelop/graphql-jit";
 import { createYoga, type Plugin } from "graphql-yoga";
 import { createRequestContext, type RequestContext, type Services } from "./context";
+import { DocumentCache } from "./documentCache";
 import { extensionsOf, statusOf, unauthenticated } from "./errors";
 import { aliasLimit, documentRefusal } from "./limits";
 import { buildSchema } from "./schema";
@@ -73,10 +75,17 @@ function errorCodes(production: boolean): Plugin {
   };
 }
 
+// Far more tokens than the app's largest document holds; parsing stops there instead of at the end of the body.
+const maxTokens = 10_000;
+const largestCachedDocument = 64 * 1024;
+
 function hardening(production: boolean, maxPageSize: number): Plugin {
   // Parsed documents are kept by the parse cache, so each is measured once.
   const refusals = new WeakMap<DocumentNode, GraphQLError | null>();
   return {
+    onParse({ setParseFn }) {
+      setParseFn((source, options) => parse(source, { ...options, maxTokens }));
+    },
     onValidate({ params, addValidationRule, setResult }) {
       let refusal = refusals.get(params.documentAST);
       if (refusal === undefined) {
@@ -101,6 +110,10 @@ export function createGraphQLHandler(services: Services) {
     landingPage: false,
     graphiql: !production,
     maskedErrors: { isDev: false },
+    parserAndValidationCache: {
+      documentCache: new DocumentCache(32 * 1024 * 1024, largestCachedDocument),
+      errorCache: new DocumentCache(4 * 1024 * 1024, largestCachedDocument),
+    },
     logging: production ? "warn" : "error",
     plugins: [hardening(production, services.config.maxPageSize), rejectSpentTokens, errorCodes(production), useGraphQlJit()],
     context: ({ request, baseUrl }) => createRequestContext(services, request.headers.get("authorization"), baseUrl),

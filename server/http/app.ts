@@ -17,6 +17,18 @@ function baseUrl(services: Services, server: Server, request: IncomingMessage): 
   return `http://${services.config.host}:${address.port}`;
 }
 
+/**
+ * A GraphQL body is refused before it is read when its declared length passes the limit; node reads no more than
+ * the declared length, and a body of unknown length is refused too.
+ */
+function bodyRefusal(services: Services, request: IncomingMessage): { status: number; message: string } | undefined {
+  if (request.method !== "POST") return undefined;
+  const declared = request.headers["content-length"];
+  if (declared === undefined) return { status: 411, message: "Ange längden på frågan (Content-Length)." };
+  if (Number(declared) > services.config.maxRequestBytes) return { status: 413, message: "Frågan är för stor." };
+  return undefined;
+}
+
 /** One HTTP server for GraphQL, pictures, the development outbox and the web app. */
 export function createHttpServer(services: Services): Server {
   keepAnswersYoung();
@@ -25,7 +37,12 @@ export function createHttpServer(services: Services): Server {
     const url = new URL(request.url ?? "/", "http://localhost");
     const path = url.pathname;
     try {
-      if (path === "/graphql") {
+      const refusal = path === "/graphql" ? bodyRefusal(services, request) : undefined;
+      if (refusal) {
+        response
+          .writeHead(refusal.status, { "Content-Type": "application/json; charset=utf-8", Connection: "close" })
+          .end(JSON.stringify({ errors: [{ message: refusal.message, errorCode: { statusCode: refusal.status } }] }));
+      } else if (path === "/graphql") {
         void graphql(request, response, { baseUrl: baseUrl(services, server, request) });
       } else if (path.startsWith("/files/")) {
         handleFiles(services, request, response, url);

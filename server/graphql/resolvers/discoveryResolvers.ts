@@ -1,13 +1,14 @@
 import { createHash } from "node:crypto";
 import { decodeCursor, encodeCursor } from "../../discovery/cursor";
 import { shownPlace, type PlaceCluster, type PlaceSummary } from "../../discovery/discovery";
-import { filterFromArgs, filterKey, type GeoPoint } from "../../discovery/filter";
+import { filterFromArgs, filterKey, type GeoPoint, type PlaceFilter } from "../../discovery/filter";
 import { searchForm } from "../../discovery/discovery";
 import { swedishOrder } from "../../discovery/order";
 import type { NamedRow } from "../../store/rows";
 import type { RequestContext } from "../context";
 import { badInput } from "../errors";
 import { pageSize } from "../paging";
+import { checkLength, checkList } from "../validation";
 import type { NoArgs, ResolverMap, RestaurantSource } from "../resolverTypes";
 
 type FilterArgs = {
@@ -24,13 +25,21 @@ type RestaurantsArgs = FilterArgs & { id?: number | null; limit?: number | null;
 type ClustersArgs = FilterArgs & { zoomLevel?: number | null; sw?: GeoPoint | null; ne?: GeoPoint | null };
 
 const searchLimit = 10;
+const maxNameLength = 200;
+
+/** The filter of the arguments, each list within its bound, so that no filter costs more than a page to test. */
+function checkedFilter(args: FilterArgs): PlaceFilter {
+  for (const list of [args.ids, args.names, args.cities, args.labels, args.meals, args.options]) checkList(list);
+  for (const name of args.names ?? []) checkLength(name, maxNameLength);
+  return filterFromArgs(args);
+}
 
 /**
  * The list's id, the same for every page of one list: the caller's own id (the sheet and a cluster's places
  * send different ones) with the filter and location, so lists of different filters stay apart in the app's cache.
  */
 function listId(args: RestaurantsArgs): string {
-  const filter = filterKey(filterFromArgs(args));
+  const filter = filterKey(checkedFilter(args));
   const origin = args.location ? [args.location.latitude, args.location.longitude] : null;
   const digest = createHash("sha1").update(JSON.stringify([filter, origin])).digest("hex").slice(0, 16);
   return `${args.id ?? 0}-${digest}`;
@@ -45,7 +54,7 @@ export const discoveryResolvers = {
     restaurants(_: unknown, args: RestaurantsArgs, context: RequestContext) {
       const { discovery, config } = context.services;
       const limit = pageSize(args.limit, config);
-      const page = discovery.page(filterFromArgs(args), args.location ?? undefined, {
+      const page = discovery.page(checkedFilter(args), args.location ?? undefined, {
         limit,
         after: args.after ? decodeCursor(args.after) : undefined,
         before: args.before ? decodeCursor(args.before) : undefined,
@@ -62,19 +71,19 @@ export const discoveryResolvers = {
       };
     },
     restaurantsCount: (_: unknown, args: FilterArgs, context: RequestContext) =>
-      context.services.discovery.count(filterFromArgs(args)),
+      context.services.discovery.count(checkedFilter(args)),
     clusters(_: unknown, args: ClustersArgs, context: RequestContext): PlaceCluster[] {
       if (!args.sw !== !args.ne) throw badInput("Ange både sw och ne, eller ingen av dem.");
       const zoom = args.zoomLevel ?? 0;
       if (zoom < 0 || zoom > 30) throw badInput("zoomLevel ska vara mellan 0 och 30.");
-      return context.services.discovery.clusters(filterFromArgs(args), {
+      return context.services.discovery.clusters(checkedFilter(args), {
         zoom,
         sw: args.sw ?? undefined,
         ne: args.ne ?? undefined,
       });
     },
     placeSearch(_: unknown, { query }: { query: string }, context: RequestContext) {
-      const text = query.trim();
+      const text = checkLength(query, maxNameLength).trim();
       if (text === "") return { restaurants: [], cities: [] };
       const wanted = searchForm(text);
       const cities = (context.services.db.prepare("SELECT id, name FROM cities").all() as NamedRow[])

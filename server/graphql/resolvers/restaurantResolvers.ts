@@ -10,7 +10,7 @@ import { manages, requireManager, requireSuperAdmin } from "../access";
 import type { RequestContext } from "../context";
 import { badInput, conflict, notFound } from "../errors";
 import type { ResolverMap, RestaurantSource } from "../resolverTypes";
-import { checkEmail, checkId, checkNonEmpty, checkPassword } from "../validation";
+import { checkEmail, checkId, checkLength, checkList, checkNonEmpty, checkPassword, maxDescriptionLength } from "../validation";
 import { saveDay } from "./openingHourResolvers";
 import { requireUsableFile } from "./fileResolvers";
 import { placeSource } from "./restaurantFields";
@@ -132,9 +132,12 @@ export const restaurantResolvers = {
   Mutation: {
     async addRestaurant(_: unknown, { restaurant }: { restaurant: CreateRestaurantInput }, context: RequestContext) {
       requireSuperAdmin(context);
-      const name = checkNonEmpty(restaurant.name, "Namnet");
-      const cityName = checkNonEmpty(restaurant.city, "Orten");
+      const name = checkLength(checkNonEmpty(restaurant.name, "Namnet"));
+      const cityName = checkLength(checkNonEmpty(restaurant.city, "Orten"));
       checkEmail(restaurant.email);
+      checkLength(restaurant.address);
+      checkLength(restaurant.zipCode);
+      checkList(restaurant.labelIds);
       const { db } = context.services;
       const temporaryHash = await hashPassword(temporaryPassword());
       const added = db.transaction(() => {
@@ -162,7 +165,14 @@ export const restaurantResolvers = {
       const viewer = requireManager(context, id);
       const { db } = context.services;
       if (typeof restaurant.imageId === "string") requireUsableFile(context, restaurant.imageId);
-      const name = typeof restaurant.name === "string" ? checkNonEmpty(restaurant.name, "Namnet") : undefined;
+      const name = typeof restaurant.name === "string" ? checkLength(checkNonEmpty(restaurant.name, "Namnet")) : undefined;
+      for (const [field] of textColumns) {
+        const value = restaurant[field];
+        if (typeof value === "string") checkLength(value, field === "description" ? maxDescriptionLength : undefined);
+      }
+      if (typeof restaurant.city === "string") checkLength(restaurant.city);
+      for (const list of [restaurant.labelIds, restaurant.mealTypeIds, restaurant.mealOptionIds, restaurant.openingHours])
+        checkList(list);
       const passwordHash =
         typeof restaurant.password === "string" ? await hashPassword(checkPassword(restaurant.password)) : undefined;
       db.transaction(() => {

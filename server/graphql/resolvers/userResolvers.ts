@@ -6,7 +6,7 @@ import { manages, requireUser } from "../access";
 import type { RequestContext } from "../context";
 import { conflict, forbidden, notFound } from "../errors";
 import type { NoArgs, ResolverMap, RestaurantSource, UserSource } from "../resolverTypes";
-import { checkEmail } from "../validation";
+import { checkEmail, checkLength } from "../validation";
 import { requireUsableFile } from "./fileResolvers";
 
 type EditUserInput = {
@@ -47,6 +47,7 @@ export const userResolvers = {
         if (holder !== undefined && holder !== viewer.id) throw conflict("Det finns redan ett konto med den e-postadressen.");
       }
       if (typeof user.imageId === "string") requireUsableFile(context, user.imageId);
+      if (typeof user.pushToken === "string") checkLength(user.pushToken);
       db.transaction(() => {
         if (user.location)
           db.prepare("UPDATE users SET latitude = ?, longitude = ? WHERE id = ?").run(
