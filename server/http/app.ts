@@ -34,7 +34,13 @@ export function createHttpServer(services: Services): Server {
   keepAnswersYoung();
   const graphql = createGraphQLHandler(services);
   const server = createServer((request: IncomingMessage, response: ServerResponse) => {
-    const url = new URL(request.url ?? "/", "http://localhost");
+    let url: URL;
+    try {
+      url = new URL(request.url ?? "/", "http://localhost");
+    } catch {
+      response.writeHead(400, { "Content-Type": "text/plain; charset=utf-8" }).end("Bad address.\n");
+      return;
+    }
     const path = url.pathname;
     try {
       const refusal = path === "/graphql" ? bodyRefusal(services, request) : undefined;

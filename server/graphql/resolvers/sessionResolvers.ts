@@ -37,11 +37,14 @@ export const sessionResolvers = {
       checkPassword(user.password);
       if (!user.gdprConsent) throw badInput("Du behöver godkänna villkoren för att skapa ett konto.");
       const { db } = context.services;
-      if (userIdByEmail(db, email) !== undefined) throw conflict("Det finns redan ett konto med den e-postadressen.");
+      const taken = () => conflict("Det finns redan ett konto med den e-postadressen.");
+      if (userIdByEmail(db, email) !== undefined) throw taken();
       const passwordHash = await hashPassword(user.password);
-      const id = db.transaction(() =>
-        createAccount(db, { email, passwordHash, role: "user", activated: true, gdprConsent: true }),
-      )();
+      // Another sign-up with the address may have been stored while the password was hashed.
+      const id = db.transaction(() => {
+        if (userIdByEmail(db, email) !== undefined) throw taken();
+        return createAccount(db, { email, passwordHash, role: "user", activated: true, gdprConsent: true });
+      })();
       return withSession(context, id);
     },
 
