@@ -193,4 +193,6 @@ export const migrations: readonly string[] = [
   CREATE TRIGGER labels_changed AFTER UPDATE OF name ON labels
     BEGIN UPDATE catalogue_version SET version = version + 1; END;
   `,
+  // Filled and made unique at start (see emailKey.ts): SQLite's own case folding knows ASCII only.
+  `ALTER TABLE users ADD COLUMN email_key TEXT;`,
 ];

@@ -1,3 +1,4 @@
+import { hasInvisible } from "../db/emailKey";
 import { badInput } from "./errors";
 
 const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -5,9 +6,11 @@ const timePattern = /^([01]\d|2[0-3]):[0-5]\d$/;
 
 export const weekdays = ["monday", "tuesday", "wednesday", "thursday", "friday", "saturday", "sunday"] as const;
 
+/** A well-formed address in Unicode NFC, without the invisible characters that would make it a look-alike. */
 export function checkEmail(email: string): string {
-  const trimmed = email.trim();
-  if (!emailPattern.test(trimmed) || trimmed.length > 254) throw badInput("Ange en fullständig e-postadress.");
+  const trimmed = email.trim().normalize("NFC");
+  if (!emailPattern.test(trimmed) || trimmed.length > 254 || hasInvisible(trimmed))
+    throw badInput("Ange en fullständig e-postadress.");
   return trimmed;
 }
 

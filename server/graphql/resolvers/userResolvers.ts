@@ -1,6 +1,6 @@
 import { shownPlace } from "../../discovery/discovery";
 import { removeStoredFile } from "../../files/fileStore";
-import { userIdByEmail } from "../../store/accounts";
+import { changeEmail, userIdByEmail } from "../../store/accounts";
 import type { NotificationSettingRow } from "../../store/rows";
 import { manages, requireUser } from "../access";
 import type { RequestContext } from "../context";
@@ -59,7 +59,7 @@ export const userResolvers = {
           db.prepare("UPDATE users SET push_token = ? WHERE id = ?").run(user.pushToken, viewer.id);
         if (user.imageId !== undefined)
           db.prepare("UPDATE users SET image_id = ? WHERE id = ?").run(user.imageId, viewer.id);
-        if (email !== undefined) db.prepare("UPDATE users SET email = ? WHERE id = ?").run(email, viewer.id);
+        if (email !== undefined) changeEmail(db, viewer.id, email);
       })();
       context.loaders.forget();
       return context.loaders.user(viewer.id);
