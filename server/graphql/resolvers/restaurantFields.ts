@@ -11,6 +11,18 @@ function row(context: RequestContext, place: { id: number }): RestaurantRow {
   return found;
 }
 
+/** Whether the viewer may see the place at all: a visible one, or one they manage. */
+export function mayShow(context: RequestContext, place: RestaurantRow | undefined): place is RestaurantRow {
+  return !!place && (!!place.visible || manages(context.viewer, place.id));
+}
+
+/** The place as answered to the viewer; a hidden place they do not manage is not found. */
+export function reachablePlace(context: RequestContext, id: number): RestaurantSource {
+  const place = context.loaders.restaurant(id);
+  if (!mayShow(context, place)) throw notFound("Restaurangen finns inte.");
+  return shownPlace(place);
+}
+
 /** The place with the given id as resolvers hand it on, read through the request's loaders. */
 export function placeSource(context: RequestContext, id: number, distance?: number | null): RestaurantSource {
   return { ...shownPlace(row(context, { id })), distance };

@@ -6,14 +6,14 @@ import { removeStoredFile } from "../../files/fileStore";
 import { sendActivationMail, sendAddedAsAdminMail } from "../../mail/mails";
 import { createAccount, linkAdmin, unlinkAdmin, userIdByEmail } from "../../store/accounts";
 import { cityByName } from "../../store/cities";
-import { manages, requireManager, requireSuperAdmin } from "../access";
+import { requireManager, requireSuperAdmin } from "../access";
 import type { RequestContext } from "../context";
 import { badInput, conflict, notFound } from "../errors";
 import type { ResolverMap, RestaurantSource } from "../resolverTypes";
 import { checkEmail, checkId, checkLength, checkList, checkNonEmpty, checkPassword, maxDescriptionLength } from "../validation";
 import { saveDay } from "./openingHourResolvers";
 import { requireUsableFile } from "./fileResolvers";
-import { placeSource } from "./restaurantFields";
+import { mayShow, placeSource } from "./restaurantFields";
 
 export const maxAdmins = 5;
 
@@ -118,7 +118,7 @@ export const restaurantResolvers = {
       context: RequestContext,
     ): RestaurantSource | null {
       const found = context.loaders.restaurant(id);
-      if (!found || (!found.visible && !manages(context.viewer, id))) return null;
+      if (!mayShow(context, found)) return null;
       const distance = location && found.latitude !== null ? metresBetween(location, found) : null;
       return { ...shownPlace(found), distance };
     },

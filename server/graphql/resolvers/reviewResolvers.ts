@@ -1,13 +1,12 @@
 import { nowIso } from "../../db/database";
-import { shownPlace } from "../../discovery/discovery";
 import { reviewColumns, type ReviewRow } from "../../store/rows";
-import { manages, requireSuperAdmin, requireUser } from "../access";
+import { requireSuperAdmin, requireUser } from "../access";
 import type { RequestContext } from "../context";
 import { badInput, conflict, forbidden, notFound } from "../errors";
 import { decodeRowCursor, pageSize, rowPage } from "../paging";
 import type { ResolverMap, RestaurantSource } from "../resolverTypes";
 import { checkId } from "../validation";
-import { placeSource } from "./restaurantFields";
+import { mayShow, placeSource, reachablePlace } from "./restaurantFields";
 
 const maxCommentLength = 150;
 
@@ -23,13 +22,6 @@ function checkComment(description: string | null | undefined): string | null {
   if ([...description].length > maxCommentLength)
     throw badInput(`Kommentaren får vara högst ${maxCommentLength} tecken.`);
   return description;
-}
-
-/** A place the viewer may review or favour: a visible one, or one they manage. */
-function reachablePlace(context: RequestContext, id: number): RestaurantSource {
-  const place = context.loaders.restaurant(id);
-  if (!place || (!place.visible && !manages(context.viewer, id))) throw notFound("Restaurangen finns inte.");
-  return shownPlace(place);
 }
 
 function reviewPage(context: RequestContext, id: string, where: string, values: number[], args: PageArgs) {
@@ -48,13 +40,15 @@ export const reviewResolvers = {
   Query: {
     restaurantReviews(_: unknown, args: PageArgs & { restaurantId: number }, context: RequestContext) {
       const restaurantId = checkId(args.restaurantId, "restaurantId");
-      const place = context.loaders.restaurant(restaurantId);
-      const shown = !!place && (!!place.visible || manages(context.viewer, restaurantId));
+      const shown = mayShow(context, context.loaders.restaurant(restaurantId));
       return reviewPage(context, String(restaurantId), shown ? "v.restaurant_id = ?" : "0", shown ? [restaurantId] : [], args);
     },
     userReviews(_: unknown, args: PageArgs, context: RequestContext) {
       const viewer = requireUser(context);
-      return reviewPage(context, `user-${viewer.id}`, "v.user_id = ?", [viewer.id], args);
+      // A review of a place that has since been hidden stays out of the list, as the place does.
+      if (viewer.role === "super_admin") return reviewPage(context, `user-${viewer.id}`, "v.user_id = ?", [viewer.id], args);
+      const where = "v.user_id = ? AND (r.visible = 1 OR r.id = ?)";
+      return reviewPage(context, `user-${viewer.id}`, where, [viewer.id, viewer.restaurantId ?? 0], args);
     },
     reviews(_: unknown, args: PageArgs, context: RequestContext) {
       requireSuperAdmin(context);
@@ -91,10 +85,10 @@ export const reviewResolvers = {
     },
     unfavoriteRestaurant(_: unknown, { id }: { id: number }, context: RequestContext) {
       const viewer = requireUser(context);
-      if (!context.loaders.restaurant(id)) throw notFound("Restaurangen finns inte.");
+      const place = reachablePlace(context, id);
       context.services.db.prepare("DELETE FROM favorites WHERE user_id = ? AND restaurant_id = ?").run(viewer.id, id);
       context.loaders.forget();
-      return placeSource(context, id);
+      return place;
     },
     addReview(
       _: unknown,
@@ -125,6 +119,7 @@ export const reviewResolvers = {
       const stored = context.loaders.review(id);
       if (!stored) throw notFound("Recensionen finns inte.");
       if (stored.userId !== viewer.id) throw forbidden("Du kan bara ändra dina egna recensioner.");
+      reachablePlace(context, stored.restaurantId);
       const rating = checkRating(review.rating);
       const description = checkComment(review.description);
       context.services.db.prepare("UPDATE reviews SET rating = ?, description = ? WHERE id = ?").run(rating, description, id);
@@ -137,6 +132,7 @@ export const reviewResolvers = {
       if (!stored) throw notFound("Recensionen finns inte.");
       if (stored.userId !== viewer.id && viewer.role !== "super_admin")
         throw forbidden("Du kan bara ta bort dina egna recensioner.");
+      reachablePlace(context, stored.restaurantId);
       context.services.db.prepare("DELETE FROM reviews WHERE id = ?").run(id);
       context.loaders.forget();
       return placeSource(context, stored.restaurantId);

@@ -8,6 +8,7 @@ import { conflict, forbidden, notFound } from "../errors";
 import type { NoArgs, ResolverMap, RestaurantSource, UserSource } from "../resolverTypes";
 import { checkEmail, checkLength } from "../validation";
 import { requireUsableFile } from "./fileResolvers";
+import { mayShow } from "./restaurantFields";
 
 type EditUserInput = {
   id: string;
@@ -100,8 +101,7 @@ export const userResolvers = {
       const restaurantId = context.loaders.restaurantOfAdmin(user.id);
       if (restaurantId === null) return null;
       const restaurant = context.loaders.restaurant(restaurantId);
-      if (!restaurant || (!restaurant.visible && !manages(context.viewer, restaurantId))) return null;
-      return shownPlace(restaurant);
+      return mayShow(context, restaurant) ? shownPlace(restaurant) : null;
     },
     notificationSettings(user: UserSource, _: NoArgs, context: RequestContext) {
       if (context.viewer?.id !== user.id) return [];
