@@ -58,3 +58,11 @@ export function checkLength(value: string, max = maxTextLength): string {
 export function checkList(list: readonly unknown[] | null | undefined, max = maxListLength): void {
   if (list && list.length > max) throw badInput(`En lista får ha högst ${max} val.`);
 }
+
+/** A position on the earth: latitude within ±90, longitude within ±180. */
+export function checkPoint(point: { latitude: number; longitude: number } | null | undefined): void {
+  if (!point) return;
+  const { latitude, longitude } = point;
+  if (!(Math.abs(latitude) <= 90) || !(Math.abs(longitude) <= 180))
+    throw badInput("Latitud ska vara mellan -90 och 90 och longitud mellan -180 och 180.");
+}

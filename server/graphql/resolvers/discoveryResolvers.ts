@@ -8,7 +8,7 @@ import type { NamedRow } from "../../store/rows";
 import type { RequestContext } from "../context";
 import { badInput } from "../errors";
 import { pageSize } from "../paging";
-import { checkLength, checkList } from "../validation";
+import { checkLength, checkList, checkPoint } from "../validation";
 import type { NoArgs, ResolverMap, RestaurantSource } from "../resolverTypes";
 
 type FilterArgs = {
@@ -26,9 +26,12 @@ type ClustersArgs = FilterArgs & { zoomLevel?: number | null; sw?: GeoPoint | nu
 
 const searchLimit = 10;
 const maxNameLength = 200;
+// The closest zoom of the map on phones and in the browser.
+const maxMapZoom = 22;
 
 /** The filter of the arguments, each list within its bound, so that no filter costs more than a page to test. */
 function checkedFilter(args: FilterArgs): PlaceFilter {
+  checkPoint(args.location);
   for (const list of [args.ids, args.names, args.cities, args.labels, args.meals, args.options]) checkList(list);
   for (const name of args.names ?? []) checkLength(name, maxNameLength);
   return filterFromArgs(args);
@@ -74,8 +77,10 @@ export const discoveryResolvers = {
       context.services.discovery.count(checkedFilter(args)),
     clusters(_: unknown, args: ClustersArgs, context: RequestContext): PlaceCluster[] {
       if (!args.sw !== !args.ne) throw badInput("Ange både sw och ne, eller ingen av dem.");
+      checkPoint(args.sw);
+      checkPoint(args.ne);
       const zoom = args.zoomLevel ?? 0;
-      if (zoom < 0 || zoom > 30) throw badInput("zoomLevel ska vara mellan 0 och 30.");
+      if (zoom < 0 || zoom > maxMapZoom) throw badInput(`zoomLevel ska vara mellan 0 och ${maxMapZoom}.`);
       return context.services.discovery.clusters(checkedFilter(args), {
         zoom,
         sw: args.sw ?? undefined,

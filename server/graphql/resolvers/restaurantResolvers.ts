@@ -10,7 +10,7 @@ import { requireManager, requireSuperAdmin } from "../access";
 import type { RequestContext } from "../context";
 import { badInput, conflict, notFound } from "../errors";
 import type { ResolverMap, RestaurantSource } from "../resolverTypes";
-import { checkEmail, checkId, checkLength, checkList, checkNonEmpty, checkPassword, maxDescriptionLength } from "../validation";
+import { checkEmail, checkId, checkLength, checkList, checkNonEmpty, checkPassword, checkPoint, maxDescriptionLength } from "../validation";
 import { saveDay } from "./openingHourResolvers";
 import { requireUsableFile } from "./fileResolvers";
 import { mayShow, placeSource } from "./restaurantFields";
@@ -117,6 +117,7 @@ export const restaurantResolvers = {
       { id, location }: { id: number; location?: { latitude: number; longitude: number } | null },
       context: RequestContext,
     ): RestaurantSource | null {
+      checkPoint(location);
       const found = context.loaders.restaurant(id);
       if (!mayShow(context, found)) return null;
       const distance = location && found.latitude !== null ? metresBetween(location, found) : null;

@@ -6,7 +6,7 @@ import { manages, requireUser } from "../access";
 import type { RequestContext } from "../context";
 import { conflict, forbidden, notFound } from "../errors";
 import type { NoArgs, ResolverMap, RestaurantSource, UserSource } from "../resolverTypes";
-import { checkEmail, checkLength } from "../validation";
+import { checkEmail, checkLength, checkPoint } from "../validation";
 import { requireUsableFile } from "./fileResolvers";
 import { mayShow } from "./restaurantFields";
 
@@ -49,6 +49,7 @@ export const userResolvers = {
       }
       if (typeof user.imageId === "string") requireUsableFile(context, user.imageId);
       if (typeof user.pushToken === "string") checkLength(user.pushToken);
+      checkPoint(user.location);
       db.transaction(() => {
         if (user.location)
           db.prepare("UPDATE users SET latitude = ?, longitude = ? WHERE id = ?").run(
