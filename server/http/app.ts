@@ -4,6 +4,7 @@ import type { Services } from "../graphql/context";
 import { createGraphQLHandler } from "../graphql/yoga";
 import { handleFiles } from "./fileRoutes";
 import { keepAnswersYoung } from "./heap";
+import { isLoopbackRequest } from "./loopback";
 import { serveWebApp } from "./staticFiles";
 
 const hostPattern = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
@@ -53,6 +54,10 @@ export function createHttpServer(services: Services): Server {
       } else if (path.startsWith("/files/")) {
         handleFiles(services, request, response, url);
       } else if (path === "/dev/outbox" && !services.config.production) {
+        if (!isLoopbackRequest(request.headers.host, request.socket.remoteAddress)) {
+          response.writeHead(403, { "Content-Type": "text/plain; charset=utf-8" }).end("The outbox is only for this machine.\n");
+          return;
+        }
         response
           .writeHead(200, { "Content-Type": "application/json; charset=utf-8", "Cache-Control": "no-store" })
           .end(JSON.stringify(services.outbox.list()));
