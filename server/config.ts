@@ -40,6 +40,17 @@ export type ServerConfig = {
   maxRequestBytes: number;
   maxPageSize: number;
   seedPasswords: { admin: string; owner: string; secondOwner: string; user: string };
+  /** Limits on guessing; a count of 0 turns its limit off. */
+  rateLimits: {
+    loginFailuresPerAccount: number;
+    loginFailuresPerPeer: number;
+    loginWindowSeconds: number;
+    resetMailsPerAddress: number;
+    resetMailsPerPeer: number;
+    resetMailWindowSeconds: number;
+    signupsPerPeer: number;
+    signupWindowSeconds: number;
+  };
 };
 
 const developmentSecrets = ["lunvo-development-jwt-secret", "lunvo-development-file-secret"];
@@ -68,6 +79,16 @@ export function loadConfig(): ServerConfig {
       owner: text("LUNVO_SEED_OWNER_PASSWORD", "lunvo-agare"),
       secondOwner: text("LUNVO_SEED_OWNER2_PASSWORD", "lunvo-agare2"),
       user: text("LUNVO_SEED_USER_PASSWORD", "lunvo-anna"),
+    },
+    rateLimits: {
+      loginFailuresPerAccount: whole("LUNVO_LOGIN_FAILURES_PER_ACCOUNT", 10),
+      loginFailuresPerPeer: whole("LUNVO_LOGIN_FAILURES_PER_PEER", 100),
+      loginWindowSeconds: whole("LUNVO_LOGIN_WINDOW_SECONDS", 15 * 60),
+      resetMailsPerAddress: whole("LUNVO_RESET_MAILS_PER_ADDRESS", 5),
+      resetMailsPerPeer: whole("LUNVO_RESET_MAILS_PER_PEER", 50),
+      resetMailWindowSeconds: whole("LUNVO_RESET_MAIL_WINDOW_SECONDS", 3600),
+      signupsPerPeer: whole("LUNVO_SIGNUPS_PER_PEER", 20),
+      signupWindowSeconds: whole("LUNVO_SIGNUP_WINDOW_SECONDS", 3600),
     },
   };
   if (config.production && developmentSecrets.some((secret) => secret === config.jwtSecret || secret === config.fileSigningSecret))

@@ -17,7 +17,9 @@ before(async () => {
   template = await seededTemplate();
   ({ gql, services } = template.fresh());
   token = await sessionToken(services, seedEmails.user);
-  userId = String((services.db.prepare("SELECT id FROM users WHERE email = ?").get(seedEmails.user) as { id: number }).id);
+  userId = String(
+    (services.db.prepare("SELECT id FROM users WHERE email = ?").get(seedEmails.user) as { id: number }).id,
+  );
 });
 after(() => template.cleanup());
 
@@ -32,12 +34,27 @@ describe("coordinates and zoom", () => {
     ["a count from longitude 181", api.RestaurantsCountDocument, () => ({ location: at(59, 181) }), 400],
     ["a place measured from latitude 1000", api.RestaurantDocument, () => ({ id: 1, location: at(1000, 18) }), 400],
     ["a map whose south-west corner is at latitude 91", api.ClustersDocument, () => ({ ...view, sw: at(91, 17) }), 400],
-    ["a map whose north-east corner is at longitude -181", api.ClustersDocument, () => ({ ...view, ne: at(60, -181) }), 400],
+    [
+      "a map whose north-east corner is at longitude -181",
+      api.ClustersDocument,
+      () => ({ ...view, ne: at(60, -181) }),
+      400,
+    ],
     ["a map at zoom 23", api.ClustersDocument, () => ({ ...view, zoomLevel: 23 }), 400],
     ["a map at zoom -1", api.ClustersDocument, () => ({ ...view, zoomLevel: -1 }), 400],
     ["a map at zoom 22", api.ClustersDocument, () => ({ ...view, zoomLevel: 22 }), 200],
-    ["a user's position at latitude 1000", api.EditUserDocument, () => ({ user: { id: userId, location: at(1000, 18) } }), 400],
-    ["a user's position at the south-west end of the map", api.EditUserDocument, () => ({ user: { id: userId, location: at(-90, -180) } }), 200],
+    [
+      "a user's position at latitude 1000",
+      api.EditUserDocument,
+      () => ({ user: { id: userId, location: at(1000, 18) } }),
+      400,
+    ],
+    [
+      "a user's position at the south-west end of the map",
+      api.EditUserDocument,
+      () => ({ user: { id: userId, location: at(-90, -180) } }),
+      200,
+    ],
   ];
   for (const [what, document, variables, status] of cases)
     test(`${status === 200 ? "answered" : `refused with ${status}`}: ${what}`, async () => {
@@ -47,7 +64,9 @@ describe("coordinates and zoom", () => {
 
   test("a refused position is not stored", async () => {
     await gql(api.EditUserDocument, { user: { id: userId, location: at(1000, 18) } }, token);
-    const stored = services.db.prepare("SELECT latitude FROM users WHERE id = ?").get(userId) as { latitude: number | null };
+    const stored = services.db.prepare("SELECT latitude FROM users WHERE id = ?").get(userId) as {
+      latitude: number | null;
+    };
     assert.notEqual(stored.latitude, 1000);
   });
 });

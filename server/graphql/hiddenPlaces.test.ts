@@ -22,10 +22,16 @@ before(async () => {
   hidden = db.prepare("SELECT id, name FROM restaurants WHERE visible = 0 ORDER BY id LIMIT 1").get() as typeof hidden;
   const user = db.prepare("SELECT id FROM users WHERE email = ?").get(seedEmails.user) as { id: number };
   // Liked and reviewed while it was still shown.
-  db.prepare("INSERT OR IGNORE INTO favorites (user_id, restaurant_id, created_at) VALUES (?, ?, ?)").run(user.id, hidden.id, nowIso());
+  db.prepare("INSERT OR IGNORE INTO favorites (user_id, restaurant_id, created_at) VALUES (?, ?, ?)").run(
+    user.id,
+    hidden.id,
+    nowIso(),
+  );
   review = Number(
     db
-      .prepare("INSERT INTO reviews (user_id, restaurant_id, rating, description, created_at) VALUES (?, ?, 4, 'Gott', ?)")
+      .prepare(
+        "INSERT INTO reviews (user_id, restaurant_id, rating, description, created_at) VALUES (?, ?, 4, 'Gott', ?)",
+      )
       .run(user.id, hidden.id, nowIso()).lastInsertRowid,
   );
   tokens.user = await sessionToken(fresh.services, seedEmails.user);
@@ -58,14 +64,20 @@ describe("hidden places", () => {
   ];
   for (const [name, document, variables] of lists)
     test(`${name} answers a user nothing of a hidden place`, async () => {
-      const own = Object.fromEntries(Object.entries(variables).map(([key, value]) => [key, value === 0 ? hidden.id : value]));
+      const own = Object.fromEntries(
+        Object.entries(variables).map(([key, value]) => [key, value === 0 ? hidden.id : value]),
+      );
       const answer = await gql(document, own, tokens.user);
       assert.equal(answer.errors, undefined, JSON.stringify(answer.errors));
       assert.doesNotMatch(JSON.stringify(answer.data), new RegExp(`${hidden.name}|"Gott"`));
     });
 
   test("a super administrator still reaches the hidden place and its reviews", async () => {
-    const place = await gql<{ restaurant: { name: string } | null }>(api.RestaurantDocument, { id: hidden.id }, tokens.admin);
+    const place = await gql<{ restaurant: { name: string } | null }>(
+      api.RestaurantDocument,
+      { id: hidden.id },
+      tokens.admin,
+    );
     assert.equal(place.data?.restaurant?.name, hidden.name);
     const removed = await gql(api.RemoveReviewDocument, { id: review }, tokens.admin);
     assert.equal(removed.errors, undefined, JSON.stringify(removed.errors));

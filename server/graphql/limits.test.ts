@@ -19,14 +19,17 @@ after(() => template.cleanup());
 /** `restaurant { reviews { restaurant { reviews … } } }`, `levels` fields deep, about the place with most reviews. */
 function nestedReviews(levels: number): string {
   let inner = "id";
-  for (let level = levels - 1; level >= 1; level--) inner = `${level % 2 === 1 ? "reviews" : "restaurant"} { ${inner} }`;
+  for (let level = levels - 1; level >= 1; level--)
+    inner = `${level % 2 === 1 ? "reviews" : "restaurant"} { ${inner} }`;
   return `{ restaurant(id: 3) { ${inner} } }`;
 }
 
 /** Fragments that each spread the next one twice: tiny to send, 2^count fields once spread out. */
 function doublingFragments(count: number): string {
   const fragments = Array.from({ length: count }, (_, index) =>
-    index === count - 1 ? `fragment f${index} on Query { restaurantsCount }` : `fragment f${index} on Query { ...f${index + 1} ...f${index + 1} }`,
+    index === count - 1
+      ? `fragment f${index} on Query { restaurantsCount }`
+      : `fragment f${index} on Query { ...f${index + 1} ...f${index + 1} }`,
   );
   return `query Bomb { ...f0 } ${fragments.join(" ")}`;
 }
@@ -41,7 +44,10 @@ describe("costly documents", () => {
     ["reviews and their places nested eleven deep", nestedReviews(11)],
     ["22 fragments that each spread the next twice", doublingFragments(22)],
     ["the largest page of full places under every alias", `{ ${fullPages} } ${printFragments(api.RestaurantDocument)}`],
-    ["a page of every place's reviews of every place", "{ restaurants(limit: 100) { items { reviews { restaurant { reviews { id } } } } } }"],
+    [
+      "a page of every place's reviews of every place",
+      "{ restaurants(limit: 100) { items { reviews { restaurant { reviews { id } } } } } }",
+    ],
   ];
   for (const [what, query] of refused)
     test(`refused with 400: ${what}`, async () => {

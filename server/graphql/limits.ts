@@ -64,7 +64,11 @@ class Measurer {
       if (definition.kind === Kind.FRAGMENT_DEFINITION) this.fragments.set(definition.name.value, definition);
   }
 
-  selectionSet(set: SelectionSetNode | undefined, type: GraphQLNamedType | undefined, pageSize: number): DocumentMeasure {
+  selectionSet(
+    set: SelectionSetNode | undefined,
+    type: GraphQLNamedType | undefined,
+    pageSize: number,
+  ): DocumentMeasure {
     if (!set) return none;
     let depth = 0;
     let selections = 0;
@@ -132,7 +136,13 @@ export function measureDocument(schema: GraphQLSchema, document: DocumentNode, m
   const measurer = new Measurer(schema, document, maxPageSize);
   return document.definitions.flatMap((definition) =>
     definition.kind === Kind.OPERATION_DEFINITION
-      ? [measurer.selectionSet(definition.selectionSet, schema.getRootType(definition.operation) ?? undefined, defaultPageSize)]
+      ? [
+          measurer.selectionSet(
+            definition.selectionSet,
+            schema.getRootType(definition.operation) ?? undefined,
+            defaultPageSize,
+          ),
+        ]
       : [],
   );
 }
@@ -141,11 +151,16 @@ export function measureDocument(schema: GraphQLSchema, document: DocumentNode, m
  * The refusal of a document that is too deep, too large once its fragments are spread out, or would cost too much
  * to answer; checked before graphql's own validation, whose rules also spread fragments out.
  */
-export function documentRefusal(schema: GraphQLSchema, document: DocumentNode, maxPageSize: number): GraphQLError | undefined {
+export function documentRefusal(
+  schema: GraphQLSchema,
+  document: DocumentNode,
+  maxPageSize: number,
+): GraphQLError | undefined {
   for (const measure of measureDocument(schema, document, maxPageSize)) {
     if (measure.depth > maxDepth) return new GraphQLError(`Frågan är djupare än ${maxDepth} nivåer.`);
     if (measure.selections > maxSelections) return new GraphQLError(`Frågan har fler än ${maxSelections} fält.`);
-    if (measure.cost > maxCost) return new GraphQLError("Frågan skulle ge ett för stort svar. Be om färre fält eller en mindre sida.");
+    if (measure.cost > maxCost)
+      return new GraphQLError("Frågan skulle ge ett för stort svar. Be om färre fält eller en mindre sida.");
   }
   return undefined;
 }

@@ -104,7 +104,7 @@ function hardening(production: boolean, maxPageSize: number): Plugin {
 
 export function createGraphQLHandler(services: Services) {
   const production = services.config.production;
-  return createYoga<{ baseUrl: string }, RequestContext>({
+  return createYoga<{ baseUrl: string; peer?: string }, RequestContext>({
     schema: buildSchema(),
     graphqlEndpoint: "/graphql",
     landingPage: false,
@@ -116,6 +116,7 @@ export function createGraphQLHandler(services: Services) {
     },
     logging: production ? "warn" : "error",
     plugins: [hardening(production, services.config.maxPageSize), rejectSpentTokens, errorCodes(production), useGraphQlJit()],
-    context: ({ request, baseUrl }) => createRequestContext(services, request.headers.get("authorization"), baseUrl),
+    context: ({ request, baseUrl, peer }) =>
+      createRequestContext(services, request.headers.get("authorization"), baseUrl, peer ?? "unknown"),
   });
 }

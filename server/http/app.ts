@@ -50,7 +50,7 @@ export function createHttpServer(services: Services): Server {
           .writeHead(refusal.status, { "Content-Type": "application/json; charset=utf-8", Connection: "close" })
           .end(JSON.stringify({ errors: [{ message: refusal.message, errorCode: { statusCode: refusal.status } }] }));
       } else if (path === "/graphql") {
-        void graphql(request, response, { baseUrl: baseUrl(services, server, request) });
+        void graphql(request, response, { baseUrl: baseUrl(services, server, request), peer: request.socket.remoteAddress });
       } else if (path.startsWith("/files/")) {
         handleFiles(services, request, response, url);
       } else if (path === "/dev/outbox" && !services.config.production) {

@@ -42,11 +42,19 @@ describe("bounded input", () => {
   const bodies: [string, () => string, number][] = [
     [
       "a 2 MB list of ids",
-      () => JSON.stringify({ query: "query($ids: [Int!]) { restaurantsCount(ids: $ids) }", variables: { ids: many(300_000) } }),
+      () =>
+        JSON.stringify({
+          query: "query($ids: [Int!]) { restaurantsCount(ids: $ids) }",
+          variables: { ids: many(300_000) },
+        }),
       413,
     ],
     ["a 2 MB comment", () => JSON.stringify({ query: `{ restaurantsCount } # ${"x".repeat(2_000_000)}` }), 413],
-    ["20,000 ids written into the document", () => JSON.stringify({ query: `{ restaurantsCount(ids: [${many(20_000).join(",")}]) }` }), 400],
+    [
+      "20,000 ids written into the document",
+      () => JSON.stringify({ query: `{ restaurantsCount(ids: [${many(20_000).join(",")}]) }` }),
+      400,
+    ],
   ];
   for (const [what, body, status] of bodies)
     test(`refused with ${status}: ${what}`, async () => {
@@ -64,12 +72,20 @@ describe("bounded input", () => {
     ["a push token of 25 kB", () => [api.EditUserDocument, { user: { id: "0", pushToken: long(25_000) } }], 400],
     [
       "a description of 5,001 characters",
-      () => [api.EditRestaurantDocument, { restaurant: { id: String(ownerPlace), description: long(5001) } }, ownerToken],
+      () => [
+        api.EditRestaurantDocument,
+        { restaurant: { id: String(ownerPlace), description: long(5001) } },
+        ownerToken,
+      ],
       400,
     ],
     [
       "a description of 5,000 characters",
-      () => [api.EditRestaurantDocument, { restaurant: { id: String(ownerPlace), description: long(5000) } }, ownerToken],
+      () => [
+        api.EditRestaurantDocument,
+        { restaurant: { id: String(ownerPlace), description: long(5000) } },
+        ownerToken,
+      ],
       0,
     ],
   ];
@@ -83,10 +99,14 @@ describe("bounded input", () => {
 
   test("a body of unknown length is refused with 411", async () => {
     const status = await new Promise<number>((resolve, reject) => {
-      const sent = request(`${server.url}/graphql`, { method: "POST", headers: { "Content-Type": "application/json" } }, (response) => {
-        response.resume();
-        resolve(response.statusCode ?? 0);
-      });
+      const sent = request(
+        `${server.url}/graphql`,
+        { method: "POST", headers: { "Content-Type": "application/json" } },
+        (response) => {
+          response.resume();
+          resolve(response.statusCode ?? 0);
+        },
+      );
       sent.on("error", reject);
       sent.write(JSON.stringify({ query: "{ restaurantsCount }" }));
       sent.end();
@@ -111,7 +131,10 @@ describe("caches bounded by bytes", () => {
 
   test("a filter's cache key has one short size, however long the filter", () => {
     const short = filterKey({ ids: [1] });
-    const longest = filterKey({ ids: many(500), names: Array.from({ length: 500 }, (_, index) => `${long(190)}${index}`) });
+    const longest = filterKey({
+      ids: many(500),
+      names: Array.from({ length: 500 }, (_, index) => `${long(190)}${index}`),
+    });
     assert.equal(longest.length, short.length);
     assert.ok(short.length <= 64);
     assert.notEqual(longest, short);

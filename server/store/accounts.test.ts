@@ -15,11 +15,15 @@ before(async () => {
   template = await seededTemplate();
   gql = template.fresh().gql;
   for (const email of ["x@example.com", "åsa@exempel.se"])
-    assert.equal((await gql(api.SignupDocument, { signup: { email, password: "hemligt1", gdprConsent: true } })).errors, undefined);
+    assert.equal(
+      (await gql(api.SignupDocument, { signup: { email, password: "hemligt1", gdprConsent: true } })).errors,
+      undefined,
+    );
 });
 after(() => template.cleanup());
 
-const signup = (email: string) => gql(api.SignupDocument, { signup: { email, password: "hemligt1", gdprConsent: true } });
+const signup = (email: string) =>
+  gql(api.SignupDocument, { signup: { email, password: "hemligt1", gdprConsent: true } });
 
 describe("look-alike addresses", () => {
   const cases: [string, string, number][] = [
@@ -47,9 +51,17 @@ describe("look-alike addresses", () => {
       signup: { email: "annan@exempel.se", password: "hemligt1", gdprConsent: true },
     });
     assert.ok(other.data);
-    const taken = await gql(api.EditUserDocument, { user: { id: other.data.signup.id, email: "ÅSA@exempel.se" } }, other.data.signup.session.jwt);
+    const taken = await gql(
+      api.EditUserDocument,
+      { user: { id: other.data.signup.id, email: "ÅSA@exempel.se" } },
+      other.data.signup.session.jwt,
+    );
     assert.equal(taken.errors?.[0]?.errorCode?.statusCode, 409);
-    const own = await gql(api.EditUserDocument, { user: { id: other.data.signup.id, email: "Annan@Exempel.se" } }, other.data.signup.session.jwt);
+    const own = await gql(
+      api.EditUserDocument,
+      { user: { id: other.data.signup.id, email: "Annan@Exempel.se" } },
+      other.data.signup.session.jwt,
+    );
     assert.equal(own.errors, undefined, "a new case of one's own address is no conflict");
   });
 });
@@ -62,7 +74,13 @@ test("a database that holds look-alike accounts from before is stopped at start 
     const insert = db.prepare(
       "INSERT INTO users (email, password_hash, created_at) VALUES (?, 'x', '2026-01-01T00:00:00.000Z')",
     );
-    for (const email of ["Åsa@exempel.se", "åsa@exempel.se", "x@example.com\u200b", "x@example.com", "ensam@exempel.se"])
+    for (const email of [
+      "Åsa@exempel.se",
+      "åsa@exempel.se",
+      "x@example.com\u200b",
+      "x@example.com",
+      "ensam@exempel.se",
+    ])
       insert.run(email);
     db.close();
     assert.throws(() => openDatabase(file), /åsa@exempel\.se \(ids 1, 2\); x@example\.com \(ids 3, 4\)/);
