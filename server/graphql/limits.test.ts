@@ -3,6 +3,7 @@ import { after, before, describe, test } from "node:test";
 import { Kind, print, type DocumentNode } from "graphql";
 import * as api from "../../src/api/generated";
 import { seededTemplate, type Gql } from "../testing/harness";
+import { doublingFragments, nestedReviews } from "../testing/hostileDocuments";
 import { maxAliases, maxCost, maxDepth, maxSelections, measureDocument } from "./limits";
 import { buildSchema } from "./schema";
 
@@ -15,24 +16,6 @@ before(async () => {
   gql = template.fresh().gql;
 });
 after(() => template.cleanup());
-
-/** `restaurant { reviews { restaurant { reviews … } } }`, `levels` fields deep, about the place with most reviews. */
-function nestedReviews(levels: number): string {
-  let inner = "id";
-  for (let level = levels - 1; level >= 1; level--)
-    inner = `${level % 2 === 1 ? "reviews" : "restaurant"} { ${inner} }`;
-  return `{ restaurant(id: 3) { ${inner} } }`;
-}
-
-/** Fragments that each spread the next one twice: tiny to send, 2^count fields once spread out. */
-function doublingFragments(count: number): string {
-  const fragments = Array.from({ length: count }, (_, index) =>
-    index === count - 1
-      ? `fragment f${index} on Query { restaurantsCount }`
-      : `fragment f${index} on Query { ...f${index + 1} ...f${index + 1} }`,
-  );
-  return `query Bomb { ...f0 } ${fragments.join(" ")}`;
-}
 
 const fullPages = Array.from(
   { length: maxAliases },
