@@ -39,6 +39,18 @@ describe("clear errors instead of 500", () => {
       assert.equal(await statusOf(path), status);
     });
 
+  test("a cursor that is not one, or one of a list by distance sent without a position, gets 400", async () => {
+    const near = await server.gql<{ restaurants: { pageInfo: { before: string } } }>(api.RestaurantsDocument, {
+      location: { latitude: 59.33, longitude: 18.07 },
+      limit: 2,
+    });
+    const cursors = ["garbage", "eyJieSI6Im5hbWUifQ", near.data?.restaurants.pageInfo.before ?? ""];
+    for (const after of cursors) {
+      const answer = await server.gql(api.RestaurantsDocument, { after, limit: 2 });
+      assert.equal(answer.errors?.[0]?.errorCode?.statusCode, 400, after);
+    }
+  });
+
   test("20 sign-ups with one address at once make one account; the others get 409", async () => {
     const signup = { email: "samtidig@example.se", password: "hemligt1", gdprConsent: true };
     const answers = await Promise.all(Array.from({ length: 20 }, () => server.gql(api.SignupDocument, { signup })));

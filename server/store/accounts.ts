@@ -70,3 +70,27 @@ export function userIdByEmail(db: Db, email: string): number | undefined {
 export function changeEmail(db: Db, userId: number, email: string): void {
   db.prepare("UPDATE users SET email = ?, email_key = ? WHERE id = ?").run(email, emailKey(email), userId);
 }
+
+export function setPasswordHash(db: Db, userId: number, passwordHash: string): void {
+  db.prepare("UPDATE users SET password_hash = ? WHERE id = ?").run(passwordHash, userId);
+}
+
+export function markActivated(db: Db, userId: number): void {
+  db.prepare("UPDATE users SET activated = 1 WHERE id = ?").run(userId);
+}
+
+export function markGdprConsent(db: Db, userId: number): void {
+  db.prepare("UPDATE users SET gdpr_consent = 1 WHERE id = ?").run(userId);
+}
+
+export function setPosition(db: Db, userId: number, position: { latitude: number; longitude: number }): void {
+  db.prepare("UPDATE users SET latitude = ?, longitude = ? WHERE id = ?").run(position.latitude, position.longitude, userId);
+}
+
+export function setPushToken(db: Db, userId: number, pushToken: string | null): void {
+  db.prepare("UPDATE users SET push_token = ? WHERE id = ?").run(pushToken, userId);
+}
+
+export function setProfileImage(db: Db, userId: number, imageId: string | null): void {
+  db.prepare("UPDATE users SET image_id = ? WHERE id = ?").run(imageId, userId);
+}

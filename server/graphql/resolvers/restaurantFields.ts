@@ -1,9 +1,11 @@
+import type { Resolvers } from "../generated";
 import { shownPlace } from "../../discovery/discovery";
+import { reviewsOfRestaurant } from "../../store/reviews";
 import type { RestaurantRow } from "../../store/rows";
 import { manages } from "../access";
 import type { RequestContext } from "../context";
 import { notFound } from "../errors";
-import type { NoArgs, ResolverMap, RestaurantSource } from "../resolverTypes";
+import type { NoArgs, RestaurantSource } from "../resolverTypes";
 
 function row(context: RequestContext, place: { id: number }): RestaurantRow {
   const found = context.loaders.restaurant(place.id);
@@ -66,7 +68,11 @@ export const restaurantFields = {
       const imageId = row(context, place).imageId;
       return imageId ? (context.loaders.file(imageId) ?? null) : null;
     },
-    city: (place: RestaurantSource, _: NoArgs, context: RequestContext) => context.loaders.city(row(context, place).cityId),
+    city(place: RestaurantSource, _: NoArgs, context: RequestContext) {
+      const city = context.loaders.city(row(context, place).cityId);
+      if (!city) throw notFound("Orten finns inte.");
+      return city;
+    },
     labels: (place: RestaurantSource, _: NoArgs, context: RequestContext) => context.loaders.labelsOf(place.id),
     distance: (place: RestaurantSource) => place.distance ?? null,
     visible: flag("visible"),
@@ -104,12 +110,7 @@ export const restaurantFields = {
     hasSeenQuestion: flag("hasSeenQuestion"),
     hasAnsweredQuestion: flag("hasAnsweredQuestion"),
     reviews: (place: RestaurantSource, _: NoArgs, context: RequestContext) =>
-      context.services.db
-        .prepare(
-          `SELECT id, user_id AS userId, restaurant_id AS restaurantId, rating, description, created_at AS createdAt
-           FROM reviews WHERE restaurant_id = ? ORDER BY id DESC`,
-        )
-        .all(place.id),
+      reviewsOfRestaurant(context.services.db, place.id),
   },
   Label: {
     id: (label: { id: number }) => String(label.id),
@@ -119,4 +120,4 @@ export const restaurantFields = {
   OpeningHour: {
     id: (hour: { id: number }) => String(hour.id),
   },
-} satisfies ResolverMap;
+} satisfies Resolvers;

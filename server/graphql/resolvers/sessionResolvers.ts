@@ -1,17 +1,18 @@
+import type { Resolvers } from "../generated";
 import { hashPassword, verifyPassword } from "../../auth/passwords";
 import type { Limit } from "../../auth/rateLimits";
 import { emailKey } from "../../db/emailKey";
 import { sendResetPasswordMail, sendActivationMail } from "../../mail/mails";
-import { createAccount, userIdByEmail } from "../../store/accounts";
+import { createAccount, markActivated, setPasswordHash, userIdByEmail } from "../../store/accounts";
 import { requireUser, manages } from "../access";
 import type { RequestContext } from "../context";
 import { badInput, conflict, forbidden, notFound, tooManyRequests, unauthenticated } from "../errors";
-import type { NoArgs, ResolverMap, UserSource } from "../resolverTypes";
+import type { NoArgs, UserSource } from "../resolverTypes";
 import { checkEmail, checkPassword } from "../validation";
+import { account } from "./userResolvers";
 
 async function withSession(context: RequestContext, userId: number): Promise<UserSource> {
-  const user = context.loaders.user(userId);
-  if (!user) throw notFound("Kontot finns inte.");
+  const user = account(context, userId);
   return { ...user, session: await context.services.sessions.open(userId) };
 }
 
@@ -116,7 +117,7 @@ export const sessionResolvers = {
       const passwordHash = await hashPassword(password);
       const userId = mailTokens.consume(token, "reset");
       if (userId === null) throw badInput("Länken för att återställa lösenordet är ogiltig eller har gått ut.");
-      db.prepare("UPDATE users SET password_hash = ? WHERE id = ?").run(passwordHash, userId);
+      setPasswordHash(db, userId, passwordHash);
       sessions.revokeAllOf(userId);
       // The owner who proved the address by its mail is let in at once, however many guesses others made.
       const user = context.loaders.user(userId);
@@ -135,15 +136,15 @@ export const sessionResolvers = {
         throw badInput("Det nuvarande lösenordet stämmer inte.");
       checkPassword(user.newPassword);
       const passwordHash = await hashPassword(user.newPassword);
-      context.services.db.prepare("UPDATE users SET password_hash = ? WHERE id = ?").run(passwordHash, viewer.id);
+      setPasswordHash(context.services.db, viewer.id, passwordHash);
       context.loaders.forget();
-      return context.loaders.user(viewer.id);
+      return account(context, viewer.id);
     },
 
     async activateAccount(_: unknown, { token }: { token: string }, context: RequestContext) {
       const userId = context.services.mailTokens.consume(token, "activate");
       if (userId === null) throw badInput("Aktiveringslänken är ogiltig eller har redan använts.");
-      context.services.db.prepare("UPDATE users SET activated = 1 WHERE id = ?").run(userId);
+      markActivated(context.services.db, userId);
       context.loaders.forget();
       return withSession(context, userId);
     },
@@ -163,4 +164,4 @@ export const sessionResolvers = {
       return true;
     },
   },
-} satisfies ResolverMap;
+} satisfies Resolvers;
