@@ -3,6 +3,7 @@ import { after, before, describe, test } from "node:test";
 import type { DocumentNode } from "graphql";
 import * as api from "../../src/api/generated";
 import { nowIso } from "../db/database";
+import { seedPlaces } from "../seed/fixtures";
 import { seedEmails } from "../seed/seed";
 import { seededTemplate, sessionToken, type Gql } from "../testing/harness";
 
@@ -19,7 +20,7 @@ before(async () => {
   const fresh = template.fresh();
   gql = fresh.gql;
   const { db } = fresh.services;
-  hidden = db.prepare("SELECT id, name FROM restaurants WHERE visible = 0 ORDER BY id LIMIT 1").get() as typeof hidden;
+  hidden = db.prepare("SELECT id, name FROM restaurants WHERE id = ?").get(seedPlaces.hidden) as typeof hidden;
   const user = db.prepare("SELECT id FROM users WHERE email = ?").get(seedEmails.user) as { id: number };
   // Liked and reviewed while it was still shown.
   db.prepare("INSERT OR IGNORE INTO favorites (user_id, restaurant_id, created_at) VALUES (?, ?, ?)").run(
