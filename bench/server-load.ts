@@ -2,22 +2,18 @@
 // stand-in server over loopback for 20 seconds, each as soon as its previous answer has arrived. Prints the
 // throughput, p50/p95/p99 and every error; the server runs in a process of its own.
 // LUNVO_LOAD_SECONDS (at most 60) and LUNVO_LOAD_CLIENTS (at most 256) change the run.
-import { mkdtempSync, rmSync } from "node:fs";
+import { rmSync } from "node:fs";
 import { Agent } from "node:http";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import { openDatabase } from "../server/db/database";
 import { SeededRandom } from "../server/seed/random";
-import { seedDatabase } from "../server/seed/seed";
-import { testConfig } from "../server/testing/harness";
 import {
-  databaseName,
   discoveryQueries,
   percentile,
   post,
   residentBytes,
+  seededDataDir,
   startServer,
   stopServer,
+  warmUp,
 } from "./support/benchServer";
 
 function bounded(name: string, fallback: number, most: number): number {
@@ -56,16 +52,11 @@ async function client(url: string, agent: Agent, index: number, until: number, o
 }
 
 async function main(): Promise<void> {
-  const dataDir = mkdtempSync(join(tmpdir(), "lunvo-load-"));
-  const db = openDatabase(join(dataDir, databaseName));
-  await seedDatabase(db, testConfig(dataDir));
-  db.close();
+  const dataDir = await seededDataDir();
   const server = await startServer(dataDir, "indexed");
   const agent = new Agent({ keepAlive: true, maxSockets: clients });
   try {
-    const warm = new SeededRandom(1);
-    for (let run = 0; run < 100; run++)
-      await post(server.url, discoveryQueries[run % discoveryQueries.length].body(warm), agent);
+    await warmUp(server, agent, 25);
     const before = residentBytes(server.child);
     const outcome: Outcome = { times: [], errors: new Map() };
     const started = performance.now();

@@ -8,10 +8,8 @@ import { Agent } from "node:http";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { openDatabase } from "../server/db/database";
-import { seedDatabase } from "../server/seed/seed";
 import { insertSyntheticPlaces } from "../server/seed/syntheticPlaces";
 import { SeededRandom } from "../server/seed/random";
-import { testConfig } from "../server/testing/harness";
 import { doublingFragments, nestedReviews } from "../server/testing/hostileDocuments";
 import {
   databaseName,
@@ -19,9 +17,11 @@ import {
   percentile,
   post,
   residentBytes,
+  seededDataDir,
   startServer,
   stopServer,
   type BenchServer,
+  warmUp,
   type Query,
 } from "./support/benchServer";
 
@@ -95,7 +95,8 @@ async function refusalTimes(server: BenchServer, name: string, query: string, ru
     const started = performance.now();
     const answer = await post(server.url, body, agent);
     times.push(performance.now() - started);
-    const status = (JSON.parse(answer.text) as { errors?: { errorCode?: { statusCode?: number } }[] }).errors?.[0]?.errorCode?.statusCode;
+    const status = (JSON.parse(answer.text) as { errors?: { errorCode?: { statusCode?: number } }[] }).errors?.[0]
+      ?.errorCode?.statusCode;
     if (status !== 400) throw new Error(`${name} was not refused: ${answer.text.slice(0, 300)}`);
   }
   times.sort((a, b) => a - b);
@@ -111,9 +112,7 @@ function megabyteOf(run: number): string[] {
 /** The growth of a fresh server's resident memory over 200 requests, each of a body of its own. */
 async function residentGrowth(dataDir: string, name: string, bodyOf: (run: number) => string): Promise<string> {
   const server = await startServer(dataDir, "indexed");
-  const random = new SeededRandom(7);
-  for (let warm = 0; warm < 50; warm++)
-    for (const query of discoveryQueries) await post(server.url, query.body(random), agent);
+  await warmUp(server, agent, 50);
   const before = residentBytes(server.child);
   const statuses = new Map<number, number>();
   for (let run = 0; run < 200; run++) {
@@ -130,18 +129,16 @@ async function residentGrowth(dataDir: string, name: string, bodyOf: (run: numbe
 
 /** Against a freshly seeded server: what costly and large documents cost it. */
 async function hostile(): Promise<void> {
-  const dataDir = mkdtempSync(join(tmpdir(), "lunvo-bench-"));
-  const db = openDatabase(join(dataDir, databaseName));
-  await seedDatabase(db, testConfig(dataDir));
-  db.close();
-
+  const dataDir = await seededDataDir();
   const server = await startServer(dataDir, "indexed");
   console.log("refused document                             |   p50 ms |   max ms | target max ≤ 20 ms");
   console.log(await refusalTimes(server, "reviews and their places nested 11 deep", nestedReviews(11), 50));
   console.log(await refusalTimes(server, "22 fragments, each spreading the next twice", doublingFragments(22), 50));
   await stopServer(server.child);
 
-  console.log(`\n${"200 distinct ~1 MB requests, fresh server".padEnd(44)} | before |  after |  grown | RSS in MB, target < +100 MB`);
+  console.log(
+    `\n${"200 distinct ~1 MB requests, fresh server".padEnd(44)} | before |  after |  grown | RSS in MB, target < +100 MB`,
+  );
   const count = "query($names: [String!]) { restaurantsCount(names: $names) }";
   const filters = (run: number) => JSON.stringify({ query: count, variables: { names: megabyteOf(run) } });
   console.log(await residentGrowth(dataDir, "filters of 5,000 names each", filters));

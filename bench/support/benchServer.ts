@@ -1,9 +1,10 @@
 // The stand-in server as the benchmarks run it: in a process of its own over a prepared database, as it would run
 // in use, so that neither the measuring client nor another server shares its heap and event loop.
 import { spawn, type ChildProcess } from "node:child_process";
-import { readFileSync } from "node:fs";
+import { mkdtempSync, readFileSync } from "node:fs";
 import { Agent, request as httpRequest } from "node:http";
 import type { AddressInfo } from "node:net";
+import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { createInterface } from "node:readline";
 import { print } from "graphql";
@@ -11,7 +12,8 @@ import { ClustersDocument, RestaurantsCountDocument, RestaurantsDocument } from 
 import { openDatabase } from "../../server/db/database";
 import { ScanDiscovery } from "../../server/discovery/scanDiscovery";
 import { createHttpServer } from "../../server/http/app";
-import type { SeededRandom } from "../../server/seed/random";
+import { SeededRandom } from "../../server/seed/random";
+import { seedDatabase } from "../../server/seed/seed";
 import { clusterPlacesLimit, createServices } from "../../server/services";
 import { testConfig } from "../../server/testing/harness";
 
@@ -132,6 +134,22 @@ export async function stopServer(child: ChildProcess): Promise<void> {
   const exited = new Promise<void>((resolve) => child.once("exit", () => resolve()));
   child.stdin!.end();
   await exited;
+}
+
+/** A fresh data folder with the seeded catalogue, as a first start makes it. */
+export async function seededDataDir(): Promise<string> {
+  const dataDir = mkdtempSync(join(tmpdir(), "lunvo-bench-"));
+  const db = openDatabase(join(dataDir, databaseName));
+  await seedDatabase(db, testConfig(dataDir));
+  db.close();
+  return dataDir;
+}
+
+/** Sends each discovery request `rounds` times, so that every document is compiled before anything is measured. */
+export async function warmUp(server: BenchServer, agent: Agent, rounds: number): Promise<void> {
+  const random = new SeededRandom(7);
+  for (let round = 0; round < rounds; round++)
+    for (const query of discoveryQueries) await post(server.url, query.body(random), agent);
 }
 
 /** The resident memory of the server's process in bytes, as the kernel counts it. */

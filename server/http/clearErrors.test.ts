@@ -1,8 +1,7 @@
 import assert from "node:assert/strict";
-import { request } from "node:http";
 import { after, before, describe, test } from "node:test";
 import * as api from "../../src/api/generated";
-import { startServer, type RunningServer } from "../testing/harness";
+import { startServer, statusOfRawGet, type RunningServer } from "../testing/harness";
 
 // Input that a careless or hostile client sends gets the clear error it deserves, never a 500.
 
@@ -11,19 +10,6 @@ before(async () => {
   server = await startServer();
 });
 after(() => server.stop());
-
-/** The status of a GET of the path exactly as written, which fetch would first normalise. */
-function statusOf(path: string): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const url = new URL(server.url);
-    request({ host: url.hostname, port: url.port, path, method: "GET" }, (response) => {
-      response.resume();
-      resolve(response.statusCode ?? 0);
-    })
-      .on("error", reject)
-      .end();
-  });
-}
 
 describe("clear errors instead of 500", () => {
   const paths: [string, number][] = [
@@ -36,7 +22,7 @@ describe("clear errors instead of 500", () => {
   ];
   for (const [path, status] of paths)
     test(`GET ${path} answers ${status}`, async () => {
-      assert.equal(await statusOf(path), status);
+      assert.equal(await statusOfRawGet(server.url, path), status);
     });
 
   test("a cursor that is not one, or one of a list by distance sent without a position, gets 400", async () => {

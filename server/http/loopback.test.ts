@@ -1,7 +1,6 @@
 import assert from "node:assert/strict";
-import { request } from "node:http";
 import { after, before, describe, test } from "node:test";
-import { startServer, type RunningServer } from "../testing/harness";
+import { startServer, statusOfRawGet, type RunningServer } from "../testing/harness";
 import { isLoopbackRequest } from "./loopback";
 
 // The development outbox holds reset links: only this machine, under its own name, may read it.
@@ -11,18 +10,6 @@ before(async () => {
   server = await startServer();
 });
 after(() => server.stop());
-
-function outboxStatus(host: string): Promise<number> {
-  const url = new URL(server.url);
-  return new Promise((resolve, reject) => {
-    request({ host: url.hostname, port: url.port, path: "/dev/outbox", headers: { Host: host } }, (response) => {
-      response.resume();
-      resolve(response.statusCode ?? 0);
-    })
-      .on("error", reject)
-      .end();
-  });
-}
 
 describe("the development outbox", () => {
   const hosts: [string, number][] = [
@@ -38,7 +25,7 @@ describe("the development outbox", () => {
   ];
   for (const [host, status] of hosts)
     test(`Host: ${host} answers ${status}`, async () => {
-      assert.equal(await outboxStatus(host), status);
+      assert.equal(await statusOfRawGet(server.url, "/dev/outbox", { Host: host }), status);
     });
 
   const peers: [string, string, boolean][] = [

@@ -1,4 +1,5 @@
 import Database from "better-sqlite3";
+import { request } from "node:http";
 import { mkdtempSync, rmSync } from "node:fs";
 import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
@@ -119,4 +120,17 @@ export async function seededTemplate(): Promise<{ fresh(): { services: Services;
       rmSync(dataDir, { recursive: true, force: true });
     },
   };
+}
+
+/** The status of a GET of the path exactly as written (fetch would first normalise it), with the given headers. */
+export function statusOfRawGet(url: string, path: string, headers: Record<string, string> = {}): Promise<number> {
+  const { hostname, port } = new URL(url);
+  return new Promise((resolve, reject) => {
+    request({ host: hostname, port, path, method: "GET", headers }, (response) => {
+      response.resume();
+      resolve(response.statusCode ?? 0);
+    })
+      .on("error", reject)
+      .end();
+  });
 }
