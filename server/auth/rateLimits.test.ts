@@ -70,6 +70,15 @@ describe("failed logins", () => {
     assert.equal(statusOf(await login(gql, seedEmails.owner, "nytt-losen")), 200);
   });
 
+  test("a megabyte-long address is counted under a key of one short size", async () => {
+    const { gql, services } = template.fresh();
+    await login(gql, `${"x".repeat(1_000_000)}@example.se`, "x");
+    const { longest } = services.db.prepare("SELECT MAX(length(bucket)) AS longest FROM rate_events").get() as {
+      longest: number;
+    };
+    assert.ok(longest <= 64, `a bucket of ${longest} characters`);
+  });
+
   test("one network address is braked after its failures over many addresses", async () => {
     const { gql } = template.fresh();
     for (let attempt = 0; attempt < limits.loginFailuresPerPeer; attempt++)

@@ -1,10 +1,14 @@
 import type Database from "better-sqlite3";
+import { createHash } from "node:crypto";
 import { nowSeconds, type Db } from "../db/database";
 
 /** At most `max` events in a bucket within the last `windowSeconds`; a `max` of 0 sets no limit. */
 export type Limit = { bucket: string; max: number; windowSeconds: number };
 
 const pruneEvery = 100;
+
+// A bucket names what it counts (an address someone typed, say), so only a digest of one size is stored.
+const digest = (bucket: string) => createHash("sha256").update(bucket).digest("base64url");
 
 /**
  * Counts attempts per bucket in the database, so that a limit holds across restarts, and only within a sliding
@@ -26,7 +30,7 @@ export class RateLimits {
     const now = nowSeconds();
     return limits.some((limit) => {
       if (limit.max === 0) return false;
-      const { count } = this.countQuery.get(limit.bucket, now - limit.windowSeconds) as { count: number };
+      const { count } = this.countQuery.get(digest(limit.bucket), now - limit.windowSeconds) as { count: number };
       return count >= limit.max;
     });
   }
@@ -35,7 +39,7 @@ export class RateLimits {
     const now = nowSeconds();
     for (const limit of limits) {
       if (limit.max === 0) continue;
-      this.insert.run(limit.bucket, now);
+      this.insert.run(digest(limit.bucket), now);
       this.longestWindow = Math.max(this.longestWindow, limit.windowSeconds);
     }
     this.recorded += 1;
@@ -44,6 +48,6 @@ export class RateLimits {
   }
 
   clear(bucket: string): void {
-    this.db.prepare("DELETE FROM rate_events WHERE bucket = ?").run(bucket);
+    this.db.prepare("DELETE FROM rate_events WHERE bucket = ?").run(digest(bucket));
   }
 }
