@@ -1,4 +1,4 @@
-import type { Resolvers } from "../generated";
+import type { Resolvers, S3FileInput } from "../generated";
 import { createFileRecord, removeStoredFile } from "../../files/fileStore";
 import { imageTypes } from "../../files/fileSigner";
 import { setFileType } from "../../store/files";
@@ -22,14 +22,12 @@ export function requireUsableFile(context: RequestContext, id: string): FileRow 
   return file;
 }
 
-type FileInput = { id?: string | null; mimeType: string; extension: string };
-
 export const fileResolvers = {
   Query: {
     getFile: (_: unknown, { id }: { id: string }, context: RequestContext) => context.loaders.file(id) ?? null,
   },
   Mutation: {
-    findOrCreateFile(_: unknown, { file }: { file: FileInput }, context: RequestContext) {
+    findOrCreateFile(_: unknown, { file }: { file: S3FileInput }, context: RequestContext) {
       const viewer = requireUser(context);
       const mimeType = file.mimeType.trim().toLowerCase();
       if (!imageTypes.has(mimeType)) throw badInput("Filen måste vara en bild (JPEG, PNG, GIF, WebP eller HEIC).");

@@ -1,4 +1,4 @@
-import type { Resolvers } from "../generated";
+import type { CreateOpeningHourInput, Resolvers } from "../generated";
 import type { Db } from "../../db/database";
 import { deleteHour, hourById, moveHourToWeekday, upsertDay } from "../../store/openingHours";
 import type { OpeningHourRow } from "../../store/rows";
@@ -32,11 +32,9 @@ function storedHour(context: RequestContext, id: number): OpeningHourRow {
   return hour;
 }
 
-type CreateInput = DayInput & { restaurantId: string };
-
 export const openingHourResolvers = {
   Mutation: {
-    addOpeningHour(_: unknown, { openingHour }: { openingHour: CreateInput }, context: RequestContext) {
+    addOpeningHour(_: unknown, { openingHour }: { openingHour: CreateOpeningHourInput }, context: RequestContext) {
       const restaurantId = checkId(openingHour.restaurantId);
       requireManager(context, restaurantId);
       const weekday = checkWeekday(openingHour.weekday);
@@ -73,7 +71,7 @@ export const openingHourResolvers = {
       return saved;
     },
 
-    editOrCreateOpeningHour(_: unknown, { openingHour }: { openingHour: CreateInput }, context: RequestContext) {
+    editOrCreateOpeningHour(_: unknown, { openingHour }: { openingHour: CreateOpeningHourInput }, context: RequestContext) {
       const restaurantId = checkId(openingHour.restaurantId);
       requireManager(context, restaurantId);
       const saved = saveDay(context.services.db, restaurantId, openingHour);

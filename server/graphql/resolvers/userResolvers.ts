@@ -1,4 +1,4 @@
-import type { Resolvers } from "../generated";
+import type { EditUserInput, Resolvers } from "../generated";
 import { shownPlace } from "../../discovery/discovery";
 import { removeStoredFile } from "../../files/fileStore";
 import { changeEmail, setPosition, setProfileImage, setPushToken, userIdByEmail } from "../../store/accounts";
@@ -11,14 +11,6 @@ import type { NoArgs, RestaurantSource, UserSource } from "../resolverTypes";
 import { checkEmail, checkLength, checkPoint } from "../validation";
 import { requireUsableFile } from "./fileResolvers";
 import { mayShow } from "./restaurantFields";
-
-type EditUserInput = {
-  id: string;
-  location?: { latitude: number; longitude: number } | null;
-  pushToken?: string | null;
-  imageId?: string | null;
-  email?: string | null;
-};
 
 /**
  * Whether the viewer may see the account's own details: it is theirs (also in the answer that just logged them
