@@ -14,7 +14,7 @@ import {
   startServer,
   stopServer,
   warmUp,
-} from "./support/benchServer";
+} from "./lib/benchServer";
 
 function bounded(name: string, fallback: number, most: number): number {
   const value = Number(process.env[name] ?? fallback);

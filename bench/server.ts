@@ -23,7 +23,7 @@ import {
   type BenchServer,
   warmUp,
   type Query,
-} from "./support/benchServer";
+} from "./lib/benchServer";
 
 // One connection kept open, as the app's client keeps it; node's own http client, which adds the least of its own.
 const agent = new Agent({ keepAlive: true, maxSockets: 1 });

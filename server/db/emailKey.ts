@@ -1,4 +1,5 @@
-import type { Db } from "./database";
+// The database module runs this check when it opens a file, so the type comes from the driver itself.
+import type Database from "better-sqlite3";
 
 // Characters that show nothing (or only space) and so make one address look like another.
 const invisible = /[\p{Cc}\p{Cf}\p{Co}\p{Cs}\p{Zl}\p{Zp}\p{Zs}]/u;
@@ -21,7 +22,7 @@ export function emailKey(email: string): string {
  * Gives every account its address key and keeps keys unique. Two stored accounts whose addresses are one under the
  * key stop the start with their ids, so that someone decides which one stays.
  */
-export function checkEmailKeys(db: Db): void {
+export function checkEmailKeys(db: Database.Database): void {
   const missing = db.prepare("SELECT id FROM users WHERE email_key IS NULL LIMIT 1").get();
   if (missing) {
     const rows = db.prepare("SELECT id, email FROM users ORDER BY id").all() as { id: number; email: string }[];
