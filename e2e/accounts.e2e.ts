@@ -1,15 +1,14 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { seedAccounts, setStorage, storeSession } from "./session";
-
-type Server = { url: string; graphqlUrl: string; outbox(): Promise<{ to: string; links: string[] }[]> };
+import type { TestServer } from "../server/testServer";
 
 // A device that has seen the slider and refused location and notices before, so no dialog covers the map.
-async function quietDevice(page: Page, server: Server): Promise<void> {
+async function quietDevice(page: Page, server: TestServer): Promise<void> {
   await setStorage(page, server, { "seen-slider": "1", AcceptedCurrentLocation: "0", AcceptedNotifications: "0" });
 }
 
-async function signedIn(page: Page, server: Server): Promise<void> {
+async function signedIn(page: Page, server: TestServer): Promise<void> {
   await storeSession(page, server, seedAccounts.user.email, seedAccounts.user.password);
   await quietDevice(page, server);
   await page.goto("/");
@@ -34,7 +33,7 @@ async function openSettings(page: Page, subRoute?: "password" | "notifications")
 }
 
 // The path of the newest reset link mailed to `email`; the app takes it as a deep link when it opens on it.
-async function resetLinkPath(server: Server, email: string): Promise<string> {
+async function resetLinkPath(server: TestServer, email: string): Promise<string> {
   const mail = (await server.outbox()).filter((candidate) => candidate.to === email).at(-1);
   const link = mail?.links.find((candidate) => candidate.includes("/reset-password/"));
   if (!link) throw new Error(`No reset link was mailed to ${email}`);

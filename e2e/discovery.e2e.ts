@@ -1,12 +1,13 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect, phoneViewport, test } from "./fixtures";
 import { gql, markSliderSeen } from "./session";
+import type { TestServer } from "../server/testServer";
 
 const stockholm = { latitude: 59.3326, longitude: 18.0649 };
 const rows = (page: Page) => page.locator('[data-testid^="restaurant-row-"]');
 const clusterMarkers = (page: Page) => page.locator('[data-testid^="cluster-marker-"]');
 
-async function openMapAsVisitor(page: Page, server: { url: string; graphqlUrl: string }) {
+async function openMapAsVisitor(page: Page, server: TestServer) {
   await markSliderSeen(page, server);
   await page.goto("/");
   await page.getByText("Fortsätt utan konto").click();

@@ -3,10 +3,8 @@ import { test as base, chromium, type BrowserContext, type Page } from "@playwri
 import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { startTestServer } from "../server/testServer";
+import { startTestServer, type TestServer } from "../server/testServer";
 import { chromiumArgs, chromiumPath } from "./browser";
-
-type TestServer = Awaited<ReturnType<typeof startTestServer>>;
 
 export const phoneViewport = { width: 390, height: 844 };
 

@@ -1,12 +1,12 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { gql, markSliderSeen, seedAccounts, storeSession } from "./session";
+import type { TestServer } from "../server/testServer";
 
-type Server = { url: string; graphqlUrl: string };
 type PageData = { title: string; menuPosition?: string };
 
 async function pageTitles(
-  server: Server,
+  server: TestServer,
   positions: string[],
 ): Promise<string[]> {
   const { pages } = await gql<{ pages: { data: string }[] }>(

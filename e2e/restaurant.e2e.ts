@@ -1,8 +1,8 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { gql, login, markSliderSeen, seedAccounts } from "./session";
-
-type Server = { url: string; graphqlUrl: string };
+import { seedPlaces } from "../server/seed/fixtures";
+import type { TestServer } from "../server/testServer";
 
 interface SeedPlace {
   id: string;
@@ -20,63 +20,24 @@ interface SeedPlace {
   openingHours: { from: string | null; to: string | null }[];
 }
 
-async function seedPlaces(server: Server): Promise<SeedPlace[]> {
-  const data = await gql<{ restaurants: { items: SeedPlace[] } }>(
+async function seedPlace(server: TestServer, id: number): Promise<SeedPlace> {
+  const data = await gql<{ restaurant: SeedPlace | null }>(
     server,
-    `query { restaurants(limit: 200) { items { id name contactPhonePublic contactPhone contactEmailPublic contactEmail
-      menuUrl facebookUrl webpageUrl otherUrl address location { coordinates } openingHours { from to } } } }`,
+    `query R($id: Int!) { restaurant(id: $id) { id name contactPhonePublic contactPhone contactEmailPublic contactEmail
+      menuUrl facebookUrl webpageUrl otherUrl address location { coordinates } openingHours { from to } } }`,
+    { id },
   );
-  return data.restaurants.items;
+  if (!data.restaurant) throw new Error(`the seed has no place ${id}`);
+  return data.restaurant;
 }
 
-async function reviewCount(server: Server, id: string): Promise<number> {
+async function reviewCount(server: TestServer, id: number): Promise<number> {
   const data = await gql<{ restaurantReviews: { items: unknown[] } }>(
     server,
     "query R($id: Float!) { restaurantReviews(restaurantId: $id, limit: 100) { items { id } } }",
-    { id: Number(id) },
+    { id },
   );
   return data.restaurantReviews.items.length;
-}
-
-/** A place with public phone and mail, a menu link, directions and a full week of hours. */
-async function contactPlace(server: Server): Promise<SeedPlace> {
-  const place = (await seedPlaces(server)).find(
-    (candidate) =>
-      candidate.contactPhonePublic &&
-      candidate.contactPhone &&
-      candidate.contactEmailPublic &&
-      candidate.contactEmail &&
-      candidate.menuUrl &&
-      /^https:\/\/[a-z0-9]+\.[a-z]{2,}\/[a-z]+$/.test(candidate.menuUrl) &&
-      candidate.address &&
-      candidate.location &&
-      candidate.openingHours.length > 0 &&
-      candidate.openingHours.every((hour) => hour.from && hour.to),
-  );
-  if (!place) throw new Error("the seed has no place with contacts, a menu link and hours");
-  return place;
-}
-
-/** The place with the most reviews. */
-async function mostReviewedPlace(server: Server): Promise<{ id: string; reviews: number }> {
-  let best = { id: "", reviews: -1 };
-  for (const place of await seedPlaces(server)) {
-    const reviews = await reviewCount(server, place.id);
-    if (reviews > best.reviews) best = { id: place.id, reviews };
-  }
-  return best;
-}
-
-/** A place the seeded user has neither liked nor reviewed. */
-async function untouchedPlace(server: Server): Promise<SeedPlace> {
-  const { jwt } = await login(server, seedAccounts.user.email, seedAccounts.user.password);
-  for (const place of await seedPlaces(server)) {
-    const data = await gql<{
-      restaurant: { isLiked: boolean; myReview: { id: string } | null };
-    }>(server, "query R($id: Int!) { restaurant(id: $id) { isLiked myReview { id } } }", { id: Number(place.id) }, jwt);
-    if (!data.restaurant.isLiked && !data.restaurant.myReview) return place;
-  }
-  throw new Error("the seeded user has touched every place");
 }
 
 async function logInThroughForm(page: Page) {
@@ -101,7 +62,7 @@ async function recordOpenedUrls(page: Page) {
 const openedUrls = (page: Page) => page.evaluate(() => (window as unknown as { openedUrls: string[] }).openedUrls);
 
 test("a place opened by its link shows its hours, contacts and directions", async ({ page, server }) => {
-  const place = await contactPlace(server);
+  const place = await seedPlace(server, seedPlaces.withContacts);
   await recordOpenedUrls(page);
   await markSliderSeen(page, server);
   await page.goto(`/restaurants/${place.id}`);
@@ -126,7 +87,7 @@ test("a place opened by its link shows its hours, contacts and directions", asyn
 });
 
 test("the reviews of a place show five at first and ten more per press", async ({ page, server }) => {
-  const place = await mostReviewedPlace(server);
+  const place = { id: seedPlaces.manyReviews, reviews: await reviewCount(server, seedPlaces.manyReviews) };
   expect(place.reviews).toBeGreaterThan(15);
   await markSliderSeen(page, server);
   await page.goto(`/restaurants/${place.id}`);
@@ -163,7 +124,7 @@ test("a place opened from the list is the row's place", async ({ page, server, c
 });
 
 test("a visitor's heart is carried through the login and the place ends up liked", async ({ page, server }) => {
-  const place = await untouchedPlace(server);
+  const place = await seedPlace(server, seedPlaces.untouched);
   await markSliderSeen(page, server);
   await page.goto(`/restaurants/${place.id}`);
   await expect(page.getByTestId("restaurant-name")).toHaveText(place.name);
@@ -199,7 +160,7 @@ async function dragRatingTo(page: Page, rating: number) {
 const reviewInList = (page: Page, comment: string) => page.getByTestId("reviews-list").getByText(comment);
 
 test("a visitor's rating survives the login, is left, edited and deleted", async ({ page, server }) => {
-  const place = await untouchedPlace(server);
+  const place = await seedPlace(server, seedPlaces.untouched);
   await markSliderSeen(page, server);
   await page.goto(`/restaurants/${place.id}`);
   await expect(page.getByTestId("rating-title")).toHaveText("Berätta vad du tycker!");

@@ -1,11 +1,14 @@
 // Ways for a journey to start from a known device state without clicking through the app first.
 import type { Page } from "@playwright/test";
+import type { TestServer } from "../server/testServer";
 
-type Server = { url: string; graphqlUrl: string };
+// The helpers need only where the server is, so a benchmark's own server serves as well.
+type ServerAddress = Pick<TestServer, "url" | "graphqlUrl">;
+
 type GraphQLAnswer<T> = { data?: T; errors?: { message: string }[] };
 
 export async function gql<T>(
-  server: Server,
+  server: ServerAddress,
   query: string,
   variables: Record<string, unknown> = {},
   token?: string,
@@ -22,7 +25,7 @@ export async function gql<T>(
 
 export type Session = { jwt: string; refreshToken: string };
 
-export async function login(server: Server, email: string, password: string): Promise<Session> {
+export async function login(server: ServerAddress, email: string, password: string): Promise<Session> {
   const data = await gql<{ login: { session: Session } }>(
     server,
     "mutation Login($login: LoginInput!) { login(login: $login) { id session { jwt refreshToken } } }",
@@ -32,7 +35,7 @@ export async function login(server: Server, email: string, password: string): Pr
 }
 
 // Writes into the page origin's storage from a blank page of that origin, before the app has run there.
-export async function setStorage(page: Page, server: Server, entries: Record<string, string>): Promise<void> {
+export async function setStorage(page: Page, server: ServerAddress, entries: Record<string, string>): Promise<void> {
   const blank = `${server.url}/__lunvo_blank__`;
   await page.route(blank, (route) => route.fulfill({ contentType: "text/html", body: "<html></html>" }));
   await page.goto(blank);
@@ -42,12 +45,12 @@ export async function setStorage(page: Page, server: Server, entries: Record<str
   await page.unroute(blank);
 }
 
-export async function markSliderSeen(page: Page, server: Server): Promise<void> {
+export async function markSliderSeen(page: Page, server: ServerAddress): Promise<void> {
   await setStorage(page, server, { "seen-slider": "1" });
 }
 
 // Logs in through GraphQL and stores the tokens the way the web credential store keeps them.
-export async function storeSession(page: Page, server: Server, email: string, password: string): Promise<Session> {
+export async function storeSession(page: Page, server: ServerAddress, email: string, password: string): Promise<Session> {
   const session = await login(server, email, password);
   await setStorage(page, server, {
     "seen-slider": "1",

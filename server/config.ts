@@ -36,8 +36,21 @@ export type ServerConfig = {
   mailTokenSeconds: number;
   fileUrlSeconds: number;
   maxUploadBytes: number;
+  /** Largest body of a GraphQL request. */
+  maxRequestBytes: number;
   maxPageSize: number;
   seedPasswords: { admin: string; owner: string; secondOwner: string; user: string };
+  /** Limits on guessing; a count of 0 turns its limit off. */
+  rateLimits: {
+    loginFailuresPerAccount: number;
+    loginFailuresPerPeer: number;
+    loginWindowSeconds: number;
+    resetMailsPerAddress: number;
+    resetMailsPerPeer: number;
+    resetMailWindowSeconds: number;
+    signupsPerPeer: number;
+    signupWindowSeconds: number;
+  };
 };
 
 const developmentSecrets = ["lunvo-development-jwt-secret", "lunvo-development-file-secret"];
@@ -68,12 +81,23 @@ export function loadConfig(): ServerConfig {
     mailTokenSeconds: whole("LUNVO_MAIL_TOKEN_SECONDS", 7 * 24 * 3600),
     fileUrlSeconds: whole("LUNVO_FILE_URL_SECONDS", 3600),
     maxUploadBytes: whole("LUNVO_MAX_UPLOAD_BYTES", 10 * 1024 * 1024),
+    maxRequestBytes: whole("LUNVO_MAX_REQUEST_BYTES", 1024 * 1024),
     maxPageSize: whole("LUNVO_MAX_PAGE_SIZE", 100),
     seedPasswords: {
       admin: text("LUNVO_SEED_ADMIN_PASSWORD", "lunvo-admin"),
       owner: text("LUNVO_SEED_OWNER_PASSWORD", "lunvo-agare"),
       secondOwner: text("LUNVO_SEED_OWNER2_PASSWORD", "lunvo-agare2"),
       user: text("LUNVO_SEED_USER_PASSWORD", "lunvo-anna"),
+    },
+    rateLimits: {
+      loginFailuresPerAccount: whole("LUNVO_LOGIN_FAILURES_PER_ACCOUNT", 10),
+      loginFailuresPerPeer: whole("LUNVO_LOGIN_FAILURES_PER_PEER", 100),
+      loginWindowSeconds: whole("LUNVO_LOGIN_WINDOW_SECONDS", 15 * 60),
+      resetMailsPerAddress: whole("LUNVO_RESET_MAILS_PER_ADDRESS", 5),
+      resetMailsPerPeer: whole("LUNVO_RESET_MAILS_PER_PEER", 50),
+      resetMailWindowSeconds: whole("LUNVO_RESET_MAIL_WINDOW_SECONDS", 3600),
+      signupsPerPeer: whole("LUNVO_SIGNUPS_PER_PEER", 20),
+      signupWindowSeconds: whole("LUNVO_SIGNUP_WINDOW_SECONDS", 3600),
     },
   };
   if (config.production && developmentSecrets.some((secret) => secret === config.jwtSecret || secret === config.fileSigningSecret))

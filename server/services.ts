@@ -1,5 +1,6 @@
 import { join } from "node:path";
 import { MailTokens } from "./auth/mailTokens";
+import { RateLimits } from "./auth/rateLimits";
 import { Sessions } from "./auth/sessions";
 import type { ServerConfig } from "./config";
 import type { Db } from "./db/database";
@@ -29,5 +30,6 @@ export function createServices(
     outbox: new Outbox(join(config.dataDir, "outbox")),
     discovery,
     files: new FileSigner(config.fileSigningSecret, config.fileUrlSeconds),
+    rateLimits: new RateLimits(db),
   };
 }

@@ -1,6 +1,7 @@
 import Database from "better-sqlite3";
 import { mkdirSync } from "node:fs";
 import { dirname } from "node:path";
+import { checkEmailKeys } from "./emailKey";
 import { migrations } from "./migrations";
 
 export type Db = Database.Database;
@@ -13,6 +14,7 @@ export function openDatabase(file: string): Db {
   db.pragma("foreign_keys = ON");
   db.pragma("busy_timeout = 5000");
   migrate(db);
+  checkEmailKeys(db);
   return db;
 }
 

@@ -193,4 +193,12 @@ export const migrations: readonly string[] = [
   CREATE TRIGGER labels_changed AFTER UPDATE OF name ON labels
     BEGIN UPDATE catalogue_version SET version = version + 1; END;
   `,
+  // Filled and made unique at start (see emailKey.ts): SQLite's own case folding knows ASCII only.
+  `ALTER TABLE users ADD COLUMN email_key TEXT;`,
+  // One row per counted attempt (a failed login, a reset mail, a sign-up) for the limits on guessing.
+  `
+  CREATE TABLE rate_events (bucket TEXT NOT NULL, at INTEGER NOT NULL);
+  CREATE INDEX rate_events_bucket ON rate_events(bucket, at);
+  CREATE INDEX rate_events_at ON rate_events(at);
+  `,
 ];

@@ -1,5 +1,3 @@
-import { badInput } from "../graphql/errors";
-
 /**
  * Where a page ended, as an opaque text: the sort key of its last place. Keys rather than offsets keep a list
  * continuous while places are added or removed between two pages.
@@ -12,7 +10,8 @@ export function encodeCursor(cursor: ListCursor): string {
   return Buffer.from(JSON.stringify(cursor)).toString("base64url");
 }
 
-export function decodeCursor(text: string): ListCursor {
+/** The cursor the text holds, or undefined when it holds none. */
+export function decodeCursor(text: string): ListCursor | undefined {
   try {
     const value: unknown = JSON.parse(Buffer.from(text, "base64url").toString("utf8"));
     if (typeof value === "object" && value !== null && "by" in value && "id" in value && Number.isInteger(value.id)) {
@@ -22,7 +21,7 @@ export function decodeCursor(text: string): ListCursor {
         return { by: "name", name: value.name, id: Number(value.id) };
     }
   } catch {
-    // reported below
+    // not a cursor
   }
-  throw badInput("Ogiltig sidmarkör.");
+  return undefined;
 }

@@ -1,4 +1,3 @@
-import { badInput } from "../graphql/errors";
 import type { ListCursor } from "./cursor";
 import type { GeoPoint, PlaceFilter } from "./filter";
 import { compareKeys, cursorOfKey, keyOfCursor, type SortKey } from "./order";
@@ -41,10 +40,9 @@ export function searchForm(text: string): string {
   return text.toLocaleLowerCase("sv");
 }
 
+/** The sort key a cursor stands for; a cursor of a list by distance comes with the list's origin. */
 export function checkCursor(cursor: ListCursor | undefined, origin: GeoPoint | undefined): SortKey | undefined {
-  if (!cursor) return undefined;
-  if (cursor.by === "distance" && !origin) throw badInput("Sidmarkören hör till en lista sorterad på avstånd.");
-  return keyOfCursor(cursor, origin);
+  return cursor ? keyOfCursor(cursor, origin) : undefined;
 }
 
 /**

@@ -1,3 +1,5 @@
+import { createHash } from "node:crypto";
+
 /**
  * The filter that the place list, the count and the map share. An absent list sets no condition; so does an empty
  * one, because the app never means "none of these" by sending an empty list.
@@ -37,11 +39,14 @@ export function filterFromArgs(args: FilterArgs): PlaceFilter {
   };
 }
 
-/** The same text for every filter that selects the same places, whatever the order of its lists. */
+/**
+ * A digest that is the same for every filter that selects the same places, whatever the order of its lists; short
+ * and of one size, so that the caches keyed by it are bounded by their number of entries.
+ */
 export function filterKey(filter: PlaceFilter): string {
   const sorted = <T extends number | string>(list: readonly T[] | undefined) =>
     list ? [...new Set(list)].sort() : null;
-  return JSON.stringify([
+  const text = JSON.stringify([
     sorted(filter.ids),
     sorted(filter.names),
     sorted(filter.cities),
@@ -49,4 +54,5 @@ export function filterKey(filter: PlaceFilter): string {
     sorted(filter.meals),
     sorted(filter.options),
   ]);
+  return createHash("sha256").update(text).digest("base64url");
 }

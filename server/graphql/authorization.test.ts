@@ -4,6 +4,7 @@ import { after, before, describe, test } from "node:test";
 import type { DocumentNode } from "graphql";
 import * as api from "../../src/api/generated";
 import type { Db } from "../db/database";
+import { seedPlaces } from "../seed/fixtures";
 import { seedEmails } from "../seed/seed";
 import { loadConfig } from "../config";
 import { seededTemplate, sessionToken, type Gql } from "../testing/harness";
@@ -49,12 +50,6 @@ function one<T>(db: Db, sql: string, ...values: (string | number)[]): T {
 }
 
 const annasReview = (f: Fixture) => one<{ id: number }>(f.db, "SELECT id FROM reviews WHERE user_id = ? LIMIT 1", f.userId).id;
-const placeNotReviewedByAnna = (f: Fixture) =>
-  one<{ id: number }>(
-    f.db,
-    "SELECT id FROM restaurants WHERE visible = 1 AND id NOT IN (SELECT restaurant_id FROM reviews WHERE user_id = ?) AND id > 2 LIMIT 1",
-    f.userId,
-  ).id;
 const mondayOfPlace = (f: Fixture) =>
   one<{ id: number }>(f.db, "SELECT id FROM opening_hours WHERE restaurant_id = ? AND weekday = 'monday'", f.place).id;
 const imageOfPlace = (f: Fixture) => one<{ id: string }>(f.db, "SELECT image_id AS id FROM restaurants WHERE id = ?", f.place).id;
@@ -113,11 +108,11 @@ const cases: Record<string, Case> = {
     }),
     allowed: ["user"],
   },
-  LikeRestaurant: { document: api.LikeRestaurantDocument, variables: (f) => ({ id: placeNotReviewedByAnna(f) }), allowed: loggedIn },
-  UnlikeRestaurant: { document: api.UnlikeRestaurantDocument, variables: (f) => ({ id: placeNotReviewedByAnna(f) }), allowed: loggedIn },
+  LikeRestaurant: { document: api.LikeRestaurantDocument, variables: () => ({ id: seedPlaces.untouched }), allowed: loggedIn },
+  UnlikeRestaurant: { document: api.UnlikeRestaurantDocument, variables: () => ({ id: seedPlaces.untouched }), allowed: loggedIn },
   AddReview: {
     document: api.AddReviewDocument,
-    variables: (f) => ({ restaurantId: placeNotReviewedByAnna(f), rating: 5, description: "Toppen" }),
+    variables: () => ({ restaurantId: seedPlaces.untouched, rating: 5, description: "Toppen" }),
     allowed: loggedIn,
   },
   EditReview: {

@@ -1,4 +1,5 @@
 import type { MailTokens } from "../auth/mailTokens";
+import type { RateLimits } from "../auth/rateLimits";
 import type { Sessions } from "../auth/sessions";
 import type { ServerConfig } from "../config";
 import type { Db } from "../db/database";
@@ -16,6 +17,7 @@ export type Services = {
   outbox: Outbox;
   discovery: Discovery;
   files: FileSigner;
+  rateLimits: RateLimits;
 };
 
 export type Viewer = UserRow & { sessionId: number; restaurantId: number | null };
@@ -24,6 +26,8 @@ export type RequestContext = {
   services: Services;
   /** Where this server is reached, for the file addresses in answers. */
   baseUrl: string;
+  /** The network address the request came from, for the limits on guessing. */
+  peer: string;
   viewer: Viewer | null;
   /** An Authorization value was sent but names no valid session. */
   tokenRejected: boolean;
@@ -41,13 +45,14 @@ export async function createRequestContext(
   services: Services,
   authorization: string | null,
   baseUrl: string,
+  peer: string,
 ): Promise<RequestContext> {
   const loaders = new Loaders(services.db);
   const token = bearerToken(authorization);
-  if (!token) return { services, baseUrl, viewer: null, tokenRejected: false, loaders };
+  if (!token) return { services, baseUrl, peer, viewer: null, tokenRejected: false, loaders };
   const claims = await services.sessions.verify(token);
   const user = claims ? loaders.user(claims.userId) : undefined;
-  if (!claims || !user) return { services, baseUrl, viewer: null, tokenRejected: true, loaders };
+  if (!claims || !user) return { services, baseUrl, peer, viewer: null, tokenRejected: true, loaders };
   const viewer: Viewer = { ...user, sessionId: claims.sessionId, restaurantId: loaders.restaurantOfAdmin(user.id) };
-  return { services, baseUrl, viewer, tokenRejected: false, loaders };
+  return { services, baseUrl, peer, viewer, tokenRejected: false, loaders };
 }

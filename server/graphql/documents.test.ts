@@ -3,6 +3,7 @@ import { after, before, describe, test } from "node:test";
 import { Kind, type DocumentNode } from "graphql";
 import type { TypedDocumentNode } from "@graphql-typed-document-node/core";
 import * as api from "../../src/api/generated";
+import { seedPlaces } from "../seed/fixtures";
 import { seedEmails } from "../seed/seed";
 import { startServer, type RunningServer } from "../testing/harness";
 
@@ -92,11 +93,8 @@ describe("queries", () => {
     assert.equal(restaurant?.admins[0]?.id, me?.id);
     assert.equal(restaurant?.reviewSummary.ratings.length, 5);
 
-    const busy = server.db
-      .prepare("SELECT restaurant_id AS id FROM reviews GROUP BY restaurant_id ORDER BY COUNT(*) DESC LIMIT 1")
-      .get() as { id: number };
-    const reviews = await run(api.RestaurantReviewsDocument, { restaurantId: busy.id, limit: 5 });
-    assert.equal(reviews.restaurantReviews.id, String(busy.id));
+    const reviews = await run(api.RestaurantReviewsDocument, { restaurantId: seedPlaces.manyReviews, limit: 5 });
+    assert.equal(reviews.restaurantReviews.id, String(seedPlaces.manyReviews));
     assert.equal(reviews.restaurantReviews.items.length, 5);
     assert.equal(reviews.restaurantReviews.pageInfo.hasNextPage, true);
 

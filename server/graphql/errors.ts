@@ -14,6 +14,7 @@ export const forbidden = (message = "Du har inte behörighet till det här.") =>
 export const badInput = (message: string) => statusError(400, "BAD_USER_INPUT", message);
 export const notFound = (message = "Hittades inte.") => statusError(404, "NOT_FOUND", message);
 export const conflict = (message: string) => statusError(409, "CONFLICT", message);
+export const tooManyRequests = () => statusError(429, "TOO_MANY_REQUESTS", "Försök igen om en stund.");
 
 /** The status of an error as the app reads it, or undefined when the error was not raised on purpose. */
 export function statusOf(error: GraphQLError): number | undefined {

@@ -1,15 +1,6 @@
-import type { GraphQLResolveInfo } from "graphql";
 import type { Session } from "../auth/sessions";
 import type { ShownPlace } from "../discovery/discovery";
 import type { UserRow } from "../store/rows";
-import type { RequestContext } from "./context";
-
-/** Field resolvers of one type; each declares its own parent and argument types. */
-export type TypeResolvers = Record<
-  string,
-  (parent: never, args: never, context: RequestContext, info: GraphQLResolveInfo) => unknown
->;
-export type ResolverMap = Record<string, TypeResolvers>;
 
 /**
  * A place as a resolver hands it on: its id, name and position already in their answered shape (read as plain

@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { GraphQLScalarType, valueFromASTUntyped, type GraphQLSchema } from "graphql";
 import { createSchema } from "graphql-yoga";
-import type { ResolverMap, TypeResolvers } from "./resolverTypes";
+import type { Resolvers } from "./generated";
 import { discoveryResolvers } from "./resolvers/discoveryResolvers";
 import { fileResolvers } from "./resolvers/fileResolvers";
 import { openingHourResolvers } from "./resolvers/openingHourResolvers";
@@ -20,13 +20,13 @@ const JSONScalar = new GraphQLScalarType({
   parseLiteral: (ast, variables) => valueFromASTUntyped(ast, variables),
 });
 
-function merged(maps: ResolverMap[]): ResolverMap {
-  const all: ResolverMap = {};
+/** One resolver map of the domains' maps, each field resolved in one place only. */
+function merged(maps: readonly Resolvers[]): Resolvers {
+  const all: Record<string, object> = {};
   for (const map of maps)
     for (const [type, fields] of Object.entries(map)) {
-      const known: TypeResolvers = all[type] ?? {};
-      for (const field of Object.keys(fields))
-        if (field in known) throw new Error(`Two resolvers for ${type}.${field}`);
+      const known = all[type] ?? {};
+      for (const field of Object.keys(fields)) if (field in known) throw new Error(`Two resolvers for ${type}.${field}`);
       all[type] = { ...known, ...fields };
     }
   return all;

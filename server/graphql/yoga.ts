@@ -2,6 +2,7 @@ import {
   GraphQLError,
   Kind,
   NoSchemaIntrospectionCustomRule,
+  parse,
   type DocumentNode,
   type ExecutionResult,
   type GraphQLFormattedError,
@@ -9,8 +10,9 @@ import {
 import { useGraphQlJit } from "@envelop/graphql-jit";
 import { createYoga, type Plugin } from "graphql-yoga";
 import { createRequestContext, type RequestContext, type Services } from "./context";
+import { DocumentCache } from "./documentCache";
 import { extensionsOf, statusOf, unauthenticated } from "./errors";
-import { aliasLimit, depthLimit } from "./limits";
+import { aliasLimit, documentRefusal } from "./limits";
 import { buildSchema } from "./schema";
 
 // Root fields that open or end a session: they must work while the app still sends a spent access token.
@@ -73,10 +75,27 @@ function errorCodes(production: boolean): Plugin {
   };
 }
 
-function hardening(production: boolean): Plugin {
+// Far more tokens than the app's largest document holds; parsing stops there instead of at the end of the body.
+const maxTokens = 10_000;
+const largestCachedDocument = 64 * 1024;
+
+function hardening(production: boolean, maxPageSize: number): Plugin {
+  // Parsed documents are kept by the parse cache, so each is measured once.
+  const refusals = new WeakMap<DocumentNode, GraphQLError | null>();
   return {
-    onValidate({ addValidationRule }) {
-      addValidationRule(depthLimit);
+    onParse({ setParseFn }) {
+      setParseFn((source, options) => parse(source, { ...options, maxTokens }));
+    },
+    onValidate({ params, addValidationRule, setResult }) {
+      let refusal = refusals.get(params.documentAST);
+      if (refusal === undefined) {
+        refusal = documentRefusal(params.schema, params.documentAST, maxPageSize) ?? null;
+        refusals.set(params.documentAST, refusal);
+      }
+      if (refusal) {
+        setResult([refusal]);
+        return;
+      }
       addValidationRule(aliasLimit);
       if (production) addValidationRule(NoSchemaIntrospectionCustomRule);
     },
@@ -85,14 +104,19 @@ function hardening(production: boolean): Plugin {
 
 export function createGraphQLHandler(services: Services) {
   const production = services.config.production;
-  return createYoga<{ baseUrl: string }, RequestContext>({
+  return createYoga<{ baseUrl: string; peer?: string }, RequestContext>({
     schema: buildSchema(),
     graphqlEndpoint: "/graphql",
     landingPage: false,
     graphiql: !production,
     maskedErrors: { isDev: false },
+    parserAndValidationCache: {
+      documentCache: new DocumentCache(32 * 1024 * 1024, largestCachedDocument),
+      errorCache: new DocumentCache(4 * 1024 * 1024, largestCachedDocument),
+    },
     logging: production ? "warn" : "error",
-    plugins: [hardening(production), rejectSpentTokens, errorCodes(production), useGraphQlJit()],
-    context: ({ request, baseUrl }) => createRequestContext(services, request.headers.get("authorization"), baseUrl),
+    plugins: [hardening(production, services.config.maxPageSize), rejectSpentTokens, errorCodes(production), useGraphQlJit()],
+    context: ({ request, baseUrl, peer }) =>
+      createRequestContext(services, request.headers.get("authorization"), baseUrl, peer ?? "unknown"),
   });
 }

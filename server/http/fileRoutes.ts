@@ -36,7 +36,12 @@ export function handleFiles(services: Services, request: IncomingMessage, respon
     return;
   }
   response.setHeader("Access-Control-Allow-Origin", "*");
-  const key = decodeURIComponent(url.pathname.slice("/files/".length));
+  let key: string;
+  try {
+    key = decodeURIComponent(url.pathname.slice("/files/".length));
+  } catch {
+    return refuse(response, 400, "Bad file address.");
+  }
   const expires = Number(url.searchParams.get("expires"));
   const signature = url.searchParams.get("signature");
   const file = services.db.prepare(`SELECT ${fileColumns} FROM files f WHERE f.key = ?`).get(key) as FileRow | undefined;

@@ -17,6 +17,7 @@ import {
   towns,
   type Town,
 } from "./catalogue";
+import { checkSeedPlaces } from "./fixtures";
 import { seedPages } from "./pages";
 import { labelPicture, placePicture } from "./pictures";
 import { SeededRandom } from "./random";
@@ -245,4 +246,5 @@ export async function seedDatabase(db: Db, config: ServerConfig): Promise<void> 
   for (const file of pictures.files)
     writeFileSync(bytesPath(config, `${file.id}.jpeg`), pictures.bytes[file.picture % pictures.bytes.length]);
   for (const [key, bytes] of labelBytes) writeFileSync(bytesPath(config, key), bytes);
+  checkSeedPlaces(db, seedEmails);
 }

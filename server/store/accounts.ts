@@ -1,4 +1,5 @@
 import { nowIso, type Db } from "../db/database";
+import { emailKey } from "../db/emailKey";
 
 export type NewAccount = {
   email: string;
@@ -20,10 +21,12 @@ export function createAccount(db: Db, account: NewAccount): number {
   const id = Number(
     db
       .prepare(
-        `INSERT INTO users (email, password_hash, role, activated, gdpr_consent, created_at) VALUES (?, ?, ?, ?, ?, ?)`,
+        `INSERT INTO users (email, email_key, password_hash, role, activated, gdpr_consent, created_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?)`,
       )
       .run(
         account.email,
+        emailKey(account.email),
         account.passwordHash,
         account.role,
         account.activated ? 1 : 0,
@@ -58,7 +61,36 @@ function addNotificationSettings(
   for (const setting of settings) insert.run(userId, setting.type, setting.name, setting.description);
 }
 
+/** The account of the address, whatever its case and Unicode form. */
 export function userIdByEmail(db: Db, email: string): number | undefined {
-  const row = db.prepare("SELECT id FROM users WHERE email = ?").get(email.trim()) as { id: number } | undefined;
+  const row = db.prepare("SELECT id FROM users WHERE email_key = ?").get(emailKey(email)) as { id: number } | undefined;
   return row?.id;
+}
+
+export function changeEmail(db: Db, userId: number, email: string): void {
+  db.prepare("UPDATE users SET email = ?, email_key = ? WHERE id = ?").run(email, emailKey(email), userId);
+}
+
+export function setPasswordHash(db: Db, userId: number, passwordHash: string): void {
+  db.prepare("UPDATE users SET password_hash = ? WHERE id = ?").run(passwordHash, userId);
+}
+
+export function markActivated(db: Db, userId: number): void {
+  db.prepare("UPDATE users SET activated = 1 WHERE id = ?").run(userId);
+}
+
+export function markGdprConsent(db: Db, userId: number): void {
+  db.prepare("UPDATE users SET gdpr_consent = 1 WHERE id = ?").run(userId);
+}
+
+export function setPosition(db: Db, userId: number, position: { latitude: number; longitude: number }): void {
+  db.prepare("UPDATE users SET latitude = ?, longitude = ? WHERE id = ?").run(position.latitude, position.longitude, userId);
+}
+
+export function setPushToken(db: Db, userId: number, pushToken: string | null): void {
+  db.prepare("UPDATE users SET push_token = ? WHERE id = ?").run(pushToken, userId);
+}
+
+export function setProfileImage(db: Db, userId: number, imageId: string | null): void {
+  db.prepare("UPDATE users SET image_id = ? WHERE id = ?").run(imageId, userId);
 }

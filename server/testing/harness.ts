@@ -1,4 +1,5 @@
 import Database from "better-sqlite3";
+import { request } from "node:http";
 import { mkdtempSync, rmSync } from "node:fs";
 import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
@@ -81,6 +82,19 @@ export async function sessionToken(services: Services, email: string): Promise<s
   return (await services.sessions.open(user.id)).jwt;
 }
 
+/** Documents answered by a GraphQL handler of the services in this process, without HTTP. */
+export function inProcessGql(services: Services): Gql {
+  const yoga = createGraphQLHandler(services);
+  return async (document, variables = {}, token) => {
+    const response = await yoga.fetch(
+      "http://127.0.0.1/graphql",
+      { method: "POST", headers: headers(token), body: body(document, variables) },
+      { baseUrl: "http://127.0.0.1" },
+    );
+    return { status: response.status, ...((await response.json()) as object) };
+  };
+}
+
 /**
  * Seeds once and hands out independent in-memory copies of the seeded database, each answered in process without
  * HTTP, for tests that need many fresh starting points.
@@ -99,20 +113,24 @@ export async function seededTemplate(): Promise<{ fresh(): { services: Services;
       db.pragma("foreign_keys = ON");
       opened.push(db);
       const services = createServices(config, db);
-      const yoga = createGraphQLHandler(services);
-      const gql: Gql = async (document, variables = {}, token) => {
-        const response = await yoga.fetch(
-          "http://127.0.0.1/graphql",
-          { method: "POST", headers: headers(token), body: body(document, variables) },
-          { baseUrl: "http://127.0.0.1" },
-        );
-        return { status: response.status, ...((await response.json()) as object) };
-      };
-      return { services, gql };
+      return { services, gql: inProcessGql(services) };
     },
     cleanup() {
       for (const db of opened) db.close();
       rmSync(dataDir, { recursive: true, force: true });
     },
   };
+}
+
+/** The status of a GET of the path exactly as written (fetch would first normalise it), with the given headers. */
+export function statusOfRawGet(url: string, path: string, headers: Record<string, string> = {}): Promise<number> {
+  const { hostname, port } = new URL(url);
+  return new Promise((resolve, reject) => {
+    request({ host: hostname, port, path, method: "GET", headers }, (response) => {
+      response.resume();
+      resolve(response.statusCode ?? 0);
+    })
+      .on("error", reject)
+      .end();
+  });
 }

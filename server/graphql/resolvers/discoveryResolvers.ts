@@ -1,36 +1,46 @@
+import type { QueryClustersArgs, QueryRestaurantsArgs, QueryRestaurantsCountArgs, Resolvers } from "../generated";
 import { createHash } from "node:crypto";
-import { decodeCursor, encodeCursor } from "../../discovery/cursor";
+import { decodeCursor, encodeCursor, type ListCursor } from "../../discovery/cursor";
 import { shownPlace, type PlaceCluster, type PlaceSummary } from "../../discovery/discovery";
-import { filterFromArgs, filterKey, type GeoPoint } from "../../discovery/filter";
+import { filterFromArgs, filterKey, type GeoPoint, type PlaceFilter } from "../../discovery/filter";
 import { searchForm } from "../../discovery/discovery";
 import { swedishOrder } from "../../discovery/order";
+import { allCities, allLabels, allMealOptions, allMealTypes } from "../../store/catalogue";
 import type { NamedRow } from "../../store/rows";
 import type { RequestContext } from "../context";
 import { badInput } from "../errors";
 import { pageSize } from "../paging";
-import type { NoArgs, ResolverMap, RestaurantSource } from "../resolverTypes";
-
-type FilterArgs = {
-  ids?: number[] | null;
-  location?: GeoPoint | null;
-  names?: string[] | null;
-  cities?: number[] | null;
-  labels?: number[] | null;
-  meals?: number[] | null;
-  options?: number[] | null;
-};
-
-type RestaurantsArgs = FilterArgs & { id?: number | null; limit?: number | null; before?: string | null; after?: string | null };
-type ClustersArgs = FilterArgs & { zoomLevel?: number | null; sw?: GeoPoint | null; ne?: GeoPoint | null };
+import { checkLength, checkList, checkPoint } from "../validation";
+import type { NoArgs, RestaurantSource } from "../resolverTypes";
 
 const searchLimit = 10;
+const maxNameLength = 200;
+// The closest zoom of the map on phones and in the browser.
+const maxMapZoom = 22;
+
+/** The filter of the arguments, each list within its bound, so that no filter costs more than a page to test. */
+function checkedFilter(args: QueryRestaurantsCountArgs): PlaceFilter {
+  checkPoint(args.location);
+  for (const list of [args.ids, args.names, args.cities, args.labels, args.meals, args.options]) checkList(list);
+  for (const name of args.names ?? []) checkLength(name, maxNameLength);
+  return filterFromArgs(args);
+}
+
+/** The cursor an argument holds; one of a list by distance only continues a list measured from somewhere. */
+function listCursor(text: string | null | undefined, origin: GeoPoint | null | undefined): ListCursor | undefined {
+  if (!text) return undefined;
+  const cursor = decodeCursor(text);
+  if (!cursor) throw badInput("Ogiltig sidmarkör.");
+  if (cursor.by === "distance" && !origin) throw badInput("Sidmarkören hör till en lista sorterad på avstånd.");
+  return cursor;
+}
 
 /**
  * The list's id, the same for every page of one list: the caller's own id (the sheet and a cluster's places
  * send different ones) with the filter and location, so lists of different filters stay apart in the app's cache.
  */
-function listId(args: RestaurantsArgs): string {
-  const filter = filterKey(filterFromArgs(args));
+function listId(args: QueryRestaurantsArgs): string {
+  const filter = filterKey(checkedFilter(args));
   const origin = args.location ? [args.location.latitude, args.location.longitude] : null;
   const digest = createHash("sha1").update(JSON.stringify([filter, origin])).digest("hex").slice(0, 16);
   return `${args.id ?? 0}-${digest}`;
@@ -42,13 +52,13 @@ function source(place: PlaceSummary & { distance?: number | null }): RestaurantS
 
 export const discoveryResolvers = {
   Query: {
-    restaurants(_: unknown, args: RestaurantsArgs, context: RequestContext) {
+    restaurants(_: unknown, args: QueryRestaurantsArgs, context: RequestContext) {
       const { discovery, config } = context.services;
       const limit = pageSize(args.limit, config);
-      const page = discovery.page(filterFromArgs(args), args.location ?? undefined, {
+      const page = discovery.page(checkedFilter(args), args.location ?? undefined, {
         limit,
-        after: args.after ? decodeCursor(args.after) : undefined,
-        before: args.before ? decodeCursor(args.before) : undefined,
+        after: listCursor(args.after, args.location),
+        before: listCursor(args.before, args.location),
       });
       context.loaders.primeRestaurants(page.hits.map((hit) => hit.id));
       return {
@@ -61,23 +71,25 @@ export const discoveryResolvers = {
         },
       };
     },
-    restaurantsCount: (_: unknown, args: FilterArgs, context: RequestContext) =>
-      context.services.discovery.count(filterFromArgs(args)),
-    clusters(_: unknown, args: ClustersArgs, context: RequestContext): PlaceCluster[] {
+    restaurantsCount: (_: unknown, args: QueryRestaurantsCountArgs, context: RequestContext) =>
+      context.services.discovery.count(checkedFilter(args)),
+    clusters(_: unknown, args: QueryClustersArgs, context: RequestContext): PlaceCluster[] {
       if (!args.sw !== !args.ne) throw badInput("Ange både sw och ne, eller ingen av dem.");
+      checkPoint(args.sw);
+      checkPoint(args.ne);
       const zoom = args.zoomLevel ?? 0;
-      if (zoom < 0 || zoom > 30) throw badInput("zoomLevel ska vara mellan 0 och 30.");
-      return context.services.discovery.clusters(filterFromArgs(args), {
+      if (zoom < 0 || zoom > maxMapZoom) throw badInput(`zoomLevel ska vara mellan 0 och ${maxMapZoom}.`);
+      return context.services.discovery.clusters(checkedFilter(args), {
         zoom,
         sw: args.sw ?? undefined,
         ne: args.ne ?? undefined,
       });
     },
     placeSearch(_: unknown, { query }: { query: string }, context: RequestContext) {
-      const text = query.trim();
+      const text = checkLength(query, maxNameLength).trim();
       if (text === "") return { restaurants: [], cities: [] };
       const wanted = searchForm(text);
-      const cities = (context.services.db.prepare("SELECT id, name FROM cities").all() as NamedRow[])
+      const cities = allCities(context.services.db)
         .filter((city) => searchForm(city.name).includes(wanted))
         .sort((a, b) => swedishOrder.compare(a.name, b.name) || a.id - b.id)
         .slice(0, searchLimit);
@@ -87,14 +99,10 @@ export const discoveryResolvers = {
     city: (_: unknown, { id }: { id: number }, context: RequestContext) => context.loaders.city(id) ?? null,
     filterOptions(_: unknown, __: NoArgs, context: RequestContext) {
       const { db } = context.services;
-      return {
-        labels: db.prepare("SELECT id, name, score, image_id AS imageId FROM labels ORDER BY name, score, id").all(),
-        mealTypes: db.prepare("SELECT id, name FROM meal_types ORDER BY id").all(),
-        mealOptions: db.prepare("SELECT id, name FROM meal_options ORDER BY id").all(),
-      };
+      return { labels: allLabels(db), mealTypes: allMealTypes(db), mealOptions: allMealOptions(db) };
     },
   },
   City: { id: (city: NamedRow) => String(city.id) },
   MealType: { id: (meal: NamedRow) => String(meal.id) },
   MealOption: { id: (option: NamedRow) => String(option.id) },
-} satisfies ResolverMap;
+} satisfies Resolvers;

@@ -1,10 +1,12 @@
+import type { Resolvers, S3FileInput } from "../generated";
 import { createFileRecord, removeStoredFile } from "../../files/fileStore";
 import { imageTypes } from "../../files/fileSigner";
+import { setFileType } from "../../store/files";
 import type { FileRow } from "../../store/rows";
 import { manages, requireUser } from "../access";
 import type { RequestContext, Viewer } from "../context";
 import { badInput, forbidden, notFound } from "../errors";
-import type { ResolverMap } from "../resolverTypes";
+
 
 /** A file may be replaced or used as a picture by the user who made it, or by those who manage its place. */
 export function mayUse(viewer: Viewer | null, file: FileRow): boolean {
@@ -20,14 +22,12 @@ export function requireUsableFile(context: RequestContext, id: string): FileRow 
   return file;
 }
 
-type FileInput = { id?: string | null; mimeType: string; extension: string };
-
 export const fileResolvers = {
   Query: {
     getFile: (_: unknown, { id }: { id: string }, context: RequestContext) => context.loaders.file(id) ?? null,
   },
   Mutation: {
-    findOrCreateFile(_: unknown, { file }: { file: FileInput }, context: RequestContext) {
+    findOrCreateFile(_: unknown, { file }: { file: S3FileInput }, context: RequestContext) {
       const viewer = requireUser(context);
       const mimeType = file.mimeType.trim().toLowerCase();
       if (!imageTypes.has(mimeType)) throw badInput("Filen måste vara en bild (JPEG, PNG, GIF, WebP eller HEIC).");
@@ -37,7 +37,7 @@ export const fileResolvers = {
       const existing = file.id ? context.loaders.file(file.id) : undefined;
       let id: string;
       if (existing && mayUse(viewer, existing)) {
-        db.prepare("UPDATE files SET mime_type = ?, extension = ? WHERE id = ?").run(mimeType, extension, existing.id);
+        setFileType(db, existing.id, mimeType, extension);
         id = existing.id;
       } else {
         id = createFileRecord(db, {
@@ -48,7 +48,9 @@ export const fileResolvers = {
         });
       }
       context.loaders.forget();
-      return context.loaders.file(id);
+      const stored = context.loaders.file(id);
+      if (!stored) throw notFound("Bilden finns inte.");
+      return stored;
     },
 
     removeFile(_: unknown, { id }: { id: string }, context: RequestContext) {
@@ -68,4 +70,4 @@ export const fileResolvers = {
     presignedPutUrl: (file: FileRow, _: unknown, context: RequestContext) =>
       mayUse(context.viewer, file) ? context.services.files.address(context.baseUrl, "PUT", file.key, file.mimeType) : null,
   },
-} satisfies ResolverMap;
+} satisfies Resolvers;

@@ -1,9 +1,11 @@
+import type { CreateOpeningHourInput, Resolvers } from "../generated";
 import type { Db } from "../../db/database";
-import { openingHourColumns, type OpeningHourRow } from "../../store/rows";
+import { deleteHour, hourById, moveHourToWeekday, upsertDay } from "../../store/openingHours";
+import type { OpeningHourRow } from "../../store/rows";
 import { requireManager } from "../access";
 import type { RequestContext } from "../context";
 import { badInput, conflict, notFound } from "../errors";
-import type { ResolverMap } from "../resolverTypes";
+
 import { checkId, checkTime, checkWeekday } from "../validation";
 
 type DayInput = { weekday: string; from?: string | null; to?: string | null; closed?: boolean | null };
@@ -17,32 +19,22 @@ function dayTimes(day: DayInput): { from: string | null; to: string | null } {
   return { from, to };
 }
 
-/** Sets one weekday of a place, keeping the day's record (and id) when it has one. */
+/** Sets one weekday of a place once its weekday and times have passed their checks. */
 export function saveDay(db: Db, restaurantId: number, day: DayInput): OpeningHourRow {
   const weekday = checkWeekday(day.weekday);
   const { from, to } = dayTimes(day);
-  return db
-    .prepare(
-      `INSERT INTO opening_hours (restaurant_id, weekday, opens, closes) VALUES (?, ?, ?, ?)
-       ON CONFLICT (restaurant_id, weekday) DO UPDATE SET opens = excluded.opens, closes = excluded.closes
-       RETURNING id, restaurant_id AS restaurantId, weekday, opens AS "from", closes AS "to"`,
-    )
-    .get(restaurantId, weekday, from, to) as OpeningHourRow;
+  return upsertDay(db, restaurantId, weekday, from, to);
 }
 
 function storedHour(context: RequestContext, id: number): OpeningHourRow {
-  const hour = context.services.db.prepare(`SELECT ${openingHourColumns} FROM opening_hours o WHERE o.id = ?`).get(id) as
-    | OpeningHourRow
-    | undefined;
+  const hour = hourById(context.services.db, id);
   if (!hour) throw notFound("Öppettiden finns inte.");
   return hour;
 }
 
-type CreateInput = DayInput & { restaurantId: string };
-
 export const openingHourResolvers = {
   Mutation: {
-    addOpeningHour(_: unknown, { openingHour }: { openingHour: CreateInput }, context: RequestContext) {
+    addOpeningHour(_: unknown, { openingHour }: { openingHour: CreateOpeningHourInput }, context: RequestContext) {
       const restaurantId = checkId(openingHour.restaurantId);
       requireManager(context, restaurantId);
       const weekday = checkWeekday(openingHour.weekday);
@@ -67,7 +59,7 @@ export const openingHourResolvers = {
           checkWeekday(weekday);
           if (context.loaders.openingHoursOf(stored.restaurantId).some((hour) => hour.weekday === weekday))
             throw conflict("Dagen har redan öppettider.");
-          db.prepare("UPDATE opening_hours SET weekday = ? WHERE id = ?").run(weekday, stored.id);
+          moveHourToWeekday(db, stored.id, weekday);
         }
         return saveDay(db, stored.restaurantId, {
           weekday,
@@ -79,7 +71,7 @@ export const openingHourResolvers = {
       return saved;
     },
 
-    editOrCreateOpeningHour(_: unknown, { openingHour }: { openingHour: CreateInput }, context: RequestContext) {
+    editOrCreateOpeningHour(_: unknown, { openingHour }: { openingHour: CreateOpeningHourInput }, context: RequestContext) {
       const restaurantId = checkId(openingHour.restaurantId);
       requireManager(context, restaurantId);
       const saved = saveDay(context.services.db, restaurantId, openingHour);
@@ -90,9 +82,9 @@ export const openingHourResolvers = {
     removeOpeningHour(_: unknown, { id }: { id: number }, context: RequestContext) {
       const stored = storedHour(context, id);
       requireManager(context, stored.restaurantId);
-      context.services.db.prepare("DELETE FROM opening_hours WHERE id = ?").run(id);
+      deleteHour(context.services.db, id);
       context.loaders.forget();
       return true;
     },
   },
-} satisfies ResolverMap;
+} satisfies Resolvers;

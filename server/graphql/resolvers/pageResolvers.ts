@@ -1,9 +1,10 @@
-import { nowIso } from "../../db/database";
+import type { Resolvers } from "../generated";
+import { deletePage, insertPage, pageById, pagesOfVersion, updatePage } from "../../store/pages";
 import type { PageRow } from "../../store/rows";
 import { requireSuperAdmin } from "../access";
 import type { RequestContext } from "../context";
 import { badInput, notFound } from "../errors";
-import type { ResolverMap } from "../resolverTypes";
+
 
 const maxPageBytes = 512 * 1024;
 
@@ -16,7 +17,7 @@ function pageText(data: unknown): string {
 }
 
 function storedPage(context: RequestContext, id: number): PageRow {
-  const page = context.services.db.prepare("SELECT id, version, data FROM pages WHERE id = ?").get(id) as PageRow | undefined;
+  const page = pageById(context.services.db, id);
   if (!page) throw notFound("Sidan finns inte.");
   return page;
 }
@@ -24,32 +25,28 @@ function storedPage(context: RequestContext, id: number): PageRow {
 export const pageResolvers = {
   Query: {
     pages: (_: unknown, { version }: { version: number }, context: RequestContext) =>
-      context.services.db.prepare("SELECT id, version, data FROM pages WHERE version = ? ORDER BY id").all(version),
+      pagesOfVersion(context.services.db, version),
   },
   Mutation: {
     createPage(_: unknown, { page }: { page: { data: unknown; version: number } }, context: RequestContext) {
       requireSuperAdmin(context);
-      const id = Number(
-        context.services.db
-          .prepare("INSERT INTO pages (version, data, created_at) VALUES (?, ?, ?)")
-          .run(page.version, pageText(page.data), nowIso()).lastInsertRowid,
-      );
+      const id = insertPage(context.services.db, page.version, pageText(page.data));
       return storedPage(context, id);
     },
     editPage(_: unknown, { page }: { page: { data: unknown; id: number } }, context: RequestContext) {
       requireSuperAdmin(context);
       storedPage(context, page.id);
-      context.services.db.prepare("UPDATE pages SET data = ? WHERE id = ?").run(pageText(page.data), page.id);
+      updatePage(context.services.db, page.id, pageText(page.data));
       return storedPage(context, page.id);
     },
     removePage(_: unknown, { id }: { id: number }, context: RequestContext) {
       requireSuperAdmin(context);
       const page = storedPage(context, id);
-      context.services.db.prepare("DELETE FROM pages WHERE id = ?").run(id);
+      deletePage(context.services.db, id);
       return page;
     },
   },
   Page: {
     id: (page: PageRow) => String(page.id),
   },
-} satisfies ResolverMap;
+} satisfies Resolvers;

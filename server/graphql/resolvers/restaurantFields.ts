@@ -1,14 +1,28 @@
+import type { Resolvers } from "../generated";
 import { shownPlace } from "../../discovery/discovery";
+import { reviewsOfRestaurant } from "../../store/reviews";
 import type { RestaurantRow } from "../../store/rows";
 import { manages } from "../access";
 import type { RequestContext } from "../context";
 import { notFound } from "../errors";
-import type { NoArgs, ResolverMap, RestaurantSource } from "../resolverTypes";
+import type { NoArgs, RestaurantSource } from "../resolverTypes";
 
 function row(context: RequestContext, place: { id: number }): RestaurantRow {
   const found = context.loaders.restaurant(place.id);
   if (!found) throw notFound("Restaurangen finns inte längre.");
   return found;
+}
+
+/** Whether the viewer may see the place at all: a visible one, or one they manage. */
+export function mayShow(context: RequestContext, place: RestaurantRow | undefined): place is RestaurantRow {
+  return !!place && (!!place.visible || manages(context.viewer, place.id));
+}
+
+/** The place as answered to the viewer; a hidden place they do not manage is not found. */
+export function reachablePlace(context: RequestContext, id: number): RestaurantSource {
+  const place = context.loaders.restaurant(id);
+  if (!mayShow(context, place)) throw notFound("Restaurangen finns inte.");
+  return shownPlace(place);
 }
 
 /** The place with the given id as resolvers hand it on, read through the request's loaders. */
@@ -54,7 +68,11 @@ export const restaurantFields = {
       const imageId = row(context, place).imageId;
       return imageId ? (context.loaders.file(imageId) ?? null) : null;
     },
-    city: (place: RestaurantSource, _: NoArgs, context: RequestContext) => context.loaders.city(row(context, place).cityId),
+    city(place: RestaurantSource, _: NoArgs, context: RequestContext) {
+      const city = context.loaders.city(row(context, place).cityId);
+      if (!city) throw notFound("Orten finns inte.");
+      return city;
+    },
     labels: (place: RestaurantSource, _: NoArgs, context: RequestContext) => context.loaders.labelsOf(place.id),
     distance: (place: RestaurantSource) => place.distance ?? null,
     visible: flag("visible"),
@@ -92,12 +110,7 @@ export const restaurantFields = {
     hasSeenQuestion: flag("hasSeenQuestion"),
     hasAnsweredQuestion: flag("hasAnsweredQuestion"),
     reviews: (place: RestaurantSource, _: NoArgs, context: RequestContext) =>
-      context.services.db
-        .prepare(
-          `SELECT id, user_id AS userId, restaurant_id AS restaurantId, rating, description, created_at AS createdAt
-           FROM reviews WHERE restaurant_id = ? ORDER BY id DESC`,
-        )
-        .all(place.id),
+      reviewsOfRestaurant(context.services.db, place.id),
   },
   Label: {
     id: (label: { id: number }) => String(label.id),
@@ -107,4 +120,4 @@ export const restaurantFields = {
   OpeningHour: {
     id: (hour: { id: number }) => String(hour.id),
   },
-} satisfies ResolverMap;
+} satisfies Resolvers;

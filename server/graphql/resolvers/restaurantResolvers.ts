@@ -1,47 +1,36 @@
+import type { CreateRestaurantInput, EditRestaurantInput, Resolvers } from "../generated";
 import { hashPassword, temporaryPassword } from "../../auth/passwords";
-import { nowIso, type Db } from "../../db/database";
-import { shownPlace, type PlaceSummary } from "../../discovery/discovery";
+import type { Db } from "../../db/database";
+import { shownPlace } from "../../discovery/discovery";
 import { metresBetween } from "../../discovery/order";
 import { removeStoredFile } from "../../files/fileStore";
 import { sendActivationMail, sendAddedAsAdminMail } from "../../mail/mails";
-import { createAccount, linkAdmin, unlinkAdmin, userIdByEmail } from "../../store/accounts";
+import { createAccount, linkAdmin, markGdprConsent, setPasswordHash, unlinkAdmin, userIdByEmail } from "../../store/accounts";
 import { cityByName } from "../../store/cities";
-import { manages, requireManager, requireSuperAdmin } from "../access";
+import { giveFileToRestaurant } from "../../store/files";
+import {
+  adminCount,
+  allPlaceSummaries,
+  deleteRestaurant,
+  insertRestaurant,
+  replaceLinks,
+  updateRestaurant,
+  type RestaurantColumn,
+} from "../../store/restaurants";
+import { requireManager, requireSuperAdmin } from "../access";
 import type { RequestContext } from "../context";
 import { badInput, conflict, notFound } from "../errors";
-import type { ResolverMap, RestaurantSource } from "../resolverTypes";
-import { checkEmail, checkId, checkNonEmpty, checkPassword } from "../validation";
+import type { RestaurantSource } from "../resolverTypes";
+import { checkEmail, checkId, checkLength, checkList, checkNonEmpty, checkPassword, checkPoint, maxDescriptionLength } from "../validation";
 import { saveDay } from "./openingHourResolvers";
 import { requireUsableFile } from "./fileResolvers";
-import { placeSource } from "./restaurantFields";
+import { mayShow, placeSource } from "./restaurantFields";
+import { account } from "./userResolvers";
 
 export const maxAdmins = 5;
 
-type CreateRestaurantInput = {
-  name: string;
-  address: string;
-  zipCode: string;
-  city: string;
-  labelIds?: number[] | null;
-  email: string;
-};
-
-type EditRestaurantInput = {
-  id: string;
-  name?: string | null;
-  city?: string | null;
-  labelIds?: string[] | null;
-  mealTypeIds?: string[] | null;
-  mealOptionIds?: string[] | null;
-  imageId?: string | null;
-  openingHours?: { id?: string | null; restaurantId?: string | null; weekday: string; from?: string | null; to?: string | null }[] | null;
-  password?: string | null;
-  gdprConsent?: boolean | null;
-} & Partial<Record<(typeof textColumns)[number][0], string | null>> &
-  Partial<Record<(typeof flagColumns)[number][0], boolean | null>>;
-
 // Input field → column, for the plain values of a place.
-const textColumns = [
+const textColumns: readonly (readonly [keyof EditRestaurantInput & string, RestaurantColumn])[] = [
   ["description", "description"],
   ["address", "address"],
   ["zipCode", "zip_code"],
@@ -56,7 +45,7 @@ const textColumns = [
   ["adminPhone", "admin_phone"],
   ["adminEmail", "admin_email"],
 ] as const;
-const flagColumns = [
+const flagColumns: readonly (readonly [keyof EditRestaurantInput & string, RestaurantColumn])[] = [
   ["contactPhonePublic", "contact_phone_public"],
   ["contactEmailPublic", "contact_email_public"],
   ["visible", "visible"],
@@ -64,15 +53,8 @@ const flagColumns = [
   ["hasAnsweredQuestion", "has_answered_question"],
 ] as const;
 
-function replaceLinks(db: Db, table: string, column: string, source: string, restaurantId: number, ids: number[]): void {
-  const unique = [...new Set(ids)];
-  const known = db.prepare(`SELECT COUNT(*) AS count FROM ${source} WHERE id IN (SELECT value FROM json_each(?))`).get(
-    JSON.stringify(unique),
-  ) as { count: number };
-  if (known.count !== unique.length) throw badInput("Okänt val i listan.");
-  db.prepare(`DELETE FROM ${table} WHERE restaurant_id = ?`).run(restaurantId);
-  const insert = db.prepare(`INSERT INTO ${table} (restaurant_id, ${column}) VALUES (?, ?)`);
-  for (const id of unique) insert.run(restaurantId, id);
+function setLinks(db: Db, kind: "labels" | "mealTypes" | "mealOptions", restaurantId: number, ids: readonly number[]): void {
+  if (!replaceLinks(db, kind, restaurantId, ids)) throw badInput("Okänt val i listan.");
 }
 
 /**
@@ -117,14 +99,15 @@ export const restaurantResolvers = {
       { id, location }: { id: number; location?: { latitude: number; longitude: number } | null },
       context: RequestContext,
     ): RestaurantSource | null {
+      checkPoint(location);
       const found = context.loaders.restaurant(id);
-      if (!found || (!found.visible && !manages(context.viewer, id))) return null;
+      if (!mayShow(context, found)) return null;
       const distance = location && found.latitude !== null ? metresBetween(location, found) : null;
       return { ...shownPlace(found), distance };
     },
     allRestaurants(_: unknown, __: unknown, context: RequestContext): RestaurantSource[] {
       requireSuperAdmin(context);
-      const rows = context.services.db.prepare("SELECT id, name, latitude, longitude FROM restaurants").all() as PlaceSummary[];
+      const rows = allPlaceSummaries(context.services.db);
       const order = new Intl.Collator("sv", { sensitivity: "base" });
       return rows.sort((a, b) => order.compare(a.name, b.name) || a.id - b.id).map(shownPlace);
     },
@@ -132,24 +115,25 @@ export const restaurantResolvers = {
   Mutation: {
     async addRestaurant(_: unknown, { restaurant }: { restaurant: CreateRestaurantInput }, context: RequestContext) {
       requireSuperAdmin(context);
-      const name = checkNonEmpty(restaurant.name, "Namnet");
-      const cityName = checkNonEmpty(restaurant.city, "Orten");
+      const name = checkLength(checkNonEmpty(restaurant.name, "Namnet"));
+      const cityName = checkLength(checkNonEmpty(restaurant.city, "Orten"));
       checkEmail(restaurant.email);
+      checkLength(restaurant.address);
+      checkLength(restaurant.zipCode);
+      checkList(restaurant.labelIds);
       const { db } = context.services;
       const temporaryHash = await hashPassword(temporaryPassword());
       const added = db.transaction(() => {
         const city = cityByName(db, cityName);
-        const now = nowIso();
-        const id = Number(
-          db
-            .prepare(
-              `INSERT INTO restaurants (name, address, zip_code, city_id, latitude, longitude, created_at, updated_at)
-               VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-            )
-            .run(name, restaurant.address.trim(), restaurant.zipCode.trim(), city.id, city.latitude, city.longitude, now, now)
-            .lastInsertRowid,
-        );
-        if (restaurant.labelIds) replaceLinks(db, "restaurant_labels", "label_id", "labels", id, restaurant.labelIds);
+        const id = insertRestaurant(db, {
+          name,
+          address: restaurant.address.trim(),
+          zipCode: restaurant.zipCode.trim(),
+          cityId: city.id,
+          latitude: city.latitude,
+          longitude: city.longitude,
+        });
+        if (restaurant.labelIds) setLinks(db, "labels", id, restaurant.labelIds);
         return { id, ...addAdmin(context, id, name, restaurant.email, temporaryHash) };
       })();
       added.sendMail();
@@ -162,42 +146,38 @@ export const restaurantResolvers = {
       const viewer = requireManager(context, id);
       const { db } = context.services;
       if (typeof restaurant.imageId === "string") requireUsableFile(context, restaurant.imageId);
-      const name = typeof restaurant.name === "string" ? checkNonEmpty(restaurant.name, "Namnet") : undefined;
+      const name = typeof restaurant.name === "string" ? checkLength(checkNonEmpty(restaurant.name, "Namnet")) : undefined;
+      for (const [field] of textColumns) {
+        const value = restaurant[field];
+        if (typeof value === "string") checkLength(value, field === "description" ? maxDescriptionLength : undefined);
+      }
+      if (typeof restaurant.city === "string") checkLength(restaurant.city);
+      for (const list of [restaurant.labelIds, restaurant.mealTypeIds, restaurant.mealOptionIds, restaurant.openingHours])
+        checkList(list);
       const passwordHash =
         typeof restaurant.password === "string" ? await hashPassword(checkPassword(restaurant.password)) : undefined;
       db.transaction(() => {
-        const sets: string[] = [];
-        const values: (string | number | null)[] = [];
-        const set = (column: string, value: string | number | null) => {
-          sets.push(`${column} = ?`);
-          values.push(value);
-        };
-        if (name !== undefined) set("name", name);
-        for (const [field, columnName] of textColumns) {
+        const values = new Map<RestaurantColumn, string | number | null>();
+        if (name !== undefined) values.set("name", name);
+        for (const [field, column] of textColumns) {
           const value = restaurant[field];
-          if (value !== undefined) set(columnName, value);
+          if (typeof value === "string" || value === null) values.set(column, value);
         }
-        for (const [field, columnName] of flagColumns) {
+        for (const [field, column] of flagColumns) {
           const value = restaurant[field];
-          if (value !== undefined && value !== null) set(columnName, value ? 1 : 0);
+          if (typeof value === "boolean") values.set(column, value ? 1 : 0);
         }
-        if (restaurant.gdprConsent) set("gdpr_consent", 1);
-        if (typeof restaurant.city === "string") {
-          const city = cityByName(db, checkNonEmpty(restaurant.city, "Orten"));
-          set("city_id", city.id);
-        }
+        if (restaurant.gdprConsent) values.set("gdpr_consent", 1);
+        if (typeof restaurant.city === "string") values.set("city_id", cityByName(db, checkNonEmpty(restaurant.city, "Orten")).id);
         if (restaurant.imageId !== undefined) {
-          set("image_id", restaurant.imageId);
-          if (restaurant.imageId) db.prepare("UPDATE files SET owner_restaurant_id = ? WHERE id = ?").run(id, restaurant.imageId);
+          values.set("image_id", restaurant.imageId);
+          if (restaurant.imageId) giveFileToRestaurant(db, restaurant.imageId, id);
         }
-        set("updated_at", nowIso());
-        db.prepare(`UPDATE restaurants SET ${sets.join(", ")} WHERE id = ?`).run(...values, id);
-        const ids = (list: string[]) => list.map((value) => checkId(value));
-        if (restaurant.labelIds) replaceLinks(db, "restaurant_labels", "label_id", "labels", id, ids(restaurant.labelIds));
-        if (restaurant.mealTypeIds)
-          replaceLinks(db, "restaurant_meal_types", "meal_type_id", "meal_types", id, ids(restaurant.mealTypeIds));
-        if (restaurant.mealOptionIds)
-          replaceLinks(db, "restaurant_meal_options", "meal_option_id", "meal_options", id, ids(restaurant.mealOptionIds));
+        updateRestaurant(db, id, values);
+        const ids = (list: readonly (string | number)[]) => list.map((value) => checkId(value));
+        if (restaurant.labelIds) setLinks(db, "labels", id, ids(restaurant.labelIds));
+        if (restaurant.mealTypeIds) setLinks(db, "mealTypes", id, ids(restaurant.mealTypeIds));
+        if (restaurant.mealOptionIds) setLinks(db, "mealOptions", id, ids(restaurant.mealOptionIds));
         for (const day of restaurant.openingHours ?? []) {
           if (day.id) {
             const stored = context.loaders.openingHoursOf(id).find((hour) => String(hour.id) === String(day.id));
@@ -205,8 +185,8 @@ export const restaurantResolvers = {
           }
           saveDay(db, id, { weekday: day.weekday, from: day.from, to: day.to, closed: false });
         }
-        if (passwordHash) db.prepare("UPDATE users SET password_hash = ? WHERE id = ?").run(passwordHash, viewer.id);
-        if (restaurant.gdprConsent) db.prepare("UPDATE users SET gdpr_consent = 1 WHERE id = ?").run(viewer.id);
+        if (passwordHash) setPasswordHash(db, viewer.id, passwordHash);
+        if (restaurant.gdprConsent) markGdprConsent(db, viewer.id);
       })();
       context.loaders.forget();
       return placeSource(context, id);
@@ -219,7 +199,7 @@ export const restaurantResolvers = {
       const imageFile = image ? context.loaders.file(image) : undefined;
       db.transaction(() => {
         for (const admin of context.loaders.admins(id)) unlinkAdmin(db, admin.id);
-        db.prepare("DELETE FROM restaurants WHERE id = ?").run(id);
+        deleteRestaurant(db, id);
       })();
       if (imageFile) removeStoredFile(context.services, imageFile);
       context.loaders.forget();
@@ -230,7 +210,7 @@ export const restaurantResolvers = {
       requireManager(context, id);
       const image = context.loaders.restaurant(id)?.imageId;
       const imageFile = image ? context.loaders.file(image) : undefined;
-      context.services.db.prepare("UPDATE restaurants SET image_id = NULL, updated_at = ? WHERE id = ?").run(nowIso(), id);
+      updateRestaurant(context.services.db, id, new Map([["image_id", null]]));
       if (imageFile) removeStoredFile(context.services, imageFile);
       context.loaders.forget();
       return placeSource(context, id);
@@ -247,15 +227,13 @@ export const restaurantResolvers = {
       const { db } = context.services;
       const temporaryHash = await hashPassword(temporaryPassword());
       const added = db.transaction(() => {
-        const { count } = db.prepare("SELECT COUNT(*) AS count FROM restaurant_admins WHERE restaurant_id = ?").get(
-          restaurantId,
-        ) as { count: number };
+        const count = adminCount(db, restaurantId);
         if (count >= maxAdmins) throw badInput(`En restaurang kan ha högst ${maxAdmins} konton.`);
         return addAdmin(context, restaurantId, place.name, email, temporaryHash);
       })();
       added.sendMail();
       context.loaders.forget();
-      return context.loaders.user(added.userId);
+      return account(context, added.userId);
     },
 
     removeRestaurantAdmin(
@@ -270,4 +248,4 @@ export const restaurantResolvers = {
       return true;
     },
   },
-} satisfies ResolverMap;
+} satisfies Resolvers;

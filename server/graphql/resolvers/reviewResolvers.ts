@@ -1,13 +1,15 @@
-import { nowIso } from "../../db/database";
-import { shownPlace } from "../../discovery/discovery";
-import { reviewColumns, type ReviewRow } from "../../store/rows";
-import { manages, requireSuperAdmin, requireUser } from "../access";
+import type { Resolvers } from "../generated";
+import { addFavorite, favoriteRows, removeFavorite } from "../../store/favorites";
+import { deleteReview, insertReview, reviewRows, updateReview, type ReviewList } from "../../store/reviews";
+import type { ReviewRow } from "../../store/rows";
+import { requireSuperAdmin, requireUser } from "../access";
 import type { RequestContext } from "../context";
 import { badInput, conflict, forbidden, notFound } from "../errors";
 import { decodeRowCursor, pageSize, rowPage } from "../paging";
-import type { ResolverMap, RestaurantSource } from "../resolverTypes";
+import type { RestaurantSource } from "../resolverTypes";
 import { checkId } from "../validation";
-import { placeSource } from "./restaurantFields";
+import { mayShow, placeSource, reachablePlace } from "./restaurantFields";
+import { account } from "./userResolvers";
 
 const maxCommentLength = 150;
 
@@ -25,22 +27,15 @@ function checkComment(description: string | null | undefined): string | null {
   return description;
 }
 
-/** A place the viewer may review or favour: a visible one, or one they manage. */
-function reachablePlace(context: RequestContext, id: number): RestaurantSource {
-  const place = context.loaders.restaurant(id);
-  if (!place || (!place.visible && !manages(context.viewer, id))) throw notFound("Restaurangen finns inte.");
-  return shownPlace(place);
+function storedReview(context: RequestContext, id: number): ReviewRow {
+  const review = context.loaders.review(id);
+  if (!review) throw notFound("Recensionen finns inte.");
+  return review;
 }
 
-function reviewPage(context: RequestContext, id: string, where: string, values: number[], args: PageArgs) {
+function reviewPage(context: RequestContext, id: string, list: ReviewList | null, args: PageArgs) {
   const limit = pageSize(args.limit, context.services.config);
-  const after = decodeRowCursor(args.after);
-  const rows = context.services.db
-    .prepare(
-      `SELECT ${reviewColumns} FROM reviews v JOIN restaurants r ON r.id = v.restaurant_id
-       WHERE ${where} ${after === undefined ? "" : "AND v.id < ?"} ORDER BY v.id DESC LIMIT ?`,
-    )
-    .all(...values, ...(after === undefined ? [] : [after]), limit + 1) as ReviewRow[];
+  const rows = list ? reviewRows(context.services.db, list, decodeRowCursor(args.after), limit + 1) : [];
   return rowPage(id, rows, limit, (review) => review.id);
 }
 
@@ -48,32 +43,23 @@ export const reviewResolvers = {
   Query: {
     restaurantReviews(_: unknown, args: PageArgs & { restaurantId: number }, context: RequestContext) {
       const restaurantId = checkId(args.restaurantId, "restaurantId");
-      const place = context.loaders.restaurant(restaurantId);
-      const shown = !!place && (!!place.visible || manages(context.viewer, restaurantId));
-      return reviewPage(context, String(restaurantId), shown ? "v.restaurant_id = ?" : "0", shown ? [restaurantId] : [], args);
+      const shown = mayShow(context, context.loaders.restaurant(restaurantId));
+      return reviewPage(context, String(restaurantId), shown ? { of: "place", restaurantId } : null, args);
     },
     userReviews(_: unknown, args: PageArgs, context: RequestContext) {
       const viewer = requireUser(context);
-      return reviewPage(context, `user-${viewer.id}`, "v.user_id = ?", [viewer.id], args);
+      // A review of a place that has since been hidden stays out of the list, as the place does.
+      const alsoHidden = viewer.role === "super_admin" ? "all" : viewer.restaurantId;
+      return reviewPage(context, `user-${viewer.id}`, { of: "user", userId: viewer.id, alsoHidden }, args);
     },
     reviews(_: unknown, args: PageArgs, context: RequestContext) {
       requireSuperAdmin(context);
-      return reviewPage(context, "all", "1", [], args);
+      return reviewPage(context, "all", { of: "all" }, args);
     },
     favoriteRestaurants(_: unknown, args: PageArgs, context: RequestContext) {
       const viewer = requireUser(context);
       const limit = pageSize(args.limit, context.services.config);
-      const after = decodeRowCursor(args.after);
-      const rows = context.services.db
-        .prepare(
-          `SELECT f.rowid AS row, f.restaurant_id AS id FROM favorites f JOIN restaurants r ON r.id = f.restaurant_id
-           WHERE f.user_id = ? AND (r.visible = 1 OR r.id = ?) ${after === undefined ? "" : "AND f.rowid < ?"}
-           ORDER BY f.rowid DESC LIMIT ?`,
-        )
-        .all(viewer.id, viewer.restaurantId ?? 0, ...(after === undefined ? [] : [after]), limit + 1) as {
-        row: number;
-        id: number;
-      }[];
+      const rows = favoriteRows(context.services.db, viewer.id, viewer.restaurantId, decodeRowCursor(args.after), limit + 1);
       const page = rowPage(`favorites-${viewer.id}`, rows, limit, (favorite) => favorite.row);
       context.loaders.primeRestaurants(page.items.map((item) => item.id));
       return { ...page, items: page.items.map((item) => placeSource(context, item.id)) };
@@ -83,18 +69,16 @@ export const reviewResolvers = {
     favoriteRestaurant(_: unknown, { id }: { id: number }, context: RequestContext) {
       const viewer = requireUser(context);
       const place = reachablePlace(context, id);
-      context.services.db
-        .prepare("INSERT OR IGNORE INTO favorites (user_id, restaurant_id, created_at) VALUES (?, ?, ?)")
-        .run(viewer.id, id, nowIso());
+      addFavorite(context.services.db, viewer.id, id);
       context.loaders.forget();
       return place;
     },
     unfavoriteRestaurant(_: unknown, { id }: { id: number }, context: RequestContext) {
       const viewer = requireUser(context);
-      if (!context.loaders.restaurant(id)) throw notFound("Restaurangen finns inte.");
-      context.services.db.prepare("DELETE FROM favorites WHERE user_id = ? AND restaurant_id = ?").run(viewer.id, id);
+      const place = reachablePlace(context, id);
+      removeFavorite(context.services.db, viewer.id, id);
       context.loaders.forget();
-      return placeSource(context, id);
+      return place;
     },
     addReview(
       _: unknown,
@@ -107,13 +91,9 @@ export const reviewResolvers = {
       const rating = checkRating(review.rating);
       const description = checkComment(review.description);
       if (context.loaders.reviewBy(viewer.id, restaurantId)) throw conflict("Du har redan betygsatt den här restaurangen.");
-      const id = Number(
-        context.services.db
-          .prepare("INSERT INTO reviews (user_id, restaurant_id, rating, description, created_at) VALUES (?, ?, ?, ?, ?)")
-          .run(viewer.id, restaurantId, rating, description, nowIso()).lastInsertRowid,
-      );
+      const id = insertReview(context.services.db, { userId: viewer.id, restaurantId, rating, description });
       context.loaders.forget();
-      return { restaurant: place, review: context.loaders.review(id) };
+      return { restaurant: place, review: storedReview(context, id) };
     },
     editReview(
       _: unknown,
@@ -122,30 +102,30 @@ export const reviewResolvers = {
     ) {
       const viewer = requireUser(context);
       const id = checkId(review.id);
-      const stored = context.loaders.review(id);
-      if (!stored) throw notFound("Recensionen finns inte.");
+      const stored = storedReview(context, id);
       if (stored.userId !== viewer.id) throw forbidden("Du kan bara ändra dina egna recensioner.");
+      reachablePlace(context, stored.restaurantId);
       const rating = checkRating(review.rating);
       const description = checkComment(review.description);
-      context.services.db.prepare("UPDATE reviews SET rating = ?, description = ? WHERE id = ?").run(rating, description, id);
+      updateReview(context.services.db, id, rating, description);
       context.loaders.forget();
-      return { restaurant: placeSource(context, stored.restaurantId), review: context.loaders.review(id) };
+      return { restaurant: placeSource(context, stored.restaurantId), review: storedReview(context, id) };
     },
     removeReview(_: unknown, { id }: { id: number }, context: RequestContext) {
       const viewer = requireUser(context);
-      const stored = context.loaders.review(id);
-      if (!stored) throw notFound("Recensionen finns inte.");
+      const stored = storedReview(context, id);
       if (stored.userId !== viewer.id && viewer.role !== "super_admin")
         throw forbidden("Du kan bara ta bort dina egna recensioner.");
-      context.services.db.prepare("DELETE FROM reviews WHERE id = ?").run(id);
+      reachablePlace(context, stored.restaurantId);
+      deleteReview(context.services.db, id);
       context.loaders.forget();
       return placeSource(context, stored.restaurantId);
     },
   },
   Review: {
     id: (review: ReviewRow) => String(review.id),
-    user: (review: ReviewRow, _: unknown, context: RequestContext) => context.loaders.user(review.userId),
+    user: (review: ReviewRow, _: unknown, context: RequestContext) => account(context, review.userId),
     restaurant: (review: ReviewRow, _: unknown, context: RequestContext): RestaurantSource =>
       placeSource(context, review.restaurantId),
   },
-} satisfies ResolverMap;
+} satisfies Resolvers;

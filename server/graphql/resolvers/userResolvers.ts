@@ -1,21 +1,16 @@
+import type { EditUserInput, Resolvers } from "../generated";
 import { shownPlace } from "../../discovery/discovery";
 import { removeStoredFile } from "../../files/fileStore";
-import { userIdByEmail } from "../../store/accounts";
+import { changeEmail, setPosition, setProfileImage, setPushToken, userIdByEmail } from "../../store/accounts";
+import { notificationSettingById, notificationSettingsOf, setNotificationSetting } from "../../store/notificationSettings";
 import type { NotificationSettingRow } from "../../store/rows";
 import { manages, requireUser } from "../access";
 import type { RequestContext } from "../context";
 import { conflict, forbidden, notFound } from "../errors";
-import type { NoArgs, ResolverMap, RestaurantSource, UserSource } from "../resolverTypes";
-import { checkEmail } from "../validation";
+import type { NoArgs, RestaurantSource, UserSource } from "../resolverTypes";
+import { checkEmail, checkLength, checkPoint } from "../validation";
 import { requireUsableFile } from "./fileResolvers";
-
-type EditUserInput = {
-  id: string;
-  location?: { latitude: number; longitude: number } | null;
-  pushToken?: string | null;
-  imageId?: string | null;
-  email?: string | null;
-};
+import { mayShow } from "./restaurantFields";
 
 /**
  * Whether the viewer may see the account's own details: it is theirs (also in the answer that just logged them
@@ -30,10 +25,17 @@ function seesAccount(context: RequestContext, user: UserSource): boolean {
   return restaurantId !== null && manages(viewer, restaurantId);
 }
 
+/** The account with this id, read afresh after a change; one removed meanwhile is not found. */
+export function account(context: RequestContext, id: number): UserSource {
+  const user = context.loaders.user(id);
+  if (!user) throw notFound("Kontot finns inte.");
+  return user;
+}
+
 export const userResolvers = {
   Query: {
     me(_: unknown, __: NoArgs, context: RequestContext) {
-      return context.viewer ? context.loaders.user(context.viewer.id) : null;
+      return context.viewer ? (context.loaders.user(context.viewer.id) ?? null) : null;
     },
   },
   Mutation: {
@@ -47,46 +49,34 @@ export const userResolvers = {
         if (holder !== undefined && holder !== viewer.id) throw conflict("Det finns redan ett konto med den e-postadressen.");
       }
       if (typeof user.imageId === "string") requireUsableFile(context, user.imageId);
+      if (typeof user.pushToken === "string") checkLength(user.pushToken);
+      checkPoint(user.location);
       db.transaction(() => {
-        if (user.location)
-          db.prepare("UPDATE users SET latitude = ?, longitude = ? WHERE id = ?").run(
-            user.location.latitude,
-            user.location.longitude,
-            viewer.id,
-          );
-        if (user.pushToken !== undefined)
-          db.prepare("UPDATE users SET push_token = ? WHERE id = ?").run(user.pushToken, viewer.id);
-        if (user.imageId !== undefined)
-          db.prepare("UPDATE users SET image_id = ? WHERE id = ?").run(user.imageId, viewer.id);
-        if (email !== undefined) db.prepare("UPDATE users SET email = ? WHERE id = ?").run(email, viewer.id);
+        if (user.location) setPosition(db, viewer.id, user.location);
+        if (user.pushToken !== undefined) setPushToken(db, viewer.id, user.pushToken);
+        if (user.imageId !== undefined) setProfileImage(db, viewer.id, user.imageId);
+        if (email !== undefined) changeEmail(db, viewer.id, email);
       })();
       context.loaders.forget();
-      return context.loaders.user(viewer.id);
+      return account(context, viewer.id);
     },
 
     removeProfileImage(_: unknown, __: NoArgs, context: RequestContext) {
       const viewer = requireUser(context);
       const image = viewer.imageId ? context.loaders.file(viewer.imageId) : undefined;
-      context.services.db.prepare("UPDATE users SET image_id = NULL WHERE id = ?").run(viewer.id);
+      setProfileImage(context.services.db, viewer.id, null);
       if (image && image.ownerUserId === viewer.id) removeStoredFile(context.services, image);
       context.loaders.forget();
-      return context.loaders.user(viewer.id);
+      return account(context, viewer.id);
     },
 
     editNotificationSetting(_: unknown, { id, enabled }: { id: number; enabled: boolean }, context: RequestContext) {
       const viewer = requireUser(context);
       const { db } = context.services;
-      const setting = db.prepare("SELECT user_id AS userId FROM notification_settings WHERE id = ?").get(id) as
-        | { userId: number }
-        | undefined;
+      const setting = notificationSettingById(db, id);
       if (!setting) throw notFound("Inställningen finns inte.");
       if (setting.userId !== viewer.id) throw forbidden();
-      return db
-        .prepare(
-          `UPDATE notification_settings SET enabled = ? WHERE id = ?
-           RETURNING id, user_id AS userId, type, name, description, enabled`,
-        )
-        .get(enabled ? 1 : 0, id);
+      return setNotificationSetting(db, id, enabled);
     },
   },
   User: {
@@ -99,17 +89,11 @@ export const userResolvers = {
       const restaurantId = context.loaders.restaurantOfAdmin(user.id);
       if (restaurantId === null) return null;
       const restaurant = context.loaders.restaurant(restaurantId);
-      if (!restaurant || (!restaurant.visible && !manages(context.viewer, restaurantId))) return null;
-      return shownPlace(restaurant);
+      return mayShow(context, restaurant) ? shownPlace(restaurant) : null;
     },
     notificationSettings(user: UserSource, _: NoArgs, context: RequestContext) {
       if (context.viewer?.id !== user.id) return [];
-      return context.services.db
-        .prepare(
-          `SELECT id, user_id AS userId, type, name, description, enabled FROM notification_settings
-           WHERE user_id = ? ORDER BY id`,
-        )
-        .all(user.id);
+      return notificationSettingsOf(context.services.db, user.id);
     },
     session: (user: UserSource) => user.session ?? null,
   },
@@ -117,4 +101,4 @@ export const userResolvers = {
     id: (setting: NotificationSettingRow) => String(setting.id),
     enabled: (setting: NotificationSettingRow) => setting.enabled === 1,
   },
-} satisfies ResolverMap;
+} satisfies Resolvers;

@@ -1,0 +1,33 @@
+import { nowIso, type Db } from "../db/database";
+
+export function addFavorite(db: Db, userId: number, restaurantId: number): void {
+  db.prepare("INSERT OR IGNORE INTO favorites (user_id, restaurant_id, created_at) VALUES (?, ?, ?)").run(
+    userId,
+    restaurantId,
+    nowIso(),
+  );
+}
+
+export function removeFavorite(db: Db, userId: number, restaurantId: number): void {
+  db.prepare("DELETE FROM favorites WHERE user_id = ? AND restaurant_id = ?").run(userId, restaurantId);
+}
+
+/**
+ * Up to `count` of the user's favourites, newest first, older than the favourite `before` when it is given; of
+ * hidden places only `ownPlace`.
+ */
+export function favoriteRows(
+  db: Db,
+  userId: number,
+  ownPlace: number | null,
+  before: number | undefined,
+  count: number,
+): { row: number; id: number }[] {
+  return db
+    .prepare(
+      `SELECT f.rowid AS row, f.restaurant_id AS id FROM favorites f JOIN restaurants r ON r.id = f.restaurant_id
+       WHERE f.user_id = ? AND (r.visible = 1 OR r.id = ?) ${before === undefined ? "" : "AND f.rowid < ?"}
+       ORDER BY f.rowid DESC LIMIT ?`,
+    )
+    .all(userId, ownPlace ?? 0, ...(before === undefined ? [] : [before]), count) as { row: number; id: number }[];
+}

@@ -1,0 +1,21 @@
+import type { Db } from "../db/database";
+import type { NotificationSettingRow } from "./rows";
+
+const columns = "id, user_id AS userId, type, name, description, enabled";
+
+export function notificationSettingsOf(db: Db, userId: number): NotificationSettingRow[] {
+  return db
+    .prepare(`SELECT ${columns} FROM notification_settings WHERE user_id = ? ORDER BY id`)
+    .all(userId) as NotificationSettingRow[];
+}
+
+export function notificationSettingById(db: Db, id: number): NotificationSettingRow | undefined {
+  return db.prepare(`SELECT ${columns} FROM notification_settings WHERE id = ?`).get(id) as
+    NotificationSettingRow | undefined;
+}
+
+export function setNotificationSetting(db: Db, id: number, enabled: boolean): NotificationSettingRow {
+  return db
+    .prepare(`UPDATE notification_settings SET enabled = ? WHERE id = ? RETURNING ${columns}`)
+    .get(enabled ? 1 : 0, id) as NotificationSettingRow;
+}
