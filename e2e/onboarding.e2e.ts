@@ -1,15 +1,10 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { pressInWindow, wheelTo } from "./scrolling";
+import { pressInView } from "./scrolling";
+import { setTime } from "./timePicker";
 import { gql, login, seedAccounts, setStorage } from "./session";
 
 type Server = { url: string; graphqlUrl: string; outbox(): Promise<{ to: string; links: string[] }[]> };
-
-async function pressInView(page: Page, target: Locator): Promise<void> {
-  await expect(target).toBeVisible();
-  await wheelTo(page, target);
-  await pressInWindow(page, target);
-}
 
 async function typeInView(page: Page, target: Locator, text: string): Promise<void> {
   await pressInView(page, target);
@@ -37,17 +32,6 @@ async function invitation(server: Server, email: string): Promise<{ path: string
     .find((candidate) => candidate.includes("/activate/"));
   if (!link) throw new Error(`No activation link was mailed to ${email}`);
   return { path: new URL(link).pathname, placeId: Number(me.restaurant.id) };
-}
-
-async function setTime(page: Page, picker: "Öppet från" | "Öppet till", hours: string, minutes: string) {
-  for (const [part, value] of [
-    ["timme", hours],
-    ["minut", minutes],
-  ] as const) {
-    const list = page.getByLabel(`${picker}, ${part}`);
-    await wheelTo(page, list);
-    await list.selectOption({ label: value });
-  }
 }
 
 test("an invited owner opens the link, completes the listing and a new password, and the link is spent", async ({

@@ -1,16 +1,10 @@
-import type { Locator, Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { pressInWindow, wheelTo } from "./scrolling";
+import { pressInView } from "./scrolling";
+import { setTime } from "./timePicker";
 import { seedAccounts, setStorage, storeSession } from "./session";
 
 type Server = { url: string; graphqlUrl: string; outbox(): Promise<{ to: string; links: string[] }[]> };
-
-// Brings the target into the window with the wheel and presses it there.
-async function pressInView(page: Page, target: Locator): Promise<void> {
-  await expect(target).toBeVisible();
-  await wheelTo(page, target);
-  await pressInWindow(page, target);
-}
 
 // The first seeded owner is met by the question whether the place stays listed; the second one is not.
 async function ownerAtSettings(page: Page, server: Server, owner: { email: string; password: string }) {
@@ -20,17 +14,6 @@ async function ownerAtSettings(page: Page, server: Server, owner: { email: strin
   await pressInView(page, page.getByTestId("map-menu"));
   await pressInView(page, page.getByTestId("menu-myRestaurant"));
   await pressInView(page, page.getByTestId("my-restaurant-settings"));
-}
-
-async function setTime(page: Page, picker: "Öppet från" | "Öppet till", hours: string, minutes: string) {
-  for (const [part, value] of [
-    ["timme", hours],
-    ["minut", minutes],
-  ] as const) {
-    const list = page.getByLabel(`${picker}, ${part}`);
-    await wheelTo(page, list);
-    await list.selectOption({ label: value });
-  }
 }
 
 test("an owner opens Monday 08:00–16:00 and closes Sunday, and the place page shows both", async ({ page, server }) => {

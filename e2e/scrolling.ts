@@ -58,3 +58,10 @@ export async function pressInWindow(page: Page, target: Locator): Promise<void> 
   if (!box) throw new Error("the target has no box");
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
+
+/** Brings a shown target into the window with the wheel and presses it there. */
+export async function pressInView(page: Page, target: Locator): Promise<void> {
+  await expect(target).toBeVisible();
+  await wheelTo(page, target);
+  await pressInWindow(page, target);
+}

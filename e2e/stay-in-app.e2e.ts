@@ -1,6 +1,6 @@
-import type { Locator, Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { pressInWindow, wheelTo } from "./scrolling";
+import { pressInView } from "./scrolling";
 import { gql, login, seedAccounts, setStorage, storeSession } from "./session";
 
 type Server = { url: string; graphqlUrl: string; outbox(): Promise<{ to: string; links: string[] }[]> };
@@ -9,12 +9,6 @@ async function ownerOnTheMap(page: Page, server: Server): Promise<void> {
   await storeSession(page, server, seedAccounts.owner.email, seedAccounts.owner.password);
   await setStorage(page, server, { AcceptedCurrentLocation: "0", AcceptedNotifications: "0" });
   await page.goto("/");
-}
-
-async function pressInView(page: Page, target: Locator): Promise<void> {
-  await expect(target).toBeVisible();
-  await wheelTo(page, target);
-  await pressInWindow(page, target);
 }
 
 test("the first owner is asked once whether the place stays, and staying leads to the settings", async ({

@@ -2,6 +2,7 @@ import { NavigationContainer } from "@react-navigation/native";
 import { createStackNavigator } from "@react-navigation/stack";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { AppState, type AppStateStatus } from "react-native";
+import { logInAs } from "../../../../testing/logInAs";
 import { standInServer } from "../../../../testing/standInServer";
 import { renderWithProviders, resetCache, testClient } from "../../../../testing/renderWithApp";
 import { AddRestaurantAdminDocument, LoginDocument, MeDocument } from "../../../api/generated";
@@ -18,18 +19,9 @@ beforeEach(async () => {
   await resetCache();
 });
 
-async function logInAs(email: string, password: string) {
-  const { data } = await testClient(server().graphqlUrl).mutate({
-    mutation: LoginDocument,
-    variables: { login: { email, password } },
-  });
-  await storeAuthHeaders(data?.login.session);
-  return data?.login.session;
-}
-
 // The owner invites a new account to the place; the token is the last piece of the mailed link.
 async function activationToken(invited: string): Promise<string> {
-  await logInAs("agare@lunvo.se", "lunvo-agare");
+  await logInAs(server().graphqlUrl, "agare@lunvo.se", "lunvo-agare");
   const { data } = await testClient(server().graphqlUrl).query({ query: MeDocument, fetchPolicy: "network-only" });
   await testClient(server().graphqlUrl).mutate({
     mutation: AddRestaurantAdminDocument,
@@ -84,7 +76,11 @@ describe("the onboarding", () => {
     await waitFor(() => expect(view.refreshLoginState).toHaveBeenCalled());
     expect(screen.getByText("Dina uppgifter har sparats")).toBeTruthy();
 
-    expect(await logInAs("ny-agare@lunvo.se", "nytt-lösen")).toBeTruthy();
+    const { data } = await testClient(server().graphqlUrl).mutate({
+      mutation: LoginDocument,
+      variables: { login: { email: "ny-agare@lunvo.se", password: "nytt-lösen" } },
+    });
+    expect(data?.login.session?.jwt).toBeTruthy();
   });
 
   it("stores the activation's session again whenever the app comes back to the foreground", async () => {

@@ -2,11 +2,11 @@ import { NavigationContainer } from "@react-navigation/native";
 import { createStackNavigator } from "@react-navigation/stack";
 import { fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { Text } from "react-native";
+import { logInAs } from "../../../../testing/logInAs";
 import { standInServer } from "../../../../testing/standInServer";
 import { renderWithProviders, resetCache, testClient } from "../../../../testing/renderWithApp";
-import { LoginDocument, MeDocument, RemoveRestaurantDocument, RestaurantDocument } from "../../../api/generated";
+import { MeDocument, RemoveRestaurantDocument, RestaurantDocument } from "../../../api/generated";
 import type { MainStackParamList } from "../../../shell/navigation/paramLists";
-import { storeAuthHeaders } from "../../../shell/session/authHeaders";
 import { credentialFake } from "../../../shell/storage/credentialStore.fake";
 import { StayInAppQuestionScreen } from "./StayInAppQuestionScreen";
 
@@ -16,14 +16,6 @@ beforeEach(async () => {
   testClient(server().graphqlUrl);
   await resetCache();
 });
-
-async function logInAs(email: string, password: string) {
-  const { data } = await testClient(server().graphqlUrl).mutate({
-    mutation: LoginDocument,
-    variables: { login: { email, password } },
-  });
-  await storeAuthHeaders(data?.login.session);
-}
 
 async function myPlace() {
   const { data } = await testClient(server().graphqlUrl).query({ query: MeDocument, fetchPolicy: "network-only" });
@@ -55,7 +47,7 @@ function renderQuestion() {
 
 describe("the stay-in-app question", () => {
   it("is marked as seen once shown, lets at most one answer be chosen, and thanks with what the listing lacks", async () => {
-    await logInAs("agare@lunvo.se", "lunvo-agare");
+    await logInAs(server().graphqlUrl, "agare@lunvo.se", "lunvo-agare");
     expect((await myPlace()).hasSeenQuestion).toBe(false);
     renderQuestion();
     await waitFor(async () => expect((await myPlace()).hasSeenQuestion).toBe(true));
@@ -89,7 +81,7 @@ describe("the stay-in-app question", () => {
   }
 
   it("stops at a failed deletion, keeps the session and shows the error look back on the question", async () => {
-    await logInAs("agare2@lunvo.se", "lunvo-agare2");
+    await logInAs(server().graphqlUrl, "agare2@lunvo.se", "lunvo-agare2");
     const place = await myPlace();
     const view = renderQuestion();
     await answerLeave();
@@ -110,7 +102,7 @@ describe("the stay-in-app question", () => {
   });
 
   it("deletes the place, logs out and restarts the navigation", async () => {
-    await logInAs("agare@lunvo.se", "lunvo-agare");
+    await logInAs(server().graphqlUrl, "agare@lunvo.se", "lunvo-agare");
     const place = await myPlace();
     const view = renderQuestion();
     fireEvent.press(await answerLeave());
