@@ -21,6 +21,19 @@ export function launchPhone(profile: string, baseURL: string): Promise<BrowserCo
   });
 }
 
+/** Runs `journey` in a second, fresh browser at phone size (its own profile), closed and removed afterwards. */
+export async function withFreshPhone(baseURL: string, journey: (page: Page) => Promise<void>): Promise<void> {
+  const profile = await mkdtemp(join(tmpdir(), "lunvo-phone-"));
+  let context: BrowserContext | null = null;
+  try {
+    context = await launchPhone(profile, baseURL);
+    await journey(context.pages()[0] ?? (await context.newPage()));
+  } finally {
+    await context?.close();
+    await rm(profile, { recursive: true, force: true });
+  }
+}
+
 export const test = base.extend<{ server: TestServer; context: BrowserContext; page: Page }>({
   server: async ({}, use) => {
     const server = await startTestServer();

@@ -1,5 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
-import { expect, test } from "./fixtures";
+import { expect, test, withFreshPhone } from "./fixtures";
+import { invite, ownerAtSettings } from "./owner";
 import { pressInView } from "./scrolling";
 import { setTime } from "./timePicker";
 import { gql, login, seedAccounts, setStorage } from "./session";
@@ -11,35 +12,40 @@ async function typeInView(page: Page, target: Locator, text: string): Promise<vo
   await target.fill(text);
 }
 
-// The seeded owner invites a new account to the place; the mail's link is opened as a person would open it.
-async function invitation(server: Server, email: string): Promise<{ path: string; placeId: number }> {
-  const owner = await login(server, seedAccounts.owner.email, seedAccounts.owner.password);
+// The second seeded owner invites a new account under "Kontaktuppgifter"; the mailed link's path is what opens the app.
+async function invitation(page: Page, server: Server, email: string): Promise<{ path: string; placeId: number }> {
+  await ownerAtSettings(page, server, seedAccounts.secondOwner);
+  await pressInView(page, page.getByTestId("settings-entry-contact"));
+  await invite(page, email, "2/5 Konton");
+  const link = (await server.outbox())
+    .filter((mail) => mail.to === email)
+    .flatMap((mail) => mail.links)
+    .find((candidate) => candidate.includes("/activate/"));
+  if (!link) throw new Error(`No activation link was mailed to ${email}`);
+  const owner = await login(server, seedAccounts.secondOwner.email, seedAccounts.secondOwner.password);
   const { me } = await gql<{ me: { restaurant: { id: string } } }>(
     server,
     "{ me { restaurant { id } } }",
     {},
     owner.jwt,
   );
-  await gql(
-    server,
-    "mutation Invite($email: String!, $id: Int!) { addRestaurantAdmin(email: $email, restaurantId: $id) { id } }",
-    { email, id: Number(me.restaurant.id) },
-    owner.jwt,
-  );
-  const link = (await server.outbox())
-    .filter((mail) => mail.to === email)
-    .flatMap((mail) => mail.links)
-    .find((candidate) => candidate.includes("/activate/"));
-  if (!link) throw new Error(`No activation link was mailed to ${email}`);
   return { path: new URL(link).pathname, placeId: Number(me.restaurant.id) };
 }
 
 test("an invited owner opens the link, completes the listing and a new password, and the link is spent", async ({
-  page,
+  page: ownerPage,
   server,
 }) => {
   const email = "ny-agare@lunvo.se";
-  const { path, placeId } = await invitation(server, email);
+  const { path, placeId } = await invitation(ownerPage, server, email);
+  await withFreshPhone(server.url, (page) => takeOver(page, server, { email, path, placeId }));
+});
+
+async function takeOver(
+  page: Page,
+  server: Server,
+  { email, path, placeId }: { email: string; path: string; placeId: number },
+) {
   await page.goto(path);
   await expect(page.getByTestId("intro-slider").last()).toBeVisible();
   await pressInView(page, page.getByTestId("intro-get-started").last());
@@ -63,7 +69,17 @@ test("an invited owner opens the link, completes the listing and a new password,
   await pressInView(page, page.getByTestId("onboarding-save"));
   await expect(page.getByTestId("map-menu")).toBeVisible();
 
-  expect(await login(server, email, "mitt-lösen")).toHaveProperty("jwt");
+  // Logged out, the new password lets the owner in again.
+  await setStorage(page, server, { AcceptedCurrentLocation: "0", AcceptedNotifications: "0" });
+  await page.goto("/");
+  await pressInView(page, page.getByTestId("map-menu"));
+  await pressInView(page, page.getByTestId("menu-myRestaurant"));
+  await pressInView(page, page.getByTestId("my-restaurant-settings"));
+  await pressInView(page, page.getByTestId("settings-entry-logout"));
+  await typeInView(page, page.getByTestId("login-email"), email);
+  await typeInView(page, page.getByTestId("login-password"), "mitt-lösen");
+  await pressInView(page, page.getByTestId("login-submit"));
+  await expect(page.getByTestId("map-menu")).toBeVisible();
   const { restaurant } = await gql<{ restaurant: { openingHours: { weekday: string; from: string; to: string }[] } }>(
     server,
     "query Place($id: Int!) { restaurant(id: $id) { openingHours { weekday from to } } }",
@@ -71,7 +87,6 @@ test("an invited owner opens the link, completes the listing and a new password,
   );
   expect(restaurant.openingHours).toContainEqual({ weekday: "monday", from: "08:00", to: "16:00" });
 
-  await setStorage(page, server, { AcceptedCurrentLocation: "0", AcceptedNotifications: "0" });
   await page.goto(path);
   await expect(page.getByText("Aktiveringslänken är felaktig")).toBeVisible();
-});
+}

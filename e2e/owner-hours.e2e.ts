@@ -1,20 +1,8 @@
-import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { pressInView } from "./scrolling";
 import { setTime } from "./timePicker";
-import { seedAccounts, setStorage, storeSession } from "./session";
-
-type Server = { url: string; graphqlUrl: string; outbox(): Promise<{ to: string; links: string[] }[]> };
-
-// The first seeded owner is met by the question whether the place stays listed; the second one is not.
-async function ownerAtSettings(page: Page, server: Server, owner: { email: string; password: string }) {
-  await storeSession(page, server, owner.email, owner.password);
-  await setStorage(page, server, { AcceptedCurrentLocation: "0", AcceptedNotifications: "0" });
-  await page.goto("/");
-  await pressInView(page, page.getByTestId("map-menu"));
-  await pressInView(page, page.getByTestId("menu-myRestaurant"));
-  await pressInView(page, page.getByTestId("my-restaurant-settings"));
-}
+import { invite, ownerAtSettings } from "./owner";
+import { seedAccounts } from "./session";
 
 test("an owner opens Monday 08:00–16:00 and closes Sunday, and the place page shows both", async ({ page, server }) => {
   await ownerAtSettings(page, server, seedAccounts.secondOwner);
@@ -47,15 +35,6 @@ test("an owner opens Monday 08:00–16:00 and closes Sunday, and the place page 
   await expect(page.getByTestId("opening-hours-week-monday")).toHaveText("Måndag:08:00-16:00");
   await expect(page.getByTestId("opening-hours-week-sunday")).toHaveText("Söndag:Stängt");
 });
-
-async function invite(page: Page, email: string, count: string) {
-  const field = page.getByTestId("admin-accounts-email");
-  await pressInView(page, field);
-  await field.fill(email);
-  await pressInView(page, page.getByTestId("admin-accounts-invite"));
-  await expect(page.getByText("Kontot har lagts till")).toBeVisible();
-  await expect(page.getByTestId("admin-accounts-count")).toHaveText(count);
-}
 
 test("an owner invites accounts, the invitation is mailed with its activation link, and one is removed", async ({
   page,

@@ -1,10 +1,7 @@
-import type { BrowserContext, Locator, Page } from "@playwright/test";
-import { mkdtemp, rm } from "node:fs/promises";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
+import type { Page } from "@playwright/test";
 import { jpegBytes, jpegSize } from "../testing/jpegBytes";
-import { expect, launchPhone, test } from "./fixtures";
-import { pressInWindow, wheelTo } from "./scrolling";
+import { expect, test, withFreshPhone } from "./fixtures";
+import { pressInView, pressInWindow, wheelTo } from "./scrolling";
 import { gql, markSliderSeen, seedAccounts, setStorage, storeSession, type Session } from "./session";
 
 type Server = { url: string; graphqlUrl: string };
@@ -39,39 +36,34 @@ async function ownPlace(server: Server, session: Session): Promise<Place> {
   return me.restaurant;
 }
 
-async function press(page: Page, target: Locator): Promise<void> {
-  await wheelTo(page, target);
-  await pressInWindow(page, target);
-}
-
 async function openMyRestaurant(page: Page): Promise<void> {
-  await press(page, page.getByTestId("map-menu"));
-  await press(page, page.getByTestId("menu-myRestaurant"));
+  await pressInView(page, page.getByTestId("map-menu"));
+  await pressInView(page, page.getByTestId("menu-myRestaurant"));
   await expect(page.getByTestId("my-restaurant")).toBeVisible();
 }
 
 async function openOwnerSettings(page: Page, subRoute: string): Promise<void> {
   await openMyRestaurant(page);
-  await press(page, page.getByTestId("my-restaurant-settings"));
-  await press(page, page.getByTestId(`settings-entry-${subRoute}`));
+  await pressInView(page, page.getByTestId("my-restaurant-settings"));
+  await pressInView(page, page.getByTestId(`settings-entry-${subRoute}`));
 }
 
 /** From a settings sub-screen opened through the home: back to the list, back home, then the public page. */
 async function backTwice(page: Page): Promise<void> {
   // The list's card stays beneath the sub-screen's; the newest header is the last one.
-  await press(page, page.getByTestId("settings-back").last());
+  await pressInView(page, page.getByTestId("settings-back").last());
   await expect(page.getByTestId("settings-back")).toHaveCount(1);
-  await press(page, page.getByTestId("settings-back"));
+  await pressInView(page, page.getByTestId("settings-back"));
 }
 
 async function publicPageFromSubScreen(page: Page): Promise<void> {
   await backTwice(page);
-  await press(page, page.getByTestId("my-restaurant-see-page"));
+  await pressInView(page, page.getByTestId("my-restaurant-see-page"));
   await expect(page.getByTestId("restaurant-page")).toBeVisible();
 }
 
 async function save(page: Page, accepted: string): Promise<void> {
-  await press(page, page.getByTestId("save-button"));
+  await pressInView(page, page.getByTestId("save-button"));
   await expect(page.getByText(accepted)).toBeVisible();
 }
 
@@ -80,22 +72,15 @@ async function snapshot(page: Page, name: string): Promise<void> {
 }
 
 /** A second browser, for a visitor who has seen the slider and refused location, on the map. */
-async function withVisitor(server: Server, journey: (page: Page) => Promise<void>): Promise<void> {
-  const profile = await mkdtemp(join(tmpdir(), "lunvo-visitor-"));
-  let context: BrowserContext | null = null;
-  try {
-    context = await launchPhone(profile, server.url);
-    const page = context.pages()[0] ?? (await context.newPage());
+function withVisitor(server: Server, journey: (page: Page) => Promise<void>): Promise<void> {
+  return withFreshPhone(server.url, async (page) => {
     await markSliderSeen(page, server);
     await setStorage(page, server, { AcceptedCurrentLocation: "0" });
     await page.goto("/");
-    await press(page, page.getByText("Fortsätt utan konto"));
+    await pressInView(page, page.getByText("Fortsätt utan konto"));
     await expect(page.getByTestId("map-menu")).toBeVisible();
     await journey(page);
-  } finally {
-    await context?.close();
-    await rm(profile, { recursive: true, force: true });
-  }
+  });
 }
 
 // The page's fetch keeps a copy of every picture it PUTs: the browser does not hand a blob body to the test tool.
@@ -125,10 +110,10 @@ async function uploadThroughChooser(page: Page, bytes: Buffer, accepted = "Bilde
   const field = page.getByTestId("upload-image-press");
   // A shown picture is cleared by a press; the next press opens the chooser.
   if (["Ta bort bild", "Byt profilbild"].includes((await field.getAttribute("aria-label")) ?? "")) {
-    await press(page, field);
+    await pressInView(page, field);
   }
   const chooser = page.waitForEvent("filechooser");
-  await press(page, field);
+  await pressInView(page, field);
   await (await chooser).setFiles({ name: "photo.jpg", mimeType: "image/jpeg", buffer: bytes });
   await expect(page.getByTestId("upload-image-picture").locator("img")).toHaveAttribute("src", /^blob:/, {
     timeout: 30_000,
@@ -145,7 +130,7 @@ test("the owner's home shows the place and leads to its public page", async ({ p
   expect(name).toBeTruthy();
   await expect(page.getByText("Dina omdömen")).toBeVisible();
   await snapshot(page, "home");
-  await press(page, page.getByTestId("my-restaurant-see-page"));
+  await pressInView(page, page.getByTestId("my-restaurant-see-page"));
   await expect(page.getByTestId("restaurant-name")).toHaveText(name ?? "");
 });
 
@@ -186,10 +171,10 @@ test("a picture chosen in the file chooser is stored and shown on the public pag
 test("a 4000 × 3000 photo is uploaded at 500 pixels on its longer side", async ({ page, server }) => {
   await recordUploads(page);
   await signedIn(page, server, seedAccounts.user);
-  await press(page, page.getByTestId("map-menu"));
-  await press(page, page.getByTestId("menu-profile"));
-  await press(page, page.getByTestId("profile-settings"));
-  await press(page, page.getByTestId("settings-entry-profilePicture"));
+  await pressInView(page, page.getByTestId("map-menu"));
+  await pressInView(page, page.getByTestId("menu-profile"));
+  await pressInView(page, page.getByTestId("profile-settings"));
+  await pressInView(page, page.getByTestId("settings-entry-profilePicture"));
   const uploaded = await uploadThroughChooser(page, jpegBytes(4000, 3000));
   expect(jpegSize(uploaded)).toEqual({ width: 500, height: 375 });
 });
@@ -197,10 +182,10 @@ test("a 4000 × 3000 photo is uploaded at 500 pixels on its longer side", async 
 test("an ordinary user sets a profile picture under Profilbild", async ({ page, server }) => {
   await recordUploads(page);
   const session = await signedIn(page, server, seedAccounts.user);
-  await press(page, page.getByTestId("map-menu"));
-  await press(page, page.getByTestId("menu-profile"));
-  await press(page, page.getByTestId("profile-settings"));
-  await press(page, page.getByTestId("settings-entry-profilePicture"));
+  await pressInView(page, page.getByTestId("map-menu"));
+  await pressInView(page, page.getByTestId("menu-profile"));
+  await pressInView(page, page.getByTestId("profile-settings"));
+  await pressInView(page, page.getByTestId("settings-entry-profilePicture"));
   await expect(page.getByText(/^(Lägg till en|Byt) profilbild$/)).toBeVisible();
   await snapshot(page, "profile-picture-before");
   const uploaded = await uploadThroughChooser(page, jpegBytes(60, 60));
@@ -222,8 +207,8 @@ test("a link entered without a scheme is saved with https://", async ({ page, se
   const session = await signedIn(page, server, owner);
   await openOwnerSettings(page, "links");
   const field = page.getByTestId("link-otherUrl");
-  if ((await ownPlace(server, session)).otherUrl) await press(page, page.getByTestId("link-otherUrl-toggle"));
-  await press(page, page.getByTestId("link-otherUrl-toggle"));
+  if ((await ownPlace(server, session)).otherUrl) await pressInView(page, page.getByTestId("link-otherUrl-toggle"));
+  await pressInView(page, page.getByTestId("link-otherUrl-toggle"));
   await expect(field).toBeFocused();
   await page.keyboard.type("Lunvo.se/Om-Oss");
   await page.keyboard.press("Tab");
@@ -238,11 +223,11 @@ test("a link that is no web address is refused with its text, and nothing is sav
   const before = (await ownPlace(server, session)).otherUrl;
   await openOwnerSettings(page, "links");
   const field = page.getByTestId("link-otherUrl");
-  if (before) await press(page, page.getByTestId("link-otherUrl-toggle"));
-  await press(page, page.getByTestId("link-otherUrl-toggle"));
+  if (before) await pressInView(page, page.getByTestId("link-otherUrl-toggle"));
+  await pressInView(page, page.getByTestId("link-otherUrl-toggle"));
   await page.keyboard.type("inte en adress");
   await page.keyboard.press("Tab");
-  await press(page, page.getByTestId("save-button"));
+  await pressInView(page, page.getByTestId("save-button"));
   await expect(page.getByText("Ange en fullständig webbaddress.")).toBeVisible();
   await expect(field).toHaveValue("https://inte en adress");
   await snapshot(page, "links-error");
@@ -262,8 +247,8 @@ test("an offer the owner chooses counts the place in a visitor's filter on it", 
   const visitorHits = async (): Promise<number> => {
     let hits = -1;
     await withVisitor(server, async (visitor) => {
-      await press(visitor, visitor.getByTestId("map-filter"));
-      await press(visitor, visitor.getByTestId("filter-offers").getByTestId(`option-${offer.id}`));
+      await pressInView(visitor, visitor.getByTestId("map-filter"));
+      await pressInView(visitor, visitor.getByTestId("filter-offers").getByTestId(`option-${offer.id}`));
       await expect(visitor.getByTestId("filter-hits")).toHaveText(/^Sök \(\d+ träffar\)$/);
       hits = Number((await visitor.getByTestId("filter-hits").textContent())?.match(/\d+/)?.[0]);
     });
@@ -272,7 +257,7 @@ test("an offer the owner chooses counts the place in a visitor's filter on it", 
   const before = await visitorHits();
 
   await openOwnerSettings(page, "offers");
-  await press(page, page.getByTestId("offers-meal-options").getByTestId(`option-${offer.id}`));
+  await pressInView(page, page.getByTestId("offers-meal-options").getByTestId(`option-${offer.id}`));
   await snapshot(page, "offers");
   await save(page, "Utbudet har sparats");
   expect(await visitorHits()).toBe(before + 1);
@@ -306,7 +291,7 @@ test("a hidden place is neither found nor listed by a visitor until it is shown 
   // The visitor types the place's name into the filter's search and sees it offered, or not once the answer came.
   const visitorFinds = async (expected: boolean): Promise<void> => {
     await withVisitor(server, async (visitor) => {
-      await press(visitor, visitor.getByTestId("map-filter"));
+      await pressInView(visitor, visitor.getByTestId("map-filter"));
       const answered = visitor.waitForResponse(
         (response) =>
           response.url().endsWith("/graphql") &&
@@ -322,7 +307,7 @@ test("a hidden place is neither found nor listed by a visitor until it is shown 
   // The owner's settings stay open between the changes: back on the list, the entry opens the screen anew.
   const setVisible = async (visible: boolean) => {
     if (await page.getByTestId("map-menu").isVisible()) await openOwnerSettings(page, "visibility");
-    else await press(page, page.getByTestId("settings-entry-visibility"));
+    else await pressInView(page, page.getByTestId("settings-entry-visibility"));
     const toggle = page.getByTestId("visibility-switch");
     await wheelTo(page, toggle);
     await expect(toggle).toHaveAttribute("aria-checked", String(!visible));
@@ -330,7 +315,7 @@ test("a hidden place is neither found nor listed by a visitor until it is shown 
     await expect(toggle).toHaveAttribute("aria-checked", String(visible));
     await snapshot(page, `visibility-${visible}`);
     await save(page, "Ditt svar har sparats!");
-    await press(page, page.getByTestId("settings-back").last());
+    await pressInView(page, page.getByTestId("settings-back").last());
   };
 
   await visitorFinds(true);
@@ -354,7 +339,7 @@ test("an e-mail address that is not one stops the contact save until it is corre
   await page.keyboard.press("Tab");
   const footer = page.getByText("Ett eller flera fält är inte korrekt ifyllda.");
   await wheelTo(page, footer);
-  await press(page, page.getByTestId("save-button"));
+  await pressInView(page, page.getByTestId("save-button"));
   await expect(footer).toBeVisible();
   await expect(page.getByText("Kontaktinformationen har sparats.")).toHaveCount(0);
   await snapshot(page, "contact-error");
@@ -376,8 +361,8 @@ test("a save that loses the connection says so and keeps what was typed", async 
   const session = await signedIn(page, server, owner);
   await openOwnerSettings(page, "links");
   const field = page.getByTestId("link-otherUrl");
-  if ((await ownPlace(server, session)).otherUrl) await press(page, page.getByTestId("link-otherUrl-toggle"));
-  await press(page, page.getByTestId("link-otherUrl-toggle"));
+  if ((await ownPlace(server, session)).otherUrl) await pressInView(page, page.getByTestId("link-otherUrl-toggle"));
+  await pressInView(page, page.getByTestId("link-otherUrl-toggle"));
   await page.keyboard.type("lunvo.se/kontakt");
   await page.keyboard.press("Tab");
   await context.setOffline(true);
