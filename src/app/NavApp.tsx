@@ -1,6 +1,6 @@
 import { NavigationContainer, type NavigationContainerRefWithCurrent } from "@react-navigation/native";
 import { useFonts } from "expo-font";
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useMemo, useRef, useState } from "react";
 import { View } from "react-native";
 import { useRefreshSession } from "../api/generated";
 import { appFonts } from "../look/fonts";
@@ -9,6 +9,7 @@ import { Strings } from "../look/Strings";
 import { DynamicLinksService } from "../shell/deepLinks/DynamicLinksService";
 import { prefetchMapView } from "../shell/map/MapView";
 import { logUnhandledAction } from "../shell/navigation/logUnhandledAction";
+import { webLinking } from "../shell/navigation/webAddresses";
 import { firstRoute } from "../shell/startup/firstRoute";
 import { restoreSession } from "../shell/startup/restoreSession";
 import { RootStack } from "./RootStack";
@@ -66,6 +67,11 @@ export function NavApp({ state, navigationRef }: NavAppProps) {
     return new DynamicLinksService(navigationRef).subscribe();
   }, [ready, loginResult, navigationRef]);
 
+  // A fresh reading rule for each navigation tree (the container's key below): each one starts at the screen the
+  // login state selects.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const linking = useMemo(() => webLinking(), [restoreRun, loginResult]);
+
   if (!ready) return <View style={layoutStyle.flexCenter} />;
 
   return (
@@ -74,6 +80,7 @@ export function NavApp({ state, navigationRef }: NavAppProps) {
       ref={navigationRef}
       onUnhandledAction={logUnhandledAction}
       documentTitle={kDocumentTitle}
+      linking={linking}
     >
       <RootStack initialRouteName={firstRoute({ loggedIn: loginResult === "loggedIn", seenSlider })} />
     </NavigationContainer>

@@ -20,7 +20,7 @@ import { useFieldFocus } from "./useFieldFocus";
 
 export interface PasswordInputProps extends Pick<
   TextInputProps,
-  "returnKeyType" | "blurOnSubmit" | "onSubmitEditing" | "testID"
+  "returnKeyType" | "blurOnSubmit" | "onSubmitEditing" | "testID" | "autoComplete"
 > {
   value: string;
   setValue: (text: string) => void;

@@ -12,7 +12,14 @@ import { useFieldFocus } from "./useFieldFocus";
 
 export interface TextInputFieldProps extends Pick<
   TextInputProps,
-  "keyboardType" | "returnKeyType" | "onSubmitEditing" | "blurOnSubmit" | "onKeyPress" | "autoCapitalize" | "testID"
+  | "keyboardType"
+  | "returnKeyType"
+  | "onSubmitEditing"
+  | "blurOnSubmit"
+  | "onKeyPress"
+  | "autoCapitalize"
+  | "autoComplete"
+  | "testID"
 > {
   value: string;
   handleChange: (text: string) => void;

@@ -55,6 +55,7 @@ export function AccountForm<V extends Credentials>({
         error={touchedError(form, "email")}
         placeholder={Strings.general.email}
         keyboardType="email-address"
+        autoComplete="email"
         autoCapitalize="none"
         returnKeyType="next"
         blurOnSubmit={false}
@@ -64,6 +65,7 @@ export function AccountForm<V extends Credentials>({
         {...passwordReturn}
         ref={passwordField}
         testID={`${name}-password`}
+        autoComplete={name === "login" ? "current-password" : "new-password"}
         loginStyle
         value={form.values.password}
         setValue={form.handleChange("password")}

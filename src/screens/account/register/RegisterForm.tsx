@@ -71,7 +71,9 @@ export function RegisterForm({ navigation, onRegister }: RegisterFormProps) {
         onBlur={() => void form.setFieldTouched("confirmPassword")}
         error={touchedError(form, "confirmPassword")}
         placeHolder={Strings.password.placeHolder.confirmPassword}
+        autoComplete="new-password"
         returnKeyType="done"
+        onSubmitEditing={() => form.handleSubmit()}
       />
       <View style={styles.consent}>
         <ConsentCheck
