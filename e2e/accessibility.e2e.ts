@@ -16,6 +16,18 @@ async function firstPlaceId(server: { url: string; graphqlUrl: string }): Promis
   return first.id;
 }
 
+// Pulls the sheet of places up by its handle, as a finger or the mouse does.
+async function raiseSheet(page: Page) {
+  const handle = await page.getByTestId("sheet-handle").boundingBox();
+  if (!handle) throw new Error("the sheet has no handle in the window");
+  const x = handle.x + handle.width / 2;
+  const from = handle.y + handle.height / 2;
+  await page.mouse.move(x, from);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) await page.mouse.move(x, from - (from - 400) * (step / 10));
+  await page.mouse.up();
+}
+
 async function openMap(page: Page) {
   await pressInWindow(page, page.getByTestId("login-continue"));
   await expect(page.getByTestId("map-menu")).toBeVisible();
@@ -36,6 +48,9 @@ test("the visitor's screens have no critical or serious accessibility finding", 
   await page.goto("/");
   await openMap(page);
   await report.check("map");
+  await raiseSheet(page);
+  await expect(page.locator('[data-testid^="restaurant-row-"]').first()).toBeInViewport();
+  await report.check("sheet");
 
   await pressInWindow(page, page.getByTestId("map-filter"));
   await expect(page.getByTestId("filter-hits")).toBeVisible();

@@ -120,3 +120,15 @@ for (const { screen, loggedIn, open, first, last } of kLastThings) {
     await wheelTo(page, page.getByTestId(first));
   });
 }
+
+test("at 390×844 the keyboard alone reaches the rating on a place page", async ({ page, server }) => {
+  await markSliderSeen(page, server);
+  await page.goto(`/restaurants/${await firstPlaceId(server)}`);
+  const slider = page.getByTestId("rating-slider");
+  await expect(page.getByTestId("rating-title")).not.toBeInViewport();
+  for (let step = 0; step < 40 && !(await slider.evaluate((element) => element === document.activeElement)); step += 1) {
+    await page.keyboard.press("Tab");
+  }
+  await expect(slider).toBeFocused();
+  await expect(page.getByTestId("rating-title")).toBeInViewport();
+});
