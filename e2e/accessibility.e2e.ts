@@ -1,32 +1,11 @@
 import type { Page } from "@playwright/test";
 import { AxeReport } from "./axe";
 import { expect, test } from "./fixtures";
-import { pressInWindow } from "./scrolling";
-import { gql, seedAccounts, setStorage, storeSession } from "./session";
+import { pressInWindow, raiseSheet } from "./scrolling";
+import { firstPlaceId, seedAccounts, setStorage, storeSession } from "./session";
 
 const kQuietDevice = { "seen-slider": "1", AcceptedCurrentLocation: "0", AcceptedNotifications: "0" };
 
-async function firstPlaceId(server: { url: string; graphqlUrl: string }): Promise<string> {
-  const { restaurants } = await gql<{ restaurants: { items: { id: string }[] } }>(
-    server,
-    "query { restaurants(limit: 1) { items { id } } }",
-  );
-  const first = restaurants.items[0];
-  if (!first) throw new Error("the seed has no place");
-  return first.id;
-}
-
-// Pulls the sheet of places up by its handle, as a finger or the mouse does.
-async function raiseSheet(page: Page) {
-  const handle = await page.getByTestId("sheet-handle").boundingBox();
-  if (!handle) throw new Error("the sheet has no handle in the window");
-  const x = handle.x + handle.width / 2;
-  const from = handle.y + handle.height / 2;
-  await page.mouse.move(x, from);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step += 1) await page.mouse.move(x, from - (from - 400) * (step / 10));
-  await page.mouse.up();
-}
 
 async function openMap(page: Page) {
   await pressInWindow(page, page.getByTestId("login-continue"));
@@ -48,7 +27,7 @@ test("the visitor's screens have no critical or serious accessibility finding", 
   await page.goto("/");
   await openMap(page);
   await report.check("map");
-  await raiseSheet(page);
+  await raiseSheet(page, 400);
   await expect(page.locator('[data-testid^="restaurant-row-"]').first()).toBeInViewport();
   await report.check("sheet");
 

@@ -1,22 +1,10 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { pressInWindow } from "./scrolling";
+import { pressInWindow, raiseSheet } from "./scrolling";
 import { seedAccounts, setStorage } from "./session";
 
 const kQuietDevice = { "seen-slider": "1", AcceptedCurrentLocation: "0", AcceptedNotifications: "0" };
 const rows = (page: Page) => page.locator('[data-testid^="restaurant-row-"]');
-
-// The visitor pulls the sheet of places up by its handle, over the map's middle.
-async function dragSheetUp(page: Page) {
-  const handle = await page.getByTestId("sheet-handle").boundingBox();
-  if (!handle) throw new Error("the sheet has no handle in the window");
-  const x = handle.x + handle.width / 2;
-  const from = handle.y + handle.height / 2;
-  await page.mouse.move(x, from);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step += 1) await page.mouse.move(x, from - (from - 300) * (step / 10));
-  await page.mouse.up();
-}
 
 async function expectScreen(page: Page, path: string, title: string) {
   await expect.poll(() => new URL(page.url()).pathname + new URL(page.url()).search).toBe(path);
@@ -51,7 +39,7 @@ test("each screen has its own address and title, which reload and the browser's 
   await pressInWindow(page, page.getByTestId("login-continue"));
   await expect(page.getByTestId("map-menu")).toBeVisible();
   const firstRow = rows(page).first();
-  await dragSheetUp(page);
+  await raiseSheet(page, 300);
   await expect(firstRow).toBeInViewport({ ratio: 1 });
   const id = (await firstRow.getAttribute("data-testid"))?.replace("restaurant-row-", "");
   const listTitle = await page.title();

@@ -1,7 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { pressInWindow, swipeTo, wheelTo } from "./scrolling";
-import { gql, markSliderSeen, seedAccounts, setStorage, storeSession } from "./session";
+import { firstPlaceId, markSliderSeen, seedAccounts, setStorage, storeSession } from "./session";
 
 const kWindows = [
   { width: 320, height: 568 },
@@ -15,15 +15,6 @@ const kWays = [
   { way: "touch", reach: swipeTo },
 ];
 
-async function firstPlaceId(server: { url: string; graphqlUrl: string }): Promise<string> {
-  const { restaurants } = await gql<{ restaurants: { items: { id: string }[] } }>(
-    server,
-    "query { restaurants(limit: 1) { items { id } } }",
-  );
-  const first = restaurants.items[0];
-  if (!first) throw new Error("the seed has no place");
-  return first.id;
-}
 
 async function openFilter(page: Page) {
   await page.goto("/");

@@ -63,3 +63,14 @@ export const seedAccounts = {
   secondOwner: { email: "agare2@lunvo.se", password: "lunvo-agare2" },
   user: { email: "anna@lunvo.se", password: "lunvo-anna" },
 } as const;
+
+/** The id of the first place the server lists. */
+export async function firstPlaceId(server: Server): Promise<string> {
+  const { restaurants } = await gql<{ restaurants: { items: { id: string }[] } }>(
+    server,
+    "query { restaurants(limit: 1) { items { id } } }",
+  );
+  const first = restaurants.items[0];
+  if (!first) throw new Error("the seed has no place");
+  return first.id;
+}
