@@ -1,20 +1,12 @@
 import type { Page } from "@playwright/test";
 import { AxeReport } from "./axe";
+import { seedPlaces } from "../server/seed/fixtures";
 import { expect, test } from "./fixtures";
-import { pressInWindow } from "./scrolling";
-import { gql, seedAccounts, setStorage, storeSession } from "./session";
+import { pressInWindow, raiseSheet } from "./scrolling";
+import { seedAccounts, setStorage, storeSession } from "./session";
 
 const kQuietDevice = { "seen-slider": "1", AcceptedCurrentLocation: "0", AcceptedNotifications: "0" };
 
-async function firstPlaceId(server: { url: string; graphqlUrl: string }): Promise<string> {
-  const { restaurants } = await gql<{ restaurants: { items: { id: string }[] } }>(
-    server,
-    "query { restaurants(limit: 1) { items { id } } }",
-  );
-  const first = restaurants.items[0];
-  if (!first) throw new Error("the seed has no place");
-  return first.id;
-}
 
 async function openMap(page: Page) {
   await pressInWindow(page, page.getByTestId("login-continue"));
@@ -36,6 +28,9 @@ test("the visitor's screens have no critical or serious accessibility finding", 
   await page.goto("/");
   await openMap(page);
   await report.check("map");
+  await raiseSheet(page, 400);
+  await expect(page.locator('[data-testid^="restaurant-row-"]').first()).toBeInViewport();
+  await report.check("sheet");
 
   await pressInWindow(page, page.getByTestId("map-filter"));
   await expect(page.getByTestId("filter-hits")).toBeVisible();
@@ -46,7 +41,7 @@ test("the visitor's screens have no critical or serious accessibility finding", 
   await expect(page.getByTestId("menu-screen")).toBeVisible();
   await report.check("menu");
 
-  await page.goto(`/restaurants/${await firstPlaceId(server)}`);
+  await page.goto(`/restaurants/${seedPlaces.manyReviews}`);
   await expect(page.getByTestId("rating-title")).toBeVisible();
   await report.check("place page");
   report.expectClean();

@@ -132,7 +132,10 @@ test("a notification setting keeps its new state after a reload", async ({ page,
   await firstSwitch.click();
   await expect.poll(() => switchTrackColour(page, testID)).toBe(after);
 
+  // The reload keeps the screen its address names.
   await page.reload();
+  await expect.poll(() => switchTrackColour(page, testID)).toBe(after);
+  await page.goto("/");
   await openSettings(page, "notifications");
   await expect.poll(() => switchTrackColour(page, testID)).toBe(after);
 });

@@ -3,8 +3,14 @@ import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page } from "@playwright/test";
 
 const kTags = ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa", "wcag22aa"];
-// The page's shape that every screen keeps, whatever weight axe gives these rules: one main landmark, a heading.
-const kShapeRules = ["landmark-one-main", "landmark-no-duplicate-main", "page-has-heading-one"];
+// What every screen keeps, whatever weight axe gives these rules (some it counts as best practice or trial): one
+// main landmark, a heading, and read-out names that contain the visible texts.
+const kShapeRules = [
+  "landmark-one-main",
+  "landmark-no-duplicate-main",
+  "page-has-heading-one",
+  "label-content-name-mismatch",
+];
 
 export interface AxeFinding {
   rule: string;

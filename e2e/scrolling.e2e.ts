@@ -1,7 +1,8 @@
 import type { Locator, Page } from "@playwright/test";
+import { seedPlaces } from "../server/seed/fixtures";
 import { expect, test } from "./fixtures";
 import { pressInWindow, swipeTo, wheelTo } from "./scrolling";
-import { gql, markSliderSeen, seedAccounts, setStorage, storeSession } from "./session";
+import { markSliderSeen, seedAccounts, setStorage, storeSession } from "./session";
 
 const kWindows = [
   { width: 320, height: 568 },
@@ -15,15 +16,6 @@ const kWays = [
   { way: "touch", reach: swipeTo },
 ];
 
-async function firstPlaceId(server: { url: string; graphqlUrl: string }): Promise<string> {
-  const { restaurants } = await gql<{ restaurants: { items: { id: string }[] } }>(
-    server,
-    "query { restaurants(limit: 1) { items { id } } }",
-  );
-  const first = restaurants.items[0];
-  if (!first) throw new Error("the seed has no place");
-  return first.id;
-}
 
 async function openFilter(page: Page) {
   await page.goto("/");
@@ -41,7 +33,7 @@ for (const size of kWindows) {
     }) => {
       await page.setViewportSize(size);
       await markSliderSeen(page, server);
-      await page.goto(`/restaurants/${await firstPlaceId(server)}`);
+      await page.goto(`/restaurants/${seedPlaces.manyReviews}`);
       const ratingTitle = page.getByTestId("rating-title");
       await expect(ratingTitle).toHaveText("Berätta vad du tycker!");
       await reach(page, ratingTitle);
@@ -120,3 +112,15 @@ for (const { screen, loggedIn, open, first, last } of kLastThings) {
     await wheelTo(page, page.getByTestId(first));
   });
 }
+
+test("at 390×844 the keyboard alone reaches the rating on a place page", async ({ page, server }) => {
+  await markSliderSeen(page, server);
+  await page.goto(`/restaurants/${seedPlaces.manyReviews}`);
+  const slider = page.getByTestId("rating-slider");
+  await expect(page.getByTestId("rating-title")).not.toBeInViewport();
+  for (let step = 0; step < 40 && !(await slider.evaluate((element) => element === document.activeElement)); step += 1) {
+    await page.keyboard.press("Tab");
+  }
+  await expect(slider).toBeFocused();
+  await expect(page.getByTestId("rating-title")).toBeInViewport();
+});

@@ -65,3 +65,15 @@ export async function pressInView(page: Page, target: Locator): Promise<void> {
   await wheelTo(page, target);
   await pressInWindow(page, target);
 }
+
+/** Pulls the sheet of places up by its handle, as a finger or the mouse does, until the handle reaches `toY`. */
+export async function raiseSheet(page: Page, toY: number): Promise<void> {
+  const handle = await page.getByTestId("sheet-handle").boundingBox();
+  if (!handle) throw new Error("the sheet has no handle in the window");
+  const x = handle.x + handle.width / 2;
+  const from = handle.y + handle.height / 2;
+  await page.mouse.move(x, from);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) await page.mouse.move(x, from - (from - toY) * (step / 10));
+  await page.mouse.up();
+}

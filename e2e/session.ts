@@ -66,3 +66,4 @@ export const seedAccounts = {
   secondOwner: { email: "agare2@lunvo.se", password: "lunvo-agare2" },
   user: { email: "anna@lunvo.se", password: "lunvo-anna" },
 } as const;
+

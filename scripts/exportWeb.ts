@@ -16,6 +16,7 @@ const inputs = [
   "public",
   "index.ts",
   "app.json",
+  "app.config.ts",
   "metro.config.js",
   "babel.config.js",
   "package-lock.json",

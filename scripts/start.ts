@@ -1,12 +1,32 @@
 // `npm start`: the web app and the stand-in server on one local address.
 import { spawn } from "node:child_process";
+import { createServer } from "node:net";
 import { join } from "node:path";
+import { loadConfig } from "../server/config";
 import { exportWeb, webDir } from "./exportWeb";
 
-exportWeb();
-const server = spawn(process.execPath, ["--import", "tsx", join(__dirname, "..", "server", "main.ts")], {
-  stdio: "inherit",
-  env: { LUNVO_WEB_DIR: webDir, ...process.env },
-});
-for (const signal of ["SIGINT", "SIGTERM"] as const) process.on(signal, () => server.kill(signal));
-server.on("exit", (code) => process.exit(code ?? 0));
+function portIsFree(port: number, host: string): Promise<boolean> {
+  return new Promise((resolve) => {
+    const probe = createServer();
+    probe.once("error", () => resolve(false));
+    probe.listen(port, host, () => probe.close(() => resolve(true)));
+  });
+}
+
+async function main(): Promise<void> {
+  // Found out before the export, which takes half a minute, rather than after it.
+  const { port, host } = loadConfig();
+  if (!(await portIsFree(port, host))) {
+    console.error(`Port ${port} on ${host} is already in use. Stop what listens there, or start with PORT=<another port>.`);
+    process.exit(1);
+  }
+  exportWeb();
+  const server = spawn(process.execPath, ["--import", "tsx", join(__dirname, "..", "server", "main.ts")], {
+    stdio: "inherit",
+    env: { LUNVO_WEB_DIR: webDir, ...process.env },
+  });
+  for (const signal of ["SIGINT", "SIGTERM"] as const) process.on(signal, () => server.kill(signal));
+  server.on("exit", (code) => process.exit(code ?? 0));
+}
+
+void main();

@@ -9,6 +9,10 @@ step "chromium"
 bash scripts/ensure-chromium.sh
 step "typecheck"
 npx tsc --noEmit
+step "typecheck of the phone files (.native)"
+npx tsc --noEmit -p tsconfig.native.json
+step "Expo package versions"
+npx expo install --check
 step "lint"
 npx eslint . --max-warnings 0
 step "layers"
@@ -20,5 +24,7 @@ npx jest --ci
 step "server tests"
 mapfile -t server_tests < <(find server -name '*.test.ts' -not -path '*/node_modules/*' | sort)
 if [ "${#server_tests[@]}" -gt 0 ]; then node --import tsx --test "${server_tests[@]}"; fi
+step "phone bundles (Android, iOS)"
+bash scripts/export-phones.sh
 step "end-to-end tests"
 npm run e2e

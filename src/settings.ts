@@ -17,7 +17,8 @@ export const settings = {
   // Empty means crash reporting is off.
   crashReportDsn: process.env.EXPO_PUBLIC_CRASH_REPORT_DSN ?? "",
   appWebAddress: pick(process.env.EXPO_PUBLIC_APP_WEB_ADDRESS, "https://lunvo.se/"),
-  dynamicLinkDomain: pick(process.env.EXPO_PUBLIC_DYNAMIC_LINK_DOMAIN, "https://lunvo.page.link"),
+  // Empty means shared links are the app's own web address.
+  dynamicLinkDomain: process.env.EXPO_PUBLIC_DYNAMIC_LINK_DOMAIN ?? "",
   mapsDirectionsEndpoint: pick(process.env.EXPO_PUBLIC_MAPS_DIRECTIONS_ENDPOINT, "https://www.google.com"),
   contactEmail: pick(process.env.EXPO_PUBLIC_CONTACT_EMAIL, "info@lunvo.se"),
   mapTileUrl: pick(process.env.EXPO_PUBLIC_MAP_TILE_URL, "https://tile.openstreetmap.org/{z}/{x}/{y}.png"),

@@ -163,14 +163,14 @@ export function MainStack({
       />
       <Stack.Screen name="openingHour" component={screens.OpeningHourScreen} />
       {accountScreen("login", LoginScreen, false, Strings.login.login)}
-      {accountScreen("loginRoot", LoginScreen, true)}
+      {accountScreen("loginRoot", LoginScreen, true, Strings.login.login)}
       {accountScreen(
         "register",
         RegisterScreen,
         false,
         Strings.register.create,
       )}
-      {accountScreen("registerRoot", RegisterScreen, true)}
+      {accountScreen("registerRoot", RegisterScreen, true, Strings.register.create)}
       <Stack.Screen
         name="forgotPassword"
         component={screens.ForgotPasswordScreen}

@@ -1,7 +1,7 @@
 import { useApolloClient } from "@apollo/client/react";
 import { NavigationContainer, type NavigationContainerRefWithCurrent } from "@react-navigation/native";
 import { useFonts } from "expo-font";
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useMemo, useRef, useState } from "react";
 import { View } from "react-native";
 import { useRefreshSession } from "../api/generated";
 import { appFonts } from "../look/fonts";
@@ -12,6 +12,7 @@ import { prefetchMapView } from "../shell/map/MapView";
 import { prefetchFilterOptions } from "../shell/filter/prefetchFilterOptions";
 import { logUnhandledAction } from "../shell/navigation/logUnhandledAction";
 import { useRefreshLoginState } from "../shell/session/LoggedInProvider";
+import { webLinking } from "../shell/navigation/webAddresses";
 import { firstRoute } from "../shell/startup/firstRoute";
 import { renewWhenOnline } from "../shell/startup/renewWhenOnline";
 import { restoreSession, type RefreshSession } from "../shell/startup/restoreSession";
@@ -83,6 +84,11 @@ export function NavApp({ state, navigationRef }: NavAppProps) {
     return dynamicLinksService.subscribe(navigationRef);
   }, [ready, loginResult, navigationRef]);
 
+  // A fresh reading rule for each navigation tree (the container's key below): each one starts at the screen the
+  // login state selects.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const linking = useMemo(() => webLinking(), [restoreRun, loginResult]);
+
   if (!ready) return <View style={layoutStyle.flexCenter} />;
 
   return (
@@ -91,6 +97,7 @@ export function NavApp({ state, navigationRef }: NavAppProps) {
       ref={navigationRef}
       onUnhandledAction={logUnhandledAction}
       documentTitle={kDocumentTitle}
+      linking={linking}
     >
       <RootStack initialRouteName={firstRoute({ loggedIn: loginResult === "loggedIn", seenSlider })} />
     </NavigationContainer>

@@ -6,6 +6,7 @@ import { Colors } from "../../look/Colors";
 import { Routes } from "../../shell/navigation/Routes";
 import { Icons } from "../../look/Icons";
 import { Images } from "../../look/Images";
+import { Strings } from "../../look/Strings";
 import { textStyle } from "../../look/textStyle";
 import { useContextFilter } from "../../shell/filter/FilterProvider";
 import type { MainNavigation } from "../../shell/navigation/paramLists";
@@ -41,7 +42,13 @@ export function FrontContent({ restaurant, disableClick }: Props) {
     <Pressable
       testID={`restaurant-row-${restaurant.id}`}
       accessibilityRole="button"
-      accessibilityLabel={title}
+      // The visible texts first, as they read, then the stars.
+      accessibilityLabel={[
+        location !== null ? `${title} ${location}` : title,
+        restaurant.averageRating ? Strings.a11y.ratingOf(restaurant.averageRating) : null,
+      ]
+        .filter(Boolean)
+        .join(", ")}
       onPress={open}
       style={styles.row}
     >

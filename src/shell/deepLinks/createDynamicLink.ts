@@ -4,10 +4,12 @@ import { settings } from "../../settings";
 const kAppId = "com.tarnvik";
 
 /**
- * The link users share to the app: the dynamic-link domain carrying the app's web address as its deep link, the
- * store ids and the preview title. The service reads the long form directly, so nothing is requested to make it.
+ * The link users share to the app. By default the app's own web address, which opens the app in the browser and
+ * which the phone apps claim. When a dynamic-link domain is set, the long form on that domain: the web address as
+ * its deep link, the store ids and the preview title; the service reads it directly, so nothing is requested.
  */
-export async function createDynamicLink(): Promise<string> {
+export async function createDynamicLink(linkDomain: string = settings.dynamicLinkDomain): Promise<string> {
+  if (linkDomain === "") return settings.appWebAddress;
   const query = [
     ["link", settings.appWebAddress],
     ["apn", kAppId],
@@ -16,5 +18,5 @@ export async function createDynamicLink(): Promise<string> {
   ]
     .map(([key, value]) => `${key}=${encodeURIComponent(value)}`)
     .join("&");
-  return `${settings.dynamicLinkDomain.replace(/\/+$/, "")}/?${query}`;
+  return `${linkDomain.replace(/\/+$/, "")}/?${query}`;
 }

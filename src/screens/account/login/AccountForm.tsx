@@ -51,6 +51,7 @@ export function AccountForm<V extends Credentials>({
         {...formField(form, "email")}
         placeholder={Strings.general.email}
         keyboardType="email-address"
+        autoComplete="email"
         autoCapitalize="none"
         returnKeyType="next"
         blurOnSubmit={false}
@@ -60,6 +61,7 @@ export function AccountForm<V extends Credentials>({
         {...passwordReturn}
         ref={passwordField}
         testID={`${name}-password`}
+        autoComplete={name === "login" ? "current-password" : "new-password"}
         loginStyle
         {...formField(form, "password")}
         placeholder={Strings.password.password}

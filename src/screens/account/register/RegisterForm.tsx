@@ -70,7 +70,9 @@ export function RegisterForm({ onRegister }: RegisterFormProps) {
         loginStyle
         {...formField(form, "confirmPassword")}
         placeholder={Strings.password.placeHolder.confirmPassword}
+        autoComplete="new-password"
         returnKeyType="done"
+        onSubmitEditing={() => form.handleSubmit()}
       />
       <View style={styles.consent}>
         <ConsentCheck

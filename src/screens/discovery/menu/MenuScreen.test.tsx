@@ -11,6 +11,7 @@ import { reset as resetShared, sharedMessages } from "../../../shell/share/share
 import { storeAuthHeaders } from "../../../shell/session/authHeaders";
 import { credentialFake } from "../../../shell/storage/credentialStore.fake";
 import { MenuScreen } from "./MenuScreen";
+import { settings } from "../../../settings";
 
 const server = standInServer();
 beforeEach(async () => {
@@ -304,7 +305,8 @@ describe("the menu", () => {
       fireEvent.press(bar);
     });
     await waitFor(() => expect(sharedMessages()).toHaveLength(1));
-    expect(sharedMessages()[0]).toContain("apn=com.tarnvik");
+    // By default the shared link is the app's own web address.
+    expect(sharedMessages()[0]).toContain(settings.appWebAddress);
     expect(screen.getByTestId("menu-share").props.accessibilityState).toMatchObject({ disabled: false });
   });
 });

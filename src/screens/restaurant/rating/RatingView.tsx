@@ -85,6 +85,7 @@ export function RatingView({ restaurant, refetch }: RatingViewProps) {
                 aria-valuemin={kMinRating}
                 aria-valuemax={kMaxRating}
                 aria-valuenow={rating ?? 3}
+                focusable
                 minimumValue={kMinRating}
                 maximumValue={kMaxRating}
                 step={1}
