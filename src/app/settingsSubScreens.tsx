@@ -8,6 +8,7 @@ import { textStyle } from "../look/textStyle";
 import { lazyScreen } from "./lazyScreen";
 
 const accountScreens = () => import("../screens/account/accountScreens");
+const adminScreens = () => import("../screens/management/administration/adminScreens");
 
 // Stands in for a sub-screen that is not built yet, naming it.
 const upcoming = (name: string) =>
@@ -31,7 +32,7 @@ export const settingsSubScreens: SettingsSubScreens = {
   description: upcoming("RestaurantDescription"),
   offers: upcoming("Offers"),
   editInfoPages: upcoming("EditInfoPages"),
-  reviews: upcoming("Reviews"),
+  reviews: lazyScreen(() => adminScreens().then((m) => m.Reviews)),
   handleRestaurants: upcoming("HandleRestaurants"),
   visibility: upcoming("RestaurantVisibility"),
 };

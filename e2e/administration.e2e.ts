@@ -1,0 +1,63 @@
+import type { Locator, Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
+import { gql, login, seedAccounts, setStorage, storeSession } from "./session";
+
+type Server = { url: string; graphqlUrl: string; outbox(): Promise<{ to: string; subject?: string }[]> };
+
+// The seeded super administrator on a device that has answered the location and notice questions before.
+async function asAdmin(page: Page, server: Server): Promise<void> {
+  await storeSession(page, server, seedAccounts.admin.email, seedAccounts.admin.password);
+  await setStorage(page, server, { AcceptedCurrentLocation: "0", AcceptedNotifications: "0" });
+}
+
+async function adminToken(server: Server): Promise<string> {
+  return (await login(server, seedAccounts.admin.email, seedAccounts.admin.password)).jwt;
+}
+
+// A person presses only what the window shows.
+async function pressInWindow(target: Locator): Promise<void> {
+  await expect(target).toBeInViewport();
+  await target.click();
+}
+
+async function openSettingsEntry(page: Page, entry: "reviews" | "handleRestaurants"): Promise<void> {
+  await page.goto("/");
+  await pressInWindow(page.getByTestId("map-menu"));
+  await pressInWindow(page.getByTestId("menu-settings"));
+  await pressInWindow(page.getByTestId(`settings-entry-${entry}`));
+}
+
+test("a review deleted through the dialog is gone from its place's page", async ({ page, server }) => {
+  const token = await adminToken(server);
+  const newest = await gql<{ reviews: { items: { id: string; restaurant: { id: string } }[] } }>(
+    server,
+    "query { reviews(limit: 1) { items { id restaurant { id } } } }",
+    {},
+    token,
+  );
+  const review = newest.reviews.items[0];
+  await asAdmin(page, server);
+  await page.goto(`/restaurants/${review.restaurant.id}`);
+  await expect(page.getByTestId(`review-${review.id}`)).toHaveCount(1);
+
+  await openSettingsEntry(page, "reviews");
+  const rows = page.locator('[data-testid^="moderation-remove-"]');
+  await expect(rows).toHaveCount(20);
+  await page.mouse.move(195, 400);
+  for (let turn = 0; turn < 10 && (await rows.count()) < 30; turn += 1) await page.mouse.wheel(0, 3000);
+  await expect(rows).toHaveCount(30);
+  await page.mouse.wheel(0, -100_000);
+  await pressInWindow(page.getByTestId(`moderation-remove-${review.id}`));
+  await pressInWindow(page.getByTestId("modal-decline"));
+  await expect(page.getByTestId(`moderation-remove-${review.id}`)).toBeVisible();
+  await pressInWindow(page.getByTestId(`moderation-remove-${review.id}`));
+  await pressInWindow(page.getByTestId("modal-accept"));
+  await expect(page.getByTestId(`moderation-remove-${review.id}`)).toHaveCount(0);
+  await expect(page.locator('[data-testid^="moderation-remove-"]').first()).toBeVisible();
+  await page.screenshot({ path: "test-results/admin-reviews.png" });
+
+  await page.goto(`/restaurants/${review.restaurant.id}`);
+  await expect(page.getByTestId("restaurant-name")).toBeVisible();
+  await expect(page.getByTestId("reviews-list").locator('[data-testid$="-comment"]').first()).toBeAttached();
+  await expect(page.getByTestId(`review-${review.id}`)).toHaveCount(0);
+});
