@@ -6,6 +6,7 @@ import { layoutStyle } from "../look/layoutStyle";
 import type { MainScreenProps } from "../shell/navigation/paramLists";
 import { parsePages } from "../shell/navigation/PageRecord";
 import type { ConsentPageRoute } from "../shell/navigation/Routes";
+import { logLine } from "../shell/log/log";
 
 /**
  * The consent texts of the sign-up forms link to information pages by their page route. This stand-in route
@@ -28,7 +29,7 @@ export function InfoPageRedirect({
         infoPageRoute: page.route,
       });
     } else {
-      console.log("No information page with route: " + route.name);
+      logLine("No information page with route: " + route.name);
       navigation.goBack();
     }
   }, [data, error, navigation, route.name]);

@@ -1,26 +1,25 @@
 import { useRef } from "react";
-import { TextInput as NativeTextInput, Text, View, type TextInputProps } from "react-native";
+import { TextInput as NativeTextInput, Text, View } from "react-native";
 import { Colors } from "../../look/Colors";
 import { Icons } from "../../look/Icons";
 import { Strings } from "../../look/Strings";
 import { AnimationRotationIcon } from "./AnimationRotationIcon";
+import type { FieldProps } from "./FieldProps";
 import { fieldStyle } from "./fieldStyle";
 
-export interface InputAddRemoveProps extends Pick<TextInputProps, "keyboardType" | "returnKeyType" | "autoCapitalize"> {
+export interface InputAddRemoveProps extends Omit<FieldProps, "value" | "onChangeText" | "onFocus" | "ref"> {
   value: string | null;
-  setValue: (value: string | null) => void;
-  placeHolder: string;
-  error?: string;
-  onBlur?: () => void;
+  onChangeText: (value: string | null) => void;
+  placeholder: string;
+  /** Called on focus and on a press of the plus or cross. */
   resetState?: () => void;
-  testID?: string;
 }
 
 /** A field that is either absent (null) or present; the plus adds it, the cross removes it. */
 export function InputAddRemove({
   value,
-  setValue,
-  placeHolder,
+  onChangeText,
+  placeholder,
   error,
   onBlur,
   resetState,
@@ -34,10 +33,10 @@ export function InputAddRemove({
   const toggle = () => {
     resetState?.();
     if (present) {
-      setValue(null);
+      onChangeText(null);
       input.current?.clear();
     } else {
-      setValue("");
+      onChangeText("");
       input.current?.focus();
     }
   };
@@ -51,15 +50,15 @@ export function InputAddRemove({
           testID={testID}
           value={value ?? ""}
           autoCapitalize={autoCapitalize}
-          placeholder={placeHolder}
+          placeholder={placeholder}
           placeholderTextColor={Colors.black}
-          accessibilityLabel={placeHolder}
+          accessibilityLabel={placeholder}
           style={[fieldStyle.input, error ? fieldStyle.inputError : null]}
-          onChangeText={setValue}
+          onChangeText={onChangeText}
           onFocus={() => resetState?.()}
           onBlur={() => {
             if (present) onBlur?.();
-            else setValue(null);
+            else onChangeText(null);
           }}
         />
         <AnimationRotationIcon

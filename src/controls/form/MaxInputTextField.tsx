@@ -1,39 +1,18 @@
-import type { Ref } from "react";
-import {
-  StyleSheet,
-  Text,
-  TextInput as NativeTextInput,
-  View,
-  type NativeSyntheticEvent,
-  type TargetedEvent,
-  type TextInputChangeEvent,
-  type TextInputProps,
-} from "react-native";
+import { StyleSheet, Text, TextInput as NativeTextInput, View, type TextInputProps } from "react-native";
 import { Strings } from "../../look/Strings";
 import { textStyle } from "../../look/textStyle";
+import type { FieldProps } from "./FieldProps";
 import { fieldStyle, placeholderColor } from "./fieldStyle";
 import { useFieldFocus } from "./useFieldFocus";
 
-export interface MaxInputTextFieldProps extends Pick<
-  TextInputProps,
-  "keyboardType" | "returnKeyType" | "blurOnSubmit" | "onSubmitEditing" | "autoCapitalize" | "multiline" | "testID"
-> {
-  value: string;
-  onChangeText?: (text: string) => void;
-  onChange?: (event: TextInputChangeEvent) => void;
-  onBlur?: (event: NativeSyntheticEvent<TargetedEvent>) => void;
-  onFocus?: () => void;
+/** The error text only turns the line red: the counter takes the place under the field. */
+export interface MaxInputTextFieldProps extends FieldProps, Pick<TextInputProps, "multiline"> {
   maxLength?: number;
-  /** Any present value turns the line red; no text is drawn. */
-  error?: unknown;
-  placeholder?: string;
-  ref?: Ref<NativeTextInput>;
 }
 
 export function MaxInputTextField({
   value,
   onChangeText,
-  onChange,
   onBlur,
   onFocus,
   maxLength,
@@ -45,7 +24,7 @@ export function MaxInputTextField({
   ...platform
 }: MaxInputTextFieldProps) {
   const focus = useFieldFocus(onFocus, onBlur);
-  const inError = error !== undefined && error !== null && error !== false && error !== "";
+  const inError = Boolean(error);
   return (
     <View style={styles.container}>
       <View style={[fieldStyle.row, inError ? fieldStyle.rowError : null]}>
@@ -61,7 +40,6 @@ export function MaxInputTextField({
           accessibilityLabel={placeholder}
           style={[fieldStyle.input, styles.left]}
           onChangeText={onChangeText}
-          onChange={onChange}
           onFocus={focus.onFocus}
           onBlur={focus.onBlur}
         />

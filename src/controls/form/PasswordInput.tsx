@@ -6,30 +6,19 @@ import {
   Text,
   TextInput as NativeTextInput,
   View,
-  type NativeSyntheticEvent,
-  type TargetedEvent,
-  type TextInputProps,
 } from "react-native";
 import { Colors } from "../../look/Colors";
 import { FontFamily } from "../../look/fonts";
 import { Icons } from "../../look/Icons";
 import { Strings } from "../../look/Strings";
 import { kDefaultHitSlop } from "../../shell/utils/layout";
+import type { FieldProps } from "./FieldProps";
 import { fieldStyle, placeholderColor } from "./fieldStyle";
 import { useFieldFocus } from "./useFieldFocus";
 
-export interface PasswordInputProps extends Pick<
-  TextInputProps,
-  "returnKeyType" | "blurOnSubmit" | "onSubmitEditing" | "testID"
-> {
-  value: string;
-  setValue: (text: string) => void;
-  placeHolder: string;
-  error?: string;
-  onBlur?: (event: NativeSyntheticEvent<TargetedEvent>) => void;
-  onFocus?: () => void;
+export interface PasswordInputProps extends Omit<FieldProps, "keyboardType" | "autoCapitalize"> {
+  placeholder: string;
   loginStyle?: boolean;
-  ref?: Ref<NativeTextInput>;
 }
 
 function assignRef<T>(ref: Ref<T> | undefined, value: T | null): void {
@@ -39,8 +28,8 @@ function assignRef<T>(ref: Ref<T> | undefined, value: T | null): void {
 
 export function PasswordInput({
   value,
-  setValue,
-  placeHolder,
+  onChangeText,
+  placeholder,
   error,
   onBlur,
   onFocus,
@@ -77,11 +66,11 @@ export function PasswordInput({
           secureTextEntry={!unmasked}
           autoCapitalize="none"
           autoCorrect={false}
-          placeholder={placeHolder}
+          placeholder={placeholder}
           placeholderTextColor={placeholderColor(focus.focused)}
-          accessibilityLabel={placeHolder}
+          accessibilityLabel={placeholder}
           style={[fieldStyle.input, error ? fieldStyle.inputError : null]}
-          onChangeText={setValue}
+          onChangeText={onChangeText}
           onFocus={focus.onFocus}
           onBlur={focus.onBlur}
         />

@@ -13,9 +13,10 @@ export interface SubmissionTexts {
 }
 
 /**
- * The state handed to the button: a stored `Accepted` or `Error` shows as stored, otherwise the form's own rule
- * decides from its validity.
+ * The face the button draws: a stored `Accepted` or `Error` shows as stored until the form puts it back; otherwise
+ * the form's validity decides, by the form's own rule.
  */
-export function shownState(stored: State, fromValidity: () => State.NotValid | State.Ready): State {
-  return stored === State.Accepted || stored === State.Error ? stored : fromValidity();
+export function shownState(stored: State, valid: boolean): State {
+  if (stored === State.Accepted || stored === State.Error) return stored;
+  return valid ? State.Ready : State.NotValid;
 }

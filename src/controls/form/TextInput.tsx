@@ -1,33 +1,17 @@
-import type { Ref } from "react";
-import {
-  TextInput as NativeTextInput,
-  View,
-  Text,
-  type NativeSyntheticEvent,
-  type TargetedEvent,
-  type TextInputProps,
-} from "react-native";
+import { TextInput as NativeTextInput, View, Text, type TextInputProps } from "react-native";
+import type { FieldProps } from "./FieldProps";
 import { fieldStyle, placeholderColor } from "./fieldStyle";
 import { useFieldFocus } from "./useFieldFocus";
 
-export interface TextInputFieldProps extends Pick<
-  TextInputProps,
-  "keyboardType" | "returnKeyType" | "onSubmitEditing" | "blurOnSubmit" | "onKeyPress" | "autoCapitalize" | "testID"
-> {
-  value: string;
-  handleChange: (text: string) => void;
-  handleBlur?: (event: NativeSyntheticEvent<TargetedEvent>) => void;
-  onFocus?: () => void;
-  error?: string;
+export interface TextInputFieldProps extends FieldProps, Pick<TextInputProps, "onKeyPress"> {
   placeholder: string;
   editable?: boolean;
-  ref?: Ref<NativeTextInput>;
 }
 
 export function TextInput({
   value,
-  handleChange,
-  handleBlur,
+  onChangeText,
+  onBlur,
   onFocus,
   error,
   placeholder,
@@ -36,7 +20,7 @@ export function TextInput({
   ref,
   ...platform
 }: TextInputFieldProps) {
-  const focus = useFieldFocus(onFocus, handleBlur);
+  const focus = useFieldFocus(onFocus, onBlur);
   return (
     <View style={fullWidth}>
       <View style={[fieldStyle.row, error ? fieldStyle.rowError : null]}>
@@ -50,7 +34,7 @@ export function TextInput({
           placeholderTextColor={placeholderColor(focus.focused, editable)}
           accessibilityLabel={placeholder}
           style={[fieldStyle.input, error ? fieldStyle.inputError : null]}
-          onChangeText={handleChange}
+          onChangeText={onChangeText}
           onFocus={focus.onFocus}
           onBlur={focus.onBlur}
         />

@@ -10,9 +10,9 @@ function AddRemoveHarness({ onValue }: { onValue: (value: string | null) => void
   return (
     <InputAddRemove
       testID="link"
-      placeHolder="Länk"
+      placeholder="Länk"
       value={value}
-      setValue={(next) => {
+      onChangeText={(next) => {
         setValue(next);
         onValue(next);
       }}
@@ -44,7 +44,7 @@ describe("InputAddRemove", () => {
 
 describe("PasswordInput", () => {
   it("masks until the eye is pressed and masks again on the next press", () => {
-    render(<PasswordInput testID="pw" value="hemligt" setValue={jest.fn()} placeHolder="Lösenord" />);
+    render(<PasswordInput testID="pw" value="hemligt" onChangeText={jest.fn()} placeholder="Lösenord" />);
     const masked = () => screen.getByTestId("pw").props.secureTextEntry;
     expect(masked()).toBe(true);
     fireEvent.press(screen.getByTestId("pw-eye"));
@@ -57,10 +57,10 @@ describe("PasswordInput", () => {
 describe("MaxInputTextField", () => {
   it("limits the field and counts its letters only when a limit is given", () => {
     const full = "x".repeat(150);
-    const { rerender } = render(<MaxInputTextField testID="text" value={full} maxLength={150} />);
+    const { rerender } = render(<MaxInputTextField testID="text" value={full} onChangeText={jest.fn()} maxLength={150} />);
     expect(screen.getByTestId("text").props.maxLength).toBe(150);
     expect(screen.getByText("150 av 150 bokstäver")).toBeTruthy();
-    rerender(<MaxInputTextField testID="text" value={full} />);
+    rerender(<MaxInputTextField testID="text" value={full} onChangeText={jest.fn()} />);
     expect(screen.queryByText(/bokstäver/)).toBeNull();
   });
 });

@@ -1,16 +1,13 @@
 import { useState } from "react";
-import type { NativeSyntheticEvent, TargetedEvent } from "react-native";
-
-type BlurEvent = NativeSyntheticEvent<TargetedEvent>;
 
 /** A text field's `focused` flag, kept beside the caller's own focus and blur actions. */
 export function useFieldFocus(
   onFocus?: () => void,
-  onBlur?: (event: BlurEvent) => void,
+  onBlur?: () => void,
 ): {
   focused: boolean;
   onFocus: () => void;
-  onBlur: (event: BlurEvent) => void;
+  onBlur: () => void;
 } {
   const [focused, setFocused] = useState(false);
   return {
@@ -19,9 +16,9 @@ export function useFieldFocus(
       setFocused(true);
       onFocus?.();
     },
-    onBlur: (event) => {
+    onBlur: () => {
       setFocused(false);
-      onBlur?.(event);
+      onBlur?.();
     },
   };
 }

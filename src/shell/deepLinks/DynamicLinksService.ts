@@ -2,6 +2,7 @@ import { CommonActions, type NavigationContainerRefWithCurrent } from "@react-na
 import { Routes } from "../navigation/Routes";
 import { getSeenSlider } from "../startup/seenSlider";
 import { linkSource } from "./linkSource";
+import { logLine } from "../log/log";
 
 type NavigationRef = NavigationContainerRefWithCurrent<ReactNavigation.RootParamList>;
 
@@ -67,7 +68,7 @@ export class DynamicLinksService {
     await whenNoDialog(this.navigationRef);
     const target = screenNavigatorFor(navigation.getRootState(), name);
     if (target === undefined) {
-      console.log("No screen for deep link: " + url);
+      logLine("No screen for deep link: " + url);
       return;
     }
     navigation.dispatch({

@@ -6,6 +6,7 @@ import { kDefaultDelta } from "../region/Region";
 import { locationDevice } from "./locationDevice";
 import { RetryFromStorage } from "./RetryFromStorage";
 import { ACCEPTED, DENIED, kAcceptedCurrentLocation, kDeniedCurrentLocationDate } from "./consent";
+import { logError } from "../log/log";
 
 export type DialogNavigation = Parameters<typeof showModal>[0];
 
@@ -52,7 +53,7 @@ export class LocationService {
         longitudeDelta: kDefaultDelta,
       };
     } catch (error) {
-      console.log("Error", error);
+      logError("Error", error);
       return null;
     }
   }
@@ -70,7 +71,7 @@ export class LocationService {
         await locationDevice.watchPositions(() => undefined);
       }
     } catch (error) {
-      console.log("Error requesting permissions: ", error);
+      logError("Error requesting permissions: ", error);
     }
     const region = await this.getCurrentRegion();
     if (!region) return null;

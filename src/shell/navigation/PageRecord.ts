@@ -1,4 +1,5 @@
 import type { PageFragment } from "../../api/generated";
+import { logLine } from "../log/log";
 
 /**
  * An information page as screens pass it around: the JSON of the server's `data` text, with the server record's
@@ -31,7 +32,7 @@ export function parsePage(
     data = undefined;
   }
   if (!isObject(data) || typeof data.title !== "string") {
-    console.log("Skipping information page with unreadable data: " + page.id);
+    logLine("Skipping information page with unreadable data: " + page.id);
     return null;
   }
   return {

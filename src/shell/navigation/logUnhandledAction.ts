@@ -1,4 +1,5 @@
 import type { NavigationAction } from "@react-navigation/native";
+import { logLine } from "../log/log";
 
 /**
  * For the navigation container's `onUnhandledAction`: opening a route that no stack registers changes nothing
@@ -6,7 +7,7 @@ import type { NavigationAction } from "@react-navigation/native";
  */
 export function logUnhandledAction(action: NavigationAction): void {
   const payload: { name?: unknown } | undefined = action.payload;
-  console.log(
+  logLine(
     `No screen handles ${action.type}` +
       (typeof payload?.name === "string" ? ": " + payload.name : ""),
   );

@@ -4,6 +4,7 @@ import { getItem, setItem } from "../storage/keyValueStore";
 import { ACCEPTED, DENIED } from "../location/consent";
 import { RetryFromStorage } from "../location/RetryFromStorage";
 import { pushService } from "./pushService";
+import { logError } from "../log/log";
 
 export const kAcceptedNotifications = "AcceptedNotifications";
 export const kDeniedNotificationsDate = "DeniedNotificationsDate";
@@ -68,7 +69,7 @@ export class NotificationService {
         variables: { user: { id: Number(this.userId), pushToken: token } },
       });
     } catch (error) {
-      console.log("Error updating push token: ", error);
+      logError("Error updating push token: ", error);
     }
   }
 
@@ -88,7 +89,7 @@ export class NotificationService {
       answer = await this.consent(navigation);
     } catch (error) {
       // A device store that cannot keep the answer ends the flow here; the map that started it goes on.
-      console.log("Error", error);
+      logError("Error", error);
       return;
     }
     if (answer !== ACCEPTED) return;
@@ -97,7 +98,7 @@ export class NotificationService {
       await pushService.requestPermission();
       token = await pushService.getDeviceToken();
     } catch (error) {
-      console.log("Error requesting permissions: ", error);
+      logError("Error requesting permissions: ", error);
       return;
     }
     void this.updatePushToken(token);

@@ -1,4 +1,5 @@
 import type { ShareService } from "./shareTypes";
+import { logLine } from "../log/log";
 
 // Browsers without a share sheet get the message in the log instead of an error.
 export const shareService: ShareService = {
@@ -16,6 +17,6 @@ export const shareService: ShareService = {
       }
       return;
     }
-    console.log("Share: " + message);
+    logLine("Share: " + message);
   },
 };

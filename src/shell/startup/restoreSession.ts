@@ -1,5 +1,6 @@
 import { getAuthHeaders, storeAuthHeaders, type SessionTokens, type StoredSession } from "../session/authHeaders";
 import { getSeenSlider } from "./seenSlider";
+import { logError } from "../log/log";
 
 export interface RestoredState {
   loggedIn: boolean;
@@ -14,7 +15,7 @@ async function readOrEmpty<T>(read: () => Promise<T>, empty: T): Promise<T> {
   try {
     return await read();
   } catch (error) {
-    console.log("Error", error);
+    logError("Error", error);
     return empty;
   }
 }
@@ -29,7 +30,7 @@ export async function restoreSession(refresh: RefreshSession): Promise<RestoredS
       const answer = await refresh(stored.refreshToken);
       if (answer?.refreshSession) loggedIn = await storeAuthHeaders(answer.refreshSession);
     } catch {
-      console.log("Error refreshing session");
+      logError("Error refreshing session");
       loggedIn = await readOrEmpty(() => storeAuthHeaders(null), false);
     }
   }

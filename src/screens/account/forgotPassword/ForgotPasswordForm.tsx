@@ -4,12 +4,13 @@ import { ScrollView, StyleSheet, Text, View } from "react-native";
 import * as yup from "yup";
 import { useSendResetPassword } from "../../../api/generated";
 import { SaveButton } from "../../../controls/form/SaveButton";
-import { State } from "../../../controls/form/SaveState";
+import { formField } from "../../../controls/form/formField";
+import { shownState, State } from "../../../controls/form/SaveState";
 import { TextInput } from "../../../controls/form/TextInput";
 import { layoutStyle } from "../../../look/layoutStyle";
 import { Strings } from "../../../look/Strings";
 import { textStyle } from "../../../look/textStyle";
-import { useSingleSend } from "../useSingleSend";
+import { useSingleSend } from "../../../shell/utils/useSingleSend";
 
 const validationSchema = yup.object({
   email: yup.string().required(Strings.login.faultyEmail).email(Strings.login.faultyEmail),
@@ -19,20 +20,22 @@ const validationSchema = yup.object({
 export function ForgotPasswordForm() {
   const [stored, setStored] = useState<State>(State.NotValid);
   const [sendResetPassword, { loading }] = useSendResetPassword();
-  const sendOnce = useSingleSend(async ({ email }: { email: string }) => {
-    if (stored !== State.NotValid) return;
-    await sendResetPassword({ variables: { email } }).then(
-      () => setStored(State.Accepted),
-      () => setStored(State.Error),
-    );
-  });
+  const { sendOnce } = useSingleSend();
+  const send = ({ email }: { email: string }) =>
+    sendOnce(async () => {
+      if (stored !== State.NotValid) return;
+      await sendResetPassword({ variables: { email } }).then(
+        () => setStored(State.Accepted),
+        () => setStored(State.Error),
+      );
+    });
   const form = useFormik({
     initialValues: { email: "" },
     validationSchema,
-    onSubmit: sendOnce,
+    onSubmit: send,
   });
   const fieldValid = Boolean(form.touched.email) && !form.errors.email;
-  const shown = stored !== State.NotValid ? stored : fieldValid ? State.Ready : State.NotValid;
+  const shown = shownState(stored, fieldValid);
 
   return (
     <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
@@ -40,10 +43,7 @@ export function ForgotPasswordForm() {
         <Text style={textStyle.body}>{Strings.forgotPassword.description}</Text>
         <View style={styles.field}>
           <TextInput
-            value={form.values.email}
-            handleChange={form.handleChange("email")}
-            handleBlur={() => void form.setFieldTouched("email")}
-            error={form.touched.email ? form.errors.email : undefined}
+            {...formField(form, "email")}
             placeholder={Strings.general.email}
             autoCapitalize="none"
             keyboardType="email-address"

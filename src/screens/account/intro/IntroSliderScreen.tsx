@@ -1,31 +1,31 @@
-import { useLayoutEffect, useState } from "react";
+import { useLayoutEffect } from "react";
 import type { MainScreenProps } from "../../../shell/navigation/paramLists";
 import { setSeenSlider } from "../../../shell/startup/seenSlider";
+import { useSingleSend } from "../../../shell/utils/useSingleSend";
 import { IntroSlider } from "./IntroSlider";
+import { logError } from "../../../shell/log/log";
 
 type Props = MainScreenProps<"introUser" | "introRestaurant" | "activate">;
 
 export function IntroSliderScreen({ navigation, route }: Props) {
-  const [busy, setBusy] = useState(false);
+  const { sendOnce, sending } = useSingleSend();
   const type = route.params?.type ?? "user";
   const param = route.params?.param;
 
   useLayoutEffect(() => navigation.setOptions({ headerShown: false }), [navigation]);
 
-  const getStarted = async () => {
-    if (busy) return;
-    setBusy(true);
-    try {
-      await setSeenSlider();
-    } catch (error) {
-      // Without the mark the slider would come back at the next start, so it stays until storing works.
-      console.log("Error", error);
-      setBusy(false);
-      return;
-    }
-    if (type === "user") navigation.replace("registerRoot");
-    else navigation.replace("createRestaurant", param === undefined ? undefined : { param });
-  };
+  const getStarted = () =>
+    sendOnce(async () => {
+      try {
+        await setSeenSlider();
+      } catch (error) {
+        // Without the mark the slider would come back at the next start, so it stays until storing works.
+        logError("Error", error);
+        return;
+      }
+      if (type === "user") navigation.replace("registerRoot");
+      else navigation.replace("createRestaurant", param === undefined ? undefined : { param });
+    });
 
-  return <IntroSlider type={type} onGetStarted={() => void getStarted()} busy={busy} />;
+  return <IntroSlider type={type} onGetStarted={() => void getStarted()} busy={sending} />;
 }

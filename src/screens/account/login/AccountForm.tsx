@@ -7,7 +7,7 @@ import type { State } from "../../../controls/form/SaveState";
 import { TextInput } from "../../../controls/form/TextInput";
 import { Strings } from "../../../look/Strings";
 import { textStyle } from "../../../look/textStyle";
-import { touchedError } from "./touchedError";
+import { formField } from "../../../controls/form/formField";
 
 export interface Credentials {
   email: string;
@@ -48,11 +48,7 @@ export function AccountForm<V extends Credentials>({
     <View style={styles.form}>
       <TextInput
         testID={`${name}-email`}
-        value={form.values.email}
-        handleChange={form.handleChange("email")}
-        // Marked directly: formik's blur handler reads a web blur event that React Native does not send.
-        handleBlur={() => void form.setFieldTouched("email")}
-        error={touchedError(form, "email")}
+        {...formField(form, "email")}
         placeholder={Strings.general.email}
         keyboardType="email-address"
         autoCapitalize="none"
@@ -65,11 +61,8 @@ export function AccountForm<V extends Credentials>({
         ref={passwordField}
         testID={`${name}-password`}
         loginStyle
-        value={form.values.password}
-        setValue={form.handleChange("password")}
-        onBlur={() => void form.setFieldTouched("password")}
-        error={touchedError(form, "password")}
-        placeHolder={Strings.password.password}
+        {...formField(form, "password")}
+        placeholder={Strings.password.password}
       />
       {children}
       <SaveButton

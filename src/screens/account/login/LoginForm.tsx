@@ -8,8 +8,9 @@ import { textStyle } from "../../../look/textStyle";
 import { Routes } from "../../../shell/navigation/Routes";
 import { AccountForm } from "./AccountForm";
 import { kEmptyLogin, loginSchema, type LoginValues } from "./loginSchema";
-import { anyTouchedError } from "./touchedError";
+import { anyTouchedError } from "../../../controls/form/touchedError";
 import { useSessionSubmit } from "./useSessionSubmit";
+import { logError } from "../../../shell/log/log";
 
 export interface LoginFormProps {
   navigation: { navigate(name: typeof Routes.forgotPassword): void };
@@ -22,7 +23,7 @@ export function LoginForm({ navigation, onLogin }: LoginFormProps) {
   const { submit, sending, failure } = useSessionSubmit<LoginValues>(
     async ({ email, password }) => (await login({ variables: { login: { email, password } } })).data?.login.session,
     onLogin,
-    (error) => console.log("error :", error),
+    (error) => logError("error :", error),
   );
   const form = useFormik<LoginValues>({
     initialValues: kEmptyLogin,

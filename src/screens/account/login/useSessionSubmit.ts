@@ -2,6 +2,7 @@ import { useApolloClient } from "@apollo/client/react";
 import { useState } from "react";
 import { useMe } from "../../../api/generated";
 import { storeAuthHeaders, type SessionTokens } from "../../../shell/session/authHeaders";
+import { useSingleSend } from "../../../shell/utils/useSingleSend";
 
 export interface SessionSubmit<V> {
   submit: (values: V) => Promise<void>;
@@ -25,29 +26,27 @@ export function useSessionSubmit<V>(
   const client = useApolloClient();
   const { refetch: reloadMe } = useMe();
   const [failure, setFailure] = useState<unknown>(null);
-  const [sending, setSending] = useState(false);
+  const { sendOnce, sending } = useSingleSend();
 
-  const submit = async (values: V) => {
-    setSending(true);
-    try {
-      let session: SessionTokens | null | undefined;
+  const submit = (values: V) =>
+    sendOnce(async () => {
       try {
-        session = await send(values);
-        setFailure(null);
-      } catch (sendFailure) {
-        setFailure(sendFailure);
-        throw sendFailure;
+        let session: SessionTokens | null | undefined;
+        try {
+          session = await send(values);
+          setFailure(null);
+        } catch (sendFailure) {
+          setFailure(sendFailure);
+          throw sendFailure;
+        }
+        if (!session) return;
+        if (!(await storeAuthHeaders(session))) return;
+        await reloadMe();
+        await client.refetchObservableQueries();
+        onSession(true);
+      } catch (error) {
+        onError(error);
       }
-      if (!session) return;
-      if (!(await storeAuthHeaders(session))) return;
-      await reloadMe();
-      await client.refetchObservableQueries();
-      onSession(true);
-    } catch (error) {
-      onError(error);
-    } finally {
-      setSending(false);
-    }
-  };
+    });
   return { submit, sending, failure };
 }

@@ -9,7 +9,8 @@ import { State } from "../../../controls/form/SaveState";
 import { Strings } from "../../../look/Strings";
 import type { ConsentPageRoute } from "../../../shell/navigation/Routes";
 import { AccountForm } from "../login/AccountForm";
-import { anyTouchedError, touchedError } from "../login/touchedError";
+import { formField } from "../../../controls/form/formField";
+import { anyTouchedError } from "../../../controls/form/touchedError";
 import { useSessionSubmit } from "../login/useSessionSubmit";
 import { kEmptyRegistration, registerSchema, type RegisterValues } from "./registerSchema";
 
@@ -66,11 +67,8 @@ export function RegisterForm({ navigation, onRegister }: RegisterFormProps) {
         ref={confirmationField}
         testID="register-confirm-password"
         loginStyle
-        value={form.values.confirmPassword}
-        setValue={form.handleChange("confirmPassword")}
-        onBlur={() => void form.setFieldTouched("confirmPassword")}
-        error={touchedError(form, "confirmPassword")}
-        placeHolder={Strings.password.placeHolder.confirmPassword}
+        {...formField(form, "confirmPassword")}
+        placeholder={Strings.password.placeHolder.confirmPassword}
         returnKeyType="done"
       />
       <View style={styles.consent}>

@@ -5,11 +5,12 @@ import * as yup from "yup";
 import { useResetPassword } from "../../../api/generated";
 import { FieldWrapper } from "../../../controls/form/FieldWrapper";
 import { PasswordInput } from "../../../controls/form/PasswordInput";
-import { State } from "../../../controls/form/SaveState";
+import { formField } from "../../../controls/form/formField";
+import { shownState, State } from "../../../controls/form/SaveState";
 import { Strings } from "../../../look/Strings";
 import { PasswordSaveBlock } from "../PasswordSaveBlock";
 import { confirmationRule, passwordRule } from "../passwordRules";
-import { useSingleSend } from "../useSingleSend";
+import { useSingleSend } from "../../../shell/utils/useSingleSend";
 
 interface ResetValues {
   password: string | null;
@@ -25,53 +26,46 @@ const validationSchema = yup.object({
 export function ResetPasswordForm({ token }: { token: string | undefined }) {
   const [stored, setStored] = useState<State>(State.NotValid);
   const [resetPassword, { loading }] = useResetPassword();
-  const resetOnce = useSingleSend(async ({ password }: ResetValues) => {
-    if (!token) {
-      setStored(State.Error);
-      return;
-    }
-    await resetPassword({ variables: { token, password: password ?? "" } }).then(
-      () => setStored(State.Accepted),
-      () => setStored(State.Error),
-    );
-  });
+  const { sendOnce } = useSingleSend();
+  const reset = ({ password }: ResetValues) =>
+    sendOnce(async () => {
+      if (!token) {
+        setStored(State.Error);
+        return;
+      }
+      await resetPassword({ variables: { token, password: password ?? "" } }).then(
+        () => setStored(State.Accepted),
+        () => setStored(State.Error),
+      );
+    });
   const form = useFormik<ResetValues>({
     initialValues: { password: null, confirmPassword: null },
     validationSchema,
-    onSubmit: resetOnce,
+    onSubmit: reset,
   });
 
-  const passwordError = form.touched.password ? form.errors.password : undefined;
-  const confirmationError = form.touched.confirmPassword ? form.errors.confirmPassword : undefined;
-  const touchedError = Boolean(passwordError || confirmationError);
-  // The shown state follows the fields, except that an outcome stays until a field gains focus again.
-  const shown = touchedError
-    ? State.NotValid
-    : stored === State.Accepted || stored === State.Error
-      ? stored
-      : State.Ready;
-
   const fieldProps = (field: "password" | "confirmPassword") => ({
-    value: form.values[field] ?? "",
-    setValue: (text: string) => void form.setFieldValue(field, text),
-    onBlur: () => void form.setFieldTouched(field),
+    ...formField(form, field),
+    // An outcome stays until a field gains focus again.
     onFocus: () => setStored(State.NotValid),
     testID: `reset-password-${field}`,
   });
+  const passwordField = fieldProps("password");
+  const confirmationField = fieldProps("confirmPassword");
+  const touchedError = Boolean(passwordField.error || confirmationField.error);
+  const shown = shownState(stored, !touchedError);
 
   return (
     <View style={styles.column}>
       <FieldWrapper title={Strings.password.newPassword}>
         <PasswordInput
-          {...fieldProps("password")}
-          error={passwordError}
-          placeHolder={Strings.password.placeHolder.newPassword}
+          {...passwordField}
+          placeholder={Strings.password.placeHolder.newPassword}
           returnKeyType="next"
         />
         <PasswordInput
-          {...fieldProps("confirmPassword")}
-          error={confirmationError}
-          placeHolder={Strings.password.placeHolder.confirmPassword}
+          {...confirmationField}
+          placeholder={Strings.password.placeHolder.confirmPassword}
           returnKeyType="done"
         />
       </FieldWrapper>

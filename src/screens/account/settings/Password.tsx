@@ -6,11 +6,12 @@ import * as yup from "yup";
 import { useChangePassword } from "../../../api/generated";
 import { FieldWrapper } from "../../../controls/form/FieldWrapper";
 import { PasswordInput } from "../../../controls/form/PasswordInput";
-import { State } from "../../../controls/form/SaveState";
+import { formField } from "../../../controls/form/formField";
+import { shownState, State } from "../../../controls/form/SaveState";
 import { Strings } from "../../../look/Strings";
 import { PasswordSaveBlock } from "../PasswordSaveBlock";
 import { confirmationRule, passwordRule } from "../passwordRules";
-import { useSingleSend } from "../useSingleSend";
+import { useSingleSend } from "../../../shell/utils/useSingleSend";
 
 interface PasswordValues {
   currentPassword: string | null;
@@ -32,20 +33,22 @@ const errorOrder: PasswordField[] = ["currentPassword", "confirmPassword", "pass
 export function Password() {
   const [stored, setStored] = useState<State>(State.Ready);
   const [changePassword, { loading }] = useChangePassword();
-  const changeOnce = useSingleSend(async (values: PasswordValues) => {
-    if (stored !== State.Ready) return;
-    try {
-      await changePassword({
-        variables: {
-          currentPassword: values.currentPassword ?? "",
-          newPassword: values.password ?? "",
-        },
-      });
-      setStored(State.Accepted);
-    } catch {
-      setStored(State.Error);
-    }
-  });
+  const { sendOnce } = useSingleSend();
+  const change = (values: PasswordValues) =>
+    sendOnce(async () => {
+      if (stored !== State.Ready) return;
+      try {
+        await changePassword({
+          variables: {
+            currentPassword: values.currentPassword ?? "",
+            newPassword: values.password ?? "",
+          },
+        });
+        setStored(State.Accepted);
+      } catch {
+        setStored(State.Error);
+      }
+    });
   const form = useFormik<PasswordValues>({
     initialValues: {
       currentPassword: null,
@@ -53,39 +56,28 @@ export function Password() {
       confirmPassword: null,
     },
     validationSchema,
-    onSubmit: changeOnce,
+    onSubmit: change,
   });
 
   const fieldProps = (field: PasswordField) => ({
-    value: form.values[field] ?? "",
-    setValue: (text: string) => {
-      setStored(State.Ready);
-      void form.setFieldValue(field, text);
-    },
-    onBlur: () => void form.setFieldTouched(field),
-    error: form.touched[field] ? form.errors[field] : undefined,
+    ...formField(form, field, () => setStored(State.Ready)),
     testID: `password-${field}`,
   });
 
   const anyTouched = errorOrder.some((field) => form.touched[field]);
   const anyError = errorOrder.some((field) => form.errors[field]);
-  const shown =
-    stored === State.NotValid || stored === State.Ready
-      ? !anyTouched || anyError
-        ? State.NotValid
-        : State.Ready
-      : stored;
+  const shown = shownState(stored, anyTouched && !anyError);
   const touchedError = errorOrder.some((field) => form.touched[field] && form.errors[field]);
   const firstError = errorOrder.map((field) => form.errors[field]).find(Boolean);
 
   return (
     <KeyboardAwareScrollView contentContainerStyle={styles.content}>
       <FieldWrapper title={Strings.password.currentPassword}>
-        <PasswordInput {...fieldProps("currentPassword")} placeHolder={Strings.password.placeHolder.currentPassword} />
+        <PasswordInput {...fieldProps("currentPassword")} placeholder={Strings.password.placeHolder.currentPassword} />
       </FieldWrapper>
       <FieldWrapper title={Strings.password.newPassword}>
-        <PasswordInput {...fieldProps("password")} placeHolder={Strings.password.placeHolder.newPassword} />
-        <PasswordInput {...fieldProps("confirmPassword")} placeHolder={Strings.password.placeHolder.confirmPassword} />
+        <PasswordInput {...fieldProps("password")} placeholder={Strings.password.placeHolder.newPassword} />
+        <PasswordInput {...fieldProps("confirmPassword")} placeholder={Strings.password.placeHolder.confirmPassword} />
       </FieldWrapper>
       <PasswordSaveBlock
         error={touchedError ? firstError : undefined}

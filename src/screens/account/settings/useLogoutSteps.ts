@@ -1,29 +1,34 @@
-import { useCallback, useState } from "react";
+import { useCallback } from "react";
 import { useLogout } from "../../../api/generated";
 import { useLoggedIn } from "../../../shell/session/useLoggedIn";
 import { logout } from "../../../shell/session/logout";
 import { NotificationService } from "../../../shell/notifications/NotificationService";
+import { useSingleSend } from "../../../shell/utils/useSingleSend";
+import { logError } from "../../../shell/log/log";
 
 /** Ends the session on the server when it can, always on this device, then restarts the navigation. */
 export function useLogoutSteps(): [logOut: () => Promise<void>, busy: boolean] {
   const [sendLogout] = useLogout();
   const [, refreshLoginState] = useLoggedIn();
-  const [busy, setBusy] = useState(false);
-  const logOut = useCallback(async () => {
-    setBusy(true);
-    try {
-      await sendLogout();
-    } catch (error) {
-      console.log("error :", error);
-    }
-    NotificationService.release();
-    try {
-      await logout();
-    } catch (error) {
-      console.log("Error", error);
-    }
-    // Restarting also when the device could not forget the session: the restore then finds out what is left.
-    refreshLoginState();
-  }, [sendLogout, refreshLoginState]);
-  return [logOut, busy];
+  const { sendOnce, sending } = useSingleSend();
+  const logOut = useCallback(
+    () =>
+      sendOnce(async () => {
+        try {
+          await sendLogout();
+        } catch (error) {
+          logError("error :", error);
+        }
+        NotificationService.release();
+        try {
+          await logout();
+        } catch (error) {
+          logError("Error", error);
+        }
+        // Restarting also when the device could not forget the session: the restore then finds out what is left.
+        refreshLoginState();
+      }),
+    [sendOnce, sendLogout, refreshLoginState],
+  );
+  return [logOut, sending];
 }

@@ -1,4 +1,3 @@
-import { useState } from "react";
 import { ActivityIndicator, Animated, Image, Pressable, StyleSheet, Text } from "react-native";
 import { HorizontalPinkGradient } from "../../../controls/display/HorizontalPinkGradient";
 import { Colors } from "../../../look/Colors";
@@ -9,24 +8,25 @@ import { textStyle } from "../../../look/textStyle";
 import { createDynamicLink } from "../../../shell/deepLinks/createDynamicLink";
 import { shareService } from "../../../shell/share/shareService";
 import { extraPadding } from "../../../shell/utils/layout";
+import { useSingleSend } from "../../../shell/utils/useSingleSend";
+import { logError } from "../../../shell/log/log";
 
 /** The strip at the bottom of the menu that shares the app's link. */
 export function ShareBar({ offset }: { offset: Animated.Value }) {
-  const [busy, setBusy] = useState(false);
+  const { sendOnce, sending: busy } = useSingleSend();
 
-  const shareApp = async () => {
-    setBusy(true);
-    let link: string;
-    try {
-      link = await createDynamicLink();
-    } catch (error) {
-      console.log("Error creating the app link: ", error);
-      return;
-    } finally {
-      setBusy(false);
-    }
-    await shareService.share(link).catch((error: unknown) => console.log("Error sharing the app link: ", error));
-  };
+  // The guard holds while the share sheet is open, so a second press cannot open another one.
+  const shareApp = () =>
+    sendOnce(async () => {
+      let link: string;
+      try {
+        link = await createDynamicLink();
+      } catch (error) {
+        logError("Error creating the app link: ", error);
+        return;
+      }
+      await shareService.share(link).catch((error: unknown) => logError("Error sharing the app link: ", error));
+    });
 
   return (
     <Animated.View style={[styles.bar, { transform: [{ translateY: offset }] }]}>

@@ -21,6 +21,7 @@ import type { MainStackParamList } from "../../../shell/navigation/paramLists";
 import { Routes } from "../../../shell/navigation/Routes";
 import { updateAfterDelete } from "../../../shell/paging/updateAfterDelete";
 import { useLoggedIn } from "../../../shell/session/useLoggedIn";
+import { useSingleSend } from "../../../shell/utils/useSingleSend";
 import { placeIdNumber } from "../placeId";
 import { RatingStar, type RatingStarHandle } from "./RatingStar";
 import { kMaxRating, kMinRating, kRatingPadding, mainButton, ratingFromTouch } from "./ratingRules";
@@ -54,7 +55,7 @@ export function RatingView({ restaurant, navigation, refetch }: RatingViewProps)
   const [editing, setEditing] = useState(false);
   const [textActive, setTextActiveState] = useState(false);
   const [justSaved, setJustSaved] = useState(false);
-  const [busy, setBusy] = useState(false);
+  const { sendOnce, sending: busy } = useSingleSend();
   const star = useRef<RatingStarHandle>(null);
   const comment = useRef<TextInput>(null);
   const slider = useRef<View>(null);
@@ -150,12 +151,7 @@ export function RatingView({ restaurant, navigation, refetch }: RatingViewProps)
   };
 
   // A failed save leaves the control as it was: still editing, the typed comment kept.
-  const run = (work: () => Promise<void>) => {
-    setBusy(true);
-    work()
-      .catch(() => undefined)
-      .finally(() => setBusy(false));
-  };
+  const run = (work: () => Promise<void>) => void sendOnce(work).catch(() => undefined);
 
   const button = mainButton({
     justSaved,
