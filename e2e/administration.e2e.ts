@@ -14,10 +14,31 @@ async function adminToken(server: Server): Promise<string> {
   return (await login(server, seedAccounts.admin.email, seedAccounts.admin.password)).jwt;
 }
 
-// A person presses only what the window shows.
+// A person presses only what the window shows: the wheel brings it there first (downwards, or `up`).
+async function wheelTo(page: Page, target: Locator, up = false): Promise<void> {
+  await expect(target).toBeAttached();
+  for (let turn = 0; turn < 40 && !(await isInWindow(target)); turn += 1) {
+    await page.mouse.move(195, 500);
+    await page.mouse.wheel(0, up ? -300 : 300);
+    await page.waitForTimeout(50);
+  }
+  await expect(target).toBeInViewport({ ratio: 1 });
+}
+
+async function isInWindow(target: Locator): Promise<boolean> {
+  const box = await target.boundingBox();
+  const window = target.page().viewportSize();
+  return !!box && !!window && box.y >= 0 && box.y + box.height <= window.height;
+}
+
 async function pressInWindow(target: Locator): Promise<void> {
   await expect(target).toBeInViewport();
   await target.click();
+}
+
+async function fillInWindow(page: Page, target: Locator, text: string): Promise<void> {
+  await wheelTo(page, target);
+  await target.fill(text);
 }
 
 async function openSettingsEntry(page: Page, entry: "reviews" | "handleRestaurants"): Promise<void> {
@@ -60,4 +81,21 @@ test("a review deleted through the dialog is gone from its place's page", async 
   await expect(page.getByTestId("restaurant-name")).toBeVisible();
   await expect(page.getByTestId("reviews-list").locator('[data-testid$="-comment"]').first()).toBeAttached();
   await expect(page.getByTestId(`review-${review.id}`)).toHaveCount(0);
+});
+
+const newPlace = { name: "Åkerns Gårdsbutik", address: "Åkervägen 1", zipCode: "75320", city: "Uppsala" };
+
+test("a place added by inviting its owner is mailed to them", async ({ page, server }) => {
+  await asAdmin(page, server);
+  await openSettingsEntry(page, "handleRestaurants");
+  await pressInWindow(page.getByTestId("handle-restaurants-addRestaurant"));
+  for (const [field, text] of Object.entries(newPlace)) await fillInWindow(page, page.getByTestId(`add-restaurant-${field}`), text);
+  await fillInWindow(page, page.getByTestId("add-restaurant-email"), "ny.agare@example.se");
+  const button = page.getByTestId("save-button");
+  await page.screenshot({ path: "test-results/admin-add.png" });
+  await wheelTo(page, button);
+  await button.click();
+  await expect(page.getByText("Restaurangen har lagts till")).toBeVisible();
+  const invitation = (await server.outbox()).find((mail) => mail.to === "ny.agare@example.se");
+  expect(invitation?.subject).toContain(newPlace.name);
 });

@@ -18,7 +18,8 @@ import { ModalScreen } from "../src/shell/dialog/ModalScreen";
 import { storeAuthHeaders } from "../src/shell/session/authHeaders";
 import { renderWithProviders, testClient, type ProvidersRender } from "./renderWithApp";
 
-type Screens = Partial<Record<keyof MainStackParamList, ComponentType<object>>>;
+// Any screen component: each receives its navigation and route from the stack.
+type Screens = Partial<Record<keyof MainStackParamList, ComponentType<never>>>;
 
 const Stack = createStackNavigator<Record<string, object | undefined>>();
 
@@ -35,7 +36,7 @@ export function renderWithStack(
           <Stack.Screen
             key={name}
             name={name}
-            component={component as ComponentType<object>}
+            component={component as unknown as ComponentType<object>}
             initialParams={index === 0 ? params : undefined}
           />
         ))}

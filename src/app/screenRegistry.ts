@@ -41,6 +41,7 @@ export interface ScreenRegistry {
 // Only the map comes with the first JavaScript; the other screens are fetched when first shown, the account
 // screens together.
 const accountScreens = () => import("../screens/account/accountScreens");
+const adminScreens = () => import("../screens/management/administration/adminScreens");
 
 export const screens: ScreenRegistry = {
   MapScreen: MapScreen,
@@ -59,7 +60,7 @@ export const screens: ScreenRegistry = {
   ResetPasswordScreen: lazyScreen(() => accountScreens().then((m) => m.ResetPasswordScreen)),
   PageScreen: RoutePlaceholder,
   EditInfoPageScreen: RoutePlaceholder,
-  AddRestaurantScreen: RoutePlaceholder,
+  AddRestaurantScreen: lazyScreen(() => adminScreens().then((m) => m.AddRestaurantScreen)),
   EditRestaurantScreen: RoutePlaceholder,
   StayInAppQuestionScreen: RoutePlaceholder,
 };

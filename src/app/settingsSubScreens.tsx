@@ -33,7 +33,7 @@ export const settingsSubScreens: SettingsSubScreens = {
   offers: upcoming("Offers"),
   editInfoPages: upcoming("EditInfoPages"),
   reviews: lazyScreen(() => adminScreens().then((m) => m.Reviews)),
-  handleRestaurants: upcoming("HandleRestaurants"),
+  handleRestaurants: lazyScreen(() => adminScreens().then((m) => m.HandleRestaurants)),
   visibility: upcoming("RestaurantVisibility"),
 };
 
