@@ -83,9 +83,27 @@ test("a review deleted through the dialog is gone from its place's page", async 
   await expect(page.getByTestId(`review-${review.id}`)).toHaveCount(0);
 });
 
+const swedish = new Intl.Collator("sv", { sensitivity: "base" });
+
+async function allPlaces(server: Server): Promise<{ id: string; name: string }[]> {
+  const data = await gql<{ allRestaurants: { id: string; name: string }[] }>(
+    server,
+    "query { allRestaurants { id name } }",
+    {},
+    await adminToken(server),
+  );
+  return data.allRestaurants;
+}
+
+async function placeId(server: Server, name: string): Promise<string> {
+  const place = (await allPlaces(server)).find((candidate) => candidate.name === name);
+  if (!place) throw new Error(`No place named ${name}`);
+  return place.id;
+}
+
 const newPlace = { name: "Åkerns Gårdsbutik", address: "Åkervägen 1", zipCode: "75320", city: "Uppsala" };
 
-test("a place added by inviting its owner is mailed to them", async ({ page, server }) => {
+test("a place added by inviting its owner is mailed to them, listed in Swedish order and reached by its letter", async ({ page, server }) => {
   await asAdmin(page, server);
   await openSettingsEntry(page, "handleRestaurants");
   await pressInWindow(page.getByTestId("handle-restaurants-addRestaurant"));
@@ -98,4 +116,30 @@ test("a place added by inviting its owner is mailed to them", async ({ page, ser
   await expect(page.getByText("Restaurangen har lagts till")).toBeVisible();
   const invitation = (await server.outbox()).find((mail) => mail.to === "ny.agare@example.se");
   expect(invitation?.subject).toContain(newPlace.name);
+
+  await pressInWindow(page.getByTestId("admin-back"));
+  await pressInWindow(page.getByTestId("handle-restaurants-editRestaurant"));
+  const rows = page.locator('[data-testid^="restaurant-name-"]');
+  await expect(rows.first()).toBeVisible();
+  await pressInWindow(page.getByTestId("letter-Å"));
+  const row = page.getByTestId(`restaurant-name-${await placeId(server, newPlace.name)}`);
+  await expect(row).toBeInViewport();
+  // The letter's first place is drawn at the list's top, unless the list's end stops it lower.
+  const list = page.getByTestId("restaurant-names");
+  const listTop = (await list.boundingBox())?.y ?? -1;
+  const atEnd = await list.evaluate((element) => element.scrollTop + element.clientHeight >= element.scrollHeight - 1);
+  if (!atEnd) expect((await row.boundingBox())?.y).toBeCloseTo(listTop, 0);
+  const names = await rows.allTextContents();
+  expect(names).toContain(newPlace.name);
+  expect(names).toEqual([...names].sort(swedish.compare));
+
+  // A letter far from the end brings its first place exactly to the top.
+  const all = (await allPlaces(server)).sort((a, b) => swedish.compare(a.name, b.name));
+  const middle = all[Math.floor(all.length / 2)];
+  const letter = middle.name.charAt(0);
+  const first = all.find((place) => place.name.startsWith(letter));
+  await pressInWindow(page.getByTestId(`letter-${letter}`));
+  await expect(page.getByTestId(`restaurant-name-${first?.id}`)).toBeInViewport();
+  expect((await page.getByTestId(`restaurant-name-${first?.id}`).boundingBox())?.y).toBeCloseTo(listTop, 0);
+  await page.screenshot({ path: "test-results/admin-list.png" });
 });

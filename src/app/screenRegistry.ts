@@ -61,6 +61,6 @@ export const screens: ScreenRegistry = {
   PageScreen: RoutePlaceholder,
   EditInfoPageScreen: RoutePlaceholder,
   AddRestaurantScreen: lazyScreen(() => adminScreens().then((m) => m.AddRestaurantScreen)),
-  EditRestaurantScreen: RoutePlaceholder,
+  EditRestaurantScreen: lazyScreen(() => adminScreens().then((m) => m.EditRestaurantScreen)),
   StayInAppQuestionScreen: RoutePlaceholder,
 };

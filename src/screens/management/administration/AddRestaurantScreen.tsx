@@ -1,18 +1,12 @@
-import { StatusBar } from "expo-status-bar";
-import { StyleSheet, View } from "react-native";
 import { Strings } from "../../../look/Strings";
 import type { MainScreenProps } from "../../../shell/navigation/paramLists";
 import { AddRestaurant } from "./AddRestaurant";
-import { useBackHeader } from "./useBackHeader";
+import { BackHeaderScreen } from "./BackHeaderScreen";
 
 export function AddRestaurantScreen({ navigation }: MainScreenProps<"addRestaurant">) {
-  useBackHeader(navigation, Strings.handleRestaurants.addRestaurant.title);
   return (
-    <View style={styles.screen}>
-      <StatusBar style="dark" />
+    <BackHeaderScreen navigation={navigation} title={Strings.handleRestaurants.addRestaurant.title}>
       <AddRestaurant />
-    </View>
+    </BackHeaderScreen>
   );
 }
-
-const styles = StyleSheet.create({ screen: { flex: 1 } });

@@ -3,3 +3,4 @@
 export { Reviews } from "../moderation/Reviews";
 export { HandleRestaurants } from "./HandleRestaurants";
 export { AddRestaurantScreen } from "./AddRestaurantScreen";
+export { EditRestaurantScreen } from "./EditRestaurantScreen";

@@ -1,4 +1,6 @@
-import { useCallback, useLayoutEffect } from "react";
+import { StatusBar } from "expo-status-bar";
+import { useCallback, useLayoutEffect, type ReactNode } from "react";
+import { StyleSheet, View } from "react-native";
 import { IconButton } from "../../../controls/display/IconButton";
 import { NavBarText } from "../../../controls/display/NavBarText";
 import { Colors } from "../../../look/Colors";
@@ -8,8 +10,17 @@ import { Strings } from "../../../look/Strings";
 import type { MainNavigation } from "../../../shell/navigation/paramLists";
 import { useBackHandler } from "../../../shell/navigation/useBackHandler";
 
-/** The administration screens' header: the title and a black back icon; the back key goes back as well. */
-export function useBackHeader(navigation: MainNavigation, title: string): void {
+export interface BackHeaderScreenProps {
+  navigation: MainNavigation;
+  title: string;
+  children: ReactNode;
+}
+
+/**
+ * The frame of the administration screens: a header with the title and a black back icon, dark status-bar
+ * content, the back key going back, and the body filling the window.
+ */
+export function BackHeaderScreen({ navigation, title, children }: BackHeaderScreenProps) {
   const back = useCallback(() => navigation.goBack(), [navigation]);
   useBackHandler(
     useCallback(() => {
@@ -33,4 +44,12 @@ export function useBackHeader(navigation: MainNavigation, title: string): void {
       ),
     });
   }, [navigation, title, back]);
+  return (
+    <View style={styles.screen}>
+      <StatusBar style="dark" />
+      {children}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });
