@@ -1,5 +1,5 @@
-import { useNavigation } from "@react-navigation/native";
-import { useMemo, useRef } from "react";
+import { useFocusEffect, useNavigation } from "@react-navigation/native";
+import { useCallback, useMemo, useRef } from "react";
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from "react-native";
 import { useAllRestaurantNames } from "../../../api/generated";
 import { Colors } from "../../../look/Colors";
@@ -18,7 +18,17 @@ export const kNameRowHeight = 52;
 /** Every place of the catalogue by name in Swedish order, with a letter column that jumps to a letter's first place. */
 export function ListAllRestaurants() {
   const navigation = useNavigation<MainNavigation>();
-  const { data, loading, error, refetch } = useAllRestaurantNames({ fetchPolicy: "cache-and-network" });
+  // The names bypass the normalised cache: storing and reading back one cache object per place cost more than
+  // everything else together at a country's scale. The list asks again whenever it comes back into view instead,
+  // so names changed in the form show on return.
+  const { data, loading, error, refetch } = useAllRestaurantNames({ fetchPolicy: "no-cache" });
+  const shown = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (shown.current) void refetch().catch(() => undefined);
+      shown.current = true;
+    }, [refetch]),
+  );
   const list = useRef<FlatList<PlaceName>>(null);
   const places = useMemo(() => sortedPlaces(data?.allRestaurants ?? []), [data]);
   const firsts = useMemo(() => letterIndex(places), [places]);
