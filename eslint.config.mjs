@@ -6,6 +6,7 @@ const deviceLibraries = [
   "expo-secure-store",
   "expo-notifications",
   "expo-image-picker",
+  "expo-image-manipulator",
   "expo-file-system",
   "expo-linking",
   "react-native-maps",
@@ -13,6 +14,7 @@ const deviceLibraries = [
   "react-leaflet",
   "@react-native-async-storage/async-storage",
   "@sentry/react-native",
+  "@react-native-community/datetimepicker",
 ];
 
 export default tseslint.config(

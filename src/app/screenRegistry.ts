@@ -41,7 +41,11 @@ export interface ScreenRegistry {
 // Only the map comes with the first JavaScript; the other screens are fetched when first shown, the account
 // screens together.
 const accountScreens = () => import("../screens/account/accountScreens");
+<<<<<<< HEAD
 const adminScreens = () => import("../screens/management/administration/adminScreens");
+=======
+const managementScreens = () => import("../screens/management/managementScreens");
+>>>>>>> issue-12-hours
 
 export const screens: ScreenRegistry = {
   MapScreen: MapScreen,
@@ -52,8 +56,10 @@ export const screens: ScreenRegistry = {
   ProfileScreen: lazyScreen(() => accountScreens().then((m) => m.ProfileScreen)),
   CreateRestaurantScreen: RoutePlaceholder,
   IntroSliderScreen: lazyScreen(() => accountScreens().then((m) => m.IntroSliderScreen)),
-  OpeningHourScreen: RoutePlaceholder,
-  MyRestaurantScreen: RoutePlaceholder,
+  OpeningHourScreen: lazyScreen(() => managementScreens().then((m) => m.OpeningHourScreen)),
+  MyRestaurantScreen: lazyScreen(() =>
+    import("../screens/restaurant/myRestaurant/MyRestaurantScreen").then((m) => m.MyRestaurantScreen),
+  ),
   LoginScreen: lazyScreen(() => accountScreens().then((m) => m.LoginScreen)),
   RegisterScreen: lazyScreen(() => accountScreens().then((m) => m.RegisterScreen)),
   ForgotPasswordScreen: lazyScreen(() => accountScreens().then((m) => m.ForgotPasswordScreen)),

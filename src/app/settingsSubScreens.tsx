@@ -9,6 +9,7 @@ import { lazyScreen } from "./lazyScreen";
 
 const accountScreens = () => import("../screens/account/accountScreens");
 const adminScreens = () => import("../screens/management/administration/adminScreens");
+const managementScreens = () => import("../screens/management/managementScreens");
 
 // Stands in for a sub-screen that is not built yet, naming it.
 const upcoming = (name: string) =>
@@ -24,17 +25,17 @@ const upcoming = (name: string) =>
 export const settingsSubScreens: SettingsSubScreens = {
   notifications: lazyScreen(() => accountScreens().then((m) => m.Notifications)),
   password: lazyScreen(() => accountScreens().then((m) => m.Password)),
-  profilePicture: upcoming("ProfilePicture"),
-  restaurantPicture: upcoming("ProfilePicture"),
-  openingHours: upcoming("OpeningHours"),
-  contact: upcoming("Contact"),
-  links: upcoming("Links"),
-  description: upcoming("RestaurantDescription"),
-  offers: upcoming("Offers"),
+  profilePicture: lazyScreen(() => managementScreens().then((m) => m.ProfilePicture)),
+  restaurantPicture: lazyScreen(() => managementScreens().then((m) => m.RestaurantPicture)),
+  openingHours: lazyScreen(() => managementScreens().then((m) => m.OpeningHours)),
+  contact: lazyScreen(() => managementScreens().then((m) => m.Contact)),
+  links: lazyScreen(() => managementScreens().then((m) => m.Links)),
+  description: lazyScreen(() => managementScreens().then((m) => m.RestaurantDescription)),
+  offers: lazyScreen(() => managementScreens().then((m) => m.Offers)),
   editInfoPages: upcoming("EditInfoPages"),
   reviews: lazyScreen(() => adminScreens().then((m) => m.Reviews)),
   handleRestaurants: lazyScreen(() => adminScreens().then((m) => m.HandleRestaurants)),
-  visibility: upcoming("RestaurantVisibility"),
+  visibility: lazyScreen(() => managementScreens().then((m) => m.RestaurantVisibility)),
 };
 
 type SettingsProps = MainScreenProps<"settings" | SettingsSubRoute>;

@@ -46,6 +46,8 @@ export function SelectableOptions<Option extends { id: string }>({
               accessibilityRole="checkbox"
               accessibilityLabel={optionLabel(option)}
               accessibilityState={{ checked: isSelected }}
+              // The browser build drops accessibilityState; screen readers there read the ARIA attribute.
+              aria-checked={isSelected}
               onPress={() => onPress(option.id)}
             >
               {childBuilder(isSelected, option)}

@@ -49,6 +49,14 @@ export function defaultOpeningHours(restaurant: {
   return fields;
 }
 
+/**
+ * A day with exactly one of its two times, which no editor saves: a closed day is stored with neither, an open
+ * day with both.
+ */
+export function isIncompleteDay(hour: { from?: string | null; to?: string | null } | undefined): boolean {
+  return Boolean(hour?.from) !== Boolean(hour?.to);
+}
+
 /** The weekday table's entry for a device weekday number (0 Sunday … 6 Saturday). */
 export function weekdayOf(deviceDay: number): Weekday {
   return weekdays[deviceDay === 0 ? 6 : deviceDay - 1];

@@ -97,6 +97,10 @@ export const settingsStrings = {
     offers: {
       title: "Utbud",
       text: "Ange vad din verksamhet erbjuder.",
+      submitted: {
+        accepted: "Utbudet har sparats",
+        error: "Utbudet gick inte att spara",
+      },
     },
     handleRestaurants: {
       title: "Hantera restauranger",

@@ -1,5 +1,4 @@
-import { FieldWrapper } from "../../controls/form/FieldWrapper";
-import { SaveButton } from "../../controls/form/SaveButton";
+import { FormFooter } from "../../controls/form/FormFooter";
 import type { State } from "../../controls/form/SaveState";
 import { Strings } from "../../look/Strings";
 
@@ -16,13 +15,13 @@ interface PasswordSaveBlockProps {
 /** The password forms' save button, under the name of the form's first problem. */
 export function PasswordSaveBlock({ error, submitted, submit, loading, errorText }: PasswordSaveBlockProps) {
   return (
-    <FieldWrapper centered title={error ? Strings.general.errorMessage : undefined} subtitle={error}>
-      <SaveButton
-        submitted={submitted}
-        submit={submit}
-        loading={loading}
-        text={{ accepted: Strings.password.passwordSaved, error: errorText }}
-      />
-    </FieldWrapper>
+    <FormFooter
+      title={error ? Strings.general.errorMessage : undefined}
+      subtitle={error}
+      submitted={submitted}
+      submit={submit}
+      loading={loading}
+      text={{ accepted: Strings.password.passwordSaved, error: errorText }}
+    />
   );
 }

@@ -5,6 +5,7 @@ import { Pressable } from "react-native";
 import { standInServer } from "../../../testing/standInServer";
 import { renderWithApp, renderWithProviders, resetCache, testClient } from "../../../testing/renderWithApp";
 import {
+  EditOrCreateOpeningHourDocument,
   FavoriteRestaurantsDocument,
   LoginDocument,
   MeDocument,
@@ -79,6 +80,28 @@ describe("RestaurantScreen", () => {
       routeName: "restaurant",
     });
     expect(await screen.findByTestId("restaurant-name")).toHaveTextContent(String(me.data?.me?.restaurant?.name));
+  });
+
+  it("shows the hours tile for a week with a day saved as closed, naming that day Stängt", async () => {
+    await logIn("agare@lunvo.se", "lunvo-agare");
+    const me = await client().query({ query: MeDocument, fetchPolicy: "network-only" });
+    const placeId = me.data!.me!.restaurant!.id;
+    for (const day of [
+      { weekday: "monday", from: "08:00", to: "16:00" },
+      { weekday: "sunday", from: "10:00", to: "18:00", closed: true },
+    ]) {
+      await client().mutate({
+        mutation: EditOrCreateOpeningHourDocument,
+        variables: { openingHour: { restaurantId: placeId, ...day } },
+      });
+    }
+    await resetCache();
+    credentialFake.reset();
+
+    renderWithApp(<Page />, { graphqlUrl: server().graphqlUrl, routeName: "restaurants", params: { param: placeId } });
+    fireEvent.press(await screen.findByTestId("opening-hours-tile"));
+    expect(screen.getByTestId("opening-hours-week-sunday")).toHaveTextContent("Söndag:Stängt");
+    expect(screen.getByTestId("opening-hours-week-monday")).toHaveTextContent("Måndag:08:00-16:00");
   });
 });
 

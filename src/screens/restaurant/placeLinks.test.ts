@@ -40,17 +40,16 @@ describe("placeLinks", () => {
 });
 
 describe("showsOpeningHours", () => {
+  const open = { from: "08:00", to: "17:00" };
+  const closed = { from: null, to: null };
   it.each([
-    [[], false],
-    [[{ from: "08:00", to: "17:00" }], true],
-    [
-      [
-        { from: "08:00", to: "17:00" },
-        { from: "09:00", to: null },
-      ],
-      false,
-    ],
-  ])("%j → %p", (hours, shown) => {
+    ["no records", [], false],
+    ["an open day", [open], true],
+    ["an open week with a closed Sunday", [open, open, closed], true],
+    ["only closed days", [closed, closed], true],
+    ["a day with only an opening time", [open, { from: "09:00", to: null }], false],
+    ["a day with only a closing time", [closed, { from: null, to: "16:00" }], false],
+  ])("%s → %p", (_name, hours, shown) => {
     expect(showsOpeningHours(hours)).toBe(shown);
   });
 });

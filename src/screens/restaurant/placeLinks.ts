@@ -1,4 +1,5 @@
 import type { RestaurantFragment } from "../../api/generated";
+import { isIncompleteDay } from "../../controls/form/openingHours";
 import { Strings } from "../../look/Strings";
 import { isDisplayableUrl } from "./isDisplayableUrl";
 
@@ -52,7 +53,10 @@ export function placeLinks(place: ContactFields): PlaceLink[] {
   return links;
 }
 
-/** The tile is shown only for a week in which every record has both times. */
+/**
+ * The tile is shown for a week with records, none of them half filled in. A record with neither time is a closed
+ * day (that is how a day saved as "Stängt" is stored) and shows as such in the tile.
+ */
 export function showsOpeningHours(openingHours: readonly { from: string | null; to: string | null }[]): boolean {
-  return openingHours.length > 0 && openingHours.every((hour) => Boolean(hour.from) && Boolean(hour.to));
+  return openingHours.length > 0 && !openingHours.some(isIncompleteDay);
 }

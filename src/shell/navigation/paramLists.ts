@@ -79,7 +79,8 @@ export type MainStackParamList = {
     | (Transitioned & { filterActive?: boolean; infoPageRoute?: string })
     | undefined;
   restaurant: RestaurantScreenParams | undefined;
-  myRestaurant: { restaurant?: RestaurantParam } | undefined;
+  // `rating`: the rating control of the reviews list keeps a picked rating here, as on the public page.
+  myRestaurant: { restaurant?: RestaurantParam; rating?: number } | undefined;
   profile: undefined;
   settings: SettingsParams | undefined;
   editInfoPage:

@@ -7,7 +7,7 @@ import type {
   UserReviewsQuery,
   UserReviewsQueryVariables,
 } from "../../../api/generated";
-import { AddRow } from "../../../controls/AddRow";
+import { AddRow, Mode } from "../../../controls/restaurantForm/AddRow";
 import { HorizontalPinkGradient } from "../../../controls/display/HorizontalPinkGradient";
 import { OnDemandRestaurantRows } from "../../../controls/restaurantRow/OnDemandRestaurantRows";
 import { ReviewRow } from "../../../controls/ReviewRow";
@@ -63,7 +63,7 @@ export function Profile({ navigation, onRowsCloser }: ProfileProps) {
           accessibilityIgnoresInvertColors
         />
         {!picture && navigation && !me.loading ? (
-          <AddRow mode="Add" onPress={() => navigation.push("profilePicture")} testID="profile-add-picture" />
+          <AddRow mode={Mode.Add} onPress={() => navigation.push("profilePicture")} testID="profile-add-picture" />
         ) : null}
       </View>
       <View style={styles.shade} />

@@ -1,10 +1,9 @@
 import { useFormik } from "formik";
 import { useState } from "react";
-import { StyleSheet } from "react-native";
-import { KeyboardAwareScrollView } from "react-native-keyboard-aware-scroll-view";
 import * as yup from "yup";
 import { useChangePassword } from "../../../api/generated";
 import { FieldWrapper } from "../../../controls/form/FieldWrapper";
+import { FormScroll } from "../../../controls/form/FormScroll";
 import { PasswordInput } from "../../../controls/form/PasswordInput";
 import { formField } from "../../../controls/form/formField";
 import { shownState, State } from "../../../controls/form/SaveState";
@@ -71,7 +70,7 @@ export function Password() {
   const firstError = errorOrder.map((field) => form.errors[field]).find(Boolean);
 
   return (
-    <KeyboardAwareScrollView contentContainerStyle={styles.content}>
+    <FormScroll>
       <FieldWrapper title={Strings.password.currentPassword}>
         <PasswordInput {...fieldProps("currentPassword")} placeholder={Strings.password.placeHolder.currentPassword} />
       </FieldWrapper>
@@ -86,10 +85,6 @@ export function Password() {
         loading={loading}
         errorText={Strings.password.passwordError}
       />
-    </KeyboardAwareScrollView>
+    </FormScroll>
   );
 }
-
-const styles = StyleSheet.create({
-  content: { flexGrow: 1, justifyContent: "space-between" },
-});

@@ -19,7 +19,7 @@ import { Routes } from "../../../shell/navigation/Routes";
 import { SearchField } from "../search/SearchField";
 import { CityItem, RestaurantItem } from "./FilterChip";
 import { FilterBottom } from "./FilterBottom";
-import { FilterOption } from "./FilterOption";
+import { FilterOption } from "../../../controls/display/FilterOption";
 
 const kSidePadding = 36;
 

@@ -1,21 +1,26 @@
 import { Image, Pressable, StyleSheet, Text } from "react-native";
-import { Colors } from "../look/Colors";
-import { Icons } from "../look/Icons";
-import { Strings } from "../look/Strings";
-import { textStyle } from "../look/textStyle";
+import { Colors } from "../../look/Colors";
+import { Icons } from "../../look/Icons";
+import { Strings } from "../../look/Strings";
+import { textStyle } from "../../look/textStyle";
 
-export type AddRowMode = "Add" | "Edit";
+/** What the picture action row offers; `Remove` draws like `Add`. */
+export enum Mode {
+  Add = 0,
+  Edit = 1,
+  Remove = 2,
+}
 
 interface AddRowProps {
-  mode: AddRowMode;
-  onPress: (mode: AddRowMode) => void;
+  mode: Mode;
+  onPress: (mode: Mode) => void;
   onBlur?: () => void;
   testID?: string;
 }
 
 /** The picture action row: add a picture, or change the one shown. */
 export function AddRow({ mode, onPress, onBlur, testID }: AddRowProps) {
-  const editing = mode === "Edit";
+  const editing = mode === Mode.Edit;
   const label = editing ? Strings.settings.profilePicture.edit : Strings.settings.profilePicture.add;
   return (
     <Pressable

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View } from "react-native";
-import { Colors } from "../../../look/Colors";
-import { Icons } from "../../../look/Icons";
-import { textStyle } from "../../../look/textStyle";
+import { Colors } from "../../look/Colors";
+import { Icons } from "../../look/Icons";
+import { textStyle } from "../../look/textStyle";
 
 /** One offer or food type; the press area around it belongs to the option list. */
 export function FilterOption({ name, selected }: { name: string; selected: boolean }) {

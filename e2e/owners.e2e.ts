@@ -1,0 +1,381 @@
+import { chromium, type BrowserContext, type Locator, type Page } from "@playwright/test";
+import { mkdtemp, rm } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { jpegBytes, jpegSize } from "../testing/jpegBytes";
+import { chromiumArgs, chromiumPath } from "./browser";
+import { expect, phoneViewport, test } from "./fixtures";
+import { pressInWindow, wheelTo } from "./scrolling";
+import { gql, markSliderSeen, seedAccounts, setStorage, storeSession, type Session } from "./session";
+
+type Server = { url: string; graphqlUrl: string };
+type Account = { email: string; password: string };
+type Place = {
+  id: string;
+  name: string;
+  description: string | null;
+  otherUrl: string | null;
+  image: { id: string } | null;
+  mealOptions: { id: string }[];
+};
+
+// The first seeded owner is asked whether the place stays listed; the second owner goes straight to the map.
+const owner = seedAccounts.secondOwner;
+
+async function signedIn(page: Page, server: Server, account: Account): Promise<Session> {
+  const session = await storeSession(page, server, account.email, account.password);
+  await setStorage(page, server, { AcceptedCurrentLocation: "0", AcceptedNotifications: "0" });
+  await page.goto("/");
+  await expect(page.getByTestId("map-menu")).toBeVisible();
+  return session;
+}
+
+async function ownPlace(server: Server, session: Session): Promise<Place> {
+  const { me } = await gql<{ me: { restaurant: Place } }>(
+    server,
+    "{ me { restaurant { id name description otherUrl image { id } mealOptions { id } } } }",
+    {},
+    session.jwt,
+  );
+  return me.restaurant;
+}
+
+async function press(page: Page, target: Locator): Promise<void> {
+  await wheelTo(page, target);
+  await pressInWindow(page, target);
+}
+
+async function openMyRestaurant(page: Page): Promise<void> {
+  await press(page, page.getByTestId("map-menu"));
+  await press(page, page.getByTestId("menu-myRestaurant"));
+  await expect(page.getByTestId("my-restaurant")).toBeVisible();
+}
+
+async function openOwnerSettings(page: Page, subRoute: string): Promise<void> {
+  await openMyRestaurant(page);
+  await press(page, page.getByTestId("my-restaurant-settings"));
+  await press(page, page.getByTestId(`settings-entry-${subRoute}`));
+}
+
+/** From a settings sub-screen opened through the home: back to the list, back home, then the public page. */
+async function backTwice(page: Page): Promise<void> {
+  // The list's card stays beneath the sub-screen's; the newest header is the last one.
+  await press(page, page.getByTestId("settings-back").last());
+  await expect(page.getByTestId("settings-back")).toHaveCount(1);
+  await press(page, page.getByTestId("settings-back"));
+}
+
+async function publicPageFromSubScreen(page: Page): Promise<void> {
+  await backTwice(page);
+  await press(page, page.getByTestId("my-restaurant-see-page"));
+  await expect(page.getByTestId("restaurant-page")).toBeVisible();
+}
+
+async function save(page: Page, accepted: string): Promise<void> {
+  await press(page, page.getByTestId("save-button"));
+  await expect(page.getByText(accepted)).toBeVisible();
+}
+
+async function snapshot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: `test-results/owners/${name}.png` });
+}
+
+/** A second browser, for a visitor who has seen the slider and refused location, on the map. */
+async function withVisitor(server: Server, journey: (page: Page) => Promise<void>): Promise<void> {
+  const profile = await mkdtemp(join(tmpdir(), "lunvo-visitor-"));
+  let context: BrowserContext | null = null;
+  try {
+    context = await chromium.launchPersistentContext(profile, {
+      executablePath: chromiumPath(),
+      headless: true,
+      args: chromiumArgs,
+      baseURL: server.url,
+      viewport: phoneViewport,
+      locale: "sv-SE",
+    });
+    const page = context.pages()[0] ?? (await context.newPage());
+    await markSliderSeen(page, server);
+    await setStorage(page, server, { AcceptedCurrentLocation: "0" });
+    await page.goto("/");
+    await press(page, page.getByText("Fortsätt utan konto"));
+    await expect(page.getByTestId("map-menu")).toBeVisible();
+    await journey(page);
+  } finally {
+    await context?.close();
+    await rm(profile, { recursive: true, force: true });
+  }
+}
+
+// The page's fetch keeps a copy of every picture it PUTs: the browser does not hand a blob body to the test tool.
+async function recordUploads(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const sent: number[][] = [];
+    Object.assign(window, { lunvoUploads: sent });
+    const original = window.fetch.bind(window);
+    window.fetch = async (input, init) => {
+      if (init?.method === "PUT" && init.body instanceof Blob) {
+        sent.push(Array.from(new Uint8Array(await init.body.arrayBuffer())));
+      }
+      return original(input, init);
+    };
+  });
+}
+
+async function lastUpload(page: Page): Promise<Buffer> {
+  const sent = await page.evaluate(() => (window as unknown as { lunvoUploads: number[][] }).lunvoUploads);
+  const last = sent.at(-1);
+  if (!last) throw new Error("nothing was uploaded");
+  return Buffer.from(last);
+}
+
+/** Uploads `bytes` through the browser's file chooser and gives the bytes that the page sent. */
+async function uploadThroughChooser(page: Page, bytes: Buffer, accepted = "Bilden har sparats"): Promise<Buffer> {
+  const field = page.getByTestId("upload-image-press");
+  // A shown picture is cleared by a press; the next press opens the chooser.
+  if (["Ta bort bild", "Byt profilbild"].includes((await field.getAttribute("aria-label")) ?? "")) {
+    await press(page, field);
+  }
+  const chooser = page.waitForEvent("filechooser");
+  await press(page, field);
+  await (await chooser).setFiles({ name: "photo.jpg", mimeType: "image/jpeg", buffer: bytes });
+  await expect(page.getByTestId("upload-image-picture").locator("img")).toHaveAttribute("src", /^blob:/, {
+    timeout: 30_000,
+  });
+  await save(page, accepted);
+  return lastUpload(page);
+}
+
+test("the owner's home shows the place and leads to its public page", async ({ page, server }) => {
+  await signedIn(page, server, owner);
+  await openMyRestaurant(page);
+  await expect(page.getByTestId("my-restaurant").getByTestId("restaurant-image")).toBeVisible();
+  const name = await page.getByTestId("my-restaurant-name").textContent();
+  expect(name).toBeTruthy();
+  await expect(page.getByText("Dina omdömen")).toBeVisible();
+  await snapshot(page, "home");
+  await press(page, page.getByTestId("my-restaurant-see-page"));
+  await expect(page.getByTestId("restaurant-name")).toHaveText(name ?? "");
+});
+
+test("a new description shows on the public page", async ({ page, server }) => {
+  await signedIn(page, server, owner);
+  await openOwnerSettings(page, "description");
+  const description = "Surdegsbröd och kaffe från trakten, varje morgon.";
+  const field = page.getByTestId("description-field");
+  await wheelTo(page, field);
+  await field.fill(description);
+  await expect(page.getByText(`${description.length} av 250 bokstäver`)).toBeVisible();
+  await snapshot(page, "description");
+  await save(page, "Din beskrivning har sparats");
+  await publicPageFromSubScreen(page);
+  await expect(page.getByTestId("restaurant-page").getByText(description)).toBeVisible();
+});
+
+test("a picture chosen in the file chooser is stored and shown on the public page", async ({ page, server }) => {
+  await recordUploads(page);
+  await signedIn(page, server, owner);
+  await openOwnerSettings(page, "restaurantPicture");
+  const uploaded = await uploadThroughChooser(page, jpegBytes(120, 80));
+  expect(jpegSize(uploaded)).toEqual({ width: 120, height: 80 });
+  await snapshot(page, "picture-saved");
+
+  await publicPageFromSubScreen(page);
+  const picture = page.getByTestId("restaurant-page").getByTestId("restaurant-image");
+  await expect(picture).toBeVisible();
+  const address = await picture.evaluate((element) => {
+    const image = element.querySelector("img") ?? element;
+    return image instanceof HTMLImageElement ? image.src : getComputedStyle(image).backgroundImage.slice(5, -2);
+  });
+  const served = await page.request.get(address);
+  expect(served.status()).toBe(200);
+  expect(Buffer.compare(await served.body(), uploaded)).toBe(0);
+});
+
+test("a 4000 × 3000 photo is uploaded at 500 pixels on its longer side", async ({ page, server }) => {
+  await recordUploads(page);
+  await signedIn(page, server, seedAccounts.user);
+  await press(page, page.getByTestId("map-menu"));
+  await press(page, page.getByTestId("menu-profile"));
+  await press(page, page.getByTestId("profile-settings"));
+  await press(page, page.getByTestId("settings-entry-profilePicture"));
+  const uploaded = await uploadThroughChooser(page, jpegBytes(4000, 3000));
+  expect(jpegSize(uploaded)).toEqual({ width: 500, height: 375 });
+});
+
+test("an ordinary user sets a profile picture under Profilbild", async ({ page, server }) => {
+  await recordUploads(page);
+  const session = await signedIn(page, server, seedAccounts.user);
+  await press(page, page.getByTestId("map-menu"));
+  await press(page, page.getByTestId("menu-profile"));
+  await press(page, page.getByTestId("profile-settings"));
+  await press(page, page.getByTestId("settings-entry-profilePicture"));
+  await expect(page.getByText(/^(Lägg till en|Byt) profilbild$/)).toBeVisible();
+  await snapshot(page, "profile-picture-before");
+  const uploaded = await uploadThroughChooser(page, jpegBytes(60, 60));
+  await expect(page.getByText("Byt profilbild")).toBeVisible();
+  await snapshot(page, "profile-picture-saved");
+
+  const { me } = await gql<{ me: { image: { presignedUrl: string } | null } }>(
+    server,
+    "{ me { image { presignedUrl } } }",
+    {},
+    session.jwt,
+  );
+  expect(me.image).not.toBeNull();
+  const served = await page.request.get(me.image?.presignedUrl ?? "");
+  expect(Buffer.compare(await served.body(), uploaded)).toBe(0);
+});
+
+test("a link entered without a scheme is saved with https://", async ({ page, server }) => {
+  const session = await signedIn(page, server, owner);
+  await openOwnerSettings(page, "links");
+  const field = page.getByTestId("link-otherUrl");
+  if ((await ownPlace(server, session)).otherUrl) await press(page, page.getByTestId("link-otherUrl-toggle"));
+  await press(page, page.getByTestId("link-otherUrl-toggle"));
+  await expect(field).toBeFocused();
+  await page.keyboard.type("Lunvo.se/Om-Oss");
+  await page.keyboard.press("Tab");
+  await expect(field).toHaveValue("https://Lunvo.se/Om-Oss");
+  await snapshot(page, "links");
+  await save(page, "Länkarna har sparats");
+  expect((await ownPlace(server, session)).otherUrl).toBe("https://lunvo.se/om-oss");
+});
+
+test("a link that is no web address is refused with its text, and nothing is saved", async ({ page, server }) => {
+  const session = await signedIn(page, server, owner);
+  const before = (await ownPlace(server, session)).otherUrl;
+  await openOwnerSettings(page, "links");
+  const field = page.getByTestId("link-otherUrl");
+  if (before) await press(page, page.getByTestId("link-otherUrl-toggle"));
+  await press(page, page.getByTestId("link-otherUrl-toggle"));
+  await page.keyboard.type("inte en adress");
+  await page.keyboard.press("Tab");
+  await press(page, page.getByTestId("save-button"));
+  await expect(page.getByText("Ange en fullständig webbaddress.")).toBeVisible();
+  await expect(field).toHaveValue("https://inte en adress");
+  await snapshot(page, "links-error");
+  expect((await ownPlace(server, session)).otherUrl).toBe(before);
+});
+
+test("an offer the owner chooses counts the place in a visitor's filter on it", async ({ page, server }) => {
+  const session = await signedIn(page, server, owner);
+  const place = await ownPlace(server, session);
+  const { filterOptions } = await gql<{ filterOptions: { mealOptions: { id: string }[] } }>(
+    server,
+    "{ filterOptions { mealOptions { id } } }",
+  );
+  const offer = filterOptions.mealOptions.find((option) => !place.mealOptions.some((own) => own.id === option.id));
+  if (!offer) throw new Error("the place already offers everything");
+
+  const visitorHits = async (): Promise<number> => {
+    let hits = -1;
+    await withVisitor(server, async (visitor) => {
+      await press(visitor, visitor.getByTestId("map-filter"));
+      await press(visitor, visitor.getByTestId("filter-offers").getByTestId(`option-${offer.id}`));
+      await expect(visitor.getByTestId("filter-hits")).toHaveText(/^Sök \(\d+ träffar\)$/);
+      hits = Number((await visitor.getByTestId("filter-hits").textContent())?.match(/\d+/)?.[0]);
+    });
+    return hits;
+  };
+  const before = await visitorHits();
+
+  await openOwnerSettings(page, "offers");
+  await press(page, page.getByTestId("offers-meal-options").getByTestId(`option-${offer.id}`));
+  await snapshot(page, "offers");
+  await save(page, "Utbudet har sparats");
+  expect(await visitorHits()).toBe(before + 1);
+});
+
+/** Whether a visitor's list and map, narrowed to the place's name, hold the place. */
+async function listedAndMapped(server: Server, place: Place): Promise<{ listed: boolean; mapped: boolean }> {
+  const { restaurants, clusters } = await gql<{
+    restaurants: { items: { id: string }[] };
+    clusters: { count: number; restaurants: { id: string }[] | null }[];
+  }>(
+    server,
+    `query ($names: [String!]) {
+      restaurants(names: $names, limit: 50) { items { id } }
+      clusters(zoomLevel: 18, sw: { latitude: 54, longitude: 5 }, ne: { latitude: 70, longitude: 25 }, names: $names) {
+        count
+        restaurants { id }
+      }
+    }`,
+    { names: [place.name] },
+  );
+  return {
+    listed: restaurants.items.some((item) => item.id === place.id),
+    mapped: clusters.some((cluster) => (cluster.restaurants ?? []).some((item) => item.id === place.id)),
+  };
+}
+
+test("a hidden place is neither found nor listed by a visitor until it is shown again", async ({ page, server }) => {
+  const session = await signedIn(page, server, owner);
+  const place = await ownPlace(server, session);
+  // The visitor types the place's name into the filter's search and sees it offered, or not once the answer came.
+  const visitorFinds = async (expected: boolean): Promise<void> => {
+    await withVisitor(server, async (visitor) => {
+      await press(visitor, visitor.getByTestId("map-filter"));
+      const answered = visitor.waitForResponse(
+        (response) =>
+          response.url().endsWith("/graphql") &&
+          (response.request().postData() ?? "").includes(JSON.stringify(place.name)),
+      );
+      await visitor.getByTestId("search-field").fill(place.name);
+      await answered;
+      const entry = visitor.getByTestId(`search-restaurant-${place.id}`);
+      if (expected) await expect(entry).toBeVisible();
+      else await expect(entry).toHaveCount(0);
+    });
+  };
+  // The owner's settings stay open between the changes: back on the list, the entry opens the screen anew.
+  const setVisible = async (visible: boolean) => {
+    if (await page.getByTestId("map-menu").isVisible()) await openOwnerSettings(page, "visibility");
+    else await press(page, page.getByTestId("settings-entry-visibility"));
+    const toggle = page.getByTestId("visibility-switch");
+    await wheelTo(page, toggle);
+    await expect(toggle).toHaveAttribute("aria-checked", String(!visible));
+    await pressInWindow(page, toggle);
+    await expect(toggle).toHaveAttribute("aria-checked", String(visible));
+    await snapshot(page, `visibility-${visible}`);
+    await save(page, "Ditt svar har sparats!");
+    await press(page, page.getByTestId("settings-back").last());
+  };
+
+  await visitorFinds(true);
+  expect(await listedAndMapped(server, place)).toEqual({ listed: true, mapped: true });
+
+  await setVisible(false);
+  await visitorFinds(false);
+  expect(await listedAndMapped(server, place)).toEqual({ listed: false, mapped: false });
+
+  await setVisible(true);
+  await visitorFinds(true);
+  expect(await listedAndMapped(server, place)).toEqual({ listed: true, mapped: true });
+});
+
+test("an e-mail address that is not one stops the contact save until it is corrected", async ({ page, server }) => {
+  const session = await signedIn(page, server, owner);
+  await openOwnerSettings(page, "contact");
+  const email = page.getByTestId("contact-contactEmail");
+  await wheelTo(page, email);
+  await email.fill("info@nyabageriet");
+  await page.keyboard.press("Tab");
+  const footer = page.getByText("Ett eller flera fält är inte korrekt ifyllda.");
+  await wheelTo(page, footer);
+  await press(page, page.getByTestId("save-button"));
+  await expect(footer).toBeVisible();
+  await expect(page.getByText("Kontaktinformationen har sparats.")).toHaveCount(0);
+  await snapshot(page, "contact-error");
+
+  await wheelTo(page, email);
+  await email.fill("info@nyabageriet.se");
+  await page.keyboard.press("Tab");
+  await save(page, "Kontaktinformationen har sparats.");
+  const { me } = await gql<{ me: { restaurant: { contactEmail: string | null } } }>(
+    server,
+    "{ me { restaurant { contactEmail } } }",
+    {},
+    session.jwt,
+  );
+  expect(me.restaurant.contactEmail).toBe("info@nyabageriet.se");
+});

@@ -1,0 +1,26 @@
+import { kImageSizeLimit, type PickedImage } from "./PickedImage";
+
+// A picker whose next answers the test lines up; with nothing lined up the user cancels.
+let queued: PickedImage[] = [];
+let limits: number[] = [];
+
+export async function promisedImagePicker(sizeLimit: number = kImageSizeLimit): Promise<PickedImage> {
+  limits = [...limits, sizeLimit];
+  const [next, ...rest] = queued;
+  queued = rest;
+  return next ?? {};
+}
+
+export function pickNext(image: PickedImage): void {
+  queued = [...queued, image];
+}
+
+/** The size limit of every opening of the picker so far. */
+export function pickerOpenings(): readonly number[] {
+  return limits;
+}
+
+export function reset(): void {
+  queued = [];
+  limits = [];
+}

@@ -1,0 +1,48 @@
+import { useCallback, useState } from "react";
+import { useGetFile, type PhotoFragment, type S3FileInput } from "../../api/generated";
+import type { PickedImage } from "./PickedImage";
+import { UploadFailed, uploadImage } from "./uploadImage";
+
+/** Whatever holds the picture being replaced: a place or a user, with its stored image if any. */
+export interface ImageOwner {
+  image?: { id: string } | null;
+}
+
+/** The file request: the replaced picture's id, so the server uses its record again, and the picture's type. */
+export function fileRequest(storedImageId: string | undefined, image: PickedImage): S3FileInput {
+  const mimeType = image.type ?? "";
+  return {
+    ...(storedImageId ? { id: storedImageId } : {}),
+    mimeType,
+    extension: mimeType.slice(mimeType.indexOf("/") + 1),
+  };
+}
+
+/**
+ * Asks the server for the file record (`GetFile`), sends the picture to its upload address, and yields the record,
+ * whose `id` the caller attaches to the place or user. A failed `GetFile` or a failed upload fails the whole step.
+ */
+export function useImageUpload(): {
+  uploadingImage: boolean;
+  uploadImage: (owner: ImageOwner | null | undefined, image: PickedImage) => Promise<PhotoFragment | null>;
+} {
+  const [getFile] = useGetFile();
+  const [uploadingImage, setUploadingImage] = useState(false);
+  const upload = useCallback(
+    async (owner: ImageOwner | null | undefined, image: PickedImage) => {
+      const answer = await getFile({ variables: { file: fileRequest(owner?.image?.id, image) } });
+      const record = answer.data?.findOrCreateFile;
+      if (!record) return null;
+      if (!record.presignedPutUrl) throw new UploadFailed();
+      setUploadingImage(true);
+      try {
+        await uploadImage(record.presignedPutUrl, image);
+      } finally {
+        setUploadingImage(false);
+      }
+      return record;
+    },
+    [getFile],
+  );
+  return { uploadingImage, uploadImage: upload };
+}
