@@ -11,6 +11,8 @@ step "typecheck"
 npx tsc --noEmit
 step "lint"
 npx eslint . --max-warnings 0
+step "layers"
+npm run --silent layers
 step "codegen"
 bash scripts/check-codegen.sh
 step "unit and component tests"

@@ -5,7 +5,7 @@ import { standInServer } from "../../testing/standInServer";
 import { renderWithProviders, resetCache, testClient } from "../../testing/renderWithApp";
 import { LoginDocument } from "../api/generated";
 import { Strings } from "../look/Strings";
-import { DynamicLinksService } from "../shell/deepLinks/DynamicLinksService";
+import { dynamicLinksService } from "../shell/deepLinks/DynamicLinksService";
 import { emitLink, listenerCount, reset as resetLinks, setInitialLink } from "../shell/deepLinks/linkSource.fake";
 import { showModal } from "../shell/dialog/showModal";
 import { credentialFake } from "../shell/storage/credentialStore.fake";
@@ -18,7 +18,7 @@ beforeEach(async () => {
   credentialFake.reset();
   keyValueFake.reset();
   resetLinks();
-  DynamicLinksService.hasHandeledInitialLink = false;
+  dynamicLinksService.hasHandeledInitialLink = false;
   log = jest.spyOn(console, "log").mockImplementation(() => undefined);
   testClient(server().graphqlUrl);
   await resetCache();

@@ -5,7 +5,7 @@ import { View } from "react-native";
 import { useRefreshSession } from "../api/generated";
 import { appFonts } from "../look/fonts";
 import { layoutStyle } from "../look/layoutStyle";
-import { DynamicLinksService } from "../shell/deepLinks/DynamicLinksService";
+import { dynamicLinksService } from "../shell/deepLinks/DynamicLinksService";
 import { prefetchMapView } from "../shell/map/MapView";
 import { logUnhandledAction } from "../shell/navigation/logUnhandledAction";
 import { firstRoute } from "../shell/startup/firstRoute";
@@ -60,7 +60,7 @@ export function NavApp({ state, navigationRef }: NavAppProps) {
   // subscription.
   useEffect(() => {
     if (!ready) return;
-    return new DynamicLinksService(navigationRef).subscribe();
+    return dynamicLinksService.subscribe(navigationRef);
   }, [ready, loginResult, navigationRef]);
 
   if (!ready) return <View style={layoutStyle.flexCenter} />;

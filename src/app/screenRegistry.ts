@@ -41,11 +41,8 @@ export interface ScreenRegistry {
 // Only the map comes with the first JavaScript; the other screens are fetched when first shown, the account
 // screens together.
 const accountScreens = () => import("../screens/account/accountScreens");
-<<<<<<< HEAD
 const adminScreens = () => import("../screens/management/administration/adminScreens");
-=======
 const managementScreens = () => import("../screens/management/managementScreens");
->>>>>>> issue-12-hours
 
 export const screens: ScreenRegistry = {
   MapScreen: MapScreen,

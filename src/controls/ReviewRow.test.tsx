@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { act, fireEvent, screen } from "@testing-library/react-native";
+import { navigationSpy, renderInScreen } from "../../testing/navigationSpy";
 import { ReviewRow, type ReviewRecord } from "./ReviewRow";
 
 const longComment = "Mycket god ekologisk lunch med färska grönsaker från gården, vänlig personal och lugn miljö.";
@@ -28,15 +29,19 @@ const comment = () => screen.getByTestId("review-7-comment");
 
 describe("ReviewRow", () => {
   it("on a place page shows the short form and flips to the whole comment on a tap", () => {
-    render(<ReviewRow review={review} />);
+    renderInScreen(<ReviewRow review={review} />);
     expect(comment()).toHaveTextContent("Mycket god ekologisk lunch med färska grönsaker från...");
     fireEvent.press(screen.getByTestId("review-7"));
     expect(comment()).toHaveTextContent(longComment);
   });
 
   it("on the profile opens the place once, then only flips until that page is closed", () => {
-    const navigation = { push: jest.fn() };
-    render(<ReviewRow review={review} fromProfile navigation={navigation} />);
+    const navigation = navigationSpy("push");
+    renderInScreen(
+      <navigation.Spy>
+        <ReviewRow review={review} fromProfile />
+      </navigation.Spy>,
+    );
     expect(screen.getByText("Gröna Gården")).toBeTruthy();
     expect(comment()).toHaveTextContent(longComment);
 

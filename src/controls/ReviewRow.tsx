@@ -1,3 +1,4 @@
+import { useNavigation } from "@react-navigation/native";
 import { useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 import type { PaginatedReviewsFragment } from "../api/generated";
@@ -7,7 +8,7 @@ import { Images } from "../look/Images";
 import { Strings } from "../look/Strings";
 import { textStyle } from "../look/textStyle";
 import { Routes } from "../shell/navigation/Routes";
-import type { RestaurantParam } from "../shell/navigation/paramLists";
+import type { MainNavigation } from "../shell/navigation/paramLists";
 import { CardRow } from "./CardRow";
 import { AnimationRotationIcon } from "./form/AnimationRotationIcon";
 import { RestaurantRating } from "./restaurantRow/RestaurantRating";
@@ -19,13 +20,11 @@ export interface ReviewRowProps {
   review: ReviewRecord;
   /** The user's own review on the profile: shows the place instead of the reviewer. */
   fromProfile?: boolean;
-  navigation?: {
-    push(name: typeof Routes.restaurant, params: { restaurant: RestaurantParam; onPop: () => void }): void;
-  };
   onPress?: () => void;
 }
 
-export function ReviewRow({ review, fromProfile = false, navigation, onPress }: ReviewRowProps) {
+export function ReviewRow({ review, fromProfile = false, onPress }: ReviewRowProps) {
+  const navigation = useNavigation<MainNavigation>();
   const [expanded, setExpanded] = useState(fromProfile);
   const [opening, setOpening] = useState(false);
   const short = shortComment(review.description);
@@ -33,7 +32,7 @@ export function ReviewRow({ review, fromProfile = false, navigation, onPress }: 
   const press = () => {
     if (onPress) {
       onPress();
-    } else if (!fromProfile || !navigation || opening) {
+    } else if (!fromProfile || opening) {
       setExpanded((shown) => !shown);
     } else {
       setOpening(true);

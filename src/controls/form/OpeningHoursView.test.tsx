@@ -2,6 +2,7 @@ import { NavigationContainer } from "@react-navigation/native";
 import { createStackNavigator } from "@react-navigation/stack";
 import { act, fireEvent, render, screen, within } from "@testing-library/react-native";
 import { useFormik } from "formik";
+import { navigationSpy } from "../../../testing/navigationSpy";
 import type { OpeningHourParam } from "../../shell/navigation/paramLists";
 import { defaultOpeningHours } from "./openingHours";
 import { OpeningHoursView, type OpeningHoursFormValues } from "./OpeningHoursView";
@@ -11,11 +12,10 @@ const Stack = createStackNavigator();
 interface HarnessProps {
   showClosed: boolean;
   remark?: string;
-  push: jest.Mock;
   resetState: jest.Mock;
 }
 
-function Form({ showClosed, remark, push, resetState }: HarnessProps) {
+function Form({ showClosed, remark, resetState }: HarnessProps) {
   const initial: OpeningHoursFormValues = {
     ...defaultOpeningHours({
       id: "7",
@@ -28,7 +28,6 @@ function Form({ showClosed, remark, push, resetState }: HarnessProps) {
     <OpeningHoursView
       formState={form}
       values={form.values}
-      navigation={{ push }}
       restaurantId="7"
       showClosed={showClosed}
       resetState={resetState}
@@ -36,13 +35,19 @@ function Form({ showClosed, remark, push, resetState }: HarnessProps) {
   );
 }
 
-function renderWeek(props: Omit<HarnessProps, "push" | "resetState">, routeName = "createRestaurant") {
-  const push = jest.fn();
+function renderWeek(props: Omit<HarnessProps, "resetState">, routeName = "createRestaurant") {
+  const { Spy, push } = navigationSpy("push");
   const resetState = jest.fn();
   render(
     <NavigationContainer>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name={routeName}>{() => <Form {...props} push={push} resetState={resetState} />}</Stack.Screen>
+        <Stack.Screen name={routeName}>
+          {() => (
+            <Spy>
+              <Form {...props} resetState={resetState} />
+            </Spy>
+          )}
+        </Stack.Screen>
       </Stack.Navigator>
     </NavigationContainer>,
   );

@@ -1,11 +1,11 @@
-import { useRoute } from "@react-navigation/native";
+import { useNavigation, useRoute } from "@react-navigation/native";
 import type { FormikProps } from "formik";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 import { Colors } from "../../look/Colors";
 import { layoutStyle } from "../../look/layoutStyle";
 import { Strings } from "../../look/Strings";
 import { textStyle } from "../../look/textStyle";
-import type { MainStackParamList, OpeningHourParam } from "../../shell/navigation/paramLists";
+import type { MainNavigation, OpeningHourParam } from "../../shell/navigation/paramLists";
 import { Routes } from "../../shell/navigation/Routes";
 import { MaxInputTextField } from "./MaxInputTextField";
 import { openingHourValidationKey, weekdays, type OpeningHoursFields, type Weekday } from "./openingHours";
@@ -18,9 +18,6 @@ export interface OpeningHoursViewProps<V extends OpeningHoursFormValues> {
   formState: FormikProps<V>;
   /** Only `openingHourInfo` is read. */
   values: V;
-  navigation: {
-    push(name: typeof Routes.openingHour, params: MainStackParamList["openingHour"]): void;
-  };
   restaurantId?: string;
   showClosed?: boolean;
   airyStyle?: boolean;
@@ -38,13 +35,13 @@ export function showsTimes(record: OpeningHourParam | undefined, showClosed: boo
 export function OpeningHoursView<V extends OpeningHoursFormValues>({
   formState,
   values,
-  navigation,
   restaurantId,
   showClosed = false,
   airyStyle = false,
   resetState,
   edit,
 }: OpeningHoursViewProps<V>) {
+  const navigation = useNavigation<MainNavigation>();
   const route = useRoute();
   const creatingRestaurant = route.name === Routes.createRestaurant;
 

@@ -1,3 +1,4 @@
+import { useNavigation } from "@react-navigation/native";
 import { useEffect, useState } from "react";
 import { Image, Pressable, StyleSheet, View } from "react-native";
 import { Colors } from "../../look/Colors";
@@ -13,11 +14,11 @@ import type { RestaurantRowRecord } from "./RestaurantRowRecord";
 
 interface Props {
   restaurant: RestaurantRowRecord;
-  navigation: MainNavigation;
 }
 
 /** The actions a swiped row reveals: favourite and share. */
-export function BehindContent({ restaurant, navigation }: Props) {
+export function BehindContent({ restaurant }: Props) {
+  const navigation = useNavigation<MainNavigation>();
   const [loggedIn] = useLoggedIn();
   const { like, unlike } = useFavoriteMutations();
   const [liked, setLiked] = useState(Boolean(restaurant.isLiked));

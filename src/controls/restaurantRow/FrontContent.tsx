@@ -1,3 +1,4 @@
+import { useNavigation } from "@react-navigation/native";
 import { useRef } from "react";
 import { Image, Pressable, StyleSheet, Text, View } from "react-native";
 import { Label } from "../display/Label";
@@ -14,11 +15,11 @@ import { rowLocationText } from "./rowLocationText";
 
 interface Props {
   restaurant: RestaurantRowRecord;
-  navigation: MainNavigation;
   disableClick?: boolean;
 }
 
-export function FrontContent({ restaurant, navigation, disableClick }: Props) {
+export function FrontContent({ restaurant, disableClick }: Props) {
+  const navigation = useNavigation<MainNavigation>();
   const [filter] = useContextFilter();
   // A second tap while the place's screen is still open must not push it again.
   const opened = useRef(false);

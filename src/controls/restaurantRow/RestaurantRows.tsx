@@ -1,7 +1,6 @@
 import { useState, type ReactElement } from "react";
 import type { FlatList, FlatListProps } from "react-native";
 import { SwipeListView } from "react-native-swipe-list-view";
-import type { MainNavigation } from "../../shell/navigation/paramLists";
 import { BehindContent } from "./BehindContent";
 import { FrontContent } from "./FrontContent";
 import type { RestaurantRowRecord } from "./RestaurantRowRecord";
@@ -23,7 +22,6 @@ type ListProps = Pick<
 
 export interface RestaurantRowsProps extends ListProps {
   rows: RestaurantRowRecord[];
-  navigation: MainNavigation;
   header?: ReactElement;
   footer?: ReactElement | null;
   /** Receives the list itself, e.g. to scroll it back to the top. */
@@ -38,7 +36,6 @@ export interface RestaurantRowsProps extends ListProps {
  */
 export function RestaurantRows({
   rows,
-  navigation,
   header,
   footer,
   listRef,
@@ -55,8 +52,8 @@ export function RestaurantRows({
       listViewRef={(ref) => listRef?.(ref as unknown as FlatList<RestaurantRowRecord> | null)}
       data={rows}
       keyExtractor={(item) => item.id}
-      renderItem={({ item }) => <FrontContent restaurant={item} navigation={navigation} disableClick={rowOpen} />}
-      renderHiddenItem={({ item }) => <BehindContent restaurant={item} navigation={navigation} />}
+      renderItem={({ item }) => <FrontContent restaurant={item} disableClick={rowOpen} />}
+      renderHiddenItem={({ item }) => <BehindContent restaurant={item} />}
       rightOpenValue={-kSwipeOpenWidth}
       disableRightSwipe
       closeOnRowOpen

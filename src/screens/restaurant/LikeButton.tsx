@@ -1,3 +1,4 @@
+import { useNavigation } from "@react-navigation/native";
 import { useEffect } from "react";
 import { StyleSheet, View } from "react-native";
 import { useLikeRestaurant, useRestaurant, useUnlikeRestaurant } from "../../api/generated";
@@ -6,26 +7,21 @@ import { Colors } from "../../look/Colors";
 import { Icons } from "../../look/Icons";
 import { layoutStyle } from "../../look/layoutStyle";
 import { Strings } from "../../look/Strings";
-import type { RestaurantParam } from "../../shell/navigation/paramLists";
+import type { MainScreenProps, RestaurantParam } from "../../shell/navigation/paramLists";
 import { Routes } from "../../shell/navigation/Routes";
 import { useLoggedIn } from "../../shell/session/useLoggedIn";
 import { shareService } from "../../shell/share/shareService";
 import { placeIdNumber } from "./placeId";
 
-export interface LikeNavigation {
-  setParams(params: { favorite?: boolean; favoriteRestaurant?: RestaurantParam }): void;
-  navigate(name: typeof Routes.login, params: { goBackFunction: () => void }): void;
-}
-
 export interface LikeButtonProps {
   restaurant?: RestaurantParam;
-  navigation: LikeNavigation;
   /** The like wishes carried on the page's route through a login. */
   favorite?: boolean;
   favoriteRestaurant?: RestaurantParam;
 }
 
-export function LikeButton({ restaurant, navigation, favorite, favoriteRestaurant }: LikeButtonProps) {
+export function LikeButton({ restaurant, favorite, favoriteRestaurant }: LikeButtonProps) {
+  const navigation = useNavigation<MainScreenProps<"restaurant">["navigation"]>();
   const id = placeIdNumber(restaurant?.id);
   const [loggedIn] = useLoggedIn();
   const { data } = useRestaurant({

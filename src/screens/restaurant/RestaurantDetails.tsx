@@ -20,7 +20,6 @@ import { extraPadding } from "../../shell/utils/layout";
 import { OpeningHoursTile } from "./OpeningHoursTile";
 import { placeIdNumber } from "./placeId";
 import { placeLinks, showsOpeningHours } from "./placeLinks";
-import type { RatingNavigation } from "./rating/RatingView";
 import { RestaurantTile } from "./RestaurantTile";
 import { ReviewsList } from "./ReviewsList";
 
@@ -42,7 +41,7 @@ function usePlace(): RestaurantFragment | null | undefined {
   return named !== undefined ? restaurantQuery.data?.restaurant : meQuery.data?.me?.restaurant;
 }
 
-export function RestaurantDetails({ navigation }: { navigation: RatingNavigation }) {
+export function RestaurantDetails() {
   const place = usePlace();
   const [showToTop, setShowToTop] = useState(false);
   const scroll = useRef<KeyboardAwareScrollView>(null);
@@ -113,7 +112,7 @@ export function RestaurantDetails({ navigation }: { navigation: RatingNavigation
               />
             ))}
           </View>
-          <ReviewsList restaurant={place} navigation={navigation} title={Strings.review.ratings} />
+          <ReviewsList restaurant={place} title={Strings.review.ratings} />
         </SafeAreaView>
       </KeyboardAwareScrollView>
       {showToTop ? (

@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { Pressable } from "react-native";
 import { standInServer } from "../../../testing/standInServer";
 import { renderWithApp, renderWithProviders, resetCache, testClient } from "../../../testing/renderWithApp";
+import { navigationSpy } from "../../../testing/navigationSpy";
 import {
   EditOrCreateOpeningHourDocument,
   FavoriteRestaurantsDocument,
@@ -175,13 +176,16 @@ async function isLiked(id: string): Promise<boolean> {
 }
 
 describe("LikeButton", () => {
-  const navigation = () => ({ setParams: jest.fn(), navigate: jest.fn() });
+  const navigation = () => navigationSpy("setParams", "navigate");
 
   it("sends a visitor to log in with the wish stored, and drops the wish when the login is abandoned", async () => {
     const nav = navigation();
-    renderWithApp(<LikeButton restaurant={{ id: "1" }} navigation={nav} />, {
-      graphqlUrl: server().graphqlUrl,
-    });
+    renderWithApp(
+      <nav.Spy>
+        <LikeButton restaurant={{ id: "1" }} />
+      </nav.Spy>,
+      { graphqlUrl: server().graphqlUrl },
+    );
     // The share button comes with the fresh record.
     expect(await screen.findByTestId("restaurant-share")).toBeTruthy();
     fireEvent.press(screen.getByTestId("restaurant-like"));
@@ -213,7 +217,12 @@ describe("LikeButton", () => {
       [liked, { favoriteRestaurant: { id: liked } }],
     ] as const) {
       const nav = navigation();
-      renderWithApp(<LikeButton restaurant={{ id }} navigation={nav} {...wish} />, { graphqlUrl: server().graphqlUrl });
+      renderWithApp(
+        <nav.Spy>
+          <LikeButton restaurant={{ id }} {...wish} />
+        </nav.Spy>,
+        { graphqlUrl: server().graphqlUrl },
+      );
       await waitFor(() =>
         expect(nav.setParams).toHaveBeenCalledWith({
           favorite: undefined,

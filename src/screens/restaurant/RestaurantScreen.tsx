@@ -48,7 +48,6 @@ export function RestaurantScreen({ navigation, route }: RestaurantScreenProps) {
       headerRight: () => (
         <LikeButton
           restaurant={shown}
-          navigation={navigation}
           favorite={favorite}
           favoriteRestaurant={favoriteRestaurant}
         />
@@ -59,7 +58,7 @@ export function RestaurantScreen({ navigation, route }: RestaurantScreenProps) {
   return (
     <View style={styles.screen}>
       <StatusBar style="dark" />
-      <RestaurantDetails navigation={navigation} />
+      <RestaurantDetails />
     </View>
   );
 }

@@ -16,7 +16,7 @@ import { Strings } from "../../look/Strings";
 import { textStyle } from "../../look/textStyle";
 import { fetchMoreGeneral, hasMorePages } from "../../shell/paging/fetchMoreGeneral";
 import { placeIdNumber } from "./placeId";
-import { RatingView, type RatingNavigation } from "./rating/RatingView";
+import { RatingView } from "./rating/RatingView";
 
 export interface ScrollToTop {
   scrollTo(options: { x: number; y: number; animated: boolean }): void;
@@ -24,7 +24,6 @@ export interface ScrollToTop {
 
 export interface ReviewsListProps {
   restaurant: RestaurantFragment;
-  navigation: RatingNavigation;
   title?: string;
   topRef?: RefObject<ScrollToTop | null>;
 }
@@ -32,14 +31,14 @@ export interface ReviewsListProps {
 const kFirstPage = 5;
 const kNextPage = 10;
 
-export function ReviewsList({ restaurant, navigation, title, topRef }: ReviewsListProps) {
+export function ReviewsList({ restaurant, title, topRef }: ReviewsListProps) {
   const restaurantId = placeIdNumber(restaurant.id) ?? 0;
   const { data, loading, fetchMore, refetch } = useRestaurantReviews({
     variables: { restaurantId, limit: kFirstPage },
   });
   const [loadingMore, setLoadingMore] = useState(false);
   const page = data?.restaurantReviews;
-  const rating = <RatingView restaurant={restaurant} navigation={navigation} refetch={() => refetch()} />;
+  const rating = <RatingView restaurant={restaurant} refetch={() => refetch()} />;
   // The rating control keeps its place in the tree, so the first review arriving does not reset it.
   if (!page || page.items.length === 0) return <View>{rating}</View>;
 

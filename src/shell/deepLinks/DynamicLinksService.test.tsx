@@ -60,12 +60,14 @@ function renderStack() {
   return { ref, current };
 }
 
+let service: DynamicLinksService;
+
 // The cards' transitions run on the fake clock and are played to their end after each test, so none finishes
 // after the test is over.
 beforeEach(() => {
   reset();
   keyValueFake.reset();
-  DynamicLinksService.hasHandeledInitialLink = false;
+  service = new DynamicLinksService();
   jest.useFakeTimers();
 });
 afterEach(() => {
@@ -107,7 +109,7 @@ describe("parseAndRoute", () => {
       if (seenSlider) await keyValueFake.setItem("seen-slider", "1");
       const { ref, current } = renderStack();
       await screen.findByText("infoPage");
-      await act(() => new DynamicLinksService(ref).parseAndRoute(url));
+      await act(() => service.parseAndRoute(url, ref));
       expect(current()).toEqual({ name, params });
     },
   );
@@ -126,7 +128,7 @@ describe("parseAndRoute", () => {
         .mockImplementation(() => undefined);
       const { ref, current } = renderStack();
       await screen.findByText("infoPage");
-      await act(() => new DynamicLinksService(ref).parseAndRoute(url));
+      await act(() => service.parseAndRoute(url, ref));
       expect(current()).toEqual({ name: "infoPage", params: undefined });
       expect(log.mock.calls.length).toBe(url?.split("/")[3] ? 1 : 0);
       log.mockRestore();
@@ -136,7 +138,7 @@ describe("parseAndRoute", () => {
   it("does nothing before the navigation container exists", async () => {
     const ref = createNavigationContainerRef<ReactNavigation.RootParamList>();
     await expect(
-      new DynamicLinksService(ref).parseAndRoute("https://lunvo.se/open-app"),
+      service.parseAndRoute("https://lunvo.se/open-app", ref),
     ).resolves.toBeUndefined();
   });
 });
@@ -145,7 +147,7 @@ describe("subscribe", () => {
   it("routes arriving links until unsubscribed", async () => {
     const { ref, current } = renderStack();
     await screen.findByText("infoPage");
-    const unsubscribe = new DynamicLinksService(ref).subscribe();
+    const unsubscribe = service.subscribe(ref);
     act(() => emitLink("https://lunvo.se/restaurants/3"));
     await waitFor(() =>
       expect(current()).toEqual({
@@ -161,7 +163,7 @@ describe("subscribe", () => {
     setInitialLink("https://lunvo.se/restaurants/5");
     const { ref, current } = renderStack();
     await screen.findByText("infoPage");
-    const first = new DynamicLinksService(ref).subscribe();
+    const first = service.subscribe(ref);
     await waitFor(() =>
       expect(current()).toEqual({
         name: "restaurants",
@@ -171,20 +173,20 @@ describe("subscribe", () => {
     first();
 
     act(() => ref.navigate("map"));
-    const second = new DynamicLinksService(ref).subscribe();
+    const second = service.subscribe(ref);
     await act(() => Promise.resolve());
     await act(() => Promise.resolve());
     expect(current().name).toBe("map");
-    expect(DynamicLinksService.hasHandeledInitialLink).toBe(true);
+    expect(service.hasHandeledInitialLink).toBe(true);
     second();
   });
 
   it("marks the initial link handled even when the app opened without one", async () => {
     const { ref } = renderStack();
     await screen.findByText("infoPage");
-    const unsubscribe = new DynamicLinksService(ref).subscribe();
+    const unsubscribe = service.subscribe(ref);
     await waitFor(() =>
-      expect(DynamicLinksService.hasHandeledInitialLink).toBe(true),
+      expect(service.hasHandeledInitialLink).toBe(true),
     );
     unsubscribe();
   });

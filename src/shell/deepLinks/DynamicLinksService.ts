@@ -4,7 +4,7 @@ import { getSeenSlider } from "../startup/seenSlider";
 import { linkSource } from "./linkSource";
 import { logLine } from "../log/log";
 
-type NavigationRef = NavigationContainerRefWithCurrent<ReactNavigation.RootParamList>;
+export type NavigationRef = NavigationContainerRefWithCurrent<ReactNavigation.RootParamList>;
 
 interface StateTree {
   key?: string;
@@ -40,32 +40,30 @@ async function targetRoute(first: string): Promise<string> {
 
 /** Turns deep links (from e-mails, shared links, the web page's address) into navigations. */
 export class DynamicLinksService {
-  // Once per process: a navigation rebuilt after logout must not replay the link that opened the app.
-  static hasHandeledInitialLink = false;
+  // A navigation rebuilt after logout must not replay the link that opened the app.
+  hasHandeledInitialLink = false;
 
-  constructor(private readonly navigationRef: NavigationRef) {}
-
-  /** Routes arriving links, then the link that opened the app (once per process); yields the unsubscribe. */
-  subscribe(): () => void {
-    const unsubscribe = linkSource.onLink((url) => void this.parseAndRoute(url));
+  /** Routes arriving links, then the link that opened the app (once per service); yields the unsubscribe. */
+  subscribe(navigationRef: NavigationRef): () => void {
+    const unsubscribe = linkSource.onLink((url) => void this.parseAndRoute(url, navigationRef));
     linkSource.initialLink().then((url) => {
-      if (DynamicLinksService.hasHandeledInitialLink) return;
-      DynamicLinksService.hasHandeledInitialLink = true;
-      return this.parseAndRoute(url);
+      if (this.hasHandeledInitialLink) return;
+      this.hasHandeledInitialLink = true;
+      return this.parseAndRoute(url, navigationRef);
     });
     return unsubscribe;
   }
 
   /** Path pieces are used as they stand: ".../restaurants/12" opens "restaurants" with `param` "12". */
-  async parseAndRoute(url: string | null | undefined): Promise<void> {
-    const navigation = this.navigationRef.current;
+  async parseAndRoute(url: string | null | undefined, navigationRef: NavigationRef): Promise<void> {
+    const navigation = navigationRef.current;
     if (!url || !navigation) return;
     const pieces = url.split("/");
     const first = pieces[3];
     if (!first) return;
     const name = await targetRoute(first);
-    await whenReady(this.navigationRef);
-    await whenNoDialog(this.navigationRef);
+    await whenReady(navigationRef);
+    await whenNoDialog(navigationRef);
     const target = screenNavigatorFor(navigation.getRootState(), name);
     if (target === undefined) {
       logLine("No screen for deep link: " + url);
@@ -77,6 +75,9 @@ export class DynamicLinksService {
     });
   }
 }
+
+/** The process's one link router: the link that opened the app is handled once, whatever navigation follows. */
+export const dynamicLinksService = new DynamicLinksService();
 
 // Navigating the main stack would close a dialog lying over it and count that as a "no" to its question (a
 // location consent stored as refused, say); the link waits until the user has answered instead.

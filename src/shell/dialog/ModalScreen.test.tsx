@@ -4,12 +4,13 @@ import {
 } from "@react-navigation/native";
 import { createStackNavigator } from "@react-navigation/stack";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
-import { View } from "react-native";
+import { Pressable, View } from "react-native";
 import type { ModalConfig } from "../../look/ModalConfig";
 import { pressBack, reset } from "../navigation/backKey.fake";
 import type { RootStackParamList } from "../navigation/paramLists";
 import { ModalScreen } from "./ModalScreen";
 import { showModal } from "./showModal";
+import { useConfirm } from "./useConfirm";
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -17,14 +18,14 @@ function Beneath() {
   return <View testID="beneath" />;
 }
 
-function renderDialogStack() {
+function renderDialogStack(beneath: () => React.JSX.Element = Beneath) {
   const ref = createNavigationContainerRef<RootStackParamList>();
   render(
     <NavigationContainer ref={ref}>
       <Stack.Navigator
         screenOptions={{ headerShown: false, presentation: "transparentModal" }}
       >
-        <Stack.Screen name="Main" component={Beneath} />
+        <Stack.Screen name="Main" component={beneath} />
         <Stack.Screen name="modal" component={ModalScreen} />
       </Stack.Navigator>
     </NavigationContainer>,
@@ -136,5 +137,30 @@ describe("the confirm dialog", () => {
     // The dialog's card leaves with its closing animation.
     act(() => jest.runAllTimers());
     await expect(answer).resolves.toBe(false);
+  });
+
+  it.each([
+    ["modal-accept", true],
+    ["modal-decline", false],
+  ])("answers a question asked through useConfirm, pressing %s", async (button, expected) => {
+    const answers: boolean[] = [];
+    function Asker() {
+      const confirm = useConfirm();
+      return (
+        <Pressable
+          testID="ask"
+          accessibilityRole="button"
+          accessibilityLabel="Fråga"
+          onPress={() => void confirm(question).then((answer) => answers.push(answer))}
+        />
+      );
+    }
+    const ref = renderDialogStack(Asker);
+    fireEvent.press(await screen.findByTestId("ask"));
+    expect(await screen.findByText("Radera omdömet?")).toBeTruthy();
+    fireEvent.press(screen.getByTestId(button));
+    await act(async () => {});
+    expect(answers).toEqual([expected]);
+    expect(ref.getCurrentRoute()?.name).toBe("Main");
   });
 });

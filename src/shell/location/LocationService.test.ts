@@ -1,4 +1,4 @@
-import type { ModalParams } from "../navigation/paramLists";
+import type { ModalConfig } from "../../look/ModalConfig";
 import { keyValueFake } from "../storage/keyValueStore.fake";
 import {
   fakeLocationDeviceState,
@@ -6,22 +6,20 @@ import {
   setDevicePermission,
   setDevicePosition,
 } from "./locationDevice.fake";
-import { LocationService, type UserLocationUpdate } from "./LocationService";
+import { locationService, type UserLocationUpdate } from "./LocationService";
 import type { Region } from "../region/Region";
 
 const here = { latitude: 59.3326, longitude: 18.0649 };
 const hereRegion: Region = { ...here, latitudeDelta: 2, longitudeDelta: 2 };
 
-/** A navigation whose dialog the user answers with `answer`; it remembers the questions asked. */
+/** A dialog that the user answers with `answer`; it remembers the questions asked. */
 function answering(answer: boolean) {
   const asked: string[] = [];
-  return {
-    asked,
-    navigate(_name: "modal", params: ModalParams) {
-      asked.push(params.config.title);
-      params.callback(answer);
-    },
+  const confirm = async (config: ModalConfig) => {
+    asked.push(config.title);
+    return answer;
   };
+  return Object.assign(confirm, { asked });
 }
 
 function editUserSpy() {
@@ -40,18 +38,18 @@ describe("askForAccessToLocation", () => {
     [true, "1"],
     [false, "0"],
   ])("asks on a fresh device and stores the answer (accepted %p → %p)", async (answer, stored) => {
-    const navigation = answering(answer);
-    expect(await new LocationService().askForAccessToLocation(navigation, false)).toBe(stored);
-    expect(navigation.asked).toEqual(["Lunvo! Vill använda din position"]);
+    const dialog = answering(answer);
+    expect(await locationService.askForAccessToLocation(dialog, false)).toBe(stored);
+    expect(dialog.asked).toEqual(["Lunvo! Vill använda din position"]);
     expect(await keyValueFake.getItem("AcceptedCurrentLocation")).toBe(stored);
   });
 
   it("does not ask again right after a refusal but starts the three days' wait", async () => {
     await keyValueFake.setItem("AcceptedCurrentLocation", "0");
-    const navigation = answering(true);
+    const dialog = answering(true);
     const before = Date.now();
-    expect(await new LocationService().askForAccessToLocation(navigation, false)).toBe("0");
-    expect(navigation.asked).toHaveLength(0);
+    expect(await locationService.askForAccessToLocation(dialog, false)).toBe("0");
+    expect(dialog.asked).toHaveLength(0);
     const due = Number(await keyValueFake.getItem("DeniedCurrentLocationDate"));
     expect(due - before).toBeGreaterThanOrEqual(3 * 24 * 3600 * 1000 - 3600 * 1000);
   });
@@ -59,19 +57,19 @@ describe("askForAccessToLocation", () => {
   it("asks again once the wait has passed, clearing the date", async () => {
     await keyValueFake.setItem("AcceptedCurrentLocation", "0");
     await keyValueFake.setItem("DeniedCurrentLocationDate", String(Date.now() - 1000));
-    const navigation = answering(true);
-    expect(await new LocationService().askForAccessToLocation(navigation, false)).toBe("1");
-    expect(navigation.asked).toHaveLength(1);
+    const dialog = answering(true);
+    expect(await locationService.askForAccessToLocation(dialog, false)).toBe("1");
+    expect(dialog.asked).toHaveLength(1);
     expect(await keyValueFake.getItem("DeniedCurrentLocationDate")).toBeNull();
   });
 
   it("asks again after an acceptance only when the position button was pressed", async () => {
     await keyValueFake.setItem("AcceptedCurrentLocation", "1");
     const untapped = answering(false);
-    expect(await new LocationService().askForAccessToLocation(untapped, false)).toBe("1");
+    expect(await locationService.askForAccessToLocation(untapped, false)).toBe("1");
     expect(untapped.asked).toHaveLength(0);
     const tapped = answering(false);
-    expect(await new LocationService().askForAccessToLocation(tapped, true)).toBe("0");
+    expect(await locationService.askForAccessToLocation(tapped, true)).toBe("0");
     expect(tapped.asked).toHaveLength(1);
   });
 });
@@ -81,7 +79,7 @@ describe("setup", () => {
     await keyValueFake.setItem("AcceptedCurrentLocation", "1");
     const setRegion = jest.fn();
     const editUser = editUserSpy();
-    await new LocationService().setup(setRegion, editUser.send, "42", answering(true), false);
+    await locationService.setup(setRegion, editUser.send, "42", answering(true), false);
     expect(setRegion).toHaveBeenCalledWith(hereRegion);
     expect(editUser.sent).toEqual([{ variables: { user: { id: "42", location: here } } }]);
     expect(fakeLocationDeviceState()).toMatchObject({ distanceFilter: 5, watching: true });
@@ -91,7 +89,7 @@ describe("setup", () => {
     await keyValueFake.setItem("AcceptedCurrentLocation", "1");
     const setRegion = jest.fn();
     const editUser = editUserSpy();
-    await new LocationService().setup(setRegion, editUser.send, null, answering(true), false);
+    await locationService.setup(setRegion, editUser.send, null, answering(true), false);
     expect(setRegion).toHaveBeenCalledWith(hereRegion);
     expect(editUser.sent).toHaveLength(0);
   });
@@ -103,7 +101,7 @@ describe("setup", () => {
     setDevicePermission(permission);
     const setRegion = jest.fn();
     const log = jest.spyOn(console, "log").mockImplementation(() => undefined);
-    await new LocationService().setup(setRegion, editUserSpy().send, "42", answering(answer), false);
+    await locationService.setup(setRegion, editUserSpy().send, "42", answering(answer), false);
     expect(setRegion).toHaveBeenCalledWith(null);
     log.mockRestore();
   });
@@ -113,7 +111,7 @@ describe("setup", () => {
     await keyValueFake.setItem("AcceptedCurrentLocation", "1");
     setDevicePosition(null);
     const log = jest.spyOn(console, "log").mockImplementation(() => undefined);
-    const region = new LocationService().getCurrentRegion();
+    const region = locationService.getCurrentRegion();
     await jest.advanceTimersByTimeAsync(60000);
     expect(await region).toBeNull();
     expect(log).toHaveBeenCalledWith("Error", expect.any(Error));

@@ -1,4 +1,4 @@
-import { showModal } from "../dialog/showModal";
+import type { Confirm } from "../dialog/useConfirm";
 import { Strings } from "../../look/Strings";
 import { getItem, setItem } from "../storage/keyValueStore";
 import type { Region } from "../region/Region";
@@ -7,8 +7,6 @@ import { locationDevice } from "./locationDevice";
 import { RetryFromStorage } from "./RetryFromStorage";
 import { ACCEPTED, DENIED, kAcceptedCurrentLocation, kDeniedCurrentLocationDate } from "./consent";
 import { logError } from "../log/log";
-
-export type DialogNavigation = Parameters<typeof showModal>[0];
 
 export interface UserLocationUpdate {
   variables: { user: { id: string; location: { latitude: number; longitude: number } } };
@@ -21,7 +19,7 @@ const kPositionTimeout = 60000;
 const kDistanceFilterMetres = 5;
 const kDaysBeforeAskingAgain = 3;
 
-/** Stateless: create one per use. */
+/** Keeps nothing between calls; the app uses the one instance below. */
 export class LocationService {
   async hasAcceptedLocationServices(): Promise<boolean> {
     return (await getItem(kAcceptedCurrentLocation)) === ACCEPTED;
@@ -31,12 +29,12 @@ export class LocationService {
     return (await this.hasAcceptedLocationServices()) ? this.getCurrentRegion() : null;
   }
 
-  async askForAccessToLocation(navigation: DialogNavigation, tappedLocationButton: boolean): Promise<string | null> {
+  async askForAccessToLocation(confirm: Confirm, tappedLocationButton: boolean): Promise<string | null> {
     const stored = await getItem(kAcceptedCurrentLocation);
     const retry = new RetryFromStorage(kDeniedCurrentLocationDate, kDaysBeforeAskingAgain);
     const mayAskAgain = stored === DENIED && (await retry.retry());
     if (stored !== null && !mayAskAgain && !tappedLocationButton) return stored;
-    const accepted = await showModal(navigation, Strings.modal.location);
+    const accepted = await confirm(Strings.modal.location);
     const answer = accepted ? ACCEPTED : DENIED;
     await setItem(kAcceptedCurrentLocation, answer);
     return answer;
@@ -61,11 +59,11 @@ export class LocationService {
   async maybeGetCurrentRegion(
     editUser: EditUserSend,
     userId: string | null | undefined,
-    navigation: DialogNavigation,
+    confirm: Confirm,
     tappedLocationButton: boolean,
   ): Promise<Region | null> {
     locationDevice.setDistanceFilter(kDistanceFilterMetres);
-    if ((await this.askForAccessToLocation(navigation, tappedLocationButton)) !== ACCEPTED) return null;
+    if ((await this.askForAccessToLocation(confirm, tappedLocationButton)) !== ACCEPTED) return null;
     try {
       if (await locationDevice.requestPermission()) {
         await locationDevice.watchPositions(() => undefined);
@@ -89,9 +87,11 @@ export class LocationService {
     setRegion: (region: Region | null) => void,
     editUser: EditUserSend,
     userId: string | null | undefined,
-    navigation: DialogNavigation,
+    confirm: Confirm,
     tappedLocationButton: boolean,
   ): Promise<void> {
-    setRegion(await this.maybeGetCurrentRegion(editUser, userId, navigation, tappedLocationButton));
+    setRegion(await this.maybeGetCurrentRegion(editUser, userId, confirm, tappedLocationButton));
   }
 }
+
+export const locationService = new LocationService();

@@ -1,8 +1,8 @@
 import type { ModalConfig } from "../../look/ModalConfig";
 import { Strings } from "../../look/Strings";
-import type { ModalNavigation } from "../dialog/showModal";
+import type { Confirm } from "../dialog/useConfirm";
 import { keyValueFake } from "../storage/keyValueStore.fake";
-import { kAcceptedNotifications, kDeniedNotificationsDate, NotificationService } from "./NotificationService";
+import { kAcceptedNotifications, kDeniedNotificationsDate, notificationService } from "./NotificationService";
 import type { PushTokenUpdate } from "./NotificationService";
 import {
   failPermissionWith,
@@ -18,13 +18,11 @@ const kDay = 24 * 60 * 60 * 1000;
 /** A user in front of the confirm dialog who always gives `answer`. */
 function userAnswering(answer: boolean) {
   const dialogs: ModalConfig[] = [];
-  const navigation: ModalNavigation = {
-    navigate: (_route, { config, callback }) => {
-      dialogs.push(config);
-      callback(answer);
-    },
+  const confirm: Confirm = async (config) => {
+    dialogs.push(config);
+    return answer;
   };
-  return { navigation, dialogs };
+  return { confirm, dialogs };
 }
 
 function recordingEditUser() {
@@ -41,7 +39,7 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 let log: jest.SpyInstance;
 
 beforeEach(() => {
-  NotificationService.release();
+  notificationService.release();
   keyValueFake.reset();
   resetPushService();
   log = jest.spyOn(console, "log").mockImplementation(() => undefined);
@@ -56,9 +54,9 @@ describe("consent", () => {
   ])(
     "asks on a fresh device and acts on the answer $answer",
     async ({ answer, stored, permissionRequests, tokensSent }) => {
-      const { navigation, dialogs } = userAnswering(answer);
+      const { confirm, dialogs } = userAnswering(answer);
       const { editUser, sent } = recordingEditUser();
-      await NotificationService.init("42", editUser, navigation);
+      await notificationService.init("42", editUser, confirm);
       await flush();
       expect(dialogs).toEqual([Strings.modal.notification]);
       expect(keyValueFake.entries()[kAcceptedNotifications]).toBe(stored);
@@ -70,9 +68,9 @@ describe("consent", () => {
 
   it("starts the two-day wait after a refusal without asking", async () => {
     await keyValueFake.setItem(kAcceptedNotifications, "0");
-    const { navigation, dialogs } = userAnswering(true);
+    const { confirm, dialogs } = userAnswering(true);
     const before = Date.now();
-    await NotificationService.init("42", recordingEditUser().editUser, navigation);
+    await notificationService.init("42", recordingEditUser().editUser, confirm);
     expect(dialogs).toHaveLength(0);
     const due = Number(keyValueFake.entries()[kDeniedNotificationsDate]);
     // Two calendar days ahead; a change of daylight saving time may move it by an hour.
@@ -83,9 +81,9 @@ describe("consent", () => {
   it("asks again once the wait is over, and clears the date", async () => {
     await keyValueFake.setItem(kAcceptedNotifications, "0");
     await keyValueFake.setItem(kDeniedNotificationsDate, String(Date.now() - 1000));
-    const { navigation, dialogs } = userAnswering(true);
+    const { confirm, dialogs } = userAnswering(true);
     const { editUser, sent } = recordingEditUser();
-    await NotificationService.init("42", editUser, navigation);
+    await notificationService.init("42", editUser, confirm);
     await flush();
     expect(dialogs).toHaveLength(1);
     expect(keyValueFake.entries()).toEqual({ [kAcceptedNotifications]: "1" });
@@ -94,9 +92,9 @@ describe("consent", () => {
 
   it("sends the token again for an earlier yes without asking", async () => {
     await keyValueFake.setItem(kAcceptedNotifications, "1");
-    const { navigation, dialogs } = userAnswering(false);
+    const { confirm, dialogs } = userAnswering(false);
     const { editUser, sent } = recordingEditUser();
-    await NotificationService.init("42", editUser, navigation);
+    await notificationService.init("42", editUser, confirm);
     await flush();
     expect(dialogs).toHaveLength(0);
     expect(permissionRequestCount()).toBe(1);
@@ -104,11 +102,11 @@ describe("consent", () => {
   });
 
   it("asks once when the map starts the flow twice at the same time", async () => {
-    const { navigation, dialogs } = userAnswering(true);
+    const { confirm, dialogs } = userAnswering(true);
     const { editUser } = recordingEditUser();
     await Promise.all([
-      NotificationService.init("42", editUser, navigation),
-      NotificationService.init("42", editUser, navigation),
+      notificationService.init("42", editUser, confirm),
+      notificationService.init("42", editUser, confirm),
     ]);
     expect(dialogs).toHaveLength(1);
   });
@@ -121,7 +119,7 @@ describe("failures are logged and go no further", () => {
     const failure = new Error("Push notifications are not available in the browser");
     failPermissionWith(failure);
     const { editUser, sent } = recordingEditUser();
-    await NotificationService.init("42", editUser, userAnswering(true).navigation);
+    await notificationService.init("42", editUser, userAnswering(true).confirm);
     await flush();
     expect(log).toHaveBeenCalledWith("Error requesting permissions: ", failure);
     expect(sent).toHaveLength(0);
@@ -129,7 +127,7 @@ describe("failures are logged and go no further", () => {
 
   it("logs a missing token", async () => {
     setDeviceToken(null);
-    await NotificationService.init("42", recordingEditUser().editUser, userAnswering(true).navigation);
+    await notificationService.init("42", recordingEditUser().editUser, userAnswering(true).confirm);
     expect(log).toHaveBeenCalledWith("Error requesting permissions: ", expect.any(Error));
   });
 
@@ -137,7 +135,7 @@ describe("failures are logged and go no further", () => {
     const failure = new Error("storage unavailable");
     keyValueFake.failWith(failure);
     const { editUser, sent } = recordingEditUser();
-    await expect(NotificationService.init("42", editUser, userAnswering(true).navigation)).resolves.toBeDefined();
+    await expect(notificationService.init("42", editUser, userAnswering(true).confirm)).resolves.toBeDefined();
     expect(log).toHaveBeenCalledWith("Error", failure);
     expect(permissionRequestCount()).toBe(0);
     expect(sent).toHaveLength(0);
@@ -146,7 +144,7 @@ describe("failures are logged and go no further", () => {
   it("logs a failed EditUser", async () => {
     const failure = new Error("offline");
     const editUser = () => Promise.reject(failure);
-    await NotificationService.init("42", editUser, userAnswering(true).navigation);
+    await notificationService.init("42", editUser, userAnswering(true).confirm);
     await flush();
     expect(log).toHaveBeenCalledWith("Error updating push token: ", failure);
   });
@@ -158,10 +156,10 @@ describe("token refreshes", () => {
   it("sends a rolled token for the current user only", async () => {
     const anna = recordingEditUser();
     const bertil = recordingEditUser();
-    const { navigation } = userAnswering(true);
-    const first = await NotificationService.init("1", anna.editUser, navigation);
-    expect(await NotificationService.init("1", anna.editUser, navigation)).toBe(first);
-    await NotificationService.init("2", bertil.editUser, navigation);
+    const { confirm } = userAnswering(true);
+    const first = await notificationService.init("1", anna.editUser, confirm);
+    expect(await notificationService.init("1", anna.editUser, confirm)).toBe(first);
+    await notificationService.init("2", bertil.editUser, confirm);
     await flush();
     rollToken("rolled-token");
     await flush();
@@ -178,9 +176,9 @@ describe("token refreshes", () => {
 
   it("sends nothing after a logout released the manager", async () => {
     const { editUser, sent } = recordingEditUser();
-    await NotificationService.init("1", editUser, userAnswering(true).navigation);
+    await notificationService.init("1", editUser, userAnswering(true).confirm);
     await flush();
-    NotificationService.release();
+    notificationService.release();
     rollToken("rolled-token");
     await flush();
     expect(sent).toEqual([{ id: 1, pushToken: "fake-device-token" }]);

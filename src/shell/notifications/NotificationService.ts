@@ -1,4 +1,4 @@
-import { showModal } from "../dialog/showModal";
+import type { Confirm } from "../dialog/useConfirm";
 import { Strings } from "../../look/Strings";
 import { getItem, setItem } from "../storage/keyValueStore";
 import { ACCEPTED, DENIED } from "../location/consent";
@@ -18,48 +18,17 @@ export interface PushTokenUpdate {
 /** The send function of the EditUser mutation, as far as the push token goes. */
 export type EditUserSend = (options: PushTokenUpdate) => Promise<unknown>;
 
-type DialogNavigation = Parameters<typeof showModal>[0];
-
-/**
- * Sends the device's push token for one user. The process keeps one manager: a change of user replaces it and
- * ends the old one's token subscription, so a rolled token never reaches the server under a previous user's id.
- */
-export class NotificationService {
-  private static current: NotificationService | null = null;
-
+/** Sends the device's push token for one user, also each token the push service rolls later. */
+export class PushTokenManager {
   private readonly endTokenSubscription: () => void;
   private pendingConsent: Promise<void> | null = null;
   private released = false;
 
-  private constructor(
+  constructor(
     readonly userId: string,
-    private editUser: EditUserSend,
+    public editUser: EditUserSend,
   ) {
     this.endTokenSubscription = pushService.onTokenRefresh((token) => void this.updatePushToken(token));
-  }
-
-  static async init(id: string, editUser: EditUserSend, navigation: DialogNavigation): Promise<NotificationService> {
-    const manager = NotificationService.managerFor(id, editUser);
-    await manager.getDeviceToken(navigation);
-    return manager;
-  }
-
-  /** Ends the current manager, for a logout: nothing is sent until the next `init`. */
-  static release(): void {
-    NotificationService.current?.end();
-    NotificationService.current = null;
-  }
-
-  private static managerFor(id: string, editUser: EditUserSend): NotificationService {
-    const current = NotificationService.current;
-    if (current && current.userId === id) {
-      current.editUser = editUser;
-      return current;
-    }
-    current?.end();
-    const manager = new NotificationService(id, editUser);
-    NotificationService.current = manager;
-    return manager;
   }
 
   async updatePushToken(token: string): Promise<void> {
@@ -74,19 +43,24 @@ export class NotificationService {
   }
 
   /** Runs the consent and token flow; a second call while one runs joins it rather than asking twice. */
-  getDeviceToken(navigation: DialogNavigation): Promise<void> {
+  getDeviceToken(confirm: Confirm): Promise<void> {
     if (!this.pendingConsent) {
-      this.pendingConsent = this.askAndSendToken(navigation).finally(() => {
+      this.pendingConsent = this.askAndSendToken(confirm).finally(() => {
         this.pendingConsent = null;
       });
     }
     return this.pendingConsent;
   }
 
-  private async askAndSendToken(navigation: DialogNavigation): Promise<void> {
+  end(): void {
+    this.released = true;
+    this.endTokenSubscription();
+  }
+
+  private async askAndSendToken(confirm: Confirm): Promise<void> {
     let answer: string | null;
     try {
-      answer = await this.consent(navigation);
+      answer = await this.consent(confirm);
     } catch (error) {
       // A device store that cannot keep the answer ends the flow here; the map that started it goes on.
       logError("Error", error);
@@ -105,18 +79,47 @@ export class NotificationService {
   }
 
   /** The stored answer, after asking when there is none or a refusal's waiting time has passed. */
-  private async consent(navigation: DialogNavigation): Promise<string | null> {
+  private async consent(confirm: Confirm): Promise<string | null> {
     const stored = await getItem(kAcceptedNotifications);
     const retry = new RetryFromStorage(kDeniedNotificationsDate, kDaysBeforeAskingAgain);
     const mayAskAgain = stored === DENIED && (await retry.retry());
     if (stored !== null && !mayAskAgain) return stored;
-    const answer = (await showModal(navigation, Strings.modal.notification)) ? ACCEPTED : DENIED;
+    const answer = (await confirm(Strings.modal.notification)) ? ACCEPTED : DENIED;
     await setItem(kAcceptedNotifications, answer);
     return answer;
   }
+}
 
-  private end(): void {
-    this.released = true;
-    this.endTokenSubscription();
+/**
+ * Keeps one token manager: a change of user replaces it and ends the old one's token subscription, so a rolled
+ * token never reaches the server under a previous user's id.
+ */
+export class NotificationService {
+  private current: PushTokenManager | null = null;
+
+  async init(id: string, editUser: EditUserSend, confirm: Confirm): Promise<PushTokenManager> {
+    const manager = this.managerFor(id, editUser);
+    await manager.getDeviceToken(confirm);
+    return manager;
+  }
+
+  /** Ends the current manager, for a logout: nothing is sent until the next `init`. */
+  release(): void {
+    this.current?.end();
+    this.current = null;
+  }
+
+  private managerFor(id: string, editUser: EditUserSend): PushTokenManager {
+    const current = this.current;
+    if (current && current.userId === id) {
+      current.editUser = editUser;
+      return current;
+    }
+    current?.end();
+    const manager = new PushTokenManager(id, editUser);
+    this.current = manager;
+    return manager;
   }
 }
+
+export const notificationService = new NotificationService();

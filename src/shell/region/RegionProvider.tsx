@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from "react";
-import { LocationService } from "../location/LocationService";
+import { locationService } from "../location/LocationService";
 import type { Region } from "./Region";
 
 type RegionState = [Region | null, (region: Region | null) => void];
@@ -12,7 +12,7 @@ export function RegionProvider({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     let mounted = true;
-    new LocationService().getCurrentRegionIfAccess().then((known) => {
+    locationService.getCurrentRegionIfAccess().then((known) => {
       if (mounted && known) setRegion(known);
     });
     return () => {

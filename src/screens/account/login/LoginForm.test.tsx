@@ -11,8 +11,7 @@ afterEach(() => resetCache());
 
 function renderForm() {
   const onLogin = jest.fn();
-  const navigation = { navigate: jest.fn() };
-  const view = renderWithApp(<LoginForm navigation={navigation} onLogin={onLogin} />, {
+  const view = renderWithApp(<LoginForm onLogin={onLogin} />, {
     graphqlUrl: server().graphqlUrl,
   });
   const type = (field: string, text: string) => fireEvent.changeText(screen.getByTestId(field), text);

@@ -1,3 +1,4 @@
+import { useNavigation } from "@react-navigation/native";
 import { useFormik } from "formik";
 import { useRef } from "react";
 import { StyleSheet, Text, TextInput as NativeTextInput } from "react-native";
@@ -5,6 +6,7 @@ import { useLogin } from "../../../api/generated";
 import { State } from "../../../controls/form/SaveState";
 import { Strings } from "../../../look/Strings";
 import { textStyle } from "../../../look/textStyle";
+import type { MainNavigation } from "../../../shell/navigation/paramLists";
 import { Routes } from "../../../shell/navigation/Routes";
 import { AccountForm } from "./AccountForm";
 import { kEmptyLogin, loginSchema, type LoginValues } from "./loginSchema";
@@ -13,11 +15,11 @@ import { useSessionSubmit } from "./useSessionSubmit";
 import { logError } from "../../../shell/log/log";
 
 export interface LoginFormProps {
-  navigation: { navigate(name: typeof Routes.forgotPassword): void };
   onLogin: (loggedIn: boolean) => void;
 }
 
-export function LoginForm({ navigation, onLogin }: LoginFormProps) {
+export function LoginForm({ onLogin }: LoginFormProps) {
+  const navigation = useNavigation<MainNavigation>();
   const [login] = useLogin();
   const passwordField = useRef<NativeTextInput>(null);
   const { submit, sending, failure } = useSessionSubmit<LoginValues>(

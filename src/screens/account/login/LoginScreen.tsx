@@ -15,8 +15,8 @@ export type LoginScreenProps = MainScreenProps<"login" | "loginRoot"> & {
 };
 
 export function LoginScreen({ navigation, route, root }: LoginScreenProps) {
-  const { leaveLoggedIn, switchTo } = useAccountScreen(navigation, route.params, root);
-  const form = <LoginForm navigation={navigation} onLogin={leaveLoggedIn} />;
+  const { leaveLoggedIn, switchTo } = useAccountScreen(route.params, root);
+  const form = <LoginForm onLogin={leaveLoggedIn} />;
 
   if (root) {
     return (

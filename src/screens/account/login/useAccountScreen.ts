@@ -1,14 +1,10 @@
-import type { MainStackParamList } from "../../../shell/navigation/paramLists";
-import { popOrReplaceRoot, type StackNavigation } from "../../../shell/navigation/popOrReplaceRoot";
+import { useNavigation } from "@react-navigation/native";
+import type { MainScreenProps, MainStackParamList } from "../../../shell/navigation/paramLists";
+import { popOrReplaceRoot } from "../../../shell/navigation/popOrReplaceRoot";
 import { Routes } from "../../../shell/navigation/Routes";
 import { useLeaveNotice } from "./useLeaveNotice";
 
 type Wishes = MainStackParamList["login"];
-
-export interface AccountNavigation extends StackNavigation {
-  goBack(): void;
-  replace(name: typeof Routes.login | typeof Routes.register, params: Wishes): void;
-}
 
 export interface AccountScreen {
   /** After a new session: back to the screens beneath, or on to the place whose like started it all. */
@@ -18,7 +14,8 @@ export interface AccountScreen {
 }
 
 /** What the login and registration screens share: the opener's wishes, the back key and where success leads. */
-export function useAccountScreen(navigation: AccountNavigation, wishes: Wishes, root: boolean): AccountScreen {
+export function useAccountScreen(wishes: Wishes, root: boolean): AccountScreen {
+  const navigation = useNavigation<MainScreenProps<"login" | "register">["navigation"]>();
   const { goBackFunction, restaurant, favoriteRestaurant } = wishes ?? {};
   const firstInStack = navigation.getState().index === 0;
   const leave = useLeaveNotice(goBackFunction, {

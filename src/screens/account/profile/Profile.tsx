@@ -1,3 +1,4 @@
+import { useNavigation } from "@react-navigation/native";
 import { useState } from "react";
 import { Image, StyleSheet, Text, View } from "react-native";
 import { useFavoriteRestaurants, useMe, useUserReviews } from "../../../api/generated";
@@ -23,12 +24,12 @@ const kPageSize = 2;
 const kPictureSize = 120;
 
 interface ProfileProps {
-  navigation?: MainNavigation;
   /** Receives the favourites list's close-all, so the screen can close an open row when it scrolls. */
   onRowsCloser?: (closeAll: () => void) => void;
 }
 
-export function Profile({ navigation, onRowsCloser }: ProfileProps) {
+export function Profile({ onRowsCloser }: ProfileProps) {
+  const navigation = useNavigation<MainNavigation>();
   const me = useMe();
   const favorites = useFavoriteRestaurants({
     variables: { limit: kPageSize },
@@ -62,21 +63,20 @@ export function Profile({ navigation, onRowsCloser }: ProfileProps) {
           testID="profile-picture"
           accessibilityIgnoresInvertColors
         />
-        {!picture && navigation && !me.loading ? (
+        {!picture && !me.loading ? (
           <AddRow mode={Mode.Add} onPress={() => navigation.push("profilePicture")} testID="profile-add-picture" />
         ) : null}
       </View>
       <View style={styles.shade} />
 
-      <Text style={[textStyle.navLabel, textStyle.active, styles.header]}>
+      <Text accessibilityRole="header" aria-level={2} style={[textStyle.navLabel, textStyle.active, styles.header]}>
         {Strings.userProfile.favoriteRestaurants}
       </Text>
-      {navigation && favoritePage ? (
+      {favoritePage ? (
         <OnDemandRestaurantRows
           onRowsCloser={onRowsCloser}
           testID="profile-favorites"
           rows={favoritePage.items}
-          navigation={navigation}
           scrollEnabled={false}
           initialNumToRender={favoritePage.items.length}
         />
@@ -101,10 +101,12 @@ export function Profile({ navigation, onRowsCloser }: ProfileProps) {
 
       <View style={styles.separator} />
 
-      <Text style={[textStyle.navLabel, textStyle.active, styles.header]}>{Strings.userProfile.reviews}</Text>
+      <Text accessibilityRole="header" aria-level={2} style={[textStyle.navLabel, textStyle.active, styles.header]}>
+        {Strings.userProfile.reviews}
+      </Text>
       <View testID="profile-reviews">
         {reviewPage?.items.map((review) => (
-          <ReviewRow key={review.id} review={review} fromProfile navigation={navigation} />
+          <ReviewRow key={review.id} review={review} fromProfile />
         ))}
       </View>
       {reviewPage && hasMorePages(reviewPage.pageInfo) ? (
@@ -139,6 +141,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.lightGrey,
   },
   shade: { height: 6, backgroundColor: Colors.black08, marginTop: 16 },
-  header: { marginHorizontal: 27, marginTop: 24, marginBottom: 12 },
+  // The darker pink keeps the headings readable on the grey page.
+  header: { marginHorizontal: 27, marginTop: 24, marginBottom: 12, color: Colors.pinkDark },
   separator: { height: 1, backgroundColor: Colors.lightGrey, marginTop: 16 },
 });

@@ -28,7 +28,6 @@ export function ProfileScreen({ navigation }: Props) {
     <ScrollView onScrollBeginDrag={() => closeOpenRows.current()} testID="profile-screen">
       <StatusBar style="dark" />
       <Profile
-        navigation={navigation}
         onRowsCloser={(closeAll) => {
           closeOpenRows.current = closeAll;
         }}

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { standInServer } from "../../../../testing/standInServer";
+import { navigationSpy } from "../../../../testing/navigationSpy";
 import { renderWithApp, resetCache } from "../../../../testing/renderWithApp";
 import { credentialFake } from "../../../shell/storage/credentialStore.fake";
 import { RegisterForm } from "./RegisterForm";
@@ -10,8 +11,13 @@ afterEach(() => resetCache());
 
 function renderForm() {
   const onRegister = jest.fn();
-  const navigation = { navigate: jest.fn() };
-  renderWithApp(<RegisterForm navigation={navigation} onRegister={onRegister} />, { graphqlUrl: server().graphqlUrl });
+  const navigation = navigationSpy("navigate");
+  renderWithApp(
+    <navigation.Spy>
+      <RegisterForm onRegister={onRegister} />
+    </navigation.Spy>,
+    { graphqlUrl: server().graphqlUrl },
+  );
   // Formik validates each change in a promise: the typing ends once those have settled.
   const fill = (email: string, password: string, confirmation = password) =>
     act(async () => {

@@ -1,3 +1,4 @@
+import { useNavigation } from "@react-navigation/native";
 import { CombinedGraphQLErrors } from "@apollo/client";
 import { useFormik } from "formik";
 import { useRef } from "react";
@@ -7,7 +8,7 @@ import { ConsentCheck } from "../../../controls/form/ConsentCheck";
 import { PasswordInput } from "../../../controls/form/PasswordInput";
 import { State } from "../../../controls/form/SaveState";
 import { Strings } from "../../../look/Strings";
-import type { ConsentPageRoute } from "../../../shell/navigation/Routes";
+import type { MainNavigation } from "../../../shell/navigation/paramLists";
 import { AccountForm } from "../login/AccountForm";
 import { formField } from "../../../controls/form/formField";
 import { anyTouchedError } from "../../../controls/form/touchedError";
@@ -15,7 +16,6 @@ import { useSessionSubmit } from "../login/useSessionSubmit";
 import { kEmptyRegistration, registerSchema, type RegisterValues } from "./registerSchema";
 
 export interface RegisterFormProps {
-  navigation: { navigate(name: ConsentPageRoute): void };
   onRegister: (loggedIn: boolean) => void;
 }
 
@@ -25,7 +25,8 @@ export function signupErrorText(error: unknown): string {
   return Strings.register.error;
 }
 
-export function RegisterForm({ navigation, onRegister }: RegisterFormProps) {
+export function RegisterForm({ onRegister }: RegisterFormProps) {
+  const navigation = useNavigation<MainNavigation>();
   const [signup] = useSignup();
   const passwordField = useRef<NativeTextInput>(null);
   const confirmationField = useRef<NativeTextInput>(null);

@@ -9,7 +9,7 @@ import { RegisterForm } from "./RegisterForm";
 export type RegisterScreenProps = MainScreenProps<"register" | "registerRoot"> & { root: boolean };
 
 export function RegisterScreen({ navigation, route, root }: RegisterScreenProps) {
-  const { leaveLoggedIn, switchTo } = useAccountScreen(navigation, route.params, root);
+  const { leaveLoggedIn, switchTo } = useAccountScreen(route.params, root);
 
   return (
     <AuthLayout
@@ -25,7 +25,7 @@ export function RegisterScreen({ navigation, route, root }: RegisterScreenProps)
         />
       }
     >
-      <RegisterForm navigation={navigation} onRegister={leaveLoggedIn} />
+      <RegisterForm onRegister={leaveLoggedIn} />
       {root ? (
         <PlainButton
           testID="register-continue"

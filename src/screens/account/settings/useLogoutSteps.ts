@@ -2,7 +2,7 @@ import { useCallback } from "react";
 import { useLogout } from "../../../api/generated";
 import { useLoggedIn } from "../../../shell/session/useLoggedIn";
 import { logout } from "../../../shell/session/logout";
-import { NotificationService } from "../../../shell/notifications/NotificationService";
+import { notificationService } from "../../../shell/notifications/NotificationService";
 import { useSingleSend } from "../../../shell/utils/useSingleSend";
 import { logError } from "../../../shell/log/log";
 
@@ -19,7 +19,7 @@ export function useLogoutSteps(): [logOut: () => Promise<void>, busy: boolean] {
         } catch (error) {
           logError("error :", error);
         }
-        NotificationService.release();
+        notificationService.release();
         try {
           await logout();
         } catch (error) {

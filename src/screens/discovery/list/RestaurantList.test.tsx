@@ -3,8 +3,6 @@ import { standInServer } from "../../../../testing/standInServer";
 import { nodeFetch } from "../../../../testing/nodeFetch";
 import { renderWithApp, resetCache } from "../../../../testing/renderWithApp";
 import { useContextFilter } from "../../../shell/filter/FilterProvider";
-import { useNavigation } from "@react-navigation/native";
-import type { MainNavigation } from "../../../shell/navigation/paramLists";
 import { useEffect, useState } from "react";
 import { Text } from "react-native";
 import { RestaurantList, type RestaurantListProps } from "./RestaurantList";
@@ -12,13 +10,12 @@ import { RestaurantList, type RestaurantListProps } from "./RestaurantList";
 const server = standInServer();
 const stockholm = { latitude: 59.3326, longitude: 18.0649 };
 
-function ListHere(props: Omit<RestaurantListProps, "navigation">) {
-  const navigation = useNavigation<MainNavigation>();
+function ListHere(props: RestaurantListProps) {
   const [filter, setFilter] = useContextFilter();
   useEffect(() => {
     if (!filter.location) setFilter({ ...filter, location: stockholm });
   }, [filter, setFilter]);
-  return filter.location ? <RestaurantList {...props} navigation={navigation} /> : null;
+  return filter.location ? <RestaurantList {...props} /> : null;
 }
 
 const rowIds = () => screen.queryAllByTestId(/^restaurant-row-\d+$/).map((row) => String(row.props.testID));

@@ -17,7 +17,6 @@ import { Colors } from "../../../look/Colors";
 import { layoutStyle } from "../../../look/layoutStyle";
 import { Strings } from "../../../look/Strings";
 import { textStyle } from "../../../look/textStyle";
-import type { MainNavigation } from "../../../shell/navigation/paramLists";
 import { useContextFilter } from "../../../shell/filter/FilterProvider";
 import { filterVariables } from "../../../shell/filter/filterEdits";
 import { fetchMoreGeneral, hasMorePages } from "../../../shell/paging/fetchMoreGeneral";
@@ -38,7 +37,6 @@ export interface RestaurantListProps {
   setLoading?: (loading: boolean) => void;
   /** Holds the query back, e.g. while the map's first clusters are on their way. */
   skip?: boolean;
-  navigation: MainNavigation;
 }
 
 export function RestaurantList({
@@ -51,7 +49,6 @@ export function RestaurantList({
   overlay = false,
   setLoading,
   skip = false,
-  navigation,
 }: RestaurantListProps) {
   const [filter] = useContextFilter();
   const variables = useMemo<RestaurantsQueryVariables>(
@@ -138,7 +135,6 @@ export function RestaurantList({
           listRef.current = list;
         }}
         rows={rows}
-        navigation={navigation}
         held={skip}
         scrollEnabled={scrollable}
         header={header}

@@ -4,7 +4,6 @@ import type { RestaurantRowRecord } from "../../../controls/restaurantRow/Restau
 import { Colors } from "../../../look/Colors";
 import { Icons } from "../../../look/Icons";
 import { Strings } from "../../../look/Strings";
-import type { MainNavigation } from "../../../shell/navigation/paramLists";
 import { extraPadding, screenHeight } from "../../../shell/utils/layout";
 import { RestaurantList } from "../list/RestaurantList";
 
@@ -12,11 +11,10 @@ interface Props {
   places: RestaurantRowRecord[];
   sheetOpen: boolean;
   onClose: () => void;
-  navigation: MainNavigation;
 }
 
 /** The places of the selected cluster, in a panel over the bottom of the map. */
-export function ClusterOverlay({ places, sheetOpen, onClose, navigation }: Props) {
+export function ClusterOverlay({ places, sheetOpen, onClose }: Props) {
   const height = places.length === 1 ? 200 + extraPadding : screenHeight * 0.45;
   return (
     <View testID="cluster-overlay" style={[styles.panel, { height }]}>
@@ -34,7 +32,6 @@ export function ClusterOverlay({ places, sheetOpen, onClose, navigation }: Props
         nested={!sheetOpen}
         scrollable={sheetOpen}
         overlay
-        navigation={navigation}
       />
     </View>
   );

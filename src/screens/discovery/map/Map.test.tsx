@@ -16,7 +16,7 @@ import { credentialFake } from "../../../shell/storage/credentialStore.fake";
 import { keyValueFake } from "../../../shell/storage/keyValueStore.fake";
 import { screenHeight } from "../../../shell/utils/layout";
 import { heightForSheetState, SheetState } from "../sheet/SheetState";
-import { drag, tap } from "../sheet/simulatedTouch";
+import { drag, tap } from "../../../../testing/simulatedTouch";
 import { MapScreen } from "./MapScreen";
 
 const stockholm = { latitude: 59.3293, longitude: 18.0686 };

@@ -10,7 +10,7 @@ import { Strings } from "../../../look/Strings";
 import type { MainScreenProps } from "../../../shell/navigation/paramLists";
 import { backKey } from "../../../shell/navigation/backKey";
 import { Routes } from "../../../shell/navigation/Routes";
-import { Map } from "./Map";
+import { MapController } from "./MapController";
 
 type Props = MainScreenProps<"map" | "restaurantList" | "open-app">;
 
@@ -64,8 +64,7 @@ export function MapScreen({ navigation, route }: Props) {
   return (
     <>
       <StatusBar style="dark" />
-      <Map
-        navigation={navigation}
+      <MapController
         sheetStateOpen={sheetStateOpen}
         disableAnimation={route.name === Routes.restaurantList}
       />

@@ -1,7 +1,6 @@
 import { useRef, useState, type ReactNode } from "react";
 import { Animated } from "react-native";
 import type { RestaurantRowRecord } from "../../../controls/restaurantRow/RestaurantRowRecord";
-import type { MainNavigation } from "../../../shell/navigation/paramLists";
 import { RestaurantList } from "../list/RestaurantList";
 import { Sheet } from "./Sheet";
 import { SheetState } from "./SheetState";
@@ -9,7 +8,6 @@ import { SheetState } from "./SheetState";
 interface Props {
   sheetState: SheetState;
   setSheetState: (state: SheetState) => void;
-  navigation: MainNavigation;
   disableAnimation: boolean;
   restaurants?: RestaurantRowRecord[];
   title: string;
@@ -22,7 +20,6 @@ interface Props {
 export function RestaurantSheet({
   sheetState,
   setSheetState,
-  navigation,
   disableAnimation,
   restaurants,
   title,
@@ -49,7 +46,6 @@ export function RestaurantSheet({
         scrollable={open}
         nested
         skip={holdList}
-        navigation={navigation}
       />
     </Sheet>
   );

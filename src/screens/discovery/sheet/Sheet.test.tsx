@@ -4,7 +4,7 @@ import { Animated, Text } from "react-native";
 import { screenHeight } from "../../../shell/utils/layout";
 import { Sheet } from "./Sheet";
 import { heightForSheetState, SheetState } from "./SheetState";
-import { drag, tap } from "./simulatedTouch";
+import { drag, tap } from "../../../../testing/simulatedTouch";
 
 const reported: SheetState[] = [];
 

@@ -1,4 +1,3 @@
-import { useNavigation } from "@react-navigation/native";
 import { useState } from "react";
 import { ActivityIndicator, FlatList, StyleSheet, View } from "react-native";
 import {
@@ -13,8 +12,8 @@ import { Colors } from "../../../look/Colors";
 import { Icons } from "../../../look/Icons";
 import { layoutStyle } from "../../../look/layoutStyle";
 import { Strings } from "../../../look/Strings";
-import { showModal } from "../../../shell/dialog/showModal";
-import type { MainNavigation } from "../../../shell/navigation/paramLists";
+import { useConfirm } from "../../../shell/dialog/useConfirm";
+import { logError } from "../../../shell/log/log";
 import { fetchMoreGeneral, hasMorePages } from "../../../shell/paging/fetchMoreGeneral";
 
 const kFirstPage = 20;
@@ -22,7 +21,7 @@ const kNextPage = 10;
 
 /** Every review of every place, newest first as the server gives them, each with a button that deletes it. */
 export function Reviews() {
-  const navigation = useNavigation<MainNavigation>();
+  const confirm = useConfirm();
   const { data, loading, fetchMore, refetch } = useAllReviews({ variables: { limit: kFirstPage } });
   const [removeReview] = useRemoveReview();
   const [loadingMore, setLoadingMore] = useState(false);
@@ -43,12 +42,12 @@ export function Reviews() {
   };
 
   const remove = async (review: ReviewRecord) => {
-    if (!(await showModal(navigation, Strings.settings.reviews.erase))) return;
+    if (!(await confirm(Strings.settings.reviews.erase))) return;
     try {
       await removeReview({ variables: { id: Number(review.id) } });
       await refetch({ limit: kFirstPage, after: null });
     } catch (error) {
-      console.log("Error", error);
+      logError("Error", error);
     }
   };
 

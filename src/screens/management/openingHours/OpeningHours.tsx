@@ -1,4 +1,3 @@
-import { useNavigation } from "@react-navigation/native";
 import { useFormik } from "formik";
 import { useEffect, useMemo, useRef } from "react";
 import * as yup from "yup";
@@ -11,7 +10,6 @@ import { FormFooter } from "../../../controls/form/FormFooter";
 import { FormScroll } from "../../../controls/form/FormScroll";
 import { shownState, State } from "../../../controls/form/SaveState";
 import { Strings } from "../../../look/Strings";
-import type { MainNavigation } from "../../../shell/navigation/paramLists";
 import { useRestaurantSave } from "../settings/useRestaurantSave";
 
 type Values = OpeningHoursFormValues & { openingHourInfo: string };
@@ -30,7 +28,6 @@ export function OpeningHours() {
 }
 
 function OpeningHoursForm({ restaurant }: { restaurant: RestaurantFragment }) {
-  const navigation = useNavigation<MainNavigation>();
   const { stored, setStored, save, saving } = useRestaurantSave(restaurant.id);
   const start = useMemo(() => startValues(restaurant), [restaurant]);
   const noteTyped = useRef(false);
@@ -63,7 +60,6 @@ function OpeningHoursForm({ restaurant }: { restaurant: RestaurantFragment }) {
         <OpeningHoursView
           formState={form}
           values={form.values}
-          navigation={navigation}
           restaurantId={restaurant.id}
           showClosed
           edit={() => {

@@ -49,7 +49,7 @@ export function MyRestaurant() {
         <View style={styles.rating} testID="my-restaurant-ratings">
           <RestaurantRating reviewSummary={restaurant.reviewSummary} size={18} />
         </View>
-        <ReviewsList restaurant={restaurant} navigation={navigation} />
+        <ReviewsList restaurant={restaurant} />
       </SafeAreaView>
     </ScrollView>
   );

@@ -54,7 +54,6 @@ interface HarnessProps {
 }
 
 function RatingHarness({ id, stale = false }: HarnessProps) {
-  const navigation = useNavigation<RestaurantScreenProps["navigation"]>();
   const pending = useRoute<RestaurantScreenProps["route"]>().params?.rating;
   const { data } = useRestaurant({ variables: { id: Number(id) } });
   if (!data?.restaurant) return null;
@@ -63,7 +62,6 @@ function RatingHarness({ id, stale = false }: HarnessProps) {
       <Text testID="pending">{pending === undefined ? "none" : String(pending)}</Text>
       <RatingView
         restaurant={stale ? { ...data.restaurant, myReview: null } : data.restaurant}
-        navigation={navigation}
         refetch={async () => undefined}
       />
     </>

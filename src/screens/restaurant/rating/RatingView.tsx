@@ -1,14 +1,7 @@
 import Slider from "@react-native-community/slider";
-import { useRoute, type RouteProp } from "@react-navigation/native";
-import { useEffect, useRef, useState } from "react";
+import { useRef } from "react";
 import { Pressable, StyleSheet, Text, View, type GestureResponderEvent, type TextInput } from "react-native";
-import {
-  PaginatedReviewsFragmentDoc,
-  useAddReview,
-  useEditReview,
-  useRemoveReview,
-  type RestaurantFragment,
-} from "../../../api/generated";
+import type { RestaurantFragment } from "../../../api/generated";
 import { screenwidth } from "../../../controls/CardRow";
 import { IconButton } from "../../../controls/display/IconButton";
 import { GradientButton } from "../../../controls/form/GradientButton";
@@ -16,230 +9,54 @@ import { Colors } from "../../../look/Colors";
 import { Icons } from "../../../look/Icons";
 import { Strings } from "../../../look/Strings";
 import { textStyle } from "../../../look/textStyle";
-import { showModal, type ModalNavigation } from "../../../shell/dialog/showModal";
-import type { MainStackParamList } from "../../../shell/navigation/paramLists";
-import { Routes } from "../../../shell/navigation/Routes";
-import { updateAfterDelete } from "../../../shell/paging/updateAfterDelete";
 import { useLoggedIn } from "../../../shell/session/useLoggedIn";
-import { useSingleSend } from "../../../shell/utils/useSingleSend";
-import { placeIdNumber } from "../placeId";
 import { RatingStar, type RatingStarHandle } from "./RatingStar";
-import { kMaxRating, kMinRating, kRatingPadding, mainButton, ratingFromTouch } from "./ratingRules";
+import { kMaxRating, kMinRating, kRatingPadding, ratingFromTouch } from "./ratingRules";
 import { ReviewComment } from "./ReviewComment";
-
-export type RatingNavigation = ModalNavigation & {
-  setParams(params: { rating?: number }): void;
-  navigate(name: typeof Routes.login, params: { goBackFunction: () => void }): void;
-};
+import { useReviewDraft } from "./useReviewDraft";
 
 export interface RatingViewProps {
   restaurant: Pick<RestaurantFragment, "id" | "myReview">;
-  navigation: RatingNavigation;
   refetch: () => Promise<unknown>;
 }
 
-interface ComposedReview {
-  restaurantId: string;
-  id?: string;
-  rating?: number;
-  description?: string | null;
-}
-
-type PageRoute = RouteProp<MainStackParamList, "restaurant">;
-
-export function RatingView({ restaurant, navigation, refetch }: RatingViewProps) {
-  const pendingRating = useRoute<PageRoute>().params?.rating;
-  const ownReview = restaurant.myReview;
+export function RatingView({ restaurant, refetch }: RatingViewProps) {
   const [loggedIn] = useLoggedIn();
-  const [composedReview, setComposedReview] = useState<ComposedReview | null>(null);
-  const [editing, setEditing] = useState(false);
-  const [textActive, setTextActiveState] = useState(false);
-  const [justSaved, setJustSaved] = useState(false);
-  const { sendOnce, sending: busy } = useSingleSend();
   const star = useRef<RatingStarHandle>(null);
   const comment = useRef<TextInput>(null);
   const slider = useRef<View>(null);
-  // Set when the user's own action clears the pending rating: that must not throw away what was just picked.
-  const clearedByUser = useRef(false);
+  const draft = useReviewDraft({
+    restaurant,
+    refetch,
+    focusComment: (active) => (active ? comment.current?.focus() : comment.current?.blur()),
+  });
+  const { rating, description, editing, pending, justSaved, busy, button, textActive } = draft;
 
-  const [addReview] = useAddReview();
-  const [editReview] = useEditReview();
-  const [removeReview] = useRemoveReview();
-
-  const composedFrom = (pending: number | undefined): ComposedReview | null => {
-    if (ownReview) return { ...ownReview, restaurantId: restaurant.id };
-    if (pending !== undefined) return { restaurantId: restaurant.id, rating: pending };
-    return null;
-  };
-
-  const resetComposedReview = (pending: number | undefined) => {
-    if (pending !== undefined && ownReview) navigation.setParams({ rating: undefined });
-    setComposedReview(composedFrom(pending));
-  };
-
-  useEffect(() => {
-    if (clearedByUser.current && pendingRating === undefined) {
-      clearedByUser.current = false;
-      return;
-    }
-    resetComposedReview(pendingRating);
-    // Only a new place record (its id or own review) or a new pending rating starts the composition afresh.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [restaurant.id, ownReview, pendingRating]);
-
-  const clearPending = () => {
-    if (pendingRating === undefined) return;
-    clearedByUser.current = true;
-    navigation.setParams({ rating: undefined });
-  };
-
-  const setTextActive = (active: boolean) => {
-    setTextActiveState(active);
-    if (active) comment.current?.focus();
-    else comment.current?.blur();
-  };
-
-  const cancelRating = () => {
-    if (pendingRating !== undefined) navigation.setParams({ rating: undefined });
-    resetComposedReview(undefined);
-    setEditing(false);
-    setTextActive(false);
-  };
-  const latestCancel = useRef(cancelRating);
-  latestCancel.current = cancelRating;
-
-  const askForLogin = (rating: number) => {
-    navigation.setParams({ rating });
-    navigation.navigate(Routes.login, {
-      goBackFunction: () => {
-        navigation.setParams({ rating: undefined });
-        latestCancel.current();
-      },
-    });
-  };
-
-  const pick = (rating: number) => {
-    setEditing(true);
-    star.current?.playForRating(rating);
-    setComposedReview((composed) => ({
-      ...(composed ?? { restaurantId: restaurant.id }),
-      rating,
-    }));
+  const pick = (value: number) => {
+    draft.pick(value);
+    star.current?.playForRating(value);
   };
 
   const onSliderChange = (value: number) => {
-    clearPending();
+    draft.clearPending();
     pick(value);
   };
 
   const onTrackTouch = (event: GestureResponderEvent) => {
     const { locationX } = event.nativeEvent;
-    clearPending();
+    draft.clearPending();
     slider.current?.measure((_x, _y, _width, _height, pageX) => {
-      const rating = ratingFromTouch(locationX, pageX, screenwidth);
-      pick(rating);
-      setTextActive(true);
-      if (!loggedIn) askForLogin(rating);
+      const touched = ratingFromTouch(locationX, pageX, screenwidth);
+      pick(touched);
+      draft.setTextActive(true);
+      if (!loggedIn) draft.askForLogin(touched);
     });
   };
 
-  const restaurantId = placeIdNumber(restaurant.id) ?? 0;
-  const finishSave = () => {
-    setJustSaved(true);
-    setEditing(false);
-    setTextActive(false);
-  };
-
-  // A failed save leaves the control as it was: still editing, the typed comment kept.
-  const run = (work: () => Promise<void>) => void sendOnce(work).catch(() => undefined);
-
-  const button = mainButton({
-    justSaved,
-    ownReview: Boolean(ownReview),
-    editing,
-    composed: composedReview !== null,
-    pendingRating: pendingRating !== undefined,
-  });
-
-  const pressMain = () => {
-    const composed = composedReview;
-    switch (button.action) {
-      case "startEditing":
-        setEditing(true);
-        setJustSaved(false);
-        setTextActiveState(true);
-        break;
-      case "update":
-        if (composed?.id && composed.rating !== undefined) {
-          const { id, rating, description } = composed;
-          run(async () => {
-            await editReview({
-              variables: { id, rating, description: description ?? null },
-            });
-            finishSave();
-          });
-        }
-        break;
-      case "add":
-        if (composed?.rating !== undefined) {
-          const { rating, description } = composed;
-          // The press clears a rating picked before the login; held as an edit, a refused review keeps its
-          // comment field and its "Lämna omdöme".
-          setEditing(true);
-          run(async () => {
-            await addReview({
-              variables: {
-                restaurantId,
-                rating,
-                description: description ?? null,
-              },
-            });
-            await refetch();
-            finishSave();
-          });
-        }
-        break;
-    }
-    clearPending();
-  };
-
-  const pressDelete = () => {
-    const id = composedReview?.id;
-    if (!id) return;
-    void showModal(navigation, {
-      title: Strings.review.title,
-      acceptTitle: Strings.review.acceptTitle,
-      declineTitle: Strings.review.declineTitle,
-    }).then((accepted) => {
-      if (!accepted) return;
-      run(async () => {
-        await removeReview({
-          variables: { id: Number(id) },
-          update: (cache, { data }) => {
-            if (data && !data.removeReview.myReview) {
-              updateAfterDelete(
-                cache,
-                { id },
-                PaginatedReviewsFragmentDoc,
-                "paginatedReviews",
-                `PaginatedReviews:${restaurant.id}`,
-              );
-            }
-          },
-        });
-        setComposedReview(null);
-        setEditing(false);
-      });
-    });
-  };
-
-  const rating = composedReview?.rating;
-  const description = composedReview?.description ?? "";
-  const pending = pendingRating !== undefined;
   const showComment = loggedIn && (description.length > 0 || editing || pending);
-  const showCounter = loggedIn && (Boolean(ownReview) || editing) && textActive;
-  const deleteOffered = Boolean(ownReview) && editing;
-  const showMain = loggedIn && (composedReview !== null || pending);
+  const showCounter = loggedIn && (draft.ownReview || editing) && textActive;
+  const deleteOffered = draft.ownReview && editing;
+  const showMain = loggedIn && (draft.composed || pending);
 
   return (
     <View style={styles.block} testID="rating-view">
@@ -251,7 +68,7 @@ export function RatingView({ restaurant, navigation, refetch }: RatingViewProps)
           tintColor={Colors.text}
           accessibilityLabel={Strings.a11y.close}
           style={styles.close}
-          onPress={cancelRating}
+          onPress={draft.cancel}
         />
       ) : null}
       <Text testID="rating-title" style={[textStyle.headline, textStyle.center]}>
@@ -265,6 +82,9 @@ export function RatingView({ restaurant, navigation, refetch }: RatingViewProps)
               <Slider
                 testID="rating-slider"
                 accessibilityLabel={Strings.a11y.rating}
+                aria-valuemin={kMinRating}
+                aria-valuemax={kMaxRating}
+                aria-valuenow={rating ?? 3}
                 minimumValue={kMinRating}
                 maximumValue={kMaxRating}
                 step={1}
@@ -274,7 +94,7 @@ export function RatingView({ restaurant, navigation, refetch }: RatingViewProps)
                 thumbTintColor={Colors.pink}
                 onValueChange={onSliderChange}
                 onSlidingComplete={(value) => {
-                  if (!loggedIn) askForLogin(value);
+                  if (!loggedIn) draft.askForLogin(value);
                 }}
                 style={styles.slider}
               />
@@ -287,10 +107,8 @@ export function RatingView({ restaurant, navigation, refetch }: RatingViewProps)
             value={description}
             active={textActive}
             showCounter={showCounter}
-            onFocus={() => setTextActiveState(true)}
-            onChange={(text) =>
-              setComposedReview((composed) => (composed ? { ...composed, description: text } : composed))
-            }
+            onFocus={draft.markTextActive}
+            onChange={draft.setDescription}
           />
         ) : null}
       </View>
@@ -303,7 +121,7 @@ export function RatingView({ restaurant, navigation, refetch }: RatingViewProps)
             accessibilityState={{ disabled: busy }}
             // One removal at a time: a second press during the wait would ask again for the same review.
             disabled={busy}
-            onPress={pressDelete}
+            onPress={draft.pressDelete}
             style={styles.delete}
           >
             <Text style={textStyle.body}>{Strings.general.delete}</Text>
@@ -316,7 +134,7 @@ export function RatingView({ restaurant, navigation, refetch }: RatingViewProps)
             disabled={busy}
             busy={busy}
             style={styles.main}
-            onPress={pressMain}
+            onPress={draft.pressMain}
           >
             <Text style={[textStyle.body, textStyle.white]}>{button.label}</Text>
           </GradientButton>

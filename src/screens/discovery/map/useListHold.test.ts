@@ -1,0 +1,13 @@
+import { renderHook } from "@testing-library/react-native";
+import { useListHold } from "./useShownClusters";
+
+it("holds the list while it waits for the map, and never again once released", () => {
+  const { result, rerender } = renderHook(({ waiting }: { waiting: boolean }) => useListHold(waiting), {
+    initialProps: { waiting: true },
+  });
+  expect(result.current).toBe(true);
+  rerender({ waiting: false });
+  expect(result.current).toBe(false);
+  rerender({ waiting: true });
+  expect(result.current).toBe(false);
+});

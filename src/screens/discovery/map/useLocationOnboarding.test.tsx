@@ -1,0 +1,85 @@
+import { NavigationContainer } from "@react-navigation/native";
+import { createStackNavigator } from "@react-navigation/stack";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { Text } from "react-native";
+import { standInServer } from "../../../../testing/standInServer";
+import { renderWithProviders, resetCache } from "../../../../testing/renderWithApp";
+import { ModalScreen } from "../../../shell/dialog/ModalScreen";
+import { resetLocationDevice, setDevicePosition } from "../../../shell/location/locationDevice.fake";
+import type { RootStackParamList } from "../../../shell/navigation/paramLists";
+import { useCurrentRegion } from "../../../shell/region/RegionProvider";
+import { keyValueFake } from "../../../shell/storage/keyValueStore.fake";
+import { useLocationOnboarding } from "./useLocationOnboarding";
+
+const server = standInServer();
+const stockholm = { latitude: 59.3293, longitude: 18.0686 };
+const accepted = jest.fn();
+let setUpLocation: ReturnType<typeof useLocationOnboarding> = async () => undefined;
+
+function Onboarding() {
+  setUpLocation = useLocationOnboarding(undefined, accepted);
+  const [region] = useCurrentRegion();
+  return <Text testID="region">{region ? `${region.latitude},${region.longitude}` : "none"}</Text>;
+}
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+function renderOnboarding() {
+  renderWithProviders(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false, presentation: "transparentModal" }}>
+        <Stack.Screen name="Main" component={Onboarding} />
+        <Stack.Screen name="modal" component={ModalScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { graphqlUrl: server().graphqlUrl },
+  );
+}
+
+beforeEach(() => {
+  keyValueFake.reset();
+  resetLocationDevice();
+  setDevicePosition(stockholm);
+  accepted.mockClear();
+});
+afterEach(() => resetCache());
+
+describe("useLocationOnboarding", () => {
+  it("asks once on a fresh device even when a second run starts during the question", async () => {
+    renderOnboarding();
+    await screen.findByTestId("region");
+    expect(accepted).not.toHaveBeenCalled();
+    let runs: Promise<void>[] = [];
+    act(() => {
+      runs = [setUpLocation(undefined, false), setUpLocation(undefined, false)];
+    });
+    fireEvent.press(await screen.findByTestId("modal-accept"));
+    await act(() => Promise.all(runs));
+    expect(screen.queryByTestId("modal")).toBeNull();
+    expect(await keyValueFake.getItem("AcceptedCurrentLocation")).toBe("1");
+    expect(screen.getByTestId("region")).toHaveTextContent(`${stockholm.latitude},${stockholm.longitude}`);
+    expect(accepted.mock.calls).toEqual([[false], [false]]);
+  });
+
+  it("reports an earlier consent once at start, without asking", async () => {
+    await keyValueFake.setItem("AcceptedCurrentLocation", "1");
+    renderOnboarding();
+    await waitFor(() => expect(accepted).toHaveBeenCalledWith(true));
+    expect(accepted).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId("modal")).toBeNull();
+  });
+
+  it("clears the region and reports nothing when the user declines", async () => {
+    renderOnboarding();
+    await screen.findByTestId("region");
+    let run: Promise<void> = Promise.resolve();
+    act(() => {
+      run = setUpLocation(undefined, true);
+    });
+    fireEvent.press(await screen.findByTestId("modal-decline"));
+    await act(() => run);
+    expect(await keyValueFake.getItem("AcceptedCurrentLocation")).toBe("0");
+    expect(screen.getByTestId("region")).toHaveTextContent("none");
+    expect(accepted).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,32 @@
+import { useEffect, useState } from "react";
+import { useClusters, type ClustersQueryVariables } from "../../../api/generated";
+import type { ClusterRecord } from "./mapRules";
+
+const kNoClusters: ClusterRecord[] = [];
+
+/**
+ * The clusters on the map: each finished request replaces them (a failed one empties the map), while a request
+ * runs the previous ones stay. `answered` counts the finished requests, so that an answer equal to the last one
+ * is still seen as new.
+ */
+export function useShownClusters(variables: ClustersQueryVariables) {
+  const { loading, data } = useClusters({ variables, skip: Object.keys(variables).length === 0 });
+  const [shown, setShown] = useState({ clusters: kNoClusters, answered: 0 });
+  useEffect(() => {
+    if (loading) return;
+    setShown((previous) => ({ clusters: data?.clusters ?? kNoClusters, answered: previous.answered + 1 }));
+  }, [loading, data]);
+  return { shownClusters: shown.clusters, answered: shown.answered, loading };
+}
+
+/**
+ * The list asks for its places once the map's first clusters are in: the markers are what the home screen is
+ * for, and drawing the rows first would hold them back. Once it has asked, it is never held again.
+ */
+export function useListHold(waitingForMap: boolean): boolean {
+  const [released, setReleased] = useState(false);
+  useEffect(() => {
+    if (!waitingForMap) setReleased(true);
+  }, [waitingForMap]);
+  return !released && waitingForMap;
+}
