@@ -103,11 +103,15 @@ async function placeId(server: Server, name: string): Promise<string> {
 
 const newPlace = { name: "Åkerns Gårdsbutik", address: "Åkervägen 1", zipCode: "75320", city: "Uppsala" };
 
-test("a place added by inviting its owner is mailed to them, listed in Swedish order and reached by its letter", async ({ page, server }) => {
+test("a place added by inviting its owner is mailed to them, listed in Swedish order and reached by its letter", async ({
+  page,
+  server,
+}) => {
   await asAdmin(page, server);
   await openSettingsEntry(page, "handleRestaurants");
   await pressInWindow(page.getByTestId("handle-restaurants-addRestaurant"));
-  for (const [field, text] of Object.entries(newPlace)) await fillInWindow(page, page.getByTestId(`add-restaurant-${field}`), text);
+  for (const [field, text] of Object.entries(newPlace))
+    await fillInWindow(page, page.getByTestId(`add-restaurant-${field}`), text);
   await fillInWindow(page, page.getByTestId("add-restaurant-email"), "ny.agare@example.se");
   const button = page.getByTestId("save-button");
   await page.screenshot({ path: "test-results/admin-add.png" });

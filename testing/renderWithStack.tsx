@@ -54,6 +54,9 @@ export function renderWithStack(
 
 /** Logs in through the real server and stores the session where the transport reads it. */
 export async function logInAs(graphqlUrl: string, email: string, password: string): Promise<void> {
-  const { data } = await testClient(graphqlUrl).mutate({ mutation: LoginDocument, variables: { login: { email, password } } });
+  const { data } = await testClient(graphqlUrl).mutate({
+    mutation: LoginDocument,
+    variables: { login: { email, password } },
+  });
   await storeAuthHeaders(data?.login.session);
 }

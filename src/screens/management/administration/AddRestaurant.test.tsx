@@ -59,9 +59,7 @@ it("invites the owner with the values as they stand, keeps them, and sends them 
     "Uppsala",
     "ny.agare@example.se",
   ]);
-  await waitFor(async () =>
-    expect((await server().outbox()).map((mail) => mail.to)).toContain("ny.agare@example.se"),
-  );
+  await waitFor(async () => expect((await server().outbox()).map((mail) => mail.to)).toContain("ny.agare@example.se"));
 
   fireEvent(screen.getByTestId("add-restaurant-email"), "focus");
   type("email", "andra.agare@example.se");

@@ -12,7 +12,7 @@ import { formField } from "../../../controls/form/formField";
 import { Strings } from "../../../look/Strings";
 import { useSingleSend } from "../../../shell/utils/useSingleSend";
 import { labelSize } from "./labelSize";
-import { toggledId } from "./toggledId";
+import { toggled } from "../settings/toggled";
 
 export interface AddRestaurantValues {
   name: string;
@@ -73,7 +73,7 @@ export function AddRestaurant() {
           labelSize={labelSize(width)}
           labelData={data?.filterOptions.labels ?? []}
           labelsSelected={form.values.labelIds}
-          onPress={(id) => void form.setFieldValue("labelIds", toggledId(form.values.labelIds, id))}
+          onPress={(id) => void form.setFieldValue("labelIds", toggled(form.values.labelIds, id))}
         />
       </FieldWrapper>
       <FieldWrapper title={texts.email.placeHolder}>

@@ -16,9 +16,17 @@ describe("the letter index", () => {
   };
 
   it.each([
-    ["first place per letter", ["Bageriet", "Boden", "Café Ek", "Ateljén"], { A: "Ateljén", B: "Bageriet", C: "Café Ek" }],
+    [
+      "first place per letter",
+      ["Bageriet", "Boden", "Café Ek", "Ateljén"],
+      { A: "Ateljén", B: "Bageriet", C: "Café Ek" },
+    ],
     ["a lower-case or digit name is reached by no letter", ["ängen", "7 Kök", "eken", "Eden"], { E: "Eden" }],
-    ["Å, Ä and Ö come after Z", ["Örtagården", "Ängen", "Åkern", "Zeta"], { Z: "Zeta", Å: "Åkern", Ä: "Ängen", Ö: "Örtagården" }],
+    [
+      "Å, Ä and Ö come after Z",
+      ["Örtagården", "Ängen", "Åkern", "Zeta"],
+      { Z: "Zeta", Å: "Åkern", Ä: "Ängen", Ö: "Örtagården" },
+    ],
   ])("%s", (_, names, expected) => {
     expect(firstNames(names)).toEqual(expected);
   });
@@ -46,7 +54,14 @@ describe("the place list", () => {
     for (const name of ["7 Kök", "aaa gården", "Öxnegården", "Anemonen"]) {
       const { data } = await testClient(server().graphqlUrl).mutate({
         mutation: AddRestaurantDocument,
-        variables: { name, address: "Gatan 1", zipCode: "11122", city: "Stockholm", labelIds: [], email: `${added.length}@example.se` },
+        variables: {
+          name,
+          address: "Gatan 1",
+          zipCode: "11122",
+          city: "Stockholm",
+          labelIds: [],
+          email: `${added.length}@example.se`,
+        },
       });
       added.push(String(data?.addRestaurant.id));
     }
@@ -88,7 +103,8 @@ describe("the place list", () => {
 
   it("pressing the letter of the list's first place scrolls to the top", async () => {
     const client = testClient(server().graphqlUrl);
-    for (const id of added.slice(0, 2)) await client.mutate({ mutation: RemoveRestaurantDocument, variables: { id: Number(id) } });
+    for (const id of added.slice(0, 2))
+      await client.mutate({ mutation: RemoveRestaurantDocument, variables: { id: Number(id) } });
     const scrolls = jest.spyOn(FlatList.prototype, "scrollToIndex");
     renderWithStack({ editRestaurant: ListAllRestaurants }, { graphqlUrl: server().graphqlUrl });
     await screen.findByTestId("restaurant-names");
@@ -99,10 +115,7 @@ describe("the place list", () => {
   });
 
   it("a row opens the place's form with a step that refetches the list", async () => {
-    const { navigation } = renderWithStack(
-      { editRestaurant: ListAllRestaurants },
-      { graphqlUrl: server().graphqlUrl },
-    );
+    const { navigation } = renderWithStack({ editRestaurant: ListAllRestaurants }, { graphqlUrl: server().graphqlUrl });
     await screen.findByTestId("restaurant-names");
     const first = (screen.UNSAFE_getByType(FlatList).props.data as { id: string; name: string }[])[0];
     await act(async () => {
@@ -111,7 +124,10 @@ describe("the place list", () => {
     const route = navigation.getCurrentRoute();
     expect(route?.params).toMatchObject({ restaurantId: first.id });
     const { goBackFunction } = route?.params as { goBackFunction: () => void };
-    await testClient(server().graphqlUrl).mutate({ mutation: RemoveRestaurantDocument, variables: { id: Number(first.id) } });
+    await testClient(server().graphqlUrl).mutate({
+      mutation: RemoveRestaurantDocument,
+      variables: { id: Number(first.id) },
+    });
     await act(async () => goBackFunction());
     await waitFor(() => expect(shownNames()).not.toContain(first.name));
   });

@@ -35,7 +35,9 @@ export function ListAllRestaurants() {
 
   if (!data) {
     if (error && !loading)
-      return <LoadFailed text={Strings.general.fallbackErrorMessage} retry={() => void refetch().catch(() => undefined)} />;
+      return (
+        <LoadFailed text={Strings.general.fallbackErrorMessage} retry={() => void refetch().catch(() => undefined)} />
+      );
     return <ActivityIndicator style={layoutStyle.flexCenter} color={Colors.pink} testID="restaurant-names-loading" />;
   }
   if (places.length === 0)

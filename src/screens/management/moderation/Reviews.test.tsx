@@ -27,8 +27,7 @@ async function serverOrder(count: number): Promise<string[]> {
 }
 
 // The list's rows in order; the list draws only those near the window, so its data is read rather than its cells.
-const shownIds = () =>
-  (screen.UNSAFE_getByType(FlatList).props.data as { id: string }[]).map((review) => review.id);
+const shownIds = () => (screen.UNSAFE_getByType(FlatList).props.data as { id: string }[]).map((review) => review.id);
 
 async function renderReviews() {
   renderWithStack({ reviews: Reviews }, { graphqlUrl: server().graphqlUrl });
