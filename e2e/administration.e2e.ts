@@ -1,5 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
+import { pressInWindow } from "./scrolling";
 import { gql, login, seedAccounts, setStorage, storeSession } from "./session";
 
 type Server = { url: string; graphqlUrl: string; outbox(): Promise<{ to: string; subject?: string }[]> };
@@ -14,26 +15,39 @@ async function adminToken(server: Server): Promise<string> {
   return (await login(server, seedAccounts.admin.email, seedAccounts.admin.password)).jwt;
 }
 
-// A person presses only what the window shows: the wheel brings it there first (downwards, or `up`).
-async function wheelTo(page: Page, target: Locator, up = false): Promise<void> {
-  await expect(target).toBeAttached();
-  for (let turn = 0; turn < 40 && !(await isInWindow(target)); turn += 1) {
-    await page.mouse.move(195, 500);
-    await page.mouse.wheel(0, up ? -300 : 300);
+// How much of the target shows, clipping by the scroll views and the header included.
+function shownShare(target: Locator): Promise<number> {
+  return target.evaluate(
+    (element) =>
+      new Promise<number>((resolve) => {
+        const observer = new IntersectionObserver(([entry]) => {
+          observer.disconnect();
+          resolve(entry.intersectionRatio);
+        });
+        observer.observe(element);
+      }),
+  );
+}
+
+// Turns the wheel over the middle of the window towards the target until all of it shows; a row half under the
+// header counts as not there yet.
+async function wheelTo(page: Page, target: Locator): Promise<void> {
+  await expect(target).toBeVisible();
+  const size = page.viewportSize() ?? { width: 390, height: 844 };
+  await page.mouse.move(size.width / 2, size.height / 2);
+  for (let turn = 0; turn < 60 && (await shownShare(target)) < 0.99; turn += 1) {
+    const box = await target.boundingBox();
+    const up = !!box && box.y + box.height / 2 < size.height / 2;
+    await page.mouse.wheel(0, up ? -200 : 200);
     await page.waitForTimeout(50);
   }
   await expect(target).toBeInViewport({ ratio: 1 });
 }
 
-async function isInWindow(target: Locator): Promise<boolean> {
-  const box = await target.boundingBox();
-  const window = target.page().viewportSize();
-  return !!box && !!window && box.y >= 0 && box.y + box.height <= window.height;
-}
-
-async function pressInWindow(target: Locator): Promise<void> {
-  await expect(target).toBeInViewport();
-  await target.click();
+// A person presses only what the window shows: the wheel brings it there first.
+async function pressInView(page: Page, target: Locator): Promise<void> {
+  await wheelTo(page, target);
+  await pressInWindow(page, target);
 }
 
 async function fillInWindow(page: Page, target: Locator, text: string): Promise<void> {
@@ -43,9 +57,9 @@ async function fillInWindow(page: Page, target: Locator, text: string): Promise<
 
 async function openSettingsEntry(page: Page, entry: "reviews" | "handleRestaurants"): Promise<void> {
   await page.goto("/");
-  await pressInWindow(page.getByTestId("map-menu"));
-  await pressInWindow(page.getByTestId("menu-settings"));
-  await pressInWindow(page.getByTestId(`settings-entry-${entry}`));
+  await pressInView(page, page.getByTestId("map-menu"));
+  await pressInView(page, page.getByTestId("menu-settings"));
+  await pressInView(page, page.getByTestId(`settings-entry-${entry}`));
 }
 
 test("a review deleted through the dialog is gone from its place's page", async ({ page, server }) => {
@@ -68,11 +82,11 @@ test("a review deleted through the dialog is gone from its place's page", async 
   for (let turn = 0; turn < 10 && (await rows.count()) < 30; turn += 1) await page.mouse.wheel(0, 3000);
   await expect(rows).toHaveCount(30);
   await page.mouse.wheel(0, -100_000);
-  await pressInWindow(page.getByTestId(`moderation-remove-${review.id}`));
-  await pressInWindow(page.getByTestId("modal-decline"));
+  await pressInView(page, page.getByTestId(`moderation-remove-${review.id}`));
+  await pressInView(page, page.getByTestId("modal-decline"));
   await expect(page.getByTestId(`moderation-remove-${review.id}`)).toBeVisible();
-  await pressInWindow(page.getByTestId(`moderation-remove-${review.id}`));
-  await pressInWindow(page.getByTestId("modal-accept"));
+  await pressInView(page, page.getByTestId(`moderation-remove-${review.id}`));
+  await pressInView(page, page.getByTestId("modal-accept"));
   await expect(page.getByTestId(`moderation-remove-${review.id}`)).toHaveCount(0);
   await expect(page.locator('[data-testid^="moderation-remove-"]').first()).toBeVisible();
   await page.screenshot({ path: "test-results/admin-reviews.png" });
@@ -109,7 +123,7 @@ test("a place added by inviting its owner is mailed to them, listed in Swedish o
 }) => {
   await asAdmin(page, server);
   await openSettingsEntry(page, "handleRestaurants");
-  await pressInWindow(page.getByTestId("handle-restaurants-addRestaurant"));
+  await pressInView(page, page.getByTestId("handle-restaurants-addRestaurant"));
   for (const [field, text] of Object.entries(newPlace))
     await fillInWindow(page, page.getByTestId(`add-restaurant-${field}`), text);
   await fillInWindow(page, page.getByTestId("add-restaurant-email"), "ny.agare@example.se");
@@ -121,11 +135,11 @@ test("a place added by inviting its owner is mailed to them, listed in Swedish o
   const invitation = (await server.outbox()).find((mail) => mail.to === "ny.agare@example.se");
   expect(invitation?.subject).toContain(newPlace.name);
 
-  await pressInWindow(page.getByTestId("admin-back"));
-  await pressInWindow(page.getByTestId("handle-restaurants-editRestaurant"));
+  await pressInView(page, page.getByTestId("admin-back"));
+  await pressInView(page, page.getByTestId("handle-restaurants-editRestaurant"));
   const rows = page.locator('[data-testid^="restaurant-name-"]');
   await expect(rows.first()).toBeVisible();
-  await pressInWindow(page.getByTestId("letter-Å"));
+  await pressInView(page, page.getByTestId("letter-Å"));
   const row = page.getByTestId(`restaurant-name-${await placeId(server, newPlace.name)}`);
   await expect(row).toBeInViewport();
   // The letter's first place is drawn at the list's top, unless the list's end stops it lower.
@@ -142,8 +156,123 @@ test("a place added by inviting its owner is mailed to them, listed in Swedish o
   const middle = all[Math.floor(all.length / 2)];
   const letter = middle.name.charAt(0);
   const first = all.find((place) => place.name.startsWith(letter));
-  await pressInWindow(page.getByTestId(`letter-${letter}`));
+  await pressInView(page, page.getByTestId(`letter-${letter}`));
   await expect(page.getByTestId(`restaurant-name-${first?.id}`)).toBeInViewport();
   expect((await page.getByTestId(`restaurant-name-${first?.id}`).boundingBox())?.y).toBeCloseTo(listTop, 0);
   await page.screenshot({ path: "test-results/admin-list.png" });
+});
+
+// A hidden place added through the server, opened in the edit form from the place list by its letter.
+async function hiddenPlace(server: Server, name: string): Promise<string> {
+  const token = await adminToken(server);
+  const added = await gql<{ addRestaurant: { id: string } }>(
+    server,
+    `mutation A($name: String!) { addRestaurant(restaurant: { name: $name, address: "Torget 2", zipCode: "11122",
+      city: "Stockholm", email: "hidden.owner@example.se" }) { id } }`,
+    { name },
+    token,
+  );
+  const id = added.addRestaurant.id;
+  await gql(
+    server,
+    "mutation E($id: ID!) { editRestaurant(restaurant: { id: $id, visible: false }) { id } }",
+    { id },
+    token,
+  );
+  return id;
+}
+
+async function openEditForm(page: Page, id: string, name: string): Promise<void> {
+  await openSettingsEntry(page, "handleRestaurants");
+  await pressInView(page, page.getByTestId("handle-restaurants-editRestaurant"));
+  await pressInView(page, page.getByTestId(`letter-${name.charAt(0)}`));
+  await pressInView(page, page.getByTestId(`restaurant-name-${id}`));
+  await expect(page.getByTestId("edit-restaurant")).toBeVisible();
+}
+
+async function asVisitor(page: Page, server: Server): Promise<void> {
+  await setStorage(page, server, { authorization: "", refreshToken: "" });
+  await page.evaluate(() => localStorage.clear());
+  await setStorage(page, server, { "seen-slider": "1", AcceptedCurrentLocation: "0", AcceptedNotifications: "0" });
+}
+
+test("an edited description, link, visibility and day reach the visitors' page", async ({ page, server }) => {
+  const name = "Kvarnens Kök";
+  const id = await hiddenPlace(server, name);
+  await asAdmin(page, server);
+  await openEditForm(page, id, name);
+  await page.screenshot({ path: "test-results/admin-edit-open.png" });
+
+  await pressInView(page, page.getByTestId("edit-restaurant-visible"));
+  await fillInWindow(page, page.getByTestId("edit-restaurant-description"), "Surdegsbröd och soppa varje dag.");
+  await fillInWindow(page, page.getByTestId("link-otherUrl"), "kvarnen.se/meny");
+  await page.getByTestId("link-otherUrl").blur();
+  await expect(page.getByTestId("link-otherUrl")).toHaveValue("https://kvarnen.se/meny");
+  await page.screenshot({ path: "test-results/admin-edit-top.png" });
+
+  await pressInView(page, page.getByTestId("opening-hours-monday"));
+  await expect(page.getByRole("heading", { name: "Måndag" })).toBeVisible();
+  for (const [picker, hours] of [
+    ["Öppet från", "09"],
+    ["Öppet till", "15"],
+  ] as const)
+    for (const [part, value] of [
+      ["timme", hours],
+      ["minut", "00"],
+    ] as const) {
+      const list = page.getByLabel(`${picker}, ${part}`);
+      await wheelTo(page, list);
+      await list.selectOption({ label: value });
+    }
+  await pressInView(page, page.getByTestId("opening-hour-save"));
+  await expect(page.getByTestId("opening-hours-monday")).toContainText("09:00");
+
+  await pressInView(page, page.getByTestId("edit-restaurant-save"));
+  await expect(page.getByText("Restaurangen har redigerats")).toBeVisible();
+  await page.screenshot({ path: "test-results/admin-edit-saved.png" });
+
+  await asVisitor(page, server);
+  await page.goto(`/restaurants/${id}`);
+  await expect(page.getByTestId("restaurant-name")).toHaveText(name);
+  await expect(page.getByText("Surdegsbröd och soppa varje dag.")).toBeVisible();
+  await expect(page.getByTestId("restaurant-link-other")).toBeAttached();
+  await pressInView(page, page.getByTestId("opening-hours-tile"));
+  await expect(page.getByTestId("opening-hours-week-monday")).toHaveText("Måndag:09:00-15:00");
+});
+
+test("Avbryt keeps the place; Radera removes it from the list and from the visitors", async ({ page, server }) => {
+  const name = "Björkens Bod";
+  const id = await hiddenPlace(server, name);
+  await gql(
+    server,
+    "mutation E($id: ID!) { editRestaurant(restaurant: { id: $id, visible: true }) { id } }",
+    { id },
+    await adminToken(server),
+  );
+  await asAdmin(page, server);
+  await openEditForm(page, id, name);
+
+  await pressInView(page, page.getByTestId("remove-restaurant"));
+  await expect(page.getByTestId("modal")).toContainText(name);
+  await expect(page.getByTestId("modal")).toContainText("Torget 2, 11122 Stockholm");
+  await page.screenshot({ path: "test-results/admin-remove-dialog.png" });
+  await pressInView(page, page.getByTestId("modal-decline"));
+  await expect(page.getByTestId("modal")).toHaveCount(0);
+  await expect(page.getByTestId("edit-restaurant")).toBeVisible();
+  expect((await allPlaces(server)).some((place) => place.id === id)).toBe(true);
+
+  await pressInView(page, page.getByTestId("remove-restaurant"));
+  await pressInView(page, page.getByTestId("modal-accept"));
+  await expect(page.getByTestId("restaurant-names")).toBeVisible();
+  await expect(page.getByTestId(`restaurant-name-${id}`)).toHaveCount(0);
+  await pressInView(page, page.getByTestId(`letter-${name.charAt(0)}`));
+  await expect(page.getByTestId(`restaurant-name-${id}`)).toHaveCount(0);
+  expect((await allPlaces(server)).some((place) => place.id === id)).toBe(false);
+
+  await asVisitor(page, server);
+  const found = await gql<{ placeSearch: { id: string }[] } | { restaurants: { items: { id: string }[] } }>(
+    server,
+    'query { restaurants(limit: 100, names: ["Björkens Bod"]) { items { id } } }',
+  );
+  expect(JSON.stringify(found)).not.toContain(`"${id}"`);
 });
