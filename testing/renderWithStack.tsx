@@ -16,7 +16,8 @@ import { LoginDocument } from "../src/api/generated";
 import type { MainStackParamList } from "../src/shell/navigation/paramLists";
 import { ModalScreen } from "../src/shell/dialog/ModalScreen";
 import { storeAuthHeaders } from "../src/shell/session/authHeaders";
-import { renderWithProviders, testClient, type ProvidersRender } from "./renderWithApp";
+import { credentialFake } from "../src/shell/storage/credentialStore.fake";
+import { renderWithProviders, resetCache, testClient, type ProvidersRender } from "./renderWithApp";
 
 // Any screen component: each receives its navigation and route from the stack.
 type Screens = Partial<Record<keyof MainStackParamList, ComponentType<never>>>;
@@ -59,4 +60,14 @@ export async function logInAs(graphqlUrl: string, email: string, password: strin
     variables: { login: { email, password } },
   });
   await storeAuthHeaders(data?.login.session);
+}
+
+/** Before each test of the file: an empty cache and a fresh session of the account on the file's server. */
+export function eachTestLoggedInAs(server: () => { graphqlUrl: string }, email: string, password: string): void {
+  beforeEach(async () => {
+    credentialFake.reset();
+    testClient(server().graphqlUrl);
+    await resetCache();
+    await logInAs(server().graphqlUrl, email, password);
+  });
 }

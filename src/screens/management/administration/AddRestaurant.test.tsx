@@ -1,18 +1,14 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
-import { resetCache, testClient } from "../../../../testing/renderWithApp";
-import { logInAs, renderWithStack } from "../../../../testing/renderWithStack";
+import { testClient } from "../../../../testing/renderWithApp";
+import { eachTestLoggedInAs, renderWithStack } from "../../../../testing/renderWithStack";
 import { standInServer } from "../../../../testing/standInServer";
 import { AllRestaurantNamesDocument } from "../../../api/generated";
-import { credentialFake } from "../../../shell/storage/credentialStore.fake";
 import { AddRestaurantScreen } from "./AddRestaurantScreen";
 
 const server = standInServer();
 
+eachTestLoggedInAs(server, "admin@lunvo.se", "lunvo-admin");
 beforeEach(async () => {
-  credentialFake.reset();
-  testClient(server().graphqlUrl);
-  await resetCache();
-  await logInAs(server().graphqlUrl, "admin@lunvo.se", "lunvo-admin");
   renderWithStack({ addRestaurant: AddRestaurantScreen }, { graphqlUrl: server().graphqlUrl });
   await screen.findByTestId("add-restaurant");
 });

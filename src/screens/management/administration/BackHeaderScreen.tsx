@@ -1,14 +1,8 @@
 import { StatusBar } from "expo-status-bar";
-import { useCallback, useLayoutEffect, type ReactNode } from "react";
+import { useCallback, type ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
-import { IconButton } from "../../../controls/display/IconButton";
-import { NavBarText } from "../../../controls/display/NavBarText";
-import { Colors } from "../../../look/Colors";
-import { Icons } from "../../../look/Icons";
-import { layoutStyle } from "../../../look/layoutStyle";
-import { Strings } from "../../../look/Strings";
+import { useBackHeader } from "../../../controls/display/useBackHeader";
 import type { MainNavigation } from "../../../shell/navigation/paramLists";
-import { useBackHandler } from "../../../shell/navigation/useBackHandler";
 
 export interface BackHeaderScreenProps {
   navigation: MainNavigation;
@@ -21,29 +15,12 @@ export interface BackHeaderScreenProps {
  * content, the back key going back, and the body filling the window.
  */
 export function BackHeaderScreen({ navigation, title, children }: BackHeaderScreenProps) {
-  const back = useCallback(() => navigation.goBack(), [navigation]);
-  useBackHandler(
-    useCallback(() => {
-      back();
-      return true;
-    }, [back]),
+  useBackHeader(
+    navigation,
+    title,
+    useCallback(() => navigation.goBack(), [navigation]),
+    "admin-back",
   );
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerTitle: () => <NavBarText text={title} />,
-      headerLeft: () => (
-        <IconButton
-          source={Icons.back}
-          onPress={back}
-          tintColor={Colors.black}
-          elevated={false}
-          style={layoutStyle.horizontalMargin}
-          accessibilityLabel={Strings.a11y.back}
-          testID="admin-back"
-        />
-      ),
-    });
-  }, [navigation, title, back]);
   return (
     <View style={styles.screen}>
       <StatusBar style="dark" />

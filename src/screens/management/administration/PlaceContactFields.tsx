@@ -18,31 +18,25 @@ export interface PlaceContactFieldsProps {
 
 /** The place's public mail and phone, each with a caption that says whether visitors see it. */
 export function PlaceContactFields({ form, emailPublic, phonePublic, rearm }: PlaceContactFieldsProps) {
-  const caption = (shown: boolean, testID: string) => (
-    <Text style={[textStyle.caption1, textStyle.light, styles.caption]} testID={testID}>
-      {shown ? texts.isShownPublicly : texts.isHidden}
-    </Text>
+  const field = (name: "contactEmail" | "contactPhone", placeholder: string, shown: boolean) => (
+    <>
+      <TextInput
+        {...formField(form, name)}
+        placeholder={placeholder}
+        keyboardType={name === "contactEmail" ? "email-address" : "phone-pad"}
+        autoCapitalize="none"
+        onFocus={rearm}
+        testID={`edit-restaurant-${name}`}
+      />
+      <Text style={[textStyle.caption1, textStyle.light, styles.caption]} testID={`edit-restaurant-${name}-caption`}>
+        {shown ? texts.isShownPublicly : texts.isHidden}
+      </Text>
+    </>
   );
   return (
     <View style={styles.group}>
-      <TextInput
-        {...formField(form, "contactEmail")}
-        placeholder={texts.email}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        onFocus={rearm}
-        testID="edit-restaurant-contactEmail"
-      />
-      {caption(emailPublic, "edit-restaurant-contactEmail-caption")}
-      <TextInput
-        {...formField(form, "contactPhone")}
-        placeholder={texts.phone}
-        keyboardType="phone-pad"
-        autoCapitalize="none"
-        onFocus={rearm}
-        testID="edit-restaurant-contactPhone"
-      />
-      {caption(phonePublic, "edit-restaurant-contactPhone-caption")}
+      {field("contactEmail", texts.email, emailPublic)}
+      {field("contactPhone", texts.phone, phonePublic)}
     </View>
   );
 }

@@ -1,20 +1,14 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { ActivityIndicator, FlatList } from "react-native";
-import { logInAs, renderWithStack } from "../../../../testing/renderWithStack";
+import { eachTestLoggedInAs, renderWithStack } from "../../../../testing/renderWithStack";
 import { resetCache, testClient } from "../../../../testing/renderWithApp";
 import { standInServer } from "../../../../testing/standInServer";
 import { AllReviewsDocument, RemoveReviewDocument } from "../../../api/generated";
-import { credentialFake } from "../../../shell/storage/credentialStore.fake";
 import { Reviews } from "./Reviews";
 
 const server = standInServer();
 
-beforeEach(async () => {
-  credentialFake.reset();
-  testClient(server().graphqlUrl);
-  await resetCache();
-  await logInAs(server().graphqlUrl, "admin@lunvo.se", "lunvo-admin");
-});
+eachTestLoggedInAs(server, "admin@lunvo.se", "lunvo-admin");
 
 // The server's own order of the first `count` reviews, read past the app's cache.
 async function serverOrder(count: number): Promise<string[]> {
