@@ -171,6 +171,22 @@ describe("left to the form itself", () => {
     expect(screen.getByTestId("edit-restaurant-no-mail")).toHaveTextContent("Ingen mailadress finns");
   });
 
+  it("a refused save shows the error face, keeps every value typed, and saves once the name is back", async () => {
+    const id = pictured[2];
+    const before = await stored(id);
+    await openForm(id);
+    fireEvent.changeText(screen.getByTestId("edit-restaurant-name"), "");
+    fireEvent.changeText(screen.getByTestId("edit-restaurant-description"), "Kvar efter felet");
+    await pressSave("error");
+    expect(screen.getByText("Något har gått fel")).toBeTruthy();
+    expect(screen.getByTestId("edit-restaurant-description").props.value).toBe("Kvar efter felet");
+    expect((await stored(id)).name).toBe(before.name);
+    fireEvent(screen.getByTestId("edit-restaurant-name"), "focus");
+    fireEvent.changeText(screen.getByTestId("edit-restaurant-name"), "Nytt Namn");
+    await pressSave();
+    expect(await stored(id)).toMatchObject({ name: "Nytt Namn", description: "Kvar efter felet" });
+  });
+
   it("a place removed meanwhile shows the failure with a way to try again", async () => {
     renderForm("999999");
     expect(await screen.findByText("Restaurangen gick inte att hämta")).toBeTruthy();
