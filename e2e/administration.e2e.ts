@@ -123,6 +123,7 @@ test("a place added by inviting its owner is mailed to them, listed in Swedish o
 }) => {
   await asAdmin(page, server);
   await openSettingsEntry(page, "handleRestaurants");
+  await page.screenshot({ path: "test-results/admin-hub.png" });
   await pressInView(page, page.getByTestId("handle-restaurants-addRestaurant"));
   for (const [field, text] of Object.entries(newPlace))
     await fillInWindow(page, page.getByTestId(`add-restaurant-${field}`), text);
@@ -132,6 +133,7 @@ test("a place added by inviting its owner is mailed to them, listed in Swedish o
   await wheelTo(page, button);
   await button.click();
   await expect(page.getByText("Restaurangen har lagts till")).toBeVisible();
+  await page.screenshot({ path: "test-results/admin-added.png" });
   const invitation = (await server.outbox()).find((mail) => mail.to === "ny.agare@example.se");
   expect(invitation?.subject).toContain(newPlace.name);
 

@@ -1,10 +1,10 @@
 import { useFormik } from "formik";
 import { useState } from "react";
-import { StyleSheet, useWindowDimensions } from "react-native";
-import { KeyboardAwareScrollView } from "react-native-keyboard-aware-scroll-view";
+import { View, useWindowDimensions } from "react-native";
 import { useAddRestaurant, useFilterOptions } from "../../../api/generated";
 import { LabelView } from "../../../controls/display/LabelView";
 import { FieldWrapper } from "../../../controls/form/FieldWrapper";
+import { FormScroll } from "../../../controls/form/FormScroll";
 import { SaveButton } from "../../../controls/form/SaveButton";
 import { State } from "../../../controls/form/SaveState";
 import { TextInput } from "../../../controls/form/TextInput";
@@ -59,26 +59,28 @@ export function AddRestaurant() {
   });
 
   return (
-    <KeyboardAwareScrollView style={styles.screen} keyboardShouldPersistTaps="handled" testID="add-restaurant">
-      <FieldWrapper title={texts.name.title}>
-        <TextInput {...field("name", texts.name.placeHolder)} />
-      </FieldWrapper>
-      <FieldWrapper title={texts.address.title}>
-        <TextInput {...field("address", texts.address.pHStreet)} />
-        <TextInput {...field("zipCode", texts.address.pHZip)} keyboardType="numeric" />
-        <TextInput {...field("city", texts.address.pHCity)} />
-      </FieldWrapper>
-      <FieldWrapper>
-        <LabelView
-          labelSize={labelSize(width)}
-          labelData={data?.filterOptions.labels ?? []}
-          labelsSelected={form.values.labelIds}
-          onPress={(id) => void form.setFieldValue("labelIds", toggled(form.values.labelIds, id))}
-        />
-      </FieldWrapper>
-      <FieldWrapper title={texts.email.placeHolder}>
-        <TextInput {...field("email", texts.email.placeHolder)} keyboardType="email-address" autoCapitalize="none" />
-      </FieldWrapper>
+    <FormScroll testID="add-restaurant">
+      <View>
+        <FieldWrapper title={texts.name.title}>
+          <TextInput {...field("name", texts.name.placeHolder)} />
+        </FieldWrapper>
+        <FieldWrapper title={texts.address.title}>
+          <TextInput {...field("address", texts.address.pHStreet)} />
+          <TextInput {...field("zipCode", texts.address.pHZip)} keyboardType="numeric" />
+          <TextInput {...field("city", texts.address.pHCity)} />
+        </FieldWrapper>
+        <FieldWrapper>
+          <LabelView
+            labelSize={labelSize(width)}
+            labelData={data?.filterOptions.labels ?? []}
+            labelsSelected={form.values.labelIds}
+            onPress={(id) => void form.setFieldValue("labelIds", toggled(form.values.labelIds, id))}
+          />
+        </FieldWrapper>
+        <FieldWrapper title={texts.email.placeHolder}>
+          <TextInput {...field("email", texts.email.placeHolder)} keyboardType="email-address" autoCapitalize="none" />
+        </FieldWrapper>
+      </View>
       <SaveButton
         submitted={state}
         submit={() => form.handleSubmit()}
@@ -86,10 +88,6 @@ export function AddRestaurant() {
         text={texts.save}
         loading={sending}
       />
-    </KeyboardAwareScrollView>
+    </FormScroll>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-});
