@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { testClient } from "../../../../testing/renderWithApp";
 import { eachTestLoggedInAs, renderWithStack } from "../../../../testing/renderWithStack";
 import { standInServer } from "../../../../testing/standInServer";
-import { AllRestaurantNamesDocument } from "../../../api/generated";
+import { AllRestaurantNamesDocument, RestaurantDocument } from "../../../api/generated";
 import { AddRestaurantScreen } from "./AddRestaurantScreen";
 
 const server = standInServer();
@@ -22,12 +22,21 @@ async function press() {
   });
 }
 
-async function placesNamed(name: string): Promise<number> {
+async function placesNamed(name: string): Promise<{ id: string }[]> {
   const { data } = await testClient(server().graphqlUrl).query({
     query: AllRestaurantNamesDocument,
     fetchPolicy: "no-cache",
   });
-  return data?.allRestaurants.filter((place) => place.name === name).length ?? 0;
+  return data?.allRestaurants.filter((place) => place.name === name) ?? [];
+}
+
+async function labelsOf(id: string): Promise<string[]> {
+  const { data } = await testClient(server().graphqlUrl).query({
+    query: RestaurantDocument,
+    variables: { id: Number(id) },
+    fetchPolicy: "no-cache",
+  });
+  return data?.restaurant?.labels.map((label) => label.id) ?? [];
 }
 
 it("sends even an empty form, shows the server's refusal, and focusing a field brings the button back", async () => {
@@ -44,8 +53,11 @@ it("invites the owner with the values as they stand, keeps them, and sends them 
   type("zipCode", "12345");
   type("city", "Uppsala");
   type("email", "ny.agare@example.se");
-  const label = (await screen.findAllByTestId(/^label-\d+$/))[0];
-  fireEvent.press(label);
+  const [first, second] = await screen.findAllByTestId(/^label-\d+$/);
+  const labelId = (node: typeof first) => String(node.props.testID).slice(6);
+  fireEvent.press(first);
+  fireEvent.press(second);
+  fireEvent.press(second);
   await press();
   expect(await screen.findByText("Restaurangen har lagts till")).toBeTruthy();
   expect(["name", "address", "zipCode", "city", "email"].map(valueOf)).toEqual([
@@ -61,6 +73,8 @@ it("invites the owner with the values as they stand, keeps them, and sends them 
   type("email", "andra.agare@example.se");
   await press();
   expect(await screen.findByText("Restaurangen har lagts till")).toBeTruthy();
-  expect(await placesNamed("Ängens Gård")).toBe(2);
+  const places = await placesNamed("Ängens Gård");
+  expect(places).toHaveLength(2);
+  for (const place of places) expect(await labelsOf(place.id)).toEqual([labelId(first)]);
   expect((await server().outbox()).map((mail) => mail.to)).toContain("andra.agare@example.se");
 });
