@@ -7,7 +7,7 @@ import { RootStack } from "./RootStack";
 
 // The consent links are under test, not the screens they lead to.
 jest.mock("./screenRegistry", () => {
-  const { RoutePlaceholder } = jest.requireActual("./RoutePlaceholder");
+  const { RoutePlaceholder } = jest.requireActual("../../testing/RoutePlaceholder");
   return { screens: new Proxy({}, { get: () => RoutePlaceholder }) };
 });
 

@@ -10,7 +10,7 @@ import { RootStack } from "./RootStack";
 
 // The stacks are under test here, not the screens: every screen stands in as the placeholder naming its route.
 jest.mock("./screenRegistry", () => {
-  const { RoutePlaceholder } = jest.requireActual("./RoutePlaceholder");
+  const { RoutePlaceholder } = jest.requireActual("../../testing/RoutePlaceholder");
   return { screens: new Proxy({}, { get: () => RoutePlaceholder }) };
 });
 

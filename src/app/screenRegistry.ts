@@ -3,14 +3,9 @@ import type { MainRoute, MainScreenProps } from "../shell/navigation/paramLists"
 import type { SettingsSubRoute } from "../shell/navigation/Routes";
 import { MapScreen } from "../screens/discovery/map/MapScreen";
 import { lazyScreen } from "./lazyScreen";
-import { RoutePlaceholder } from "./RoutePlaceholder";
 import { withSubScreens } from "./settingsSubScreens";
 
-// Which component draws each screen of the main stack. To plug in a screen, import it here and replace its
-// `RoutePlaceholder` with it on its one line, e.g.
-//   import { MapScreen } from "../screens/discovery/map/MapScreen";
-//   MapScreen: MapScreen,
-// The type beside each name says which routes the screen serves and so which props it receives. Nothing else
+// Which component draws each screen of the main stack. The type beside each name says which routes the screen serves and so which props it receives. Nothing else
 // in src/app/ needs to change: the stacks read the routes, default parameters and headers from MainStack.tsx.
 
 type Screen<R extends MainRoute, Extra = object> = ComponentType<MainScreenProps<R> & Extra>;
@@ -41,6 +36,7 @@ export interface ScreenRegistry {
 // Only the map comes with the first JavaScript; the other screens are fetched when first shown, the account
 // screens together.
 const accountScreens = () => import("../screens/account/accountScreens");
+const adminScreens = () => import("../screens/management/administration/adminScreens");
 const managementScreens = () => import("../screens/management/managementScreens");
 
 export const screens: ScreenRegistry = {
@@ -62,7 +58,7 @@ export const screens: ScreenRegistry = {
   ResetPasswordScreen: lazyScreen(() => accountScreens().then((m) => m.ResetPasswordScreen)),
   PageScreen: lazyScreen(() => import("../screens/pages/PageScreen").then((m) => m.PageScreen)),
   EditInfoPageScreen: lazyScreen(() => import("../screens/pages/EditInfoPageScreen").then((m) => m.EditInfoPageScreen)),
-  AddRestaurantScreen: RoutePlaceholder,
-  EditRestaurantScreen: RoutePlaceholder,
+  AddRestaurantScreen: lazyScreen(() => adminScreens().then((m) => m.AddRestaurantScreen)),
+  EditRestaurantScreen: lazyScreen(() => adminScreens().then((m) => m.EditRestaurantScreen)),
   StayInAppQuestionScreen: lazyScreen(() => managementScreens().then((m) => m.StayInAppQuestionScreen)),
 };

@@ -1,24 +1,12 @@
 import type { ComponentType } from "react";
-import { StyleSheet, Text, View } from "react-native";
 import type { MainScreenProps } from "../shell/navigation/paramLists";
 import type { SettingsSubRoute } from "../shell/navigation/Routes";
 import type { SettingsSubScreens } from "../screens/account/settings/subScreens";
-import { layoutStyle } from "../look/layoutStyle";
-import { textStyle } from "../look/textStyle";
 import { lazyScreen } from "./lazyScreen";
 
 const accountScreens = () => import("../screens/account/accountScreens");
+const adminScreens = () => import("../screens/management/administration/adminScreens");
 const managementScreens = () => import("../screens/management/managementScreens");
-
-// Stands in for a sub-screen that is not built yet, naming it.
-const upcoming = (name: string) =>
-  function Upcoming() {
-    return (
-      <View style={[layoutStyle.flexCenter, styles.upcoming]}>
-        <Text style={textStyle.body}>{name}</Text>
-      </View>
-    );
-  };
 
 /** Each settings sub-route's content; every one is fetched with its screen area's code. */
 export const settingsSubScreens: SettingsSubScreens = {
@@ -32,8 +20,8 @@ export const settingsSubScreens: SettingsSubScreens = {
   description: lazyScreen(() => managementScreens().then((m) => m.RestaurantDescription)),
   offers: lazyScreen(() => managementScreens().then((m) => m.Offers)),
   editInfoPages: lazyScreen(() => import("../screens/pages/EditInfoPages").then((m) => m.EditInfoPages)),
-  reviews: upcoming("Reviews"),
-  handleRestaurants: upcoming("HandleRestaurants"),
+  reviews: lazyScreen(() => adminScreens().then((m) => m.Reviews)),
+  handleRestaurants: lazyScreen(() => adminScreens().then((m) => m.HandleRestaurants)),
   visibility: lazyScreen(() => managementScreens().then((m) => m.RestaurantVisibility)),
 };
 
@@ -47,5 +35,3 @@ export function withSubScreens(
     return <Screen {...props} subScreens={settingsSubScreens} />;
   };
 }
-
-const styles = StyleSheet.create({ upcoming: { paddingVertical: 40 } });

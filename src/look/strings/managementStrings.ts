@@ -69,6 +69,12 @@ export const managementStrings = {
     },
     editRestaurant: {
       title: "Redigera restaurang",
+      noRestaurants: "Inga restauranger hittades",
+      // Shown when the place could not be read, with a button to ask again.
+      loadFailed: "Restaurangen gick inte att hämta",
+      tryAgain: "Försök igen",
+      // "Maila" for a place without any e-mail address.
+      noEmail: "Ingen mailadress finns",
       contact: {
         title: "Kontaktuppgifter",
         email: "Mail saknas",

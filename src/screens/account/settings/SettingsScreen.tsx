@@ -1,14 +1,9 @@
 import { StatusBar } from "expo-status-bar";
-import { useCallback, useLayoutEffect } from "react";
-import { IconButton } from "../../../controls/display/IconButton";
-import { navBarTitle } from "../../../controls/display/NavBarText";
-import { Colors } from "../../../look/Colors";
-import { Icons } from "../../../look/Icons";
-import { layoutStyle } from "../../../look/layoutStyle";
+import { useCallback } from "react";
+import { useBackHeader } from "../../../controls/display/useBackHeader";
 import { Strings } from "../../../look/Strings";
 import type { MainScreenProps } from "../../../shell/navigation/paramLists";
 import type { SettingsSubRoute } from "../../../shell/navigation/Routes";
-import { useBackHandler } from "../../../shell/navigation/useBackHandler";
 import { Settings } from "./Settings";
 import { isSettingsSubRoute, type SettingsSubScreens } from "./subScreens";
 
@@ -26,30 +21,7 @@ export function SettingsScreen({ navigation, route, subScreens }: Props) {
     else navigation.goBack();
   }, [navigation, route.key]);
 
-  useBackHandler(
-    useCallback(() => {
-      leave();
-      return true;
-    }, [leave]),
-  );
-
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      ...navBarTitle(title),
-      headerLeft: () => (
-        <IconButton
-          source={Icons.back}
-          onPress={leave}
-          tintColor={Colors.black}
-          elevated={false}
-          style={layoutStyle.horizontalMargin}
-          accessibilityLabel={Strings.a11y.back}
-          testID="settings-back"
-        />
-      ),
-      headerRight: () => null,
-    });
-  }, [navigation, title, leave]);
+  useBackHeader(navigation, title, leave, "settings-back");
 
   const open = (subRoute: SettingsSubRoute) => navigation.push(subRoute);
   return (

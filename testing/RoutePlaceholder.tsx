@@ -1,6 +1,6 @@
 import { Text, View } from "react-native";
-import { layoutStyle } from "../look/layoutStyle";
-import { textStyle } from "../look/textStyle";
+import { layoutStyle } from "../src/look/layoutStyle";
+import { textStyle } from "../src/look/textStyle";
 
 /** Stands in for a screen that is not built yet, naming its route. */
 export function RoutePlaceholder({ route }: { route: { name: string } }) {

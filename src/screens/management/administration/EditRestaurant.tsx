@@ -1,0 +1,32 @@
+import { ActivityIndicator } from "react-native";
+import { useRestaurant } from "../../../api/generated";
+import { Colors } from "../../../look/Colors";
+import { layoutStyle } from "../../../look/layoutStyle";
+import { Strings } from "../../../look/Strings";
+import { EditRestaurantForm } from "./EditRestaurantForm";
+import { LoadFailed } from "./LoadFailed";
+
+export interface EditRestaurantProps {
+  restaurantId: string;
+  goBackFunction?: () => void;
+}
+
+/** Fetches the place from the server every time it opens, never from the cache, and only then builds the form. */
+export function EditRestaurant({ restaurantId, goBackFunction }: EditRestaurantProps) {
+  const { data, loading, refetch } = useRestaurant({
+    variables: { id: Number(restaurantId) },
+    fetchPolicy: "network-only",
+    nextFetchPolicy: "cache-first",
+    notifyOnNetworkStatusChange: true,
+  });
+  const restaurant = data?.restaurant;
+  if (restaurant) return <EditRestaurantForm restaurant={restaurant} goBackFunction={goBackFunction} />;
+  if (loading)
+    return <ActivityIndicator style={layoutStyle.flexCenter} color={Colors.pink} testID="edit-restaurant-loading" />;
+  return (
+    <LoadFailed
+      text={Strings.handleRestaurants.editRestaurant.loadFailed}
+      retry={() => void refetch().catch(() => undefined)}
+    />
+  );
+}
