@@ -2,7 +2,7 @@ import type { Page } from "@playwright/test";
 import { AxeReport } from "./axe";
 import { seedPlaces } from "../server/seed/fixtures";
 import { expect, test } from "./fixtures";
-import { pressInWindow, raiseSheet } from "./scrolling";
+import { pressInView, pressInWindow, raiseSheet } from "./scrolling";
 import { seedAccounts, setStorage, storeSession } from "./session";
 
 const kQuietDevice = { "seen-slider": "1", AcceptedCurrentLocation: "0", AcceptedNotifications: "0" };
@@ -104,4 +104,70 @@ test("the keyboard moves a visible focus through the login in reading order and 
     order.push(focused.id);
   }
   expect(order).toEqual(["login-email", "login-password", "login-password-eye", "login-forgotten-password"]);
+});
+
+test("the owners' screens have no critical or serious accessibility finding", async ({ page, server }) => {
+  const report = new AxeReport(page);
+  await storeSession(page, server, seedAccounts.secondOwner.email, seedAccounts.secondOwner.password);
+  await setStorage(page, server, kQuietDevice);
+  await page.goto("/");
+  await pressInView(page, page.getByTestId("map-menu"));
+  await pressInView(page, page.getByTestId("menu-myRestaurant"));
+  await expect(page.getByTestId("my-restaurant-name")).toBeVisible();
+  await report.check("my restaurant");
+
+  await pressInView(page, page.getByTestId("my-restaurant-settings"));
+  await expect(page.getByTestId("settings-entry-contact")).toBeVisible();
+  await report.check("owner's settings");
+  for (const entry of ["visibility", "restaurantPicture", "description", "contact", "links", "offers", "openingHours"]) {
+    await pressInView(page, page.getByTestId(`settings-entry-${entry}`));
+    await expect(page.getByTestId("settings-back").last()).toBeVisible();
+    await page.waitForLoadState("networkidle");
+    await report.check(entry);
+    if (entry === "openingHours") {
+      await pressInView(page, page.getByTestId("opening-hours-monday"));
+      await expect(page.getByTestId("opening-hour-save")).toBeVisible();
+      await report.check("day screen");
+      await pressInView(page, page.getByTestId("opening-hour-close"));
+    }
+    await pressInView(page, page.getByTestId("settings-back").last());
+  }
+  report.expectClean();
+});
+
+test("the super administrators' screens have no critical or serious accessibility finding", async ({ page, server }) => {
+  const report = new AxeReport(page);
+  await storeSession(page, server, seedAccounts.admin.email, seedAccounts.admin.password);
+  await setStorage(page, server, kQuietDevice);
+  const openEntry = async (entry: string) => {
+    await page.goto("/");
+    await pressInView(page, page.getByTestId("map-menu"));
+    await pressInView(page, page.getByTestId("menu-settings"));
+    await pressInView(page, page.getByTestId(`settings-entry-${entry}`));
+  };
+
+  await openEntry("handleRestaurants");
+  await pressInView(page, page.getByTestId("handle-restaurants-addRestaurant"));
+  await expect(page.getByTestId("add-restaurant")).toBeVisible();
+  await report.check("add place");
+
+  await openEntry("handleRestaurants");
+  await pressInView(page, page.getByTestId("handle-restaurants-editRestaurant"));
+  await expect(page.getByTestId("letter-index")).toBeVisible();
+  await report.check("place list");
+  await pressInView(page, page.locator('[data-testid^="restaurant-name-"]').first());
+  await expect(page.getByTestId("edit-restaurant-save")).toBeAttached();
+  await report.check("edit place");
+
+  await openEntry("reviews");
+  await expect(page.locator('[data-testid^="moderation-remove-"]').first()).toBeVisible();
+  await report.check("reviews");
+
+  await openEntry("editInfoPages");
+  await expect(page.getByTestId("edit-info-page-create")).toBeVisible();
+  await report.check("info pages");
+  await pressInView(page, page.getByTestId("edit-info-page-create"));
+  await expect(page.getByText("Du måste fylla i en titel").or(page.getByRole("heading")).first()).toBeVisible();
+  await report.check("page editor");
+  report.expectClean();
 });

@@ -1,6 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { pressInWindow } from "./scrolling";
+import { pressInView, wheelTo } from "./scrolling";
 import { gql, login, seedAccounts, setStorage, storeSession } from "./session";
 
 type Server = { url: string; graphqlUrl: string; outbox(): Promise<{ to: string; subject?: string }[]> };
@@ -13,41 +13,6 @@ async function asAdmin(page: Page, server: Server): Promise<void> {
 
 async function adminToken(server: Server): Promise<string> {
   return (await login(server, seedAccounts.admin.email, seedAccounts.admin.password)).jwt;
-}
-
-// How much of the target shows, clipping by the scroll views and the header included.
-function shownShare(target: Locator): Promise<number> {
-  return target.evaluate(
-    (element) =>
-      new Promise<number>((resolve) => {
-        const observer = new IntersectionObserver(([entry]) => {
-          observer.disconnect();
-          resolve(entry.intersectionRatio);
-        });
-        observer.observe(element);
-      }),
-  );
-}
-
-// Turns the wheel over the middle of the window towards the target until all of it shows; a row half under the
-// header counts as not there yet.
-async function wheelTo(page: Page, target: Locator): Promise<void> {
-  await expect(target).toBeVisible();
-  const size = page.viewportSize() ?? { width: 390, height: 844 };
-  await page.mouse.move(size.width / 2, size.height / 2);
-  for (let turn = 0; turn < 60 && (await shownShare(target)) < 0.99; turn += 1) {
-    const box = await target.boundingBox();
-    const up = !!box && box.y + box.height / 2 < size.height / 2;
-    await page.mouse.wheel(0, up ? -200 : 200);
-    await page.waitForTimeout(50);
-  }
-  await expect(target).toBeInViewport({ ratio: 1 });
-}
-
-// A person presses only what the window shows: the wheel brings it there first.
-async function pressInView(page: Page, target: Locator): Promise<void> {
-  await wheelTo(page, target);
-  await pressInWindow(page, target);
 }
 
 async function fillInWindow(page: Page, target: Locator, text: string): Promise<void> {

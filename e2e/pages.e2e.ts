@@ -1,6 +1,7 @@
-import type { Locator, Page } from "@playwright/test";
-import { expect, phoneViewport, test } from "./fixtures";
+import type { Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
 import { jpegBytes, jpegSize } from "../testing/jpegBytes";
+import { pressInView, wheelTo } from "./scrolling";
 import { gql, login, seedAccounts, setStorage, storeSession } from "./session";
 
 type Server = { url: string; graphqlUrl: string };
@@ -11,35 +12,12 @@ async function openMapAsVisitor(page: Page, server: Server): Promise<void> {
   await page.getByText("Fortsätt utan konto").click();
 }
 
-function inWindow(box: { x: number; y: number; width: number; height: number } | null): boolean {
-  return box !== null && box.y >= 0 && box.y + box.height <= phoneViewport.height && box.x >= 0;
-}
-
-// Scrolls with the mouse wheel over the middle of the window until the element lies wholly inside it.
-async function wheelTo(page: Page, target: Locator): Promise<void> {
-  await page.mouse.move(phoneViewport.width / 2, phoneViewport.height / 2);
-  for (let turn = 0; turn < 30; turn += 1) {
-    await target.waitFor();
-    const box = await target.boundingBox();
-    if (inWindow(box)) return;
-    const down = box === null || box.y > 0;
-    await page.mouse.wheel(0, down ? 250 : -250);
-    await page.waitForTimeout(100);
-  }
-  throw new Error("The element never came into the window");
-}
-
-async function press(page: Page, target: Locator): Promise<void> {
-  await wheelTo(page, target);
-  await target.click();
-}
-
 // Screens under the top one stay in the document, hidden.
 const visible = (page: Page, selector: string) => page.locator(selector).filter({ visible: true }).first();
 
 async function openFromMenu(page: Page, route: string): Promise<void> {
   await visible(page, '[data-testid="page-leave"], [data-testid="map-menu"]').click();
-  await press(page, page.getByTestId(`menu-page-${route}`));
+  await pressInView(page, page.getByTestId(`menu-page-${route}`));
 }
 
 // The pictures shown on the page that the server handed out and the browser could draw.
@@ -88,10 +66,10 @@ test("a visitor reads every page of the menu, follows a page's links and opens a
   // The browser reaches no host but the stand-in server; the outside site is answered here.
   await context.route("https://lunvo.se/**", (route) => route.fulfill({ contentType: "text/html", body: "lunvo.se" }));
   const popup = context.waitForEvent("page");
-  await press(page, page.getByTestId("page-section-3-link"));
+  await pressInView(page, page.getByTestId("page-section-3-link"));
   expect((await popup).url()).toBe("https://lunvo.se/");
 
-  await press(page, page.getByTestId("page-section-1-link"));
+  await pressInView(page, page.getByTestId("page-section-1-link"));
   await expect(page.getByRole("heading", { name: "Om märkningarna" })).toBeVisible();
   await visible(page, '[data-testid="page-leave"]').click();
   await expect(page.getByRole("heading", { name: "Om Lunvo" })).toBeVisible();
@@ -101,10 +79,10 @@ test("the consent links of the registration open their pages", async ({ page, se
   await openMapAsVisitor(page, server);
   await page.getByTestId("map-menu").click();
   await page.getByTestId("menu-register").click();
-  await press(page, page.getByTestId("register-gdpr-terms"));
+  await pressInView(page, page.getByTestId("register-gdpr-terms"));
   await expect(page.getByRole("heading", { name: "Användarvillkor för restauranger" })).toBeVisible();
   await visible(page, '[data-testid="page-leave"]').click();
-  await press(page, page.getByTestId("register-gdpr-gdpr"));
+  await pressInView(page, page.getByTestId("register-gdpr-gdpr"));
   await expect(page.getByRole("heading", { name: "GDPR för restauranger" })).toBeVisible();
 });
 
@@ -113,15 +91,15 @@ async function openPageListAsAdmin(page: Page, server: Server): Promise<void> {
   await setStorage(page, server, { AcceptedCurrentLocation: "0", AcceptedNotifications: "0" });
   await page.goto("/");
   await page.getByTestId("map-menu").click();
-  await press(page, page.getByTestId("menu-settings"));
-  await press(page, page.getByTestId("settings-entry-editInfoPages"));
+  await pressInView(page, page.getByTestId("menu-settings"));
+  await pressInView(page, page.getByTestId("settings-entry-editInfoPages"));
   await expect(page.getByTestId("edit-info-pages")).toBeVisible();
 }
 
 // Picks a picture through the browser's file chooser that the picture field opens.
 async function pickPicture(page: Page, field: string, bytes: Buffer): Promise<void> {
   const chooser = page.waitForEvent("filechooser");
-  await press(page, page.getByTestId(`${field}-press`));
+  await pressInView(page, page.getByTestId(`${field}-press`));
   await (await chooser).setFiles({ name: `${field}.jpg`, mimeType: "image/jpeg", buffer: bytes });
   await expect(page.getByTestId(`${field}-picture`)).toBeVisible();
 }
@@ -159,30 +137,30 @@ test("a super administrator writes a page with pictures and a slider, which the 
   server,
 }) => {
   await openPageListAsAdmin(page, server);
-  await press(page, page.getByTestId("edit-info-page-create"));
+  await pressInView(page, page.getByTestId("edit-info-page-create"));
   await type(page, "edit-info-page-title", "Om Lunvo");
   await wheelTo(page, page.getByTestId("edit-info-page-position"));
   await page.getByTestId("edit-info-page-position").selectOption({ label: "Övre" });
   await pickPicture(page, "edit-info-page-hero", jpegBytes(40, 30));
 
-  await press(page, page.getByTestId("edit-info-page-add-section"));
+  await pressInView(page, page.getByTestId("edit-info-page-add-section"));
   await type(page, "section-0-title", "Välkommen");
   await type(page, "section-0-text", "Lunvo visar ekologisk mat.");
-  await press(page, page.getByTestId("edit-info-page-add-section"));
+  await pressInView(page, page.getByTestId("edit-info-page-add-section"));
   await type(page, "section-1-title", "Mer att läsa");
-  await press(page, page.getByTestId("section-1-grey"));
-  await press(page, page.getByTestId("section-1-is-link-text"));
+  await pressInView(page, page.getByTestId("section-1-grey"));
+  await pressInView(page, page.getByTestId("section-1-is-link-text"));
   await type(page, "section-1-row-0-text", "Läs mer hos ");
   await type(page, "section-1-row-0-link-title", "Krav");
   await type(page, "section-1-row-0-url", "https://www.krav.se");
-  await press(page, page.getByTestId("section-1-has-slider"));
+  await pressInView(page, page.getByTestId("section-1-has-slider"));
   await type(page, "section-1-slide-0-text", "Första bilden");
   await pickPicture(page, "section-1-slide-0-image", jpegBytes(30, 30));
-  await press(page, page.getByTestId("section-1-slide-add"));
+  await pressInView(page, page.getByTestId("section-1-slide-add"));
   await type(page, "section-1-slide-1-text", "Andra bilden");
   await pickPicture(page, "section-1-slide-1-image", jpegBytes(20, 40));
   await page.screenshot({ path: "/tmp/pages-editor.png" });
-  await press(page, page.getByTestId("save-button"));
+  await pressInView(page, page.getByTestId("save-button"));
   await expect(page.getByText("Dina uppgifter har sparats")).toBeVisible();
 
   const created = await storedPage(server, "Om-Lunvo1");
@@ -201,7 +179,8 @@ test("a super administrator writes a page with pictures and a slider, which the 
     { width: 20, height: 40 },
   ]);
 
-  await page.reload();
+  // Opened anew, the app fetches the menu's pages again.
+  await page.goto("/");
   await page.getByTestId("map-menu").click();
   const top = page.getByTestId("menu-main").getByTestId("menu-page-Om-Lunvo1");
   await expect(top).toBeVisible();
@@ -222,10 +201,10 @@ test("a super administrator writes a page with pictures and a slider, which the 
 
   // Renamed later, the page keeps its route.
   await openPageListAsAdmin(page, server);
-  await press(page, page.getByTestId(`edit-info-page-${created?.id}`));
+  await pressInView(page, page.getByTestId(`edit-info-page-${created?.id}`));
   await expect(page.getByTestId("edit-info-page-route")).toHaveText("Om-Lunvo1");
   await type(page, "edit-info-page-title", "Om oss");
-  await press(page, page.getByTestId("save-button"));
+  await pressInView(page, page.getByTestId("save-button"));
   await expect(page.getByText("Dina uppgifter har sparats")).toBeVisible();
   expect((await storedPage(server, "Om-Lunvo1"))?.data.title).toBe("Om oss");
 });
@@ -241,7 +220,7 @@ test("a page deleted through the dialog leaves the list and the menu", async ({ 
   await openPageListAsAdmin(page, server);
   const row = page.getByTestId(`edit-info-page-${createPage.id}`);
   await expect(row).toBeVisible();
-  await press(page, page.getByTestId(`edit-info-page-${createPage.id}-remove`));
+  await pressInView(page, page.getByTestId(`edit-info-page-${createPage.id}-remove`));
   await expect(page.getByText("Vill du radera den här sidan?")).toBeVisible();
   await page.getByTestId("modal-accept").click();
   await expect(row).toHaveCount(0);
@@ -298,8 +277,8 @@ test("a page's texts show as written and its script addresses do nothing", async
   await openFromMenu(page, "Prov");
   await expect(page.getByText(markup, { exact: true })).toBeVisible();
   await expect(page.getByTestId("page-screen").locator("b, img[src='x']")).toHaveCount(0);
-  await press(page, page.getByTestId("page-section-0-link"));
-  await press(page, page.getByText("här", { exact: true }));
+  await pressInView(page, page.getByTestId("page-section-0-link"));
+  await pressInView(page, page.getByText("här", { exact: true }));
   await page.waitForTimeout(300);
   expect(await page.evaluate(() => (window as { __ran?: boolean }).__ran)).toBeUndefined();
   expect(opened).toEqual([]);

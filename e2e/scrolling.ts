@@ -4,13 +4,28 @@ import { expect, type Locator, type Page } from "@playwright/test";
 const kStep = 240;
 const kMaxSteps = 40;
 
-/** Which way the content must move to bring the target inside the window: 1 down the page, -1 up, 0 there. */
+// How much of the target shows, clipped by the scroll views around it and the header over them.
+function shownShare(target: Locator): Promise<number> {
+  return target.evaluate(
+    (element) =>
+      new Promise<number>((resolve) => {
+        const observer = new IntersectionObserver(([entry]) => {
+          observer.disconnect();
+          resolve(entry?.intersectionRatio ?? 0);
+        });
+        observer.observe(element);
+      }),
+  );
+}
+
+/** Which way the content must move to bring the target wholly into view: 1 down the page, -1 up, 0 there. */
 async function wayTo(page: Page, target: Locator): Promise<1 | -1 | 0> {
   const box = await target.boundingBox();
   const size = page.viewportSize();
   if (!box || !size) return 1;
-  if (box.y < 0) return -1;
-  return box.y + box.height > size.height ? 1 : 0;
+  const inWindow = box.y >= 0 && box.y + box.height <= size.height;
+  if (inWindow && (await shownShare(target)) >= 0.99) return 0;
+  return box.y + box.height / 2 < size.height / 2 ? -1 : 1;
 }
 
 /** Turns the wheel over the middle of the window, either way, until the target lies wholly inside it. */

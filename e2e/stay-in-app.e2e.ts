@@ -23,7 +23,8 @@ test("the first owner is asked once whether the place stays, and staying leads t
   await pressInView(page, page.getByTestId("stay-settings"));
   await expect(page.getByTestId("settings-entry-visibility")).toBeVisible();
 
-  await page.reload();
+  // Opened again, the app starts on the map and does not ask again.
+  await page.goto("/");
   const me = page.waitForResponse((response) => response.request().postData()?.includes("query Me") ?? false);
   await expect(page.getByTestId("map-menu")).toBeVisible();
   await me;

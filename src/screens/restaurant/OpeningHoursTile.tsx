@@ -41,6 +41,7 @@ export function OpeningHoursTile({ openingHours, openingHoursInfo }: OpeningHour
             animate();
             setExpanded((shown) => !shown);
           }}
+          subtitleText={expanded ? Strings.openingHours.hideAll : Strings.openingHours.seeAll}
           subtitle={
             <View style={styles.toggle}>
               <Text style={[textStyle.subhead, textStyle.pink]}>

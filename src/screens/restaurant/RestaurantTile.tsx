@@ -7,6 +7,8 @@ export interface RestaurantTileProps {
   title: string;
   information?: string | null;
   subtitle?: ReactNode;
+  /** What `subtitle` reads, so the tile's name holds all of its visible text. */
+  subtitleText?: string;
   source: ImageSourcePropType;
   tintColor?: string;
   onPress: () => void;
@@ -18,6 +20,7 @@ export function RestaurantTile({
   title,
   information,
   subtitle,
+  subtitleText,
   source,
   tintColor = Colors.pink,
   onPress,
@@ -26,7 +29,7 @@ export function RestaurantTile({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={information ? `${title}, ${information}` : title}
+      accessibilityLabel={[title, information, subtitleText].filter(Boolean).join(", ")}
       testID={testID}
       onPress={onPress}
       style={styles.tile}
