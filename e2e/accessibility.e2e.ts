@@ -3,10 +3,9 @@ import { AxeReport } from "./axe";
 import { seedPlaces } from "../server/seed/fixtures";
 import { expect, test } from "./fixtures";
 import { pressInView, pressInWindow, raiseSheet } from "./scrolling";
-import { seedAccounts, setStorage, storeSession } from "./session";
+import { gql, login, seedAccounts, setStorage, storeSession } from "./session";
 
 const kQuietDevice = { "seen-slider": "1", AcceptedCurrentLocation: "0", AcceptedNotifications: "0" };
-
 
 async function openMap(page: Page) {
   await pressInWindow(page, page.getByTestId("login-continue"));
@@ -119,7 +118,15 @@ test("the owners' screens have no critical or serious accessibility finding", as
   await pressInView(page, page.getByTestId("my-restaurant-settings"));
   await expect(page.getByTestId("settings-entry-contact")).toBeVisible();
   await report.check("owner's settings");
-  for (const entry of ["visibility", "restaurantPicture", "description", "contact", "links", "offers", "openingHours"]) {
+  for (const entry of [
+    "visibility",
+    "restaurantPicture",
+    "description",
+    "contact",
+    "links",
+    "offers",
+    "openingHours",
+  ]) {
     await pressInView(page, page.getByTestId(`settings-entry-${entry}`));
     await expect(page.getByTestId("settings-back").last()).toBeVisible();
     await page.waitForLoadState("networkidle");
@@ -135,7 +142,10 @@ test("the owners' screens have no critical or serious accessibility finding", as
   report.expectClean();
 });
 
-test("the super administrators' screens have no critical or serious accessibility finding", async ({ page, server }) => {
+test("the super administrators' screens have no critical or serious accessibility finding", async ({
+  page,
+  server,
+}) => {
   const report = new AxeReport(page);
   await storeSession(page, server, seedAccounts.admin.email, seedAccounts.admin.password);
   await setStorage(page, server, kQuietDevice);
@@ -169,5 +179,42 @@ test("the super administrators' screens have no critical or serious accessibilit
   await pressInView(page, page.getByTestId("edit-info-page-create"));
   await expect(page.getByText("Du måste fylla i en titel").or(page.getByRole("heading")).first()).toBeVisible();
   await report.check("page editor");
+  report.expectClean();
+});
+
+test("an information page and the onboarding form have no critical or serious finding", async ({ page, server }) => {
+  const report = new AxeReport(page);
+  await setStorage(page, server, kQuietDevice);
+  await page.goto("/");
+  await pressInView(page, page.getByTestId("login-continue"));
+  await pressInView(page, page.getByTestId("map-menu"));
+  await pressInView(page, page.getByTestId("menu-page-Om-Lunvo"));
+  await expect(page.getByRole("heading", { name: "Om Lunvo" }).first()).toBeVisible();
+  await report.check("info page");
+
+  const owner = await login(server, seedAccounts.secondOwner.email, seedAccounts.secondOwner.password);
+  await gql(
+    server,
+    'mutation Invite($id: Int!) { addRestaurantAdmin(email: "axe@lunvo.se", restaurantId: $id) { id } }',
+    { id: seedPlaces.secondOwners },
+    owner.jwt,
+  );
+  const link = (await server.outbox())
+    .flatMap((mail) => mail.links)
+    .find((candidate) => candidate.includes("/activate/"));
+  await page.goto(new URL(link ?? "/").pathname);
+  await expect(page.getByTestId("onboarding-save")).toBeAttached();
+  await report.check("onboarding");
+
+  report.expectClean();
+});
+
+test("the stay-in-app question has no critical or serious finding", async ({ page, server }) => {
+  const report = new AxeReport(page);
+  await storeSession(page, server, seedAccounts.owner.email, seedAccounts.owner.password);
+  await setStorage(page, server, kQuietDevice);
+  await page.goto("/");
+  await expect(page.getByTestId("stay-answer")).toBeVisible();
+  await report.check("stay-in-app question");
   report.expectClean();
 });

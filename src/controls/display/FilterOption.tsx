@@ -22,6 +22,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   selected: { backgroundColor: Colors.lightGrey },
-  selectedText: { color: Colors.pink },
+  // The darker pink reads at 4.5:1 on the chosen row's grey.
+  selectedText: { color: Colors.pinkDark },
   check: { width: 18, height: 18, tintColor: Colors.pink },
 });

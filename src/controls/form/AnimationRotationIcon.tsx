@@ -61,6 +61,7 @@ export function AnimationRotationIcon({
       testID={testID}
       hitSlop={kDefaultHitSlop}
       onPress={onPress}
+      style={styles.target}
     >
       {image}
     </Pressable>
@@ -69,4 +70,6 @@ export function AnimationRotationIcon({
 
 const styles = StyleSheet.create({
   icon: { width: 20, height: 20, resizeMode: "contain" },
+  // The slop widens the touch on phones only; the browser counts the element itself.
+  target: { minWidth: 24, minHeight: 24, alignItems: "center", justifyContent: "center" },
 });

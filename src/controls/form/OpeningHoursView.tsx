@@ -75,7 +75,11 @@ export function OpeningHoursView<V extends OpeningHoursFormValues>({
             key={day.key}
             testID={`opening-hours-${day.key}`}
             accessibilityRole="button"
-            accessibilityLabel={day.title}
+            accessibilityLabel={
+              showsTimes(record, showClosed)
+                ? `${day.title} ${record?.from || "-"} ${record?.to || "-"}`
+                : `${day.title} ${Strings.openingHours.closed}`
+            }
             onPress={() => openDay(day, record)}
             style={[
               styles.row,

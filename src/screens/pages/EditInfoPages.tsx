@@ -39,12 +39,12 @@ export function EditInfoPages() {
           <Pressable
             testID={`edit-info-page-${page.id}`}
             accessibilityRole="button"
-            accessibilityLabel={page.title}
+            accessibilityLabel={`${page.title} ${String(page.route)}`}
             style={styles.entry}
             onPress={() => navigation.push(Routes.editInfoPage, { page, pageRoutes: pages })}
           >
             <Text style={[textStyle.body, styles.title]}>{page.title}</Text>
-            <Text style={[textStyle.caption1, textStyle.light]}>{String(page.route)}</Text>
+            <Text style={[textStyle.caption1, textStyle.muted]}>{String(page.route)}</Text>
           </Pressable>
           <IconButton
             testID={`edit-info-page-${page.id}-remove`}

@@ -30,7 +30,7 @@ export function BusinessBand({ name, address, close }: BusinessBandProps) {
           testID="business-band-close"
         />
       </View>
-      <Text style={[textStyle.title2, textStyle.white]} accessibilityRole="header">
+      <Text style={[textStyle.title2, textStyle.white]} accessibilityRole="header" aria-level={1}>
         {Strings.createRestaurant.yourBusiness}
       </Text>
       <Text style={[textStyle.headline, textStyle.white, textStyle.center, styles.name]}>{name}</Text>

@@ -140,7 +140,7 @@ const styles = StyleSheet.create({
   middle: { flexGrow: 1, justifyContent: "center", paddingVertical: 32, ...layoutStyle.horizontalPadding },
   times: { flexDirection: "row", alignItems: "flex-end", justifyContent: "center", marginBottom: 32 },
   column: { alignItems: "center" },
-  caption: { marginBottom: 8, color: Colors.mediumGrey },
+  caption: { marginBottom: 8, color: Colors.mutedText },
   dash: { marginHorizontal: 20, marginBottom: 10 },
   closed: { width: "100%" },
   error: { ...textStyle.error, textAlign: "center", marginTop: 16 },

@@ -24,7 +24,7 @@ export function QuestionPage({ answer, choose, saveState, submit }: QuestionPage
   return (
     <>
       <View style={styles.block}>
-        <Text style={[textStyle.title2, textStyle.bold]} accessibilityRole="header">
+        <Text style={[textStyle.title2, textStyle.bold]} accessibilityRole="header" aria-level={2}>
           {texts.subtitle}
         </Text>
         <Text style={[textStyle.body, styles.paragraph]}>{texts.description1}</Text>
@@ -77,7 +77,7 @@ export function ThanksPage({
   return (
     <>
       <View style={styles.block}>
-        <Text style={[textStyle.title2, textStyle.bold, textStyle.center]} accessibilityRole="header">
+        <Text style={[textStyle.title2, textStyle.bold, textStyle.center]} accessibilityRole="header" aria-level={2}>
           {texts.answerYes.title}
         </Text>
         <Text style={[textStyle.body, textStyle.center, styles.paragraph]}>{texts.answerYes.description}</Text>
@@ -116,7 +116,7 @@ export function DeletionPage({ back, remove, busy }: { back: () => void; remove:
   return (
     <>
       <View style={styles.content}>
-        <Text style={[textStyle.title2, textStyle.bold]} accessibilityRole="header">
+        <Text style={[textStyle.title2, textStyle.bold]} accessibilityRole="header" aria-level={2}>
           {texts.answerNo.title}
         </Text>
         <Text style={[textStyle.body, styles.paragraph]}>{texts.answerNo.description1}</Text>
