@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { pressInWindow, raiseSheet } from "./scrolling";
+import { pressInView, pressInWindow, raiseSheet } from "./scrolling";
 import { seedAccounts, setStorage } from "./session";
 
 const kQuietDevice = { "seen-slider": "1", AcceptedCurrentLocation: "0", AcceptedNotifications: "0" };
@@ -112,4 +112,17 @@ test("the login and registration fields name what they hold for the browser, and
   await pressInWindow(page, page.getByTestId("register-gdpr"));
   await page.getByTestId("register-confirm-password").press("Enter");
   await expect(page.getByTestId("map-menu")).toBeVisible();
+});
+
+test("an information page keeps its address by its page route, and a reload shows it again", async ({ page, server }) => {
+  await setStorage(page, server, kQuietDevice);
+  await page.goto("/");
+  await pressInWindow(page, page.getByTestId("login-continue"));
+  await pressInWindow(page, page.getByTestId("map-menu"));
+  await pressInView(page, page.getByTestId("menu-page-Om-Lunvo"));
+  await expectScreen(page, "/infoPage/Om-Lunvo", "Om Lunvo · Lunvo");
+  await page.reload();
+  await expect(page.getByTestId("page-scroll")).toBeVisible();
+  await expect(page.getByTestId("page-missing")).toHaveCount(0);
+  await expectScreen(page, "/infoPage/Om-Lunvo", "Om Lunvo · Lunvo");
 });

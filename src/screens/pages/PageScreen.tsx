@@ -1,13 +1,15 @@
 import { StatusBar } from "expo-status-bar";
 import { useCallback } from "react";
-import { StyleSheet, View } from "react-native";
+import { ActivityIndicator, StyleSheet, View } from "react-native";
+import { Colors } from "../../look/Colors";
 import type { MainScreenProps } from "../../shell/navigation/paramLists";
 import { Routes } from "../../shell/navigation/Routes";
 import { Page } from "./Page";
+import { usePageOfRoute } from "./usePageOfRoute";
 import { usePageHeader } from "./usePageHeader";
 
 export function PageScreen({ navigation, route }: MainScreenProps<"infoPage">) {
-  const { page, allPages = [] } = route.params ?? {};
+  const { page, allPages, loading } = usePageOfRoute(route.params);
   // Made a section by the menu, the page is the first of its stack; opened by a link, it lies over another page.
   const isSection = navigation.getState().routes[0]?.key === route.key;
 
@@ -26,7 +28,11 @@ export function PageScreen({ navigation, route }: MainScreenProps<"infoPage">) {
   return (
     <View style={styles.screen} testID="page-screen">
       <StatusBar style="dark" />
-      <Page page={page} allPages={allPages} />
+      {loading ? (
+        <ActivityIndicator style={styles.screen} color={Colors.pink} testID="page-loading" />
+      ) : (
+        <Page page={page} allPages={allPages} />
+      )}
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import { useLayoutEffect } from "react";
 import { StyleSheet } from "react-native";
 import { IconButton } from "../../controls/display/IconButton";
-import { NavBarText } from "../../controls/display/NavBarText";
+import { navBarTitle } from "../../controls/display/NavBarText";
 import { Colors } from "../../look/Colors";
 import { Icons } from "../../look/Icons";
 import { layoutStyle } from "../../look/layoutStyle";
@@ -27,7 +27,7 @@ export function usePageHeader(navigation: MainNavigation, { title, button, onPre
   useLayoutEffect(() => {
     navigation.setOptions({
       headerStyle: navbarStyle.standard,
-      headerTitle: () => <NavBarText text={title} />,
+      ...navBarTitle(title),
       headerTitleContainerStyle: styles.title,
       headerLeft: () => (
         <IconButton

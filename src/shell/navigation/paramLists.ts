@@ -69,6 +69,8 @@ export interface InfoPageParams {
   page?: PageRecord;
   allPages?: PageRecord[];
   infoPageRoute?: PageRoute;
+  /** The page's route as an address or a link names it, when the record itself was not handed over. */
+  param?: string;
 }
 
 export type MainStackParamList = {

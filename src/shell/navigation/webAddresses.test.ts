@@ -21,6 +21,11 @@ describe("addressOf", () => {
     ["a place opened by a link", inMain({ name: "restaurants", params: { param: "7" } }), "/restaurants/7"],
     ["a login that carries its return callback", inMain({ name: "login", params: { goBackFunction: callback } }), "/login"],
     ["a link's token, left as it came", inMain({ name: "reset-password", params: { param: "tok%20en" } }), "/reset-password/tok%20en"],
+    [
+      "an information page opened from the menu, by its page route",
+      inMain({ name: "infoPage", params: { page: { id: "2", route: "Om-Lunvo", title: "Om Lunvo" }, allPages: [] } }),
+      "/infoPage/Om-Lunvo",
+    ],
     ["a screen whose param is not plain text", inMain({ name: "editInfoPage", params: { param: { id: 3 } } }), "/editInfoPage"],
   ])("gives %s the address %j", (_, state, address) => {
     expect(addressOf(state)).toBe(address);

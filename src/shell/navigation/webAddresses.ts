@@ -4,7 +4,7 @@ import { Routes } from "./Routes";
 
 type State = NavigationState | PartialState<NavigationState>;
 type RouteEntry = State["routes"][number];
-type Params = { param?: unknown; restaurant?: { id?: unknown } };
+type Params = { param?: unknown; restaurant?: { id?: unknown }; page?: { route?: unknown } };
 
 // The root stack's route that holds the screens; the dialog over it has no address of its own.
 const kScreensRoute = "Main";
@@ -38,7 +38,8 @@ export function addressOf(root: State): string {
   const params: Params = route.params ?? {};
   const placeId = route.name === Routes.restaurant ? plainParam(params.restaurant?.id) : undefined;
   if (placeId !== undefined) return `/${Routes.dynamicLinks.restaurants}/${placeId}`;
-  const param = plainParam(params.param);
+  // An information page is written by its page route, which the page screen can look up again after a reload.
+  const param = plainParam(route.name === Routes.infoPage ? (params.page?.route ?? params.param) : params.param);
   return param === undefined ? `/${route.name}` : `/${route.name}/${param}`;
 }
 

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from "react-native";
 import { useEditOrCreateOpeningHour } from "../../../api/generated";
 import { FilterOption } from "../../../controls/display/FilterOption";
 import { IconButton } from "../../../controls/display/IconButton";
-import { NavBarText } from "../../../controls/display/NavBarText";
+import { navBarTitle } from "../../../controls/display/NavBarText";
 import { SelectableOptions } from "../../../controls/display/SelectableOptions";
 import { GradientButton } from "../../../controls/form/GradientButton";
 import { Colors } from "../../../look/Colors";
@@ -35,7 +35,7 @@ export function OpeningHourScreen({ navigation, route }: MainScreenProps<"openin
 
   useLayoutEffect(() => {
     navigation.setOptions({
-      headerTitle: () => <NavBarText text={weekday?.title} />,
+      ...navBarTitle(weekday?.title),
       headerLeft: () => (
         <IconButton
           testID="opening-hour-close"

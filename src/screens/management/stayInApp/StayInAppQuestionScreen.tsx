@@ -3,7 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useState } from "react";
 import { ScrollView, StyleSheet } from "react-native";
 import { useEditRestaurant, useLogout, useMe, useRemoveRestaurant } from "../../../api/generated";
 import { IconButton } from "../../../controls/display/IconButton";
-import { NavBarText } from "../../../controls/display/NavBarText";
+import { navBarTitle } from "../../../controls/display/NavBarText";
 import { State } from "../../../controls/form/SaveState";
 import { Colors } from "../../../look/Colors";
 import { Icons } from "../../../look/Icons";
@@ -35,7 +35,7 @@ export function StayInAppQuestionScreen({ navigation, route }: MainScreenProps<"
 
   useLayoutEffect(() => {
     navigation.setOptions({
-      headerTitle: () => <NavBarText text={Strings.stayInAppQuestion.title} />,
+      ...navBarTitle(Strings.stayInAppQuestion.title),
       headerLeft: () => (
         <IconButton
           source={Icons.close}

@@ -2,7 +2,7 @@ import { StatusBar } from "expo-status-bar";
 import { useLayoutEffect } from "react";
 import { StyleSheet, View, type ImageSourcePropType } from "react-native";
 import { IconButton } from "../../../controls/display/IconButton";
-import { NavBarText } from "../../../controls/display/NavBarText";
+import { navBarTitle } from "../../../controls/display/NavBarText";
 import { Colors } from "../../../look/Colors";
 import { Icons } from "../../../look/Icons";
 import { layoutStyle } from "../../../look/layoutStyle";
@@ -32,7 +32,7 @@ export function MyRestaurantScreen({ navigation }: MainScreenProps<"myRestaurant
       />
     );
     navigation.setOptions({
-      headerTitle: () => <NavBarText text={Strings.myRestaurant.title} />,
+      ...navBarTitle(Strings.myRestaurant.title),
       headerLeft: () => headerButton(Icons.menu, Strings.a11y.menu, Routes.menu, "my-restaurant-menu"),
       headerRight: () =>
         headerButton(Icons.settings, Strings.a11y.settings, Routes.settings.settings, "my-restaurant-settings"),
