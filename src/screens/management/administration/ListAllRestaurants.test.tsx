@@ -129,6 +129,9 @@ describe("the place list", () => {
       variables: { id: Number(first.id) },
     });
     await act(async () => goBackFunction());
-    await waitFor(() => expect(shownNames()).not.toContain(first.name));
+    // By id: another test of this file may have added a place of the same name.
+    const shownIds = () =>
+      (screen.UNSAFE_getAllByType(FlatList)[0]!.props.data as { id: string }[]).map((place) => place.id);
+    await waitFor(() => expect(shownIds()).not.toContain(first.id));
   });
 });
