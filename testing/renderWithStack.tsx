@@ -12,11 +12,10 @@ import {
 } from "@react-navigation/native";
 import { createStackNavigator } from "@react-navigation/stack";
 import type { ComponentType } from "react";
-import { LoginDocument } from "../src/api/generated";
 import type { MainStackParamList } from "../src/shell/navigation/paramLists";
 import { ModalScreen } from "../src/shell/dialog/ModalScreen";
-import { storeAuthHeaders } from "../src/shell/session/authHeaders";
 import { credentialFake } from "../src/shell/storage/credentialStore.fake";
+import { logInAs } from "./logInAs";
 import { renderWithProviders, resetCache, testClient, type ProvidersRender } from "./renderWithApp";
 
 // Any screen component: each receives its navigation and route from the stack.
@@ -51,15 +50,6 @@ export function renderWithStack(
     { graphqlUrl },
   );
   return { ...view, navigation };
-}
-
-/** Logs in through the real server and stores the session where the transport reads it. */
-export async function logInAs(graphqlUrl: string, email: string, password: string): Promise<void> {
-  const { data } = await testClient(graphqlUrl).mutate({
-    mutation: LoginDocument,
-    variables: { login: { email, password } },
-  });
-  await storeAuthHeaders(data?.login.session);
 }
 
 /** Before each test of the file: an empty cache and a fresh session of the account on the file's server. */

@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-
 import { Text } from "react-native";
 import { jpegBytes } from "../../../../testing/jpegBytes";
 import { resetCache, testClient } from "../../../../testing/renderWithApp";
-import { logInAs, renderWithStack } from "../../../../testing/renderWithStack";
+import { logInAs } from "../../../../testing/logInAs";
+import { renderWithStack } from "../../../../testing/renderWithStack";
 import { standInServer } from "../../../../testing/standInServer";
 import { AllRestaurantNamesDocument, RestaurantDocument } from "../../../api/generated";
 import { reset as resetTransfers, sentTransfers, storeFile } from "../../../shell/images/fileTransfer.fake";

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { FlatList } from "react-native";
 import { resetCache, testClient } from "../../../../testing/renderWithApp";
-import { logInAs, renderWithStack } from "../../../../testing/renderWithStack";
+import { logInAs } from "../../../../testing/logInAs";
+import { renderWithStack } from "../../../../testing/renderWithStack";
 import { standInServer } from "../../../../testing/standInServer";
 import { AddRestaurantDocument, RemoveRestaurantDocument } from "../../../api/generated";
 import { credentialFake } from "../../../shell/storage/credentialStore.fake";

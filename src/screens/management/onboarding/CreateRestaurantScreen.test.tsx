@@ -1,14 +1,12 @@
-import { NavigationContainer } from "@react-navigation/native";
-import { createStackNavigator } from "@react-navigation/stack";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { AppState, type AppStateStatus } from "react-native";
 import { logInAs } from "../../../../testing/logInAs";
 import { standInServer } from "../../../../testing/standInServer";
-import { renderWithProviders, resetCache, testClient } from "../../../../testing/renderWithApp";
+import { resetCache, testClient } from "../../../../testing/renderWithApp";
+import { renderWithStack } from "../../../../testing/renderWithStack";
 import { AddRestaurantAdminDocument, LoginDocument, MeDocument } from "../../../api/generated";
 import { storeAuthHeaders } from "../../../shell/session/authHeaders";
 import { credentialFake } from "../../../shell/storage/credentialStore.fake";
-import type { MainStackParamList } from "../../../shell/navigation/paramLists";
 import { CreateRestaurantScreen } from "./CreateRestaurantScreen";
 
 const server = standInServer();
@@ -35,16 +33,10 @@ async function activationToken(invited: string): Promise<string> {
   return link.slice(link.lastIndexOf("/") + 1);
 }
 
-const Stack = createStackNavigator<MainStackParamList>();
-
 function renderOnboarding(token: string) {
-  return renderWithProviders(
-    <NavigationContainer>
-      <Stack.Navigator>
-        <Stack.Screen name="createRestaurant" component={CreateRestaurantScreen} initialParams={{ param: token }} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-    { graphqlUrl: server().graphqlUrl },
+  return renderWithStack(
+    { createRestaurant: CreateRestaurantScreen },
+    { graphqlUrl: server().graphqlUrl, params: { param: token } },
   );
 }
 

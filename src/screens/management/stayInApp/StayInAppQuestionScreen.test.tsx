@@ -1,12 +1,10 @@
-import { NavigationContainer } from "@react-navigation/native";
-import { createStackNavigator } from "@react-navigation/stack";
 import { fireEvent, screen, waitFor } from "@testing-library/react-native";
-import { Text } from "react-native";
 import { logInAs } from "../../../../testing/logInAs";
 import { standInServer } from "../../../../testing/standInServer";
-import { renderWithProviders, resetCache, testClient } from "../../../../testing/renderWithApp";
+import { resetCache, testClient } from "../../../../testing/renderWithApp";
+import { renderWithStack } from "../../../../testing/renderWithStack";
+import { RoutePlaceholder } from "../../../../testing/RoutePlaceholder";
 import { MeDocument, RemoveRestaurantDocument, RestaurantDocument } from "../../../api/generated";
-import type { MainStackParamList } from "../../../shell/navigation/paramLists";
 import { credentialFake } from "../../../shell/storage/credentialStore.fake";
 import { StayInAppQuestionScreen } from "./StayInAppQuestionScreen";
 
@@ -22,25 +20,15 @@ async function myPlace() {
   return data!.me!.restaurant!;
 }
 
-const Stack = createStackNavigator<MainStackParamList>();
-const named = (name: string) =>
-  function Named() {
-    return <Text testID={`${name}-screen`}>{name}</Text>;
-  };
-const MapStandIn = named("map");
-const HomeStandIn = named("myRestaurant");
-const SettingsStandIn = named("settings");
-
+// The screen sits over the map and hands over to the owner's home and settings, drawn here by stand-ins.
 function renderQuestion() {
-  return renderWithProviders(
-    <NavigationContainer>
-      <Stack.Navigator initialRouteName="stayInAppQuestion">
-        <Stack.Screen name="map" component={MapStandIn} />
-        <Stack.Screen name="stayInAppQuestion" component={StayInAppQuestionScreen} />
-        <Stack.Screen name="myRestaurant" component={HomeStandIn} />
-        <Stack.Screen name="settings" component={SettingsStandIn} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+  return renderWithStack(
+    {
+      stayInAppQuestion: StayInAppQuestionScreen,
+      map: RoutePlaceholder,
+      myRestaurant: RoutePlaceholder,
+      settings: RoutePlaceholder,
+    },
     { graphqlUrl: server().graphqlUrl },
   );
 }
@@ -71,7 +59,7 @@ describe("the stay-in-app question", () => {
     await waitFor(async () => expect((await myPlace()).hasAnsweredQuestion).toBe(true));
 
     fireEvent.press(screen.getByTestId("stay-settings"));
-    expect(await screen.findByTestId("settings-screen")).toBeTruthy();
+    expect(await screen.findByTestId("placeholder-settings")).toBeTruthy();
   });
 
   async function answerLeave() {
