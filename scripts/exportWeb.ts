@@ -6,6 +6,7 @@ import { join, relative } from "node:path";
 import { precompress } from "./precompress";
 import { addPreloadHints } from "./preloadHints";
 import { addServiceWorker } from "./serviceWorker";
+import { deferSharedCode } from "./sharedCode";
 
 const root = join(__dirname, "..");
 export const webDir = join(root, "dist");
@@ -24,6 +25,7 @@ const inputs = [
   "scripts/precompress.ts",
   "scripts/preloadHints.ts",
   "scripts/serviceWorker.ts",
+  "scripts/sharedCode.ts",
 ];
 
 function listFiles(path: string): string[] {
@@ -60,6 +62,7 @@ async function exportUnlocked(): Promise<void> {
   });
   if (result.status !== 0) throw new Error(`expo export failed with status ${result.status}`);
   addPreloadHints(webDir);
+  deferSharedCode(webDir);
   await addServiceWorker(webDir);
   precompress(webDir);
   writeFileSync(stampFile, stamp);

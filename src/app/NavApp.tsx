@@ -4,7 +4,7 @@ import { useFonts } from "expo-font";
 import { useEffect, useMemo, useRef, useState } from "react";
 import { View } from "react-native";
 import { useRefreshSession } from "../api/generated";
-import { appFonts } from "../look/fonts";
+import { appFonts, fontsHoldFirstDraw } from "../look/fonts";
 import { layoutStyle } from "../look/layoutStyle";
 import { Strings } from "../look/Strings";
 import { dynamicLinksService } from "../shell/deepLinks/DynamicLinksService";
@@ -44,7 +44,7 @@ export function NavApp({ state, navigationRef }: NavAppProps) {
   const [restoreRun, setRestoreRun] = useState(0);
   // The fonts load while the session is restored; a font that fails leaves the system font in place.
   const [fontsLoaded, fontError] = useFonts(appFonts);
-  const ready = loginResult !== "pending" && (fontsLoaded || fontError !== null);
+  const ready = loginResult !== "pending" && (fontsLoaded || fontError !== null || !fontsHoldFirstDraw);
 
   useEffect(() => {
     let current = true;

@@ -1,13 +1,21 @@
-import { fontFiles } from "./fontFiles";
+import { fontFiles, fontsHoldFirstDraw, standInFace } from "./fontFiles";
 
-// The styles name these two families; an open-licence rounded face is served under them.
-export const FontFamily = {
+// The families under which an open-licence rounded face is registered.
+const familyName = {
   regular: "SFCompactRounded-Regular",
   semibold: "SFCompactRounded-Semibold",
 } as const;
 
+// What the styles name: the family, with the face that stands in while its file is still on its way.
+export const FontFamily = {
+  regular: `${familyName.regular}${standInFace}`,
+  semibold: `${familyName.semibold}${standInFace}`,
+} as const;
+
 // For expo-font: `useFonts(appFonts)`.
 export const appFonts = {
-  [FontFamily.regular]: fontFiles.regular,
-  [FontFamily.semibold]: fontFiles.semibold,
+  [familyName.regular]: fontFiles.regular,
+  [familyName.semibold]: fontFiles.semibold,
 };
+
+export { fontsHoldFirstDraw };
