@@ -1,7 +1,7 @@
 import { useApolloClient } from "@apollo/client/react";
 import { NavigationContainer, type NavigationContainerRefWithCurrent } from "@react-navigation/native";
 import { useFonts } from "expo-font";
-import { startTransition, useEffect, useMemo, useRef, useState } from "react";
+import { useEffect, useMemo, useRef, useState } from "react";
 import { View } from "react-native";
 import { useRefreshSession } from "../api/generated";
 import { appFonts, fontsHoldFirstDraw } from "../look/fonts";
@@ -60,11 +60,8 @@ export function NavApp({ state, navigationRef }: NavAppProps) {
     }).then((restored) => {
       // A restore overtaken by a newer one leaves the outcome to the newer one.
       if (!current) return;
-      // The first screen's tree is large: drawn as a transition, it is drawn in slices, and the page keeps answering.
-      startTransition(() => {
-        setSeenSlider(restored.seenSlider);
-        setLoginResult(restored.loggedIn ? "loggedIn" : "loggedOut");
-      });
+      setSeenSlider(restored.seenSlider);
+      setLoginResult(restored.loggedIn ? "loggedIn" : "loggedOut");
       if (restored.renewalPending) {
         stopWaiting = renewWhenOnline(refresh, {
           // What the screens asked for while offline failed: they ask again with the renewed session.
