@@ -9,6 +9,7 @@ import {
 } from "graphql";
 import { useGraphQlJit } from "@envelop/graphql-jit";
 import { createYoga, type Plugin } from "graphql-yoga";
+import { compressAnswers } from "./compressAnswers";
 import { createRequestContext, type RequestContext, type Services } from "./context";
 import { DocumentCache } from "./documentCache";
 import { extensionsOf, statusOf, unauthenticated } from "./errors";
@@ -49,12 +50,17 @@ const rejectSpentTokens: Plugin<RequestContext> = {
   },
 };
 
-function wireError(error: GraphQLError, production: boolean): GraphQLFormattedError & { errorCode: { statusCode: number } } {
+function wireError(
+  error: GraphQLError,
+  production: boolean,
+): GraphQLFormattedError & { errorCode: { statusCode: number } } {
   const formatted = error.toJSON();
   const extensions = extensionsOf(error);
   const http = extensions.http;
   const httpStatus =
-    typeof http === "object" && http !== null && "status" in http && typeof http.status === "number" ? http.status : undefined;
+    typeof http === "object" && http !== null && "status" in http && typeof http.status === "number"
+      ? http.status
+      : undefined;
   // Errors raised on purpose carry their status; graphql's own (parse, validation, variables) are the caller's fault.
   const internal = extensions.code === "INTERNAL_SERVER_ERROR" || !!error.originalError;
   const statusCode = statusOf(error) ?? httpStatus ?? (internal ? 500 : 400);
@@ -115,7 +121,13 @@ export function createGraphQLHandler(services: Services) {
       errorCache: new DocumentCache(4 * 1024 * 1024, largestCachedDocument),
     },
     logging: production ? "warn" : "error",
-    plugins: [hardening(production, services.config.maxPageSize), rejectSpentTokens, errorCodes(production), useGraphQlJit()],
+    plugins: [
+      hardening(production, services.config.maxPageSize),
+      rejectSpentTokens,
+      errorCodes(production),
+      useGraphQlJit(),
+      compressAnswers(),
+    ],
     context: ({ request, baseUrl, peer }) =>
       createRequestContext(services, request.headers.get("authorization"), baseUrl, peer ?? "unknown"),
   });

@@ -1,6 +1,6 @@
 import assert from "node:assert/strict";
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
-import { get, type IncomingHttpHeaders } from "node:http";
+import { request, type IncomingHttpHeaders } from "node:http";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { after, before, describe, test } from "node:test";
@@ -22,7 +22,7 @@ const bundleText = "export const places = [];\n".repeat(400);
 
 before(async () => {
   mkdirSync(join(webDir, "_expo"), { recursive: true });
-  writeFileSync(join(webDir, "index.html"), "<!doctype html><html lang=\"sv\"><title>Lunvo</title></html>");
+  writeFileSync(join(webDir, "index.html"), '<!doctype html><html lang="sv"><title>Lunvo</title></html>');
   writeFileSync(join(webDir, "_expo", "app.js"), "console.log('lunvo')");
   mkdirSync(join(webDir, "_expo", "static", "js", "web"), { recursive: true });
   writeFileSync(join(webDir, hashedScript.slice(1)), bundleText);
@@ -71,7 +71,10 @@ describe("pictures", () => {
     );
     assert.equal(again.data?.findOrCreateFile.id, file.id);
     assert.equal((await put(again.data?.findOrCreateFile.presignedPutUrl ?? "", picture, "image/jpeg")).status, 200);
-    const replaced = await fetch((await server.gql<{ getFile: { presignedUrl: string } }>(api.PhotoDocument, { id: file.id })).data?.getFile.presignedUrl ?? "");
+    const replaced = await fetch(
+      (await server.gql<{ getFile: { presignedUrl: string } }>(api.PhotoDocument, { id: file.id })).data?.getFile
+        .presignedUrl ?? "",
+    );
     assert.equal(replaced.headers.get("content-type"), "image/jpeg");
   });
 
@@ -124,20 +127,27 @@ describe("web app", () => {
     await server.gql(api.SendResetPasswordDocument, { email: seedEmails.user });
     await server.gql(api.SendResetPasswordDocument, { email: seedEmails.owner });
     const mails = (await (await fetch(`${server.url}/dev/outbox`)).json()) as { to: string; links: string[] }[];
-    assert.deepEqual(mails.slice(-2).map((mail) => mail.to), [seedEmails.user, seedEmails.owner]);
+    assert.deepEqual(
+      mails.slice(-2).map((mail) => mail.to),
+      [seedEmails.user, seedEmails.owner],
+    );
   });
 });
 
 type RawAnswer = { status: number; headers: IncomingHttpHeaders; body: Buffer };
 
 // node:http rather than fetch, which would pick the encoding itself and decode the body unseen.
-function raw(url: string, headers: Record<string, string> = {}): Promise<RawAnswer> {
+function raw(url: string, headers: Record<string, string> = {}, body?: string): Promise<RawAnswer> {
   return new Promise((resolve, reject) => {
-    get(url, { headers }, (response) => {
+    const sent = request(url, { method: body === undefined ? "GET" : "POST", headers }, (response) => {
       const chunks: Buffer[] = [];
       response.on("data", (chunk: Buffer) => chunks.push(chunk));
-      response.on("end", () => resolve({ status: response.statusCode ?? 0, headers: response.headers, body: Buffer.concat(chunks) }));
-    }).on("error", reject);
+      response.on("end", () =>
+        resolve({ status: response.statusCode ?? 0, headers: response.headers, body: Buffer.concat(chunks) }),
+      );
+    });
+    sent.on("error", reject);
+    sent.end(body);
   });
 }
 
@@ -160,13 +170,46 @@ describe("web app delivery", () => {
       ["", undefined],
     ];
     for (const [acceptEncoding, expected] of cases) {
-      const answer = await raw(`${server.url}${hashedScript}`, acceptEncoding ? { "Accept-Encoding": acceptEncoding } : {});
+      const answer = await raw(
+        `${server.url}${hashedScript}`,
+        acceptEncoding ? { "Accept-Encoding": acceptEncoding } : {},
+      );
       assert.equal(answer.status, 200, acceptEncoding);
       assert.equal(answer.headers["content-encoding"], expected, acceptEncoding);
       assert.equal(answer.headers.vary, "Accept-Encoding");
       assert.equal(Number(answer.headers["content-length"]), answer.body.length, acceptEncoding);
       assert.equal(decoded(answer), bundleText, acceptEncoding);
       if (expected) assert.ok(answer.body.length < bundleText.length / 4, `${acceptEncoding}: compressed`);
+    }
+  });
+
+  test("GraphQL answers are compressed as Accept-Encoding asks, the smallest not at all, and each decodes alike", async () => {
+    const post = (query: string, acceptEncoding: string) =>
+      raw(
+        `${server.url}/graphql`,
+        { "Content-Type": "application/json", ...(acceptEncoding ? { "Accept-Encoding": acceptEncoding } : {}) },
+        JSON.stringify({ query }),
+      );
+    const places = "{ restaurants(limit: 40) { items { id name description } } }";
+    const plain = decoded(await post(places, ""));
+    assert.ok(plain.length > 4096, "a list of places is a large answer");
+    const cases: [string, string, string | undefined][] = [
+      [places, "gzip, deflate, br", "br"],
+      [places, "gzip", "gzip"],
+      [places, "br;q=0, gzip", "gzip"],
+      [places, "identity", undefined],
+      [places, "", undefined],
+      ["{ __typename }", "br, gzip", undefined],
+    ];
+    for (const [query, acceptEncoding, expected] of cases) {
+      const answer = await post(query, acceptEncoding);
+      assert.equal(answer.status, 200, acceptEncoding);
+      assert.equal(answer.headers["content-encoding"], expected, `${query} with ${acceptEncoding}`);
+      assert.match(answer.headers.vary ?? "", /Accept-Encoding/);
+      if (query === places) {
+        assert.equal(decoded(answer), plain, acceptEncoding);
+        if (expected) assert.ok(answer.body.length < plain.length / 3, `${acceptEncoding}: compressed`);
+      }
     }
   });
 

@@ -2,6 +2,7 @@ import { createHash } from "node:crypto";
 import { createReadStream, readFileSync, statSync, type Stats } from "node:fs";
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { basename, extname, join, normalize, sep } from "node:path";
+import { acceptedEncodings, kEncodings, type Encoding } from "./acceptedEncodings";
 import { clientHasCurrent, kImmutable } from "./conditional";
 
 const contentTypes: Record<string, string> = {
@@ -27,10 +28,8 @@ const contentTypes: Record<string, string> = {
 };
 
 /** The encodings precompressed at export, best first, with the ending of the file that holds each. */
-const encodings = [
-  { name: "br", ending: ".br" },
-  { name: "gzip", ending: ".gz" },
-] as const;
+const endings: Record<Encoding, string> = { br: ".br", gzip: ".gz" };
+const encodings = kEncodings.map((name) => ({ name, ending: endings[name] }));
 
 // The export names its bundles and assets by their content's hash (pictures with a density after it): such a file
 // never changes under its name.
@@ -43,18 +42,6 @@ function statOf(path: string): Stats | undefined {
   } catch {
     return undefined;
   }
-}
-
-/** The encodings the client takes, from `Accept-Encoding` (a quality of 0 refuses one). */
-function accepted(request: IncomingMessage): Set<string> {
-  const names = new Set<string>();
-  for (const part of (request.headers["accept-encoding"] ?? "").split(",")) {
-    const [name, ...parameters] = part.trim().toLowerCase().split(";");
-    const quality = parameters.map((parameter) => /^\s*q=([\d.]+)\s*$/.exec(parameter)?.[1]).find(Boolean);
-    if (name && (quality === undefined || Number(quality) > 0)) names.add(name);
-  }
-  if (names.has("*")) for (const encoding of encodings) names.add(encoding.name);
-  return names;
 }
 
 // Tags by path, size and time of change, so each file of the export is read for its tag once.
@@ -70,7 +57,7 @@ function etagOf(path: string, stats: Stats): string {
 }
 
 function send(request: IncomingMessage, response: ServerResponse, path: string, cache: string): void {
-  const takes = accepted(request);
+  const takes = acceptedEncodings(request.headers["accept-encoding"]);
   let body = path;
   let encoding: string | undefined;
   for (const candidate of encodings) {
@@ -110,7 +97,12 @@ function send(request: IncomingMessage, response: ServerResponse, path: string, 
  * /restaurants/12 opens the app, which routes by the address itself. A path whose last part holds a dot names a
  * file (no deep link does): when there is none it is a 404, never the app's page in its place.
  */
-export function serveWebApp(webDir: string, request: IncomingMessage, response: ServerResponse, pathname: string): void {
+export function serveWebApp(
+  webDir: string,
+  request: IncomingMessage,
+  response: ServerResponse,
+  pathname: string,
+): void {
   const method = request.method ?? "GET";
   if (method !== "GET" && method !== "HEAD") {
     response.writeHead(405, { Allow: "GET, HEAD" }).end();
@@ -126,13 +118,16 @@ export function serveWebApp(webDir: string, request: IncomingMessage, response: 
   const root = normalize(webDir + sep);
   const candidate = normalize(join(root, decoded));
   const inside = candidate.startsWith(root);
-  const servable = !basename(candidate).startsWith(".") && !encodings.some((encoding) => candidate.endsWith(encoding.ending));
+  const servable =
+    !basename(candidate).startsWith(".") && !encodings.some((encoding) => candidate.endsWith(encoding.ending));
   if (inside && servable && statOf(candidate)) {
     send(request, response, candidate, hashedName.test(basename(candidate)) ? kImmutable : "no-cache");
     return;
   }
   if (inside && basename(candidate).includes(".")) {
-    response.writeHead(404, { "Content-Type": "text/plain; charset=utf-8", "Cache-Control": "no-cache" }).end("Not found.\n");
+    response
+      .writeHead(404, { "Content-Type": "text/plain; charset=utf-8", "Cache-Control": "no-cache" })
+      .end("Not found.\n");
     return;
   }
   const index = join(root, "index.html");
