@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { seedAccounts, setStorage, storeSession } from "./session";
+import { consentsRefused, seedAccounts, setStorage, storeSession } from "./session";
 
 const clusterMarkers = (page: Page) => page.locator('[data-testid^="cluster-marker-"]');
 
@@ -17,14 +17,7 @@ test("after one visit the app starts offline, still logged in, and the map fills
   server,
 }) => {
   await storeSession(page, server, seedAccounts.user.email, seedAccounts.user.password);
-  // Consent asked and refused a while ago: no dialog stands in front of the map.
-  const later = String(Date.now() + 7 * 24 * 3600 * 1000);
-  await setStorage(page, server, {
-    AcceptedCurrentLocation: "0",
-    DeniedCurrentLocationDate: later,
-    AcceptedNotifications: "0",
-    DeniedNotificationsDate: later,
-  });
+  await setStorage(page, server, consentsRefused());
   await page.goto("/");
   await expect(clusterMarkers(page).first()).toBeVisible();
   // The worker has kept this build once it is active.

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { gql, login, markSliderSeen, seedAccounts } from "./session";
+import { consentsRefused, gql, login, markSliderSeen, seedAccounts, setStorage, storeSession } from "./session";
 import { seedPlaces } from "../server/seed/fixtures";
 import type { TestServer } from "../server/testServer";
 
@@ -188,6 +188,48 @@ test("a visitor's rating survives the login, is left, edited and deleted", async
   await page.getByTestId("modal-accept").click();
   await expect(page.getByTestId("rating-title")).toHaveText("Berätta vad du tycker!");
   await expect(reviewInList(page, "Riktigt god lunch, fina grönsaker")).toHaveCount(0);
+});
+
+test("a rating is picked and left with the keyboard alone", async ({ page, server }) => {
+  await storeSession(page, server, seedAccounts.user.email, seedAccounts.user.password);
+  await setStorage(page, server, consentsRefused());
+  await page.goto(`/restaurants/${seedPlaces.untouched}`);
+  await expect(page.getByTestId("rating-title")).toHaveText("Berätta vad du tycker!");
+  const tabTo = async (testId: string) => {
+    const target = page.getByTestId(testId);
+    for (
+      let step = 0;
+      step < 60 && !(await target.evaluate((element) => element === document.activeElement));
+      step += 1
+    ) {
+      await page.keyboard.press("Tab");
+    }
+    await expect(target).toBeFocused();
+  };
+  await tabTo("rating-slider");
+  const slider = page.getByTestId("rating-slider");
+  const steps: [string, string][] = [
+    ["ArrowRight", "4"],
+    ["ArrowUp", "5"],
+    ["ArrowRight", "5"],
+    ["ArrowLeft", "4"],
+    ["Home", "1"],
+    ["ArrowDown", "1"],
+    ["End", "5"],
+  ];
+  for (const [key, rating] of steps) {
+    await page.keyboard.press(key);
+    await expect(page.getByTestId("rating-number")).toHaveText(rating);
+    await expect(slider).toHaveAttribute("aria-valuenow", rating);
+  }
+  await expect(slider).toBeFocused();
+
+  await tabTo("rating-comment");
+  await page.keyboard.type("Gott bröd och vänlig personal");
+  await tabTo("rating-main");
+  await page.keyboard.press("Enter");
+  await expect(page.getByTestId("rating-title")).toHaveText("Tack för ditt omdöme!");
+  await expect(reviewInList(page, "Gott bröd och vänlig personal")).toBeVisible();
 });
 
 test("a new account with consent lands logged in on the map", async ({ page, server }) => {

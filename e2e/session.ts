@@ -49,8 +49,24 @@ export async function markSliderSeen(page: Page, server: ServerAddress): Promise
   await setStorage(page, server, { "seen-slider": "1" });
 }
 
+/** What the device holds once both consent questions were answered no a moment ago: no dialog stands in front of the map. */
+export function consentsRefused(): Record<string, string> {
+  const later = String(Date.now() + 7 * 24 * 3600 * 1000);
+  return {
+    AcceptedCurrentLocation: "0",
+    DeniedCurrentLocationDate: later,
+    AcceptedNotifications: "0",
+    DeniedNotificationsDate: later,
+  };
+}
+
 // Logs in through GraphQL and stores the tokens the way the web credential store keeps them.
-export async function storeSession(page: Page, server: ServerAddress, email: string, password: string): Promise<Session> {
+export async function storeSession(
+  page: Page,
+  server: ServerAddress,
+  email: string,
+  password: string,
+): Promise<Session> {
   const session = await login(server, email, password);
   await setStorage(page, server, {
     "seen-slider": "1",
@@ -66,4 +82,3 @@ export const seedAccounts = {
   secondOwner: { email: "agare2@lunvo.se", password: "lunvo-agare2" },
   user: { email: "anna@lunvo.se", password: "lunvo-anna" },
 } as const;
-

@@ -1,4 +1,4 @@
-import { login } from "../../e2e/session";
+import { consentsRefused, login } from "../../e2e/session";
 
 type Server = { url: string; graphqlUrl: string };
 
@@ -8,14 +8,10 @@ type Server = { url: string; graphqlUrl: string };
  */
 export async function signedInStorage(server: Server): Promise<Record<string, string>> {
   const session = await login(server, "anna@lunvo.se", "lunvo-anna");
-  const later = String(Date.now() + 7 * 24 * 3600 * 1000);
   return {
     "seen-slider": "1",
     authorization: `Bearer ${session.jwt}`,
     refreshToken: session.refreshToken,
-    AcceptedCurrentLocation: "0",
-    DeniedCurrentLocationDate: later,
-    AcceptedNotifications: "0",
-    DeniedNotificationsDate: later,
+    ...consentsRefused(),
   };
 }

@@ -11,7 +11,8 @@ import { Strings } from "../../../look/Strings";
 import { textStyle } from "../../../look/textStyle";
 import { useLoggedIn } from "../../../shell/session/useLoggedIn";
 import { RatingStar, type RatingStarHandle } from "./RatingStar";
-import { kMaxRating, kMinRating, kRatingPadding, ratingFromTouch } from "./ratingRules";
+import { useStepKeys } from "../../../shell/keyboard/useStepKeys";
+import { kMaxRating, kMinRating, kRatingPadding, kShownRating, ratingFromTouch } from "./ratingRules";
 import { ReviewComment } from "./ReviewComment";
 import { useReviewDraft } from "./useReviewDraft";
 
@@ -25,6 +26,7 @@ export function RatingView({ restaurant, refetch }: RatingViewProps) {
   const star = useRef<RatingStarHandle>(null);
   const comment = useRef<TextInput>(null);
   const slider = useRef<View>(null);
+  const block = useRef<View>(null);
   const draft = useReviewDraft({
     restaurant,
     refetch,
@@ -41,6 +43,19 @@ export function RatingView({ restaurant, refetch }: RatingViewProps) {
     draft.clearPending();
     pick(value);
   };
+
+  // A key press is a whole slide: it picks the value and, for a visitor, asks for the login as a release does.
+  useStepKeys(block, (key) => {
+    const shown = rating ?? kShownRating;
+    const value = {
+      down: Math.max(kMinRating, shown - 1),
+      up: Math.min(kMaxRating, shown + 1),
+      first: kMinRating,
+      last: kMaxRating,
+    }[key];
+    onSliderChange(value);
+    if (!loggedIn) draft.askForLogin(value);
+  });
 
   const onTrackTouch = (event: GestureResponderEvent) => {
     const { locationX } = event.nativeEvent;
@@ -59,7 +74,7 @@ export function RatingView({ restaurant, refetch }: RatingViewProps) {
   const showMain = loggedIn && (draft.composed || pending);
 
   return (
-    <View style={styles.block} testID="rating-view">
+    <View ref={block} style={styles.block} testID="rating-view">
       {loggedIn && (editing || pending) ? (
         <IconButton
           testID="rating-close"
@@ -84,12 +99,12 @@ export function RatingView({ restaurant, refetch }: RatingViewProps) {
                 accessibilityLabel={Strings.a11y.rating}
                 aria-valuemin={kMinRating}
                 aria-valuemax={kMaxRating}
-                aria-valuenow={rating ?? 3}
+                aria-valuenow={rating ?? kShownRating}
                 focusable
                 minimumValue={kMinRating}
                 maximumValue={kMaxRating}
                 step={1}
-                value={rating ?? 3}
+                value={rating ?? kShownRating}
                 minimumTrackTintColor={rating !== undefined ? Colors.pink : Colors.pink30}
                 maximumTrackTintColor={Colors.pink30}
                 thumbTintColor={Colors.pink}

@@ -2,6 +2,8 @@ import { Strings } from "../../../look/Strings";
 
 export const kMinRating = 1;
 export const kMaxRating = 5;
+/** Where the slider stands before anything is picked. */
+export const kShownRating = 3;
 /** The rating block's own horizontal padding, which the touch position is measured against. */
 export const kRatingPadding = 36;
 
@@ -9,7 +11,7 @@ export type Segment = readonly [from: number, to: number];
 
 /** The frames of the star animation that a rating plays. */
 export function segmentFor(rating: number | undefined): Segment {
-  switch (rating ?? 3) {
+  switch (rating ?? kShownRating) {
     case 1:
     case 2:
     case 3:
