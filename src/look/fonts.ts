@@ -1,4 +1,4 @@
-import { fontFiles, fontsHoldFirstDraw, standInFace } from "./fontFiles";
+import { fontFiles, standInFace } from "./fontFiles";
 
 // The families under which an open-licence rounded face is registered.
 const familyName = {
@@ -17,5 +17,3 @@ export const appFonts = {
   [familyName.regular]: fontFiles.regular,
   [familyName.semibold]: fontFiles.semibold,
 };
-
-export { fontsHoldFirstDraw };
