@@ -61,16 +61,22 @@ test("a new build installs beside the running one and takes over only once no pa
     await page.reload();
     expect(await buildOf(page)).toBe("first");
 
-    // With no page of the first build left, the next build's worker takes over and serves its own page.
+    // With no page of the first build left, the next build's worker takes over and serves its own page. Each look
+    // is a tab opened and closed again, as a person does: a tab left open would keep the first build's worker on.
     await page.close();
-    const later = await context.newPage();
     await expect
       .poll(async () => {
-        await later.goto("/");
-        return buildOf(later);
+        const tab = await context.newPage();
+        await tab.goto("/");
+        const build = await buildOf(tab);
+        await tab.close();
+        return build;
       })
       .toBe("next");
+    const later = await context.newPage();
+    await later.goto("/");
     await expect(later.getByTestId("intro-slider")).toBeVisible();
+    expect(await buildOf(later)).toBe("next");
   } finally {
     await context.close();
     await server.stop();
