@@ -18,7 +18,18 @@ const deviceLibraries = [
 ];
 
 export default tseslint.config(
-  { ignores: ["node_modules/**", "dist/**", "data/**", "src/api/generated.ts", "server/graphql/generated.ts", "coverage/**", "test-results/**", "*.js"] },
+  {
+    ignores: [
+      "node_modules/**",
+      "dist/**",
+      "data/**",
+      "src/api/generated.ts",
+      "server/graphql/generated.ts",
+      "coverage/**",
+      "test-results/**",
+      "*.js",
+    ],
+  },
   ...tseslint.configs.recommended,
   {
     files: ["index.ts", "src/**", "testing/**"],

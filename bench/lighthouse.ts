@@ -70,7 +70,10 @@ async function main() {
   exportWeb();
   const server = await startTestServer();
   try {
-    const places = await gql<{ restaurants: { items: { id: string }[] } }>(server, "query { restaurants(limit: 1) { items { id } } }");
+    const places = await gql<{ restaurants: { items: { id: string }[] } }>(
+      server,
+      "query { restaurants(limit: 1) { items { id } } }",
+    );
     const placeId = places.restaurants.items[0]?.id;
     if (!placeId) throw new Error("the seed has no place");
     print(`place page /restaurants/${placeId}`, await audit(server, `${server.url}/restaurants/${placeId}`, {}));

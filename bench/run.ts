@@ -6,7 +6,9 @@ import { join } from "node:path";
 const only = process.argv[2];
 const all = readdirSync(__dirname).filter((name) => name.endsWith(".ts") && name !== "run.ts");
 // A name that is a benchmark's whole name runs that one alone ("server" is not also "server-load").
-const benches = all.includes(`${only}.ts`) ? [`${only}.ts`] : all.filter((name) => !only || name.startsWith(only)).sort();
+const benches = all.includes(`${only}.ts`)
+  ? [`${only}.ts`]
+  : all.filter((name) => !only || name.startsWith(only)).sort();
 let failed = false;
 for (const name of benches) {
   console.log(`\n### ${name}`);

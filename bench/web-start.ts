@@ -4,15 +4,7 @@
 // (slower CPU, a mobile network) on a first and a repeat visit, with the bytes and requests before the marker.
 import { chromium, type Browser, type BrowserContext, type Page } from "@playwright/test";
 import { spawnSync } from "node:child_process";
-import {
-  mkdtempSync,
-  readdirSync,
-  readFileSync,
-  rmSync,
-  statSync,
-  symlinkSync,
-  writeFileSync,
-} from "node:fs";
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from "node:fs";
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
@@ -173,7 +165,8 @@ async function newPage(
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({ viewport: kViewport, locale: "sv-SE" });
   const page = await context.newPage();
-  if (Object.keys(storage).length > 0) await setStorage(page, { url: origin, graphqlUrl: `${origin}/graphql` }, storage);
+  if (Object.keys(storage).length > 0)
+    await setStorage(page, { url: origin, graphqlUrl: `${origin}/graphql` }, storage);
   await page.addInitScript(clockScript(selector));
   return { context, page };
 }
@@ -200,7 +193,12 @@ interface PhoneRun {
 }
 
 /** A first visit under the phone profile, then a repeat visit in the same browser profile once the first settled. */
-async function phoneRun(browser: Browser, url: string, selector: string, storage: Record<string, string>): Promise<PhoneRun> {
+async function phoneRun(
+  browser: Browser,
+  url: string,
+  selector: string,
+  storage: Record<string, string>,
+): Promise<PhoneRun> {
   const { context, page } = await newPage(browser, new URL(url).origin, selector, storage);
   try {
     const wire = await watchWire(await phoneProfile(page));
@@ -311,7 +309,10 @@ async function main() {
       console.log(describeRequests(requests, visited.at - visited.elapsed));
     }
 
-    const place = await gql<{ restaurants: { items: { id: string }[] } }>(app, "query { restaurants(limit: 1) { items { id } } }");
+    const place = await gql<{ restaurants: { items: { id: string }[] } }>(
+      app,
+      "query { restaurants(limit: 1) { items { id } } }",
+    );
     const placeId = place.restaurants.items[0]?.id;
     if (placeId) {
       const mapBytes = await phoneBytesUntilUsable(browser, app.url, marker, await signedIn());

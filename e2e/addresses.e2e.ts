@@ -90,7 +90,10 @@ test("the login and registration fields name what they hold for the browser, and
   const kinds = (name: "login" | "register") =>
     Promise.all(
       ["email", "password", "confirm-password"].map((field) =>
-        page.locator(`[data-testid="${name}-${field}"]`).getAttribute("autocomplete", { timeout: 1000 }).catch(() => null),
+        page
+          .locator(`[data-testid="${name}-${field}"]`)
+          .getAttribute("autocomplete", { timeout: 1000 })
+          .catch(() => null),
       ),
     );
   await expect(page.getByTestId("login-email")).toBeVisible();
@@ -114,7 +117,10 @@ test("the login and registration fields name what they hold for the browser, and
   await expect(page.getByTestId("map-menu")).toBeVisible();
 });
 
-test("an information page keeps its address by its page route, and a reload shows it again", async ({ page, server }) => {
+test("an information page keeps its address by its page route, and a reload shows it again", async ({
+  page,
+  server,
+}) => {
   await setStorage(page, server, kQuietDevice);
   await page.goto("/");
   await pressInWindow(page, page.getByTestId("login-continue"));

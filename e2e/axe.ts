@@ -28,11 +28,11 @@ export async function seriousFindings(page: Page): Promise<AxeFinding[]> {
     ...rules.violations.filter((violation) => violation.impact === "critical" || violation.impact === "serious"),
     ...shape.violations,
   ].map((violation) => ({
-      rule: violation.id,
-      impact: violation.impact ?? "",
-      help: violation.help,
-      targets: violation.nodes.map((node) => `${node.target.join(" ")} ${node.html.slice(0, 120)}`),
-    }));
+    rule: violation.id,
+    impact: violation.impact ?? "",
+    help: violation.help,
+    targets: violation.nodes.map((node) => `${node.target.join(" ")} ${node.html.slice(0, 120)}`),
+  }));
 }
 
 /**

@@ -28,7 +28,9 @@ export async function whiteTextContrast(page: Page, texts: Locator): Promise<num
     if (width > 0 && height > 0) boxes.push({ x, y, width, height });
   }
   if (boxes.length === 0) throw new Error("none of the texts is drawn");
-  await texts.evaluateAll((elements) => elements.forEach((element) => ((element as HTMLElement).style.visibility = "hidden")));
+  await texts.evaluateAll((elements) =>
+    elements.forEach((element) => ((element as HTMLElement).style.visibility = "hidden")),
+  );
   let lightest = 0;
   for (const clip of boxes) {
     const shot = jpeg.decode(await page.screenshot({ type: "jpeg", quality: 100, clip }), { useTArray: true });
@@ -36,6 +38,8 @@ export async function whiteTextContrast(page: Page, texts: Locator): Promise<num
       lightest = Math.max(lightest, luminance(shot.data[at]!, shot.data[at + 1]!, shot.data[at + 2]!));
     }
   }
-  await texts.evaluateAll((elements) => elements.forEach((element) => ((element as HTMLElement).style.visibility = "")));
+  await texts.evaluateAll((elements) =>
+    elements.forEach((element) => ((element as HTMLElement).style.visibility = "")),
+  );
   return 1.05 / (lightest + 0.05);
 }

@@ -5,14 +5,8 @@ import type { TestServer } from "../server/testServer";
 
 type PageData = { title: string; menuPosition?: string };
 
-async function pageTitles(
-  server: TestServer,
-  positions: string[],
-): Promise<string[]> {
-  const { pages } = await gql<{ pages: { data: string }[] }>(
-    server,
-    "query { pages(version: 1) { data } }",
-  );
+async function pageTitles(server: TestServer, positions: string[]): Promise<string[]> {
+  const { pages } = await gql<{ pages: { data: string }[] }>(server, "query { pages(version: 1) { data } }");
   return pages
     .map((page) => JSON.parse(page.data) as PageData)
     .filter((data) => positions.includes(data.menuPosition ?? ""))
@@ -23,9 +17,7 @@ function entryLabels(page: Page, list: "menu-main" | "menu-bottom") {
   return page
     .getByTestId(list)
     .getByRole("button")
-    .evaluateAll((buttons) =>
-      buttons.map((button) => button.getAttribute("aria-label")),
-    );
+    .evaluateAll((buttons) => buttons.map((button) => button.getAttribute("aria-label")));
 }
 
 // The map asks for the position (and a logged-in user about notices) on its first showing; these journeys do
@@ -35,10 +27,7 @@ async function declineQuestion(page: Page) {
   await expect(page.getByTestId("modal")).toHaveCount(0);
 }
 
-test("the menu follows the visitor and then the owner", async ({
-  page,
-  server,
-}) => {
+test("the menu follows the visitor and then the owner", async ({ page, server }) => {
   await markSliderSeen(page, server);
   await page.goto("/");
   await page.getByTestId("login-continue").click();
@@ -62,33 +51,21 @@ test("the menu follows the visitor and then the owner", async ({
 
   await page.getByTestId("menu-restaurantList").click();
   await expect(page.getByTestId("menu-screen")).toHaveCount(0);
-  await expect(
-    page.locator('[data-testid^="restaurant-row-"]').first(),
-  ).toBeVisible();
+  await expect(page.locator('[data-testid^="restaurant-row-"]').first()).toBeVisible();
 
-  await storeSession(
-    page,
-    server,
-    seedAccounts.secondOwner.email,
-    seedAccounts.secondOwner.password,
-  );
+  await storeSession(page, server, seedAccounts.secondOwner.email, seedAccounts.secondOwner.password);
   await page.goto("/");
   // A logged-in user is asked about notices first.
   await declineQuestion(page);
   await page.getByTestId("map-menu").click();
-  await expect
-    .poll(async () => (await entryLabels(page, "menu-main"))[1])
-    .toBe("Min restaurang/gårdsbutik");
+  await expect.poll(async () => (await entryLabels(page, "menu-main"))[1]).toBe("Min restaurang/gårdsbutik");
   expect(await entryLabels(page, "menu-main")).not.toContain("Logga in");
   await expect
     .poll(() => entryLabels(page, "menu-bottom"))
     .toEqual(await pageTitles(server, ["bottom", "bottom-restaurant"]));
 });
 
-test("/open-app lands a visitor on the map instead of the login", async ({
-  page,
-  server,
-}) => {
+test("/open-app lands a visitor on the map instead of the login", async ({ page, server }) => {
   await markSliderSeen(page, server);
   await page.goto("/open-app");
   await declineQuestion(page);

@@ -23,7 +23,9 @@ async function expectPictureEverywhere(page: Page) {
     [Math.round(size.width / 2), size.height - 1],
   ];
   for (const [x, y] of points) {
-    const shot = jpeg.decode(await page.screenshot({ type: "jpeg", quality: 100, clip: { x: x!, y: y!, width: 1, height: 1 } }));
+    const shot = jpeg.decode(
+      await page.screenshot({ type: "jpeg", quality: 100, clip: { x: x!, y: y!, width: 1, height: 1 } }),
+    );
     expect(Math.min(shot.data[0]!, shot.data[1]!, shot.data[2]!), `the pixel at ${x},${y}`).toBeLessThan(230);
   }
 }

@@ -16,7 +16,6 @@ const kWays = [
   { way: "touch", reach: swipeTo },
 ];
 
-
 async function openFilter(page: Page) {
   await page.goto("/");
   await pressInWindow(page, page.getByTestId("login-continue"));
@@ -63,8 +62,20 @@ test("at 360×740 the wheel and a finger reach the last field of the registratio
 });
 
 const kSmallWindow = { width: 320, height: 568 };
-const kLastThings: { screen: string; loggedIn: boolean; open: (page: Page) => Promise<void>; first: string; last: (page: Page) => Locator }[] = [
-  { screen: "login", loggedIn: false, open: async () => undefined, first: "login-email", last: (page) => page.getByTestId("login-continue") },
+const kLastThings: {
+  screen: string;
+  loggedIn: boolean;
+  open: (page: Page) => Promise<void>;
+  first: string;
+  last: (page: Page) => Locator;
+}[] = [
+  {
+    screen: "login",
+    loggedIn: false,
+    open: async () => undefined,
+    first: "login-email",
+    last: (page) => page.getByTestId("login-continue"),
+  },
   {
     screen: "menu",
     loggedIn: false,
@@ -118,7 +129,11 @@ test("at 390×844 the keyboard alone reaches the rating on a place page", async 
   await page.goto(`/restaurants/${seedPlaces.manyReviews}`);
   const slider = page.getByTestId("rating-slider");
   await expect(page.getByTestId("rating-title")).not.toBeInViewport();
-  for (let step = 0; step < 40 && !(await slider.evaluate((element) => element === document.activeElement)); step += 1) {
+  for (
+    let step = 0;
+    step < 40 && !(await slider.evaluate((element) => element === document.activeElement));
+    step += 1
+  ) {
     await page.keyboard.press("Tab");
   }
   await expect(slider).toBeFocused();

@@ -4,7 +4,20 @@ import { readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import { extname, join } from "node:path";
 import { brotliCompressSync, constants, gzipSync } from "node:zlib";
 
-const compressible = new Set([".html", ".js", ".mjs", ".css", ".json", ".map", ".svg", ".ttf", ".otf", ".wasm", ".txt", ".ico"]);
+const compressible = new Set([
+  ".html",
+  ".js",
+  ".mjs",
+  ".css",
+  ".json",
+  ".map",
+  ".svg",
+  ".ttf",
+  ".otf",
+  ".wasm",
+  ".txt",
+  ".ico",
+]);
 // Below this a compressed answer saves less than its round of decoding costs.
 const kSmallest = 1024;
 

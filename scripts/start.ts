@@ -17,7 +17,9 @@ async function main(): Promise<void> {
   // Found out before the export, which takes half a minute, rather than after it.
   const { port, host } = loadConfig();
   if (!(await portIsFree(port, host))) {
-    console.error(`Port ${port} on ${host} is already in use. Stop what listens there, or start with PORT=<another port>.`);
+    console.error(
+      `Port ${port} on ${host} is already in use. Stop what listens there, or start with PORT=<another port>.`,
+    );
     process.exit(1);
   }
   exportWeb();

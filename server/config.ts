@@ -100,7 +100,10 @@ export function loadConfig(): ServerConfig {
       signupWindowSeconds: whole("LUNVO_SIGNUP_WINDOW_SECONDS", 3600),
     },
   };
-  if (config.production && developmentSecrets.some((secret) => secret === config.jwtSecret || secret === config.fileSigningSecret))
+  if (
+    config.production &&
+    developmentSecrets.some((secret) => secret === config.jwtSecret || secret === config.fileSigningSecret)
+  )
     throw new Error("NODE_ENV=production needs LUNVO_JWT_SECRET and LUNVO_FILE_SECRET of its own");
   return config;
 }

@@ -19,7 +19,8 @@ async function main(): Promise<void> {
   server.listen(config.port, config.host, () => {
     const { port } = server.address() as AddressInfo;
     // On a port the system chose, mailed links learn it only now.
-    if (config.port === 0 && !process.env.LUNVO_APP_WEB_ADDRESS) config.appWebAddress = ownAddress(config.host, port, config.production);
+    if (config.port === 0 && !process.env.LUNVO_APP_WEB_ADDRESS)
+      config.appWebAddress = ownAddress(config.host, port, config.production);
     const host = config.host.includes(":") ? `[${config.host}]` : config.host;
     console.log(`Lunvo server listening on http://${host}:${port}`);
   });

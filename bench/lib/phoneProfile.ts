@@ -98,7 +98,9 @@ export function describeRequests(requests: readonly WireRequest[], start: number
     .map((request, index) => {
       const sent = (request.sentAt - start).toFixed(0);
       const done = request.doneAt === undefined ? "" : `–${(request.doneAt - start).toFixed(0)}`;
-      const what = request.operation ? `${request.method} ${request.path} ${request.operation}` : `${request.method} ${request.path}`;
+      const what = request.operation
+        ? `${request.method} ${request.path} ${request.operation}`
+        : `${request.method} ${request.path}`;
       const size =
         request.source === "network"
           ? `${(request.bytes / 1024).toFixed(1)} KB`

@@ -15,12 +15,7 @@ export interface IconDrawing {
 }
 
 // Most icons are tinted where they are shown; their own colour only shows where no tint is given.
-const plain = (
-  file: string,
-  glyph: IconLayer["glyph"],
-  size = 24,
-  color: string = Colors.text,
-): IconDrawing => ({
+const plain = (file: string, glyph: IconLayer["glyph"], size = 24, color: string = Colors.text): IconDrawing => ({
   file,
   layers: [{ glyph, color }],
   size,

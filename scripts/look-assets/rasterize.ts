@@ -25,34 +25,20 @@ function writeOutput(path: string, bytes: Buffer): void {
   writeFileSync(path, bytes);
 }
 
-const paintAttributes = [
-  "fill",
-  "stroke",
-  "stroke-width",
-  "stroke-linecap",
-  "stroke-linejoin",
-];
+const paintAttributes = ["fill", "stroke", "stroke-width", "stroke-linecap", "stroke-linejoin"];
 
 // A tabler file is one <svg> whose root carries the paint; keep that paint on a group so layers stack.
 function glyphGroup(layer: IconLayer): string {
-  const text = readFileSync(
-    join(tablerDir, "icons", `${layer.glyph}.svg`),
-    "utf8",
-  );
+  const text = readFileSync(join(tablerDir, "icons", `${layer.glyph}.svg`), "utf8");
   const open = /<svg\b([^>]*)>/.exec(text);
   const close = text.lastIndexOf("</svg>");
   if (!open || close < 0) throw new Error(`Unreadable glyph ${layer.glyph}`);
   const attributes = paintAttributes
     .map((name) => new RegExp(`\\s${name}="([^"]*)"`).exec(open[1]))
-    .map((match, index) =>
-      match ? `${paintAttributes[index]}="${match[1]}"` : "",
-    )
+    .map((match, index) => (match ? `${paintAttributes[index]}="${match[1]}"` : ""))
     .join(" ");
   const inner = text.slice(open.index + open[0].length, close);
-  return `<g ${attributes}>${inner}</g>`.replaceAll(
-    "currentColor",
-    layer.color,
-  );
+  return `<g ${attributes}>${inner}</g>`.replaceAll("currentColor", layer.color);
 }
 
 function iconSvg(drawing: IconDrawing): string {
@@ -61,21 +47,14 @@ function iconSvg(drawing: IconDrawing): string {
 }
 
 function pictureSvg(drawing: PictureDrawing): string {
-  const template = readFileSync(
-    join(__dirname, "pictures", drawing.source),
-    "utf8",
-  );
+  const template = readFileSync(join(__dirname, "pictures", drawing.source), "utf8");
   return template.replace(/\{\{(\w+)\}\}/g, (_, name: string) => {
-    if (!(name in Colors))
-      throw new Error(`${drawing.source}: unknown colour ${name}`);
+    if (!(name in Colors)) throw new Error(`${drawing.source}: unknown colour ${name}`);
     return Colors[name as keyof typeof Colors];
   });
 }
 
-function render(
-  svg: string,
-  width: number,
-): { png: Buffer; rgba: Buffer; width: number; height: number } {
+function render(svg: string, width: number): { png: Buffer; rgba: Buffer; width: number; height: number } {
   const image = new Resvg(svg, {
     fitTo: { mode: "width", value: width },
     font: { loadSystemFonts: false },
@@ -103,21 +82,18 @@ for (const drawing of pictureTable) {
   for (const scale of scales) {
     const image = render(svg, drawing.width * scale);
     const bytes = drawing.file.endsWith(".jpg")
-      ? jpeg.encode(
-          { data: image.rgba, width: image.width, height: image.height },
-          jpegQuality,
-        ).data
+      ? jpeg.encode({ data: image.rgba, width: image.width, height: image.height }, jpegQuality).data
       : image.png;
-    writeOutput(
-      join(root, "assets", "images", scaledPath(drawing.file, scale)),
-      bytes,
-    );
+    writeOutput(join(root, "assets", "images", scaledPath(drawing.file, scale)), bytes);
   }
 }
 
 const appIcon = pictureSvg({ source: appIconSource, file: "", width: 0 });
 for (const output of appIconOutputs) {
-  writeOutput(join(root, output.file), render(output.transparent ? withoutBackground(appIcon) : appIcon, output.size).png);
+  writeOutput(
+    join(root, output.file),
+    render(output.transparent ? withoutBackground(appIcon) : appIcon, output.size).png,
+  );
 }
 writeOutput(
   join(root, "public", "favicon.ico"),
@@ -125,10 +101,7 @@ writeOutput(
 );
 writeOutput(join(root, "public", "manifest.json"), Buffer.from(webManifest()));
 
-copyFileSync(
-  join(tablerDir, "LICENSE"),
-  join(root, "assets", "icons", "TABLER-LICENSE.txt"),
-);
+copyFileSync(join(tablerDir, "LICENSE"), join(root, "assets", "icons", "TABLER-LICENSE.txt"));
 console.log(
   `Rendered ${iconTable.length} icons and ${pictureTable.length} pictures at ${scales.join("x, ")}x, the app icons and the web manifest`,
 );

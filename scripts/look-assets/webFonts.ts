@@ -33,7 +33,15 @@ for (const face of faces) {
   const target = join(root, "assets", "fonts", `Nunito_${face}.latin.woff2`);
   const result = spawnSync(
     "python3",
-    ["-m", "fontTools.subset", source, `--unicodes=${unicodes}`, "--layout-features=*", "--flavor=woff2", `--output-file=${target}`],
+    [
+      "-m",
+      "fontTools.subset",
+      source,
+      `--unicodes=${unicodes}`,
+      "--layout-features=*",
+      "--flavor=woff2",
+      `--output-file=${target}`,
+    ],
     { stdio: "inherit" },
   );
   if (result.status !== 0) throw new Error(`fontTools could not cut ${face}; is python3-fonttools installed?`);

@@ -17,7 +17,8 @@ before(async () => {
 });
 after(() => server.stop());
 
-const status = (answer: { errors?: { errorCode?: { statusCode: number } }[] }) => answer.errors?.[0]?.errorCode?.statusCode;
+const status = (answer: { errors?: { errorCode?: { statusCode: number } }[] }) =>
+  answer.errors?.[0]?.errorCode?.statusCode;
 
 async function login(email: string = seedEmails.user, password: string = passwords.user) {
   const answer = await server.gql<{ login: { session: { jwt: string; refreshToken: string } } }>(api.LoginDocument, {
@@ -63,7 +64,9 @@ describe("status of failures", () => {
       // The start-up restore sends the stored (spent) access token along with its refresh token.
       const refreshed = await server.gql(api.RefreshSessionDocument, { token: session.refreshToken }, token);
       assert.equal(refreshed.errors, undefined);
-      session.refreshToken = (refreshed.data as { refreshSession: { refreshToken: string } }).refreshSession.refreshToken;
+      session.refreshToken = (
+        refreshed.data as { refreshSession: { refreshToken: string } }
+      ).refreshSession.refreshToken;
     }
   });
 
@@ -87,9 +90,12 @@ describe("status of failures", () => {
 describe("refresh tokens", () => {
   test("each refresh spends the token and hands out a new pair", async () => {
     const first = await login();
-    const answer = await server.gql<{ refreshSession: { jwt: string; refreshToken: string } }>(api.RefreshSessionDocument, {
-      token: first.refreshToken,
-    });
+    const answer = await server.gql<{ refreshSession: { jwt: string; refreshToken: string } }>(
+      api.RefreshSessionDocument,
+      {
+        token: first.refreshToken,
+      },
+    );
     const next = answer.data?.refreshSession;
     assert.ok(next);
     assert.notEqual(next.refreshToken, first.refreshToken);
@@ -100,7 +106,9 @@ describe("refresh tokens", () => {
   test("a just-spent token still works within the grace window, and ends the session after it", async () => {
     const first = await login();
     const parallel = await Promise.all(
-      [1, 2, 3].map(() => server.gql<{ refreshSession: { jwt: string } }>(api.RefreshSessionDocument, { token: first.refreshToken })),
+      [1, 2, 3].map(() =>
+        server.gql<{ refreshSession: { jwt: string } }>(api.RefreshSessionDocument, { token: first.refreshToken }),
+      ),
     );
     for (const answer of parallel) assert.equal(answer.errors, undefined, JSON.stringify(answer.errors));
 

@@ -38,8 +38,7 @@ export class Sessions {
          WHERE t.token_hash = ? AND s.revoked_at IS NULL`,
       )
       .get(tokenHash(refreshToken)) as
-      | { id: number; sessionId: number; expiresAt: number; spentAt: number | null; userId: number }
-      | undefined;
+      { id: number; sessionId: number; expiresAt: number; spentAt: number | null; userId: number } | undefined;
     const now = nowSeconds();
     if (!row || row.expiresAt <= now) return null;
     if (row.spentAt !== null && now - row.spentAt > this.config.refreshGraceSeconds) {
@@ -56,7 +55,9 @@ export class Sessions {
 
   /** Ends every session of a user, e.g. after a password reset. */
   revokeAllOf(userId: number): void {
-    this.db.prepare("UPDATE sessions SET revoked_at = ? WHERE user_id = ? AND revoked_at IS NULL").run(nowIso(), userId);
+    this.db
+      .prepare("UPDATE sessions SET revoked_at = ? WHERE user_id = ? AND revoked_at IS NULL")
+      .run(nowIso(), userId);
   }
 
   /** The claims of a valid access token whose session is still open, else null. */

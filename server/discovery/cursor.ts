@@ -2,9 +2,7 @@
  * Where a page ended, as an opaque text: the sort key of its last place. Keys rather than offsets keep a list
  * continuous while places are added or removed between two pages.
  */
-export type ListCursor =
-  | { by: "distance"; distance: number; id: number }
-  | { by: "name"; name: string; id: number };
+export type ListCursor = { by: "distance"; distance: number; id: number } | { by: "name"; name: string; id: number };
 
 export function encodeCursor(cursor: ListCursor): string {
   return Buffer.from(JSON.stringify(cursor)).toString("base64url");

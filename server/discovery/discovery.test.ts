@@ -38,7 +38,9 @@ function walk(discovery: Discovery, filter: PlaceFilter, origin: GeoPoint | unde
 }
 
 const labelsOf = (name: string) =>
-  (db.prepare("SELECT id FROM labels WHERE name = ? ORDER BY score").all(name) as { id: number }[]).map((row) => row.id);
+  (db.prepare("SELECT id FROM labels WHERE name = ? ORDER BY score").all(name) as { id: number }[]).map(
+    (row) => row.id,
+  );
 
 const filters: [string, () => PlaceFilter][] = [
   ["no filter", () => ({})],
@@ -69,7 +71,10 @@ describe("paging", () => {
     const hits = walk(indexed, {}, stockholm, 500).flat();
     const located = hits.filter((hit) => hit.distance !== null);
     const distances = located.map((hit) => hit.distance ?? 0);
-    assert.deepEqual([...distances].sort((a, b) => a - b), distances);
+    assert.deepEqual(
+      [...distances].sort((a, b) => a - b),
+      distances,
+    );
     assert.ok(hits.length > located.length, "the made-up data has places without a position");
     assert.ok(hits.slice(located.length).every((hit) => hit.distance === null));
   });
@@ -90,7 +95,10 @@ describe("paging", () => {
     const all = scan.page({}, stockholm, { limit: 100 }).hits;
     const cursor = indexed.page({}, stockholm, { limit: 30 }).last;
     const page = indexed.page({}, stockholm, { limit: 5, before: cursor });
-    assert.deepEqual(page.hits.map((hit) => hit.id), all.slice(24, 29).map((hit) => hit.id));
+    assert.deepEqual(
+      page.hits.map((hit) => hit.id),
+      all.slice(24, 29).map((hit) => hit.id),
+    );
     assert.equal(page.hasNextPage, true);
   });
 
@@ -106,12 +114,18 @@ describe("paging", () => {
             { limit: 7, after: cursorAt(Math.max(0, at - 10)), before: cursorAt(at) },
             { limit: 3, after: cursorAt(Math.max(0, at - 10)), before: cursorAt(at) },
           ])
-            assert.deepEqual(indexed.page(filter(), origin, request), scan.page(filter(), origin, request), `${name}, at ${at}`);
+            assert.deepEqual(
+              indexed.page(filter(), origin, request),
+              scan.page(filter(), origin, request),
+              `${name}, at ${at}`,
+            );
       }
   });
 
   test("hidden places are in no list, count or cluster", () => {
-    const hidden = (db.prepare("SELECT id FROM restaurants WHERE visible = 0").all() as { id: number }[]).map((row) => row.id);
+    const hidden = (db.prepare("SELECT id FROM restaurants WHERE visible = 0").all() as { id: number }[]).map(
+      (row) => row.id,
+    );
     assert.ok(hidden.length > 0);
     assert.equal(indexed.page({ ids: hidden }, undefined, { limit: 10 }).hits.length, 0);
     assert.equal(indexed.count({ ids: hidden }), 0);
@@ -123,12 +137,18 @@ describe("clusters", () => {
   const sweden = { sw: { latitude: 55, longitude: 10 }, ne: { latitude: 69, longitude: 25 } };
 
   test("at two zooms every located place is in exactly one cluster, and closer in there are more clusters", () => {
-    const located = (db.prepare("SELECT COUNT(*) AS count FROM restaurants WHERE visible = 1 AND latitude IS NOT NULL").get() as {
-      count: number;
-    }).count;
+    const located = (
+      db.prepare("SELECT COUNT(*) AS count FROM restaurants WHERE visible = 1 AND latitude IS NOT NULL").get() as {
+        count: number;
+      }
+    ).count;
     const far = indexed.clusters({}, { zoom: 5, ...sweden });
     const near = indexed.clusters({}, { zoom: 8, ...sweden });
-    for (const clusters of [far, near]) assert.equal(clusters.reduce((sum, cluster) => sum + cluster.count, 0), located);
+    for (const clusters of [far, near])
+      assert.equal(
+        clusters.reduce((sum, cluster) => sum + cluster.count, 0),
+        located,
+      );
     assert.ok(near.length > far.length);
     assert.deepEqual(indexed.clusters({}, { zoom: 8, ...sweden }), scan.clusters({}, { zoom: 8, ...sweden }));
   });
@@ -175,7 +195,10 @@ describe("clusters", () => {
 
   test("the same cluster keeps its hashId across answers and views", () => {
     const whole = indexed.clusters({}, { zoom: 9 });
-    const again = indexed.clusters({}, { zoom: 9, sw: { latitude: 59, longitude: 17.5 }, ne: { latitude: 59.6, longitude: 18.5 } });
+    const again = indexed.clusters(
+      {},
+      { zoom: 9, sw: { latitude: 59, longitude: 17.5 }, ne: { latitude: 59.6, longitude: 18.5 } },
+    );
     const known = new Map(whole.map((cluster) => [cluster.hashId, cluster]));
     assert.ok(again.length > 0);
     for (const cluster of again) assert.deepEqual(known.get(cluster.hashId), cluster);

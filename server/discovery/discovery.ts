@@ -57,8 +57,7 @@ export function cutPage(
   const after = checkCursor(request.after, origin);
   const before = checkCursor(request.before, origin);
   const entries = ordered.filter(
-    (entry) =>
-      (!after || compareKeys(entry.key, after) > 0) && (!before || compareKeys(entry.key, before) < 0),
+    (entry) => (!after || compareKeys(entry.key, after) > 0) && (!before || compareKeys(entry.key, before) < 0),
   );
   if (!before || after) return pageOf(entries, request.limit);
   const page = pageOf(entries.slice(Math.max(0, entries.length - request.limit)), request.limit);

@@ -51,7 +51,9 @@ export class IndexedDiscovery implements Discovery {
     // Between two cursors: the start of what follows `after`, as far as it lies ahead of `before`.
     if (after)
       return pageOf(
-        this.following(index, matches, origin, after, request.limit + 1).filter((entry) => compareKeys(entry.key, before) < 0),
+        this.following(index, matches, origin, after, request.limit + 1).filter(
+          (entry) => compareKeys(entry.key, before) < 0,
+        ),
         request.limit,
       );
     const page = pageOf(this.preceding(index, matches, origin, before, request.limit), request.limit);
@@ -129,8 +131,13 @@ export class IndexedDiscovery implements Discovery {
     if (origin && before.located) {
       // Everything ahead of a distance lies within it: the spatial index hands over just those places.
       if (!index.spatial) return [];
-      const ahead = around(index.spatial, origin.longitude, origin.latitude, Infinity, (before.distance ?? 0) / 1000 + 1e-6, (item) =>
-        matches(index.spatialPositions[item]),
+      const ahead = around(
+        index.spatial,
+        origin.longitude,
+        origin.latitude,
+        Infinity,
+        (before.distance ?? 0) / 1000 + 1e-6,
+        (item) => matches(index.spatialPositions[item]),
       )
         .map((item) => this.entry(index, index.spatialPositions[item], origin))
         .filter((entry) => compareKeys(entry.key, before) < 0)
@@ -151,7 +158,12 @@ export class IndexedDiscovery implements Discovery {
   }
 
   /** Whether any place of the list stands at or after the key. */
-  private anyFrom(index: PlaceIndex, matches: (position: number) => boolean, origin: GeoPoint | undefined, key: SortKey): boolean {
+  private anyFrom(
+    index: PlaceIndex,
+    matches: (position: number) => boolean,
+    origin: GeoPoint | undefined,
+    key: SortKey,
+  ): boolean {
     const namedFrom = (start: number) => {
       for (let at = start; at < index.nameOrder.length; at++) {
         const position = index.nameOrder[at];

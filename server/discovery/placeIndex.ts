@@ -32,9 +32,7 @@ export class PlaceIndex {
 
   constructor(db: Db) {
     const rows = db
-      .prepare(
-        `SELECT id, name, city_id AS cityId, latitude, longitude FROM restaurants WHERE visible = 1 ORDER BY id`,
-      )
+      .prepare(`SELECT id, name, city_id AS cityId, latitude, longitude FROM restaurants WHERE visible = 1 ORDER BY id`)
       .all() as PlaceRow[];
     this.size = rows.length;
     this.ids = new Int32Array(rows.map((row) => row.id));

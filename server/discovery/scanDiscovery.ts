@@ -81,7 +81,8 @@ export class ScanDiscovery implements Discovery {
     if (filter.ids) inList("r.id", filter.ids);
     if (filter.names) inList("r.name", filter.names);
     if (filter.cities) inList("r.city_id", filter.cities);
-    if (filter.labels) for (const group of this.labelGroups(filter.labels)) linked("restaurant_labels", "label_id", group);
+    if (filter.labels)
+      for (const group of this.labelGroups(filter.labels)) linked("restaurant_labels", "label_id", group);
     if (filter.meals) linked("restaurant_meal_types", "meal_type_id", filter.meals);
     if (filter.options) linked("restaurant_meal_options", "meal_option_id", filter.options);
     return { where: clauses.join(" AND "), values };

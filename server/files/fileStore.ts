@@ -22,7 +22,15 @@ export function createFileRecord(
   db.prepare(
     `INSERT INTO files (id, key, mime_type, extension, owner_user_id, owner_restaurant_id, created_at)
      VALUES (?, ?, ?, ?, ?, ?, ?)`,
-  ).run(id, `${id}.${file.extension}`, file.mimeType, file.extension, file.ownerUserId, file.ownerRestaurantId, nowIso());
+  ).run(
+    id,
+    `${id}.${file.extension}`,
+    file.mimeType,
+    file.extension,
+    file.ownerUserId,
+    file.ownerRestaurantId,
+    nowIso(),
+  );
   return id;
 }
 

@@ -49,11 +49,14 @@ function one<T>(db: Db, sql: string, ...values: (string | number)[]): T {
   return row;
 }
 
-const annasReview = (f: Fixture) => one<{ id: number }>(f.db, "SELECT id FROM reviews WHERE user_id = ? LIMIT 1", f.userId).id;
+const annasReview = (f: Fixture) =>
+  one<{ id: number }>(f.db, "SELECT id FROM reviews WHERE user_id = ? LIMIT 1", f.userId).id;
 const mondayOfPlace = (f: Fixture) =>
   one<{ id: number }>(f.db, "SELECT id FROM opening_hours WHERE restaurant_id = ? AND weekday = 'monday'", f.place).id;
-const imageOfPlace = (f: Fixture) => one<{ id: string }>(f.db, "SELECT image_id AS id FROM restaurants WHERE id = ?", f.place).id;
-const invitedAccount = (f: Fixture) => one<{ id: number }>(f.db, "SELECT id FROM users WHERE email = ?", seedEmails.invited).id;
+const imageOfPlace = (f: Fixture) =>
+  one<{ id: string }>(f.db, "SELECT image_id AS id FROM restaurants WHERE id = ?", f.place).id;
+const invitedAccount = (f: Fixture) =>
+  one<{ id: number }>(f.db, "SELECT id FROM users WHERE email = ?", seedEmails.invited).id;
 const freeSunday = (f: Fixture) => {
   f.db.prepare("DELETE FROM opening_hours WHERE restaurant_id = ? AND weekday = 'sunday'").run(f.place);
   return { openingHour: { restaurantId: f.place, weekday: "sunday", from: "10:00", to: "14:00" } };
@@ -61,7 +64,11 @@ const freeSunday = (f: Fixture) => {
 const firstPage = (f: Fixture) => one<{ id: number }>(f.db, "SELECT id FROM pages ORDER BY id LIMIT 1").id;
 
 const cases: Record<string, Case> = {
-  Login: { document: api.LoginDocument, variables: () => ({ login: { email: seedEmails.user, password: seedPasswords.user } }), allowed: everybody },
+  Login: {
+    document: api.LoginDocument,
+    variables: () => ({ login: { email: seedEmails.user, password: seedPasswords.user } }),
+    allowed: everybody,
+  },
   FacebookLogin: {
     document: api.FacebookLoginDocument,
     variables: () => ({ token: "x" }),
@@ -79,7 +86,11 @@ const cases: Record<string, Case> = {
     allowed: everybody,
   },
   Logout: { document: api.LogoutDocument, variables: () => ({}), allowed: everybody },
-  SendResetPassword: { document: api.SendResetPasswordDocument, variables: () => ({ email: seedEmails.user }), allowed: everybody },
+  SendResetPassword: {
+    document: api.SendResetPasswordDocument,
+    variables: () => ({ email: seedEmails.user }),
+    allowed: everybody,
+  },
   ResetPassword: {
     document: api.ResetPasswordDocument,
     variables: (f) => ({ token: f.services.mailTokens.create(f.userId, "reset"), password: "nytt-losen" }),
@@ -97,8 +108,16 @@ const cases: Record<string, Case> = {
     variables: (f) => ({ token: f.services.mailTokens.create(invitedAccount(f), "activate") }),
     allowed: everybody,
   },
-  ResendOnboardingEmail: { document: api.ResendOnboardingEmailDocument, variables: () => ({ email: seedEmails.invited }), allowed: managers },
-  EditUser: { document: api.EditUserDocument, variables: (f) => ({ user: { id: String(f.userId), pushToken: "push" } }), allowed: ["user"] },
+  ResendOnboardingEmail: {
+    document: api.ResendOnboardingEmailDocument,
+    variables: () => ({ email: seedEmails.invited }),
+    allowed: managers,
+  },
+  EditUser: {
+    document: api.EditUserDocument,
+    variables: (f) => ({ user: { id: String(f.userId), pushToken: "push" } }),
+    allowed: ["user"],
+  },
   RemoveProfileImage: { document: api.RemoveProfileImageDocument, variables: () => ({}), allowed: loggedIn },
   EditNotification: {
     document: api.EditNotificationDocument,
@@ -108,8 +127,16 @@ const cases: Record<string, Case> = {
     }),
     allowed: ["user"],
   },
-  LikeRestaurant: { document: api.LikeRestaurantDocument, variables: () => ({ id: seedPlaces.untouched }), allowed: loggedIn },
-  UnlikeRestaurant: { document: api.UnlikeRestaurantDocument, variables: () => ({ id: seedPlaces.untouched }), allowed: loggedIn },
+  LikeRestaurant: {
+    document: api.LikeRestaurantDocument,
+    variables: () => ({ id: seedPlaces.untouched }),
+    allowed: loggedIn,
+  },
+  UnlikeRestaurant: {
+    document: api.UnlikeRestaurantDocument,
+    variables: () => ({ id: seedPlaces.untouched }),
+    allowed: loggedIn,
+  },
   AddReview: {
     document: api.AddReviewDocument,
     variables: () => ({ restaurantId: seedPlaces.untouched, rating: 5, description: "Toppen" }),
@@ -120,10 +147,21 @@ const cases: Record<string, Case> = {
     variables: (f) => ({ id: String(annasReview(f)), rating: 1, description: null }),
     allowed: ["user"],
   },
-  RemoveReview: { document: api.RemoveReviewDocument, variables: (f) => ({ id: annasReview(f) }), allowed: ["user", "admin"] },
+  RemoveReview: {
+    document: api.RemoveReviewDocument,
+    variables: (f) => ({ id: annasReview(f) }),
+    allowed: ["user", "admin"],
+  },
   AddRestaurant: {
     document: api.AddRestaurantDocument,
-    variables: () => ({ name: "Ny plats", address: "Gatan 1", zipCode: "111 22", city: "Stockholm", labelIds: [1], email: "ny.plats@example.se" }),
+    variables: () => ({
+      name: "Ny plats",
+      address: "Gatan 1",
+      zipCode: "111 22",
+      city: "Stockholm",
+      labelIds: [1],
+      email: "ny.plats@example.se",
+    }),
     allowed: ["admin"],
   },
   EditRestaurant: {
@@ -132,7 +170,11 @@ const cases: Record<string, Case> = {
     allowed: managers,
   },
   RemoveRestaurant: { document: api.RemoveRestaurantDocument, variables: (f) => ({ id: f.place }), allowed: managers },
-  RemoveRestaurantImage: { document: api.RemoveRestaurantImageDocument, variables: (f) => ({ id: f.place }), allowed: managers },
+  RemoveRestaurantImage: {
+    document: api.RemoveRestaurantImageDocument,
+    variables: (f) => ({ id: f.place }),
+    allowed: managers,
+  },
   AddRestaurantAdmin: {
     document: api.AddRestaurantAdminDocument,
     variables: (f) => ({ email: "kollega@example.se", restaurantId: f.place }),
@@ -155,7 +197,11 @@ const cases: Record<string, Case> = {
     variables: (f) => ({ openingHour: { restaurantId: f.place, weekday: "monday", closed: true } }),
     allowed: managers,
   },
-  RemoveOpeningHour: { document: api.RemoveOpeningHourDocument, variables: (f) => ({ id: mondayOfPlace(f) }), allowed: managers },
+  RemoveOpeningHour: {
+    document: api.RemoveOpeningHourDocument,
+    variables: (f) => ({ id: mondayOfPlace(f) }),
+    allowed: managers,
+  },
   GetFile: {
     document: api.GetFileDocument,
     variables: (f) => ({ file: { id: imageOfPlace(f), mimeType: "image/jpeg", extension: "jpeg" } }),
@@ -178,8 +224,11 @@ const cases: Record<string, Case> = {
 /** A fingerprint of every table, to tell that a refused request changed nothing. */
 function fingerprint(db: Db): string {
   const hash = createHash("sha256");
-  const tables = db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name").all() as { name: string }[];
-  for (const { name } of tables) hash.update(name).update(JSON.stringify(db.prepare(`SELECT * FROM "${name}" ORDER BY rowid`).all()));
+  const tables = db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name").all() as {
+    name: string;
+  }[];
+  for (const { name } of tables)
+    hash.update(name).update(JSON.stringify(db.prepare(`SELECT * FROM "${name}" ORDER BY rowid`).all()));
   return hash.digest("hex");
 }
 
@@ -191,7 +240,10 @@ after(() => template.cleanup());
 
 test("the table covers every mutation the app sends", () => {
   const mutations = Object.entries(api)
-    .filter(([name, document]) => name.endsWith("Document") && (document as DocumentNode).definitions[0]?.kind === "OperationDefinition")
+    .filter(
+      ([name, document]) =>
+        name.endsWith("Document") && (document as DocumentNode).definitions[0]?.kind === "OperationDefinition",
+    )
     .map(([, document]) => (document as DocumentNode).definitions[0])
     .filter((definition) => definition.kind === "OperationDefinition" && definition.operation === "mutation")
     .map((definition) => (definition.kind === "OperationDefinition" ? definition.name?.value : ""));
@@ -206,7 +258,11 @@ for (const [name, entry] of Object.entries(cases))
         const { db } = services;
         const user = one<{ id: number }>(db, "SELECT id FROM users WHERE email = ?", seedEmails.user);
         const owner = one<{ id: number }>(db, "SELECT id FROM users WHERE email = ?", seedEmails.owner);
-        const place = one<{ id: number }>(db, "SELECT restaurant_id AS id FROM restaurant_admins WHERE user_id = ?", owner.id);
+        const place = one<{ id: number }>(
+          db,
+          "SELECT restaurant_id AS id FROM restaurant_admins WHERE user_id = ?",
+          owner.id,
+        );
         const token = actor === "visitor" ? undefined : await sessionToken(services, actorEmails[actor]);
         const variables = await entry.variables({ db, services, place: place.id, userId: user.id });
         const before = fingerprint(db);
@@ -227,12 +283,25 @@ for (const [name, entry] of Object.entries(cases))
 test("a file id that is not the caller's gives a new file instead of reusing it", async () => {
   const { services, gql } = template.fresh();
   const owner = one<{ id: number }>(services.db, "SELECT id FROM users WHERE email = ?", seedEmails.owner);
-  const place = one<{ id: number }>(services.db, "SELECT restaurant_id AS id FROM restaurant_admins WHERE user_id = ?", owner.id);
+  const place = one<{ id: number }>(
+    services.db,
+    "SELECT restaurant_id AS id FROM restaurant_admins WHERE user_id = ?",
+    owner.id,
+  );
   const imageId = one<{ id: string }>(services.db, "SELECT image_id AS id FROM restaurants WHERE id = ?", place.id).id;
   const file = { id: imageId, mimeType: "image/jpeg", extension: "jpeg" };
-  for (const [actor, reused] of [["owner", true], ["admin", true], ["user", false], ["otherOwner", false]] as const) {
+  for (const [actor, reused] of [
+    ["owner", true],
+    ["admin", true],
+    ["user", false],
+    ["otherOwner", false],
+  ] as const) {
     const token = await sessionToken(services, actorEmails[actor]);
-    const answer = await gql<{ findOrCreateFile: { id: string; presignedPutUrl: string | null } }>(api.GetFileDocument, { file }, token);
+    const answer = await gql<{ findOrCreateFile: { id: string; presignedPutUrl: string | null } }>(
+      api.GetFileDocument,
+      { file },
+      token,
+    );
     assert.equal(answer.data?.findOrCreateFile.id === imageId, reused, actor);
     assert.ok(answer.data?.findOrCreateFile.presignedPutUrl, actor);
   }

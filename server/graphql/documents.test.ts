@@ -59,7 +59,10 @@ describe("queries", () => {
     assert.equal(list.restaurants.items.length, 20);
     assert.equal(list.restaurants.pageInfo.hasNextPage, true);
     const distances = list.restaurants.items.map((item) => item.distance ?? -1);
-    assert.deepEqual([...distances].sort((a, b) => a - b), distances);
+    assert.deepEqual(
+      [...distances].sort((a, b) => a - b),
+      distances,
+    );
 
     const { restaurantsCount } = await run(api.RestaurantsCountDocument, {});
     assert.ok(restaurantsCount > 40);
@@ -79,10 +82,11 @@ describe("queries", () => {
     assert.equal(city?.name, "Uppsala");
 
     const { filterOptions } = await run(api.FilterOptionsDocument, {});
-    assert.deepEqual(
-      [...new Set(filterOptions.labels.map((label) => label.name))].sort(),
-      ["Ekomärke", "Gårdsbutik", "Krav"],
-    );
+    assert.deepEqual([...new Set(filterOptions.labels.map((label) => label.name))].sort(), [
+      "Ekomärke",
+      "Gårdsbutik",
+      "Krav",
+    ]);
     assert.ok(filterOptions.mealTypes.length > 0 && filterOptions.mealOptions.length > 0);
   });
 
@@ -116,7 +120,8 @@ describe("queries", () => {
     assert.ok(names.allRestaurants.length > visible.restaurantsCount, "hidden places are listed for administrators");
     const { pages } = await run(api.PagesDocument, { version: 1 });
     const positions = new Set(pages.map((page) => (JSON.parse(page.data) as { menuPosition: string }).menuPosition));
-    for (const position of ["top", "bottom", "bottom-user", "bottom-restaurant", "-"]) assert.ok(positions.has(position));
+    for (const position of ["top", "bottom", "bottom-user", "bottom-restaurant", "-"])
+      assert.ok(positions.has(position));
   });
 });
 
@@ -192,7 +197,10 @@ describe("mutations", () => {
     assert.equal(edit.editReview.review.rating, 2);
     assert.ok(edit.editReview.restaurant.reviews.some((review) => review.id === added.addReview.review.id));
     const gone = await run(api.RemoveReviewDocument, { id: Number(added.addReview.review.id) }, tokens.user);
-    assert.deepEqual({ id: gone.removeReview.id, myReview: gone.removeReview.myReview }, { id: unreviewed.id, myReview: null });
+    assert.deepEqual(
+      { id: gone.removeReview.id, myReview: gone.removeReview.myReview },
+      { id: unreviewed.id, myReview: null },
+    );
   });
 
   test("the owner's place, accounts and picture", async () => {
@@ -207,7 +215,11 @@ describe("mutations", () => {
     assert.equal(editRestaurant.hasSeenQuestion, true);
     assert.equal(editRestaurant.mealTypes.length, 2);
 
-    const invited = await run(api.AddRestaurantAdminDocument, { email: "kollega@example.se", restaurantId: placeId }, tokens.owner);
+    const invited = await run(
+      api.AddRestaurantAdminDocument,
+      { email: "kollega@example.se", restaurantId: placeId },
+      tokens.owner,
+    );
     assert.equal(invited.addRestaurantAdmin.activated, false);
     assert.match(lastLink("kollega@example.se"), /\/activate\/[\w-]+$/);
     await run(api.ResendOnboardingEmailDocument, { email: "kollega@example.se" }, tokens.owner);
@@ -283,7 +295,11 @@ describe("mutations", () => {
     const { createPage } = await run(api.CreatePageDocument, { page: { data, version: 1 } }, tokens.admin);
     assert.deepEqual(JSON.parse(createPage.data), data);
     const changed = { ...data, title: "Ändrad" };
-    const { editPage } = await run(api.EditPageDocument, { page: { id: Number(createPage.id), data: changed } }, tokens.admin);
+    const { editPage } = await run(
+      api.EditPageDocument,
+      { page: { id: Number(createPage.id), data: changed } },
+      tokens.admin,
+    );
     assert.equal((JSON.parse(editPage.data) as { title: string }).title, "Ändrad");
     const { removePage } = await run(api.RemovePageDocument, { id: Number(createPage.id) }, tokens.admin);
     assert.equal(removePage.id, createPage.id);
@@ -295,5 +311,8 @@ test("every document of the app ran", () => {
     .filter(([name]) => name.endsWith("Document"))
     .map(([, document]) => operationName(document as DocumentNode));
   assert.equal(all.length, 49);
-  assert.deepEqual(all.filter((name) => !ran.has(name)), []);
+  assert.deepEqual(
+    all.filter((name) => !ran.has(name)),
+    [],
+  );
 });

@@ -8,8 +8,7 @@ function statusError(statusCode: number, code: string, message: string): GraphQL
   return new GraphQLError(message, { extensions: { code, errorCode: { statusCode } } });
 }
 
-export const unauthenticated = (message = "Du behöver logga in igen.") =>
-  statusError(401, "UNAUTHENTICATED", message);
+export const unauthenticated = (message = "Du behöver logga in igen.") => statusError(401, "UNAUTHENTICATED", message);
 export const forbidden = (message = "Du har inte behörighet till det här.") => statusError(403, "FORBIDDEN", message);
 export const badInput = (message: string) => statusError(400, "BAD_USER_INPUT", message);
 export const notFound = (message = "Hittades inte.") => statusError(404, "NOT_FOUND", message);

@@ -26,7 +26,8 @@ function merged(maps: readonly Resolvers[]): Resolvers {
   for (const map of maps)
     for (const [type, fields] of Object.entries(map)) {
       const known = all[type] ?? {};
-      for (const field of Object.keys(fields)) if (field in known) throw new Error(`Two resolvers for ${type}.${field}`);
+      for (const field of Object.keys(fields))
+        if (field in known) throw new Error(`Two resolvers for ${type}.${field}`);
       all[type] = { ...known, ...fields };
     }
   return all;

@@ -50,12 +50,17 @@ export function createHttpServer(services: Services): Server {
           .writeHead(refusal.status, { "Content-Type": "application/json; charset=utf-8", Connection: "close" })
           .end(JSON.stringify({ errors: [{ message: refusal.message, errorCode: { statusCode: refusal.status } }] }));
       } else if (path === "/graphql") {
-        void graphql(request, response, { baseUrl: baseUrl(services, server, request), peer: request.socket.remoteAddress });
+        void graphql(request, response, {
+          baseUrl: baseUrl(services, server, request),
+          peer: request.socket.remoteAddress,
+        });
       } else if (path.startsWith("/files/")) {
         handleFiles(services, request, response, url);
       } else if (path === "/dev/outbox" && !services.config.production) {
         if (!isLoopbackRequest(request.headers.host, request.socket.remoteAddress)) {
-          response.writeHead(403, { "Content-Type": "text/plain; charset=utf-8" }).end("The outbox is only for this machine.\n");
+          response
+            .writeHead(403, { "Content-Type": "text/plain; charset=utf-8" })
+            .end("The outbox is only for this machine.\n");
           return;
         }
         response

@@ -44,7 +44,8 @@ export function handleFiles(services: Services, request: IncomingMessage, respon
   }
   const expires = Number(url.searchParams.get("expires"));
   const signature = url.searchParams.get("signature");
-  const file = services.db.prepare(`SELECT ${fileColumns} FROM files f WHERE f.key = ?`).get(key) as FileRow | undefined;
+  const file = services.db.prepare(`SELECT ${fileColumns} FROM files f WHERE f.key = ?`).get(key) as
+    FileRow | undefined;
 
   if (method === "GET" || method === "HEAD") {
     const refusal = services.files.refusal({ method: "GET", path: url.pathname, expires }, signature);
@@ -74,7 +75,8 @@ export function handleFiles(services: Services, request: IncomingMessage, respon
   if (!file) return refuse(response, 404, "No such file record.");
   const sentType = (request.headers["content-type"] ?? "").split(";")[0].trim().toLowerCase();
   if (!imageTypes.has(sentType)) return refuse(response, 415, "Only pictures may be uploaded.");
-  if (sentType !== type) return refuse(response, 415, "The content type differs from the one the address was made for.");
+  if (sentType !== type)
+    return refuse(response, 415, "The content type differs from the one the address was made for.");
   const limit = services.config.maxUploadBytes;
   const declared = Number(request.headers["content-length"] ?? "0");
   if (declared > limit) return refuse(response, 413, "The picture is too large.");

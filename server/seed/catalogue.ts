@@ -5,9 +5,9 @@ export type Town = { name: string; latitude: number; longitude: number; places: 
 // Stockholm and its neighbours together hold well over 40 places within 30 km of the city centre.
 export const towns: Town[] = [
   { name: "Stockholm", latitude: 59.3293, longitude: 18.0686, places: 34, spreadKm: 6 },
-  { name: "Solna", latitude: 59.3600, longitude: 18.0009, places: 4, spreadKm: 2 },
+  { name: "Solna", latitude: 59.36, longitude: 18.0009, places: 4, spreadKm: 2 },
   { name: "Nacka", latitude: 59.3105, longitude: 18.1637, places: 4, spreadKm: 3 },
-  { name: "Lidingö", latitude: 59.3667, longitude: 18.1500, places: 3, spreadKm: 2 },
+  { name: "Lidingö", latitude: 59.3667, longitude: 18.15, places: 3, spreadKm: 2 },
   { name: "Uppsala", latitude: 59.8586, longitude: 17.6389, places: 6, spreadKm: 3 },
   { name: "Göteborg", latitude: 57.7089, longitude: 11.9746, places: 6, spreadKm: 4 },
   { name: "Malmö", latitude: 55.605, longitude: 13.0038, places: 5, spreadKm: 3 },
@@ -21,19 +21,60 @@ export const towns: Town[] = [
 ];
 
 export const restaurantFirstWords = [
-  "Gröna", "Lilla", "Gamla", "Nya", "Vilda", "Goda", "Ljusa", "Rustika", "Söta", "Norra", "Södra", "Östra",
+  "Gröna",
+  "Lilla",
+  "Gamla",
+  "Nya",
+  "Vilda",
+  "Goda",
+  "Ljusa",
+  "Rustika",
+  "Söta",
+  "Norra",
+  "Södra",
+  "Östra",
 ];
 export const restaurantLastWords = [
-  "Skafferiet", "Köket", "Bageriet", "Bistron", "Trädgården", "Kaféet", "Matsalen", "Krogen", "Salongen",
+  "Skafferiet",
+  "Köket",
+  "Bageriet",
+  "Bistron",
+  "Trädgården",
+  "Kaféet",
+  "Matsalen",
+  "Krogen",
+  "Salongen",
 ];
 export const farmNames = [
-  "Ekbackens", "Solrosens", "Lindgårdens", "Björkhagens", "Hagtornets", "Vallmons", "Äppelgårdens", "Ängsbackens",
-  "Rönnbärets", "Klöverns", "Ljunghedens", "Åkerlyckans",
+  "Ekbackens",
+  "Solrosens",
+  "Lindgårdens",
+  "Björkhagens",
+  "Hagtornets",
+  "Vallmons",
+  "Äppelgårdens",
+  "Ängsbackens",
+  "Rönnbärets",
+  "Klöverns",
+  "Ljunghedens",
+  "Åkerlyckans",
 ];
 
 export const streets = [
-  "Storgatan", "Drottninggatan", "Kungsgatan", "Västra Långgatan", "Södergatan", "Skolgatan", "Kyrkogatan",
-  "Ringvägen", "Hantverkargatan", "Götgatan", "Sveavägen", "Åsögatan", "Bondegatan", "Hornsgatan",
+  "Storgatan",
+  "Drottninggatan",
+  "Kungsgatan",
+  "Västra Långgatan",
+  "Södergatan",
+  "Skolgatan",
+  "Kyrkogatan",
+  "Ringvägen",
+  "Hantverkargatan",
+  "Götgatan",
+  "Sveavägen",
+  "Åsögatan",
+  "Bondegatan",
+  "Hornsgatan",
 ];
 
 export const labelGroups = ["Ekomärke", "Krav", "Gårdsbutik"] as const;

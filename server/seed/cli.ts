@@ -10,7 +10,13 @@ async function main(): Promise<void> {
   const config = loadConfig();
   const file = databaseFile(config);
   if (process.argv.includes("--reset")) {
-    for (const path of [file, `${file}-wal`, `${file}-shm`, join(config.dataDir, "files"), join(config.dataDir, "outbox")])
+    for (const path of [
+      file,
+      `${file}-wal`,
+      `${file}-shm`,
+      join(config.dataDir, "files"),
+      join(config.dataDir, "outbox"),
+    ])
       rmSync(path, { recursive: true, force: true });
     console.log(`Removed the data in ${config.dataDir}`);
   }

@@ -34,7 +34,9 @@ function numbered(sections: Section[]) {
     slider: [{ text: "", image: {} }],
     ...section,
     id,
-    ...(section.slider && section.hasSlider ? { slider: section.slider.map((slide, index) => ({ ...slide, id: index })) } : {}),
+    ...(section.slider && section.hasSlider
+      ? { slider: section.slider.map((slide, index) => ({ ...slide, id: index })) }
+      : {}),
   }));
 }
 
@@ -78,8 +80,14 @@ export function seedPages(picture: (number: number) => string): object[] {
           title: "Märkningarna",
           isLinkText: true,
           linkText: [
-            { text: "Ställena visar vilka märkningar de har. ", link: { title: "Läs om märkningarna", link: "Om-mrkningarna" } },
-            { text: " Vill du veta mer om ekologisk odling finns mycket att läsa hos ", link: { title: "Krav", link: "https://www.krav.se" } },
+            {
+              text: "Ställena visar vilka märkningar de har. ",
+              link: { title: "Läs om märkningarna", link: "Om-mrkningarna" },
+            },
+            {
+              text: " Vill du veta mer om ekologisk odling finns mycket att läsa hos ",
+              link: { title: "Krav", link: "https://www.krav.se" },
+            },
           ],
           link: { title: "Om märkningarna", link: "Om-mrkningarna", linksWithinApp: true },
           backgroundColor: "grey",
@@ -93,7 +101,11 @@ export function seedPages(picture: (number: number) => string): object[] {
             { text: "Spara dina favoriter och betygsätt.", image: { id: picture(4) } },
           ],
         },
-        { title: "Följ oss", link: { title: "lunvo.se", link: "https://lunvo.se", linksWithinApp: false }, image: { id: picture(5) } },
+        {
+          title: "Följ oss",
+          link: { title: "lunvo.se", link: "https://lunvo.se", linksWithinApp: false },
+          image: { id: picture(5) },
+        },
       ],
     },
     {
@@ -103,8 +115,15 @@ export function seedPages(picture: (number: number) => string): object[] {
       headerImage: {},
       bottomText: "",
       sections: [
-        { title: "Ekomärke", text: "Ekomärket visar hur stor del av råvarorna som är ekologiska: en, två eller tre stjärnor." },
-        { title: "Krav", text: "Kravmärkta ställen följer Kravs regler för ekologisk produktion och servering.", backgroundColor: "grey" },
+        {
+          title: "Ekomärke",
+          text: "Ekomärket visar hur stor del av råvarorna som är ekologiska: en, två eller tre stjärnor.",
+        },
+        {
+          title: "Krav",
+          text: "Kravmärkta ställen följer Kravs regler för ekologisk produktion och servering.",
+          backgroundColor: "grey",
+        },
         { title: "Gårdsbutik", text: "Gårdsbutiker säljer det som odlas och föds upp på gården." },
         { title: "Tillbaka", link: { title: "Om Lunvo", link: "Om-Lunvo", linksWithinApp: true } },
       ],
@@ -132,8 +151,15 @@ export function seedPages(picture: (number: number) => string): object[] {
       headerImage: {},
       bottomText: "",
       sections: [
-        { title: "Håll uppgifterna aktuella", text: "Uppdatera öppettider och bild inför varje säsong, så hittar fler till er." },
-        { title: "Fler konton", text: "Bjud in kollegor under Inställningar så kan ni hjälpas åt.", backgroundColor: "grey" },
+        {
+          title: "Håll uppgifterna aktuella",
+          text: "Uppdatera öppettider och bild inför varje säsong, så hittar fler till er.",
+        },
+        {
+          title: "Fler konton",
+          text: "Bjud in kollegor under Inställningar så kan ni hjälpas åt.",
+          backgroundColor: "grey",
+        },
       ],
     },
     terms("Användarvillkor för restauranger", "anvandarvillkor-restaurant", "-", "restauranger och gårdsbutiker"),

@@ -37,7 +37,12 @@ const distinctPictures = 12;
 
 type Pictures = { bytes: Buffer[]; files: { id: string; picture: number }[] };
 
-function pictureFile(db: Db, pictures: Pictures, picture: number, owner: { user?: number; restaurant?: number }): string {
+function pictureFile(
+  db: Db,
+  pictures: Pictures,
+  picture: number,
+  owner: { user?: number; restaurant?: number },
+): string {
   const id = `seed-${pictures.files.length + 1}`;
   const bytes = pictures.bytes[picture % pictures.bytes.length];
   db.prepare(
@@ -52,7 +57,8 @@ function offset(random: SeededRandom, town: Town): { latitude: number; longitude
   const distanceKm = Math.sqrt(random.next()) * town.spreadKm;
   const angle = random.between(0, 2 * Math.PI);
   const latitude = town.latitude + (distanceKm / 111.32) * Math.sin(angle);
-  const longitude = town.longitude + (distanceKm / (111.32 * Math.cos((town.latitude * Math.PI) / 180))) * Math.cos(angle);
+  const longitude =
+    town.longitude + (distanceKm / (111.32 * Math.cos((town.latitude * Math.PI) / 180))) * Math.cos(angle);
   return { latitude: Number(latitude.toFixed(6)), longitude: Number(longitude.toFixed(6)) };
 }
 
@@ -82,8 +88,18 @@ export async function seedDatabase(db: Db, config: ServerConfig): Promise<void> 
   const now = nowIso();
 
   db.transaction(() => {
-    const admin = createAccount(db, { email: seedEmails.admin, passwordHash: adminHash, role: "super_admin", activated: true });
-    const owner = createAccount(db, { email: seedEmails.owner, passwordHash: ownerHash, role: "user", activated: true });
+    const admin = createAccount(db, {
+      email: seedEmails.admin,
+      passwordHash: adminHash,
+      role: "super_admin",
+      activated: true,
+    });
+    const owner = createAccount(db, {
+      email: seedEmails.owner,
+      passwordHash: ownerHash,
+      role: "user",
+      activated: true,
+    });
     const secondOwner = createAccount(db, {
       email: seedEmails.secondOwner,
       passwordHash: secondOwnerHash,
@@ -91,7 +107,12 @@ export async function seedDatabase(db: Db, config: ServerConfig): Promise<void> 
       activated: true,
     });
     const user = createAccount(db, { email: seedEmails.user, passwordHash: userHash, role: "user", activated: true });
-    const invited = createAccount(db, { email: seedEmails.invited, passwordHash: lockedPassword, role: "user", activated: false });
+    const invited = createAccount(db, {
+      email: seedEmails.invited,
+      passwordHash: lockedPassword,
+      role: "user",
+      activated: false,
+    });
     const reviewers = Array.from({ length: reviewerCount }, (_, index) =>
       createAccount(db, {
         email: `recensent${String(index + 1).padStart(2, "0")}@lunvo.se`,
@@ -113,7 +134,8 @@ export async function seedDatabase(db: Db, config: ServerConfig): Promise<void> 
            VALUES (?, ?, 'image/jpeg', 'jpeg', ?, ?, ?, ?)`,
         ).run(id, `${id}.jpeg`, admin, bytes.length, now, now);
         const labelId = Number(
-          db.prepare("INSERT INTO labels (name, score, image_id) VALUES (?, ?, ?)").run(group, score, id).lastInsertRowid,
+          db.prepare("INSERT INTO labels (name, score, image_id) VALUES (?, ?, ?)").run(group, score, id)
+            .lastInsertRowid,
         );
         labelIds.set(`${group}:${score}`, labelId);
       }
@@ -133,7 +155,9 @@ export async function seedDatabase(db: Db, config: ServerConfig): Promise<void> 
     );
     const link = (table: string, column: string, place: number, id: number) =>
       db.prepare(`INSERT OR IGNORE INTO ${table} (restaurant_id, ${column}) VALUES (?, ?)`).run(place, id);
-    const insertHour = db.prepare("INSERT INTO opening_hours (restaurant_id, weekday, opens, closes) VALUES (?, ?, ?, ?)");
+    const insertHour = db.prepare(
+      "INSERT INTO opening_hours (restaurant_id, weekday, opens, closes) VALUES (?, ?, ?, ?)",
+    );
 
     const places: number[] = [];
     const usedNames = new Set<string>();
@@ -169,7 +193,9 @@ export async function seedDatabase(db: Db, config: ServerConfig): Promise<void> 
             position.latitude,
             position.longitude,
             hidden ? 0 : 1,
-            complete ? `+46 ${random.whole(10, 99)} ${random.whole(100, 999)} ${random.whole(10, 99)} ${random.whole(10, 99)}` : null,
+            complete
+              ? `+46 ${random.whole(10, 99)} ${random.whole(100, 999)} ${random.whole(10, 99)} ${random.whole(10, 99)}`
+              : null,
             complete ? `hej@${slug(name)}.se` : null,
             complete ? 1 : 0,
             complete ? 1 : 0,
@@ -195,16 +221,25 @@ export async function seedDatabase(db: Db, config: ServerConfig): Promise<void> 
             place,
           );
 
-        if (farmShop) link("restaurant_labels", "label_id", place, labelIds.get(`Gårdsbutik:${random.whole(1, 3)}`) ?? 0);
-        if (!farmShop || random.chance(0.5)) link("restaurant_labels", "label_id", place, labelIds.get(`Krav:${(number % 3) + 1}`) ?? 0);
+        if (farmShop)
+          link("restaurant_labels", "label_id", place, labelIds.get(`Gårdsbutik:${random.whole(1, 3)}`) ?? 0);
+        if (!farmShop || random.chance(0.5))
+          link("restaurant_labels", "label_id", place, labelIds.get(`Krav:${(number % 3) + 1}`) ?? 0);
         if (!farmShop && random.chance(0.6))
           link("restaurant_labels", "label_id", place, labelIds.get(`Ekomärke:${random.whole(1, 3)}`) ?? 0);
-        for (const meal of random.some(mealTypeIds, random.whole(1, 3))) link("restaurant_meal_types", "meal_type_id", place, meal);
+        for (const meal of random.some(mealTypeIds, random.whole(1, 3)))
+          link("restaurant_meal_types", "meal_type_id", place, meal);
         for (const option of random.some(mealOptionIds, random.whole(0, 3)))
           link("restaurant_meal_options", "meal_option_id", place, option);
 
         if (number <= 3 || random.chance(0.85)) {
-          const [opens, closes] = farmShop ? ["10:00", "18:00"] : random.pick([["11:00", "14:00"], ["08:00", "17:00"], ["11:30", "22:00"]]);
+          const [opens, closes] = farmShop
+            ? ["10:00", "18:00"]
+            : random.pick([
+                ["11:00", "14:00"],
+                ["08:00", "17:00"],
+                ["11:30", "22:00"],
+              ]);
           week.forEach((weekday, day) => {
             if (day < 5) insertHour.run(place, weekday, opens, closes);
             else if (day === 5) insertHour.run(place, weekday, "11:00", "16:00");
@@ -232,10 +267,12 @@ export async function seedDatabase(db: Db, config: ServerConfig): Promise<void> 
       );
     let day = 0;
     for (const reviewer of reviewers.slice(0, 18)) review(reviewer, places[2], day++);
-    for (const place of places.slice(3)) for (const reviewer of random.some(reviewers, random.whole(0, 4))) review(reviewer, place, day++);
+    for (const place of places.slice(3))
+      for (const reviewer of random.some(reviewers, random.whole(0, 4))) review(reviewer, place, day++);
     for (const place of [places[0], places[2], places[6], places[9], places[12]]) review(user, place, day++);
     const favorite = db.prepare("INSERT INTO favorites (user_id, restaurant_id, created_at) VALUES (?, ?, ?)");
-    for (const place of [places[0], places[2], places[3], places[6], places[9], places[40]]) favorite.run(user, place, now);
+    for (const place of [places[0], places[2], places[3], places[6], places[9], places[40]])
+      favorite.run(user, place, now);
 
     const insertPage = db.prepare("INSERT INTO pages (version, data, created_at) VALUES (1, ?, ?)");
     for (const page of seedPages((picture) => pictureFile(db, pictures, picture, { user: admin })))

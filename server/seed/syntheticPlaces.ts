@@ -27,7 +27,8 @@ export function insertSyntheticPlaces(db: Db, count: number, seed = 1): void {
     const labelIds = labelGroups.flatMap((group) =>
       [1, 2, 3].map((score) => {
         db.prepare("INSERT OR IGNORE INTO labels (name, score) VALUES (?, ?)").run(group, score);
-        return (db.prepare("SELECT id FROM labels WHERE name = ? AND score = ?").get(group, score) as { id: number }).id;
+        return (db.prepare("SELECT id FROM labels WHERE name = ? AND score = ?").get(group, score) as { id: number })
+          .id;
       }),
     );
     const mealTypeIds = ensure("meal_types", mealTypes);

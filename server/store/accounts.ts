@@ -84,7 +84,11 @@ export function markGdprConsent(db: Db, userId: number): void {
 }
 
 export function setPosition(db: Db, userId: number, position: { latitude: number; longitude: number }): void {
-  db.prepare("UPDATE users SET latitude = ?, longitude = ? WHERE id = ?").run(position.latitude, position.longitude, userId);
+  db.prepare("UPDATE users SET latitude = ?, longitude = ? WHERE id = ?").run(
+    position.latitude,
+    position.longitude,
+    userId,
+  );
 }
 
 export function setPushToken(db: Db, userId: number, pushToken: string | null): void {

@@ -4,8 +4,7 @@ import type { Db } from "../db/database";
 export function cityByName(db: Db, name: string): { id: number; latitude: number | null; longitude: number | null } {
   const trimmed = name.trim();
   const known = db.prepare("SELECT id, latitude, longitude FROM cities WHERE name = ?").get(trimmed) as
-    | { id: number; latitude: number | null; longitude: number | null }
-    | undefined;
+    { id: number; latitude: number | null; longitude: number | null } | undefined;
   if (known) return known;
   const id = Number(db.prepare("INSERT INTO cities (name) VALUES (?)").run(trimmed).lastInsertRowid);
   return { id, latitude: null, longitude: null };

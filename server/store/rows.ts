@@ -71,7 +71,13 @@ export type ReviewRow = {
 export const reviewColumns = `v.id, v.user_id AS userId, v.restaurant_id AS restaurantId, v.rating, v.description,
   v.created_at AS createdAt`;
 
-export type OpeningHourRow = { id: number; restaurantId: number; weekday: string; from: string | null; to: string | null };
+export type OpeningHourRow = {
+  id: number;
+  restaurantId: number;
+  weekday: string;
+  from: string | null;
+  to: string | null;
+};
 
 export const openingHourColumns = `o.id, o.restaurant_id AS restaurantId, o.weekday, o.opens AS "from", o.closes AS "to"`;
 

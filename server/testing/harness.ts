@@ -58,7 +58,11 @@ export async function startServer(overrides: Partial<ServerConfig> = {}): Promis
   await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
   const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   const gql: Gql = async (document, variables = {}, token) => {
-    const response = await fetch(`${url}/graphql`, { method: "POST", headers: headers(token), body: body(document, variables) });
+    const response = await fetch(`${url}/graphql`, {
+      method: "POST",
+      headers: headers(token),
+      body: body(document, variables),
+    });
     return { status: response.status, ...((await response.json()) as object) };
   };
   return {

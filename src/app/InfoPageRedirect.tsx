@@ -12,10 +12,7 @@ import { logLine } from "../shell/log/log";
  * The consent texts of the sign-up forms link to information pages by their page route. This stand-in route
  * looks the page up and gives way to it, or steps back unseen (logged) when no page has that route.
  */
-export function InfoPageRedirect({
-  navigation,
-  route,
-}: MainScreenProps<ConsentPageRoute>) {
+export function InfoPageRedirect({ navigation, route }: MainScreenProps<ConsentPageRoute>) {
   const { data, error } = usePages({ variables: { version: 1 } });
 
   useEffect(() => {

@@ -1,22 +1,12 @@
 import type { ComponentType, ReactNode } from "react";
 import { View } from "react-native";
-import {
-  createStackNavigator,
-  type StackNavigationOptions,
-} from "@react-navigation/stack";
+import { createStackNavigator, type StackNavigationOptions } from "@react-navigation/stack";
 import { Colors } from "../look/Colors";
 import { navbarStyle } from "../look/navbarStyle";
 import { Strings } from "../look/Strings";
 import { kCardFill } from "../shell/navigation/cardFill";
-import type {
-  MainRoute,
-  MainScreenProps,
-  MainStackParamList,
-} from "../shell/navigation/paramLists";
-import {
-  kConsentPageRoutes,
-  kSettingsSubRoutes,
-} from "../shell/navigation/Routes";
+import type { MainRoute, MainScreenProps, MainStackParamList } from "../shell/navigation/paramLists";
+import { kConsentPageRoutes, kSettingsSubRoutes } from "../shell/navigation/Routes";
 import { transitionFor } from "../shell/navigation/transitions";
 import { InfoPageRedirect } from "./InfoPageRedirect";
 import { loginNavigationOptions } from "./loginNavigationOptions";
@@ -25,11 +15,7 @@ import { screens } from "./screenRegistry";
 const Stack = createStackNavigator<MainStackParamList>();
 
 // Screens override any of these with their own options.
-function defaultScreenOptions({
-  route,
-}: {
-  route: { params?: object };
-}): StackNavigationOptions {
+function defaultScreenOptions({ route }: { route: { params?: object } }): StackNavigationOptions {
   const params: { transition?: unknown } | undefined = route.params;
   return {
     cardStyle: kCardFill,
@@ -69,22 +55,13 @@ function accountScreen<R extends AccountRoute>(
   title?: string,
 ) {
   return (
-    <Stack.Screen
-      name={name}
-      options={({ navigation }) =>
-        loginNavigationOptions(navigation, root, title)
-      }
-    >
+    <Stack.Screen name={name} options={({ navigation }) => loginNavigationOptions(navigation, root, title)}>
       {(props: MainScreenProps<R>) => <Screen {...props} root={root} />}
     </Stack.Screen>
   );
 }
 
-export function MainStack({
-  initialRouteName,
-}: {
-  initialRouteName: MainRoute;
-}) {
+export function MainStack({ initialRouteName }: { initialRouteName: MainRoute }) {
   const { LoginScreen, RegisterScreen } = screens;
   return (
     <Stack.Navigator
@@ -97,32 +74,13 @@ export function MainStack({
         component={screens.MapScreen}
         initialParams={{ sheetStateOpen: false, transition: "fadeIn" }}
       />
-      <Stack.Screen
-        name="restaurantList"
-        component={screens.MapScreen}
-        initialParams={{ sheetStateOpen: true }}
-      />
-      <Stack.Screen
-        name="filter"
-        component={screens.FilterScreen}
-        initialParams={{ transition: "fromBottom" }}
-      />
-      <Stack.Screen
-        name="menu"
-        component={screens.MenuScreen}
-        initialParams={{ transition: "fadeIn" }}
-      />
+      <Stack.Screen name="restaurantList" component={screens.MapScreen} initialParams={{ sheetStateOpen: true }} />
+      <Stack.Screen name="filter" component={screens.FilterScreen} initialParams={{ transition: "fromBottom" }} />
+      <Stack.Screen name="menu" component={screens.MenuScreen} initialParams={{ transition: "fadeIn" }} />
       <Stack.Screen name="restaurant" component={screens.RestaurantScreen} />
-      <Stack.Screen
-        name="myRestaurant"
-        component={screens.MyRestaurantScreen}
-      />
+      <Stack.Screen name="myRestaurant" component={screens.MyRestaurantScreen} />
       <Stack.Screen name="profile" component={screens.ProfileScreen} />
-      <Stack.Screen
-        name="settings"
-        component={screens.SettingsScreen}
-        initialParams={{ transition: "fadeIn" }}
-      />
+      <Stack.Screen name="settings" component={screens.SettingsScreen} initialParams={{ transition: "fadeIn" }} />
       {kSettingsSubRoutes.map((subRoute) => (
         <Stack.Screen
           key={subRoute}
@@ -131,31 +89,12 @@ export function MainStack({
           initialParams={{ subScreen: subRoute }}
         />
       ))}
-      <Stack.Screen
-        name="editInfoPage"
-        component={screens.EditInfoPageScreen}
-      />
-      <Stack.Screen
-        name="stayInAppQuestion"
-        component={screens.StayInAppQuestionScreen}
-      />
-      <Stack.Screen
-        name="addRestaurant"
-        component={screens.AddRestaurantScreen}
-      />
-      <Stack.Screen
-        name="editRestaurant"
-        component={screens.EditRestaurantScreen}
-      />
-      <Stack.Screen
-        name="createRestaurant"
-        component={screens.CreateRestaurantScreen}
-      />
-      <Stack.Screen
-        name="introUser"
-        component={screens.IntroSliderScreen}
-        initialParams={{ type: "user" }}
-      />
+      <Stack.Screen name="editInfoPage" component={screens.EditInfoPageScreen} />
+      <Stack.Screen name="stayInAppQuestion" component={screens.StayInAppQuestionScreen} />
+      <Stack.Screen name="addRestaurant" component={screens.AddRestaurantScreen} />
+      <Stack.Screen name="editRestaurant" component={screens.EditRestaurantScreen} />
+      <Stack.Screen name="createRestaurant" component={screens.CreateRestaurantScreen} />
+      <Stack.Screen name="introUser" component={screens.IntroSliderScreen} initialParams={{ type: "user" }} />
       <Stack.Screen
         name="introRestaurant"
         component={screens.IntroSliderScreen}
@@ -164,12 +103,7 @@ export function MainStack({
       <Stack.Screen name="openingHour" component={screens.OpeningHourScreen} />
       {accountScreen("login", LoginScreen, false, Strings.login.login)}
       {accountScreen("loginRoot", LoginScreen, true, Strings.login.login)}
-      {accountScreen(
-        "register",
-        RegisterScreen,
-        false,
-        Strings.register.create,
-      )}
+      {accountScreen("register", RegisterScreen, false, Strings.register.create)}
       {accountScreen("registerRoot", RegisterScreen, true, Strings.register.create)}
       <Stack.Screen
         name="forgotPassword"
@@ -182,11 +116,7 @@ export function MainStack({
         initialParams={{ transition: "fromBottom" }}
       />
       <Stack.Screen name="restaurants" component={screens.RestaurantScreen} />
-      <Stack.Screen
-        name="activate"
-        component={screens.IntroSliderScreen}
-        initialParams={{ type: "restaurant" }}
-      />
+      <Stack.Screen name="activate" component={screens.IntroSliderScreen} initialParams={{ type: "restaurant" }} />
       <Stack.Screen
         name="open-app"
         component={screens.MapScreen}
@@ -194,12 +124,7 @@ export function MainStack({
       />
       <Stack.Screen name="infoPage" component={screens.PageScreen} />
       {kConsentPageRoutes.map((route) => (
-        <Stack.Screen
-          key={route}
-          name={route}
-          component={InfoPageRedirect}
-          options={kRedirectOptions}
-        />
+        <Stack.Screen key={route} name={route} component={InfoPageRedirect} options={kRedirectOptions} />
       ))}
     </Stack.Navigator>
   );

@@ -1,8 +1,4 @@
-import {
-  CommonActions,
-  createNavigationContainerRef,
-  NavigationContainer,
-} from "@react-navigation/native";
+import { CommonActions, createNavigationContainerRef, NavigationContainer } from "@react-navigation/native";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { logUnhandledAction } from "../shell/navigation/logUnhandledAction";
 import { Routes } from "../shell/navigation/Routes";
@@ -14,16 +10,10 @@ jest.mock("./screenRegistry", () => {
   return { screens: new Proxy({}, { get: () => RoutePlaceholder }) };
 });
 
-function renderStacks(
-  initialRouteName: "map" | "loginRoot" | "introUser" = "map",
-) {
-  const navigationRef =
-    createNavigationContainerRef<ReactNavigation.RootParamList>();
+function renderStacks(initialRouteName: "map" | "loginRoot" | "introUser" = "map") {
+  const navigationRef = createNavigationContainerRef<ReactNavigation.RootParamList>();
   render(
-    <NavigationContainer
-      ref={navigationRef}
-      onUnhandledAction={logUnhandledAction}
-    >
+    <NavigationContainer ref={navigationRef} onUnhandledAction={logUnhandledAction}>
       <RootStack initialRouteName={initialRouteName} />
     </NavigationContainer>,
   );
@@ -46,59 +36,25 @@ describe("the navigation map", () => {
   });
 
   it.each([
-    [
-      Routes.settings.userProfile,
-      undefined,
-      "settings",
-      { transition: "fadeIn" },
-    ],
-    [
-      Routes.settings.subRoutes.password,
-      undefined,
-      "password",
-      { subScreen: "password" },
-    ],
-    [
-      Routes.restaurantList,
-      { title: "Uppsala" },
-      "restaurantList",
-      { sheetStateOpen: true, title: "Uppsala" },
-    ],
-    [
-      Routes.dynamicLinks.activate,
-      { param: "abc" },
-      "activate",
-      { type: "restaurant", param: "abc" },
-    ],
+    [Routes.settings.userProfile, undefined, "settings", { transition: "fadeIn" }],
+    [Routes.settings.subRoutes.password, undefined, "password", { subScreen: "password" }],
+    [Routes.restaurantList, { title: "Uppsala" }, "restaurantList", { sheetStateOpen: true, title: "Uppsala" }],
+    [Routes.dynamicLinks.activate, { param: "abc" }, "activate", { type: "restaurant", param: "abc" }],
     // A navigation's own parameters win over the defaults.
-    [
-      Routes.map,
-      { transition: "fromRight" },
-      "map",
-      { sheetStateOpen: false, transition: "fromRight" },
-    ],
-  ] as const)(
-    "opening %s with %j shows %s with %j",
-    async (name, params, shown, expected) => {
-      const navigation = renderStacks();
-      await screen.findByTestId("placeholder-map");
-      act(() => navigation.dispatch(CommonActions.navigate(name, params)));
-      expect(await screen.findByTestId(`placeholder-${shown}`)).toBeTruthy();
-      expect(navigation.getCurrentRoute()?.name).toBe(shown);
-      expect(navigation.getCurrentRoute()?.params).toEqual(expected);
-    },
-  );
+    [Routes.map, { transition: "fromRight" }, "map", { sheetStateOpen: false, transition: "fromRight" }],
+  ] as const)("opening %s with %j shows %s with %j", async (name, params, shown, expected) => {
+    const navigation = renderStacks();
+    await screen.findByTestId("placeholder-map");
+    act(() => navigation.dispatch(CommonActions.navigate(name, params)));
+    expect(await screen.findByTestId(`placeholder-${shown}`)).toBeTruthy();
+    expect(navigation.getCurrentRoute()?.name).toBe(shown);
+    expect(navigation.getCurrentRoute()?.params).toEqual(expected);
+  });
 
-  it.each([
-    Routes.home,
-    Routes.settings.superAdmin,
-    Routes.settings.restaurant,
-  ])(
+  it.each([Routes.home, Routes.settings.superAdmin, Routes.settings.restaurant])(
     "opening %s, which no stack registers, is logged and changes nothing",
     async (name) => {
-      const log = jest
-        .spyOn(console, "log")
-        .mockImplementation(() => undefined);
+      const log = jest.spyOn(console, "log").mockImplementation(() => undefined);
       const navigation = renderStacks();
       await screen.findByTestId("placeholder-map");
       act(() => navigation.dispatch(CommonActions.navigate(name)));
@@ -112,17 +68,13 @@ describe("the navigation map", () => {
     const navigation = renderStacks();
     await screen.findByTestId("placeholder-map");
     act(() => navigation.dispatch(CommonActions.navigate("login")));
-    expect(
-      await screen.findByRole("button", { name: "Tillbaka" }),
-    ).toBeTruthy();
+    expect(await screen.findByRole("button", { name: "Tillbaka" })).toBeTruthy();
     expect(screen.getByText("Logga in")).toBeTruthy();
 
     act(() =>
       navigation.resetRoot({
         index: 0,
-        routes: [
-          { name: "Main", state: { index: 0, routes: [{ name: "login" }] } },
-        ],
+        routes: [{ name: "Main", state: { index: 0, routes: [{ name: "login" }] } }],
       }),
     );
     fireEvent.press(await screen.findByRole("button", { name: "Öppna menyn" }));

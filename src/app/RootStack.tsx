@@ -1,26 +1,16 @@
-import {
-  createStackNavigator,
-  type StackNavigationOptions,
-} from "@react-navigation/stack";
+import { createStackNavigator, type StackNavigationOptions } from "@react-navigation/stack";
 import { Colors } from "../look/Colors";
 import { ModalScreen } from "../shell/dialog/ModalScreen";
 import { kCardFill } from "../shell/navigation/cardFill";
 import type { RootStackParamList } from "../shell/navigation/paramLists";
-import {
-  kCardTransitionSpec,
-  transitionFor,
-} from "../shell/navigation/transitions";
+import { kCardTransitionSpec, transitionFor } from "../shell/navigation/transitions";
 import type { FirstRoute } from "../shell/startup/firstRoute";
 import { MainStack } from "./MainStack";
 
 const Stack = createStackNavigator<RootStackParamList>();
 
 // Each card lies over the one beneath on a dimmed background, so the dialog floats over the screen it interrupts.
-function rootScreenOptions({
-  route,
-}: {
-  route: { params?: object };
-}): StackNavigationOptions {
+function rootScreenOptions({ route }: { route: { params?: object } }): StackNavigationOptions {
   const params: { transition?: unknown } | undefined = route.params;
   return {
     presentation: "transparentModal",
@@ -33,21 +23,11 @@ function rootScreenOptions({
   };
 }
 
-export function RootStack({
-  initialRouteName,
-}: {
-  initialRouteName: FirstRoute;
-}) {
+export function RootStack({ initialRouteName }: { initialRouteName: FirstRoute }) {
   return (
     <Stack.Navigator screenOptions={rootScreenOptions}>
-      <Stack.Screen name="Main">
-        {() => <MainStack initialRouteName={initialRouteName} />}
-      </Stack.Screen>
-      <Stack.Screen
-        name="modal"
-        component={ModalScreen}
-        initialParams={{ transition: "fadeIn" }}
-      />
+      <Stack.Screen name="Main">{() => <MainStack initialRouteName={initialRouteName} />}</Stack.Screen>
+      <Stack.Screen name="modal" component={ModalScreen} initialParams={{ transition: "fadeIn" }} />
     </Stack.Navigator>
   );
 }

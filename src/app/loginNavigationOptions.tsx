@@ -32,9 +32,7 @@ export function loginNavigationOptions(
         style={layoutStyle.horizontalMargin}
         source={first ? Icons.menu : Icons.back}
         accessibilityLabel={first ? Strings.a11y.menu : Strings.a11y.back}
-        onPress={() =>
-          first ? navigation.navigate("menu") : navigation.goBack()
-        }
+        onPress={() => (first ? navigation.navigate("menu") : navigation.goBack())}
       />
     ),
     headerRight: () => null,

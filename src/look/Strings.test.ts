@@ -13,10 +13,7 @@ describe("text builders", () => {
 
   test.each([
     [true, "Har du några frågor kontakta "],
-    [
-      false,
-      "Har du förslag på hur vi kan göra  appen bättre?\nHör av dig till ",
-    ],
+    [false, "Har du förslag på hur vi kan göra  appen bättre?\nHör av dig till "],
   ])("suggestions text for a restaurant administrator: %s", (isAdmin, text) => {
     expect(Strings.settings.doYouHaveSuggestions(isAdmin)).toEqual({
       text,

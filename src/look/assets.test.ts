@@ -27,17 +27,14 @@ const pictures = [
   ...Object.entries(Images).map(([key, source]) => [`Images.${key}`, source]),
 ];
 
-test.each(pictures)(
-  "%s exists at @1x, @2x and @3x in proportion",
-  (_, source) => {
-    const path = assetPath(source);
-    const widths = [path, scaled(path, 2), scaled(path, 3)].map((file) => {
-      expect(existsSync(file)).toBe(true);
-      return pixelWidth(file);
-    });
-    expect(widths).toEqual([widths[0], widths[0] * 2, widths[0] * 3]);
-  },
-);
+test.each(pictures)("%s exists at @1x, @2x and @3x in proportion", (_, source) => {
+  const path = assetPath(source);
+  const widths = [path, scaled(path, 2), scaled(path, 3)].map((file) => {
+    expect(existsSync(file)).toBe(true);
+    return pixelWidth(file);
+  });
+  expect(widths).toEqual([widths[0], widths[0] * 2, widths[0] * 3]);
+});
 
 test("every icon has its own file", () => {
   const paths = Object.values(Icons).map(assetPath);

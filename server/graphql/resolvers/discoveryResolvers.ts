@@ -42,7 +42,10 @@ function listCursor(text: string | null | undefined, origin: GeoPoint | null | u
 function listId(args: QueryRestaurantsArgs): string {
   const filter = filterKey(checkedFilter(args));
   const origin = args.location ? [args.location.latitude, args.location.longitude] : null;
-  const digest = createHash("sha1").update(JSON.stringify([filter, origin])).digest("hex").slice(0, 16);
+  const digest = createHash("sha1")
+    .update(JSON.stringify([filter, origin]))
+    .digest("hex")
+    .slice(0, 16);
   return `${args.id ?? 0}-${digest}`;
 }
 

@@ -7,7 +7,6 @@ import { manages, requireUser } from "../access";
 import type { RequestContext, Viewer } from "../context";
 import { badInput, forbidden, notFound } from "../errors";
 
-
 /** A file may be replaced or used as a picture by the user who made it, or by those who manage its place. */
 export function mayUse(viewer: Viewer | null, file: FileRow): boolean {
   if (!viewer) return false;
@@ -68,6 +67,8 @@ export const fileResolvers = {
     presignedUrl: (file: FileRow, _: unknown, context: RequestContext) =>
       context.services.files.address(context.baseUrl, "GET", file.key),
     presignedPutUrl: (file: FileRow, _: unknown, context: RequestContext) =>
-      mayUse(context.viewer, file) ? context.services.files.address(context.baseUrl, "PUT", file.key, file.mimeType) : null,
+      mayUse(context.viewer, file)
+        ? context.services.files.address(context.baseUrl, "PUT", file.key, file.mimeType)
+        : null,
   },
 } satisfies Resolvers;

@@ -47,7 +47,9 @@ export const openingHourResolvers = {
 
     editOpeningHour(
       _: unknown,
-      { openingHour }: { openingHour: { id: string; weekday?: string | null; from?: string | null; to?: string | null } },
+      {
+        openingHour,
+      }: { openingHour: { id: string; weekday?: string | null; from?: string | null; to?: string | null } },
       context: RequestContext,
     ) {
       const stored = storedHour(context, checkId(openingHour.id));
@@ -71,7 +73,11 @@ export const openingHourResolvers = {
       return saved;
     },
 
-    editOrCreateOpeningHour(_: unknown, { openingHour }: { openingHour: CreateOpeningHourInput }, context: RequestContext) {
+    editOrCreateOpeningHour(
+      _: unknown,
+      { openingHour }: { openingHour: CreateOpeningHourInput },
+      context: RequestContext,
+    ) {
       const restaurantId = checkId(openingHour.restaurantId);
       requireManager(context, restaurantId);
       const saved = saveDay(context.services.db, restaurantId, openingHour);

@@ -5,12 +5,12 @@ import { requireSuperAdmin } from "../access";
 import type { RequestContext } from "../context";
 import { badInput, notFound } from "../errors";
 
-
 const maxPageBytes = 512 * 1024;
 
 /** Page content is stored as the JSON text the app reads back; it must be a record. */
 function pageText(data: unknown): string {
-  if (typeof data !== "object" || data === null || Array.isArray(data)) throw badInput("Sidans innehåll måste vara ett objekt.");
+  if (typeof data !== "object" || data === null || Array.isArray(data))
+    throw badInput("Sidans innehåll måste vara ett objekt.");
   const text = JSON.stringify(data);
   if (Buffer.byteLength(text) > maxPageBytes) throw badInput("Sidans innehåll är för stort.");
   return text;

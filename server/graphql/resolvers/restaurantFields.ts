@@ -40,7 +40,9 @@ const column =
   (place, _, context) =>
     row(context, place)[key];
 const flag =
-  (key: "visible" | "contactPhonePublic" | "contactEmailPublic" | "hasSeenQuestion" | "hasAnsweredQuestion"): Field<boolean> =>
+  (
+    key: "visible" | "contactPhonePublic" | "contactEmailPublic" | "hasSeenQuestion" | "hasAnsweredQuestion",
+  ): Field<boolean> =>
   (place, _, context) =>
     row(context, place)[key] === 1;
 // Administrative contacts and the accounts of a place are for those who manage it.
@@ -98,7 +100,8 @@ export const restaurantFields = {
     admins: (place: RestaurantSource, _: NoArgs, context: RequestContext) =>
       forManagers(context, place, context.loaders.admins(place.id), []),
     mealTypes: (place: RestaurantSource, _: NoArgs, context: RequestContext) => context.loaders.mealTypesOf(place.id),
-    mealOptions: (place: RestaurantSource, _: NoArgs, context: RequestContext) => context.loaders.mealOptionsOf(place.id),
+    mealOptions: (place: RestaurantSource, _: NoArgs, context: RequestContext) =>
+      context.loaders.mealOptionsOf(place.id),
     openingHours: (place: RestaurantSource, _: NoArgs, context: RequestContext) =>
       context.loaders.openingHoursOf(place.id),
     myReview: (place: RestaurantSource, _: NoArgs, context: RequestContext) =>

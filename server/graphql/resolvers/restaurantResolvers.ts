@@ -5,7 +5,14 @@ import { shownPlace } from "../../discovery/discovery";
 import { metresBetween } from "../../discovery/order";
 import { removeStoredFile } from "../../files/fileStore";
 import { sendActivationMail, sendAddedAsAdminMail } from "../../mail/mails";
-import { createAccount, linkAdmin, markGdprConsent, setPasswordHash, unlinkAdmin, userIdByEmail } from "../../store/accounts";
+import {
+  createAccount,
+  linkAdmin,
+  markGdprConsent,
+  setPasswordHash,
+  unlinkAdmin,
+  userIdByEmail,
+} from "../../store/accounts";
 import { cityByName } from "../../store/cities";
 import { giveFileToRestaurant } from "../../store/files";
 import {
@@ -21,7 +28,16 @@ import { requireManager, requireSuperAdmin } from "../access";
 import type { RequestContext } from "../context";
 import { badInput, conflict, notFound } from "../errors";
 import type { RestaurantSource } from "../resolverTypes";
-import { checkEmail, checkId, checkLength, checkList, checkNonEmpty, checkPassword, checkPoint, maxDescriptionLength } from "../validation";
+import {
+  checkEmail,
+  checkId,
+  checkLength,
+  checkList,
+  checkNonEmpty,
+  checkPassword,
+  checkPoint,
+  maxDescriptionLength,
+} from "../validation";
 import { saveDay } from "./openingHourResolvers";
 import { requireUsableFile } from "./fileResolvers";
 import { mayShow, placeSource } from "./restaurantFields";
@@ -53,7 +69,12 @@ const flagColumns: readonly (readonly [keyof EditRestaurantInput & string, Resta
   ["hasAnsweredQuestion", "has_answered_question"],
 ] as const;
 
-function setLinks(db: Db, kind: "labels" | "mealTypes" | "mealOptions", restaurantId: number, ids: readonly number[]): void {
+function setLinks(
+  db: Db,
+  kind: "labels" | "mealTypes" | "mealOptions",
+  restaurantId: number,
+  ids: readonly number[],
+): void {
   if (!replaceLinks(db, kind, restaurantId, ids)) throw badInput("Okänt val i listan.");
 }
 
@@ -74,7 +95,12 @@ function addAdmin(
     sendActivationMail(outbox, config.appWebAddress, to, mailTokens.create(userId, "activate"), restaurantName);
   const existing = userIdByEmail(db, email);
   if (existing === undefined) {
-    const userId = createAccount(db, { email, passwordHash: temporaryHash, role: "restaurant_admin", activated: false });
+    const userId = createAccount(db, {
+      email,
+      passwordHash: temporaryHash,
+      role: "restaurant_admin",
+      activated: false,
+    });
     linkAdmin(db, userId, restaurantId);
     return { userId, sendMail: activation(userId, email) };
   }
@@ -146,13 +172,19 @@ export const restaurantResolvers = {
       const viewer = requireManager(context, id);
       const { db } = context.services;
       if (typeof restaurant.imageId === "string") requireUsableFile(context, restaurant.imageId);
-      const name = typeof restaurant.name === "string" ? checkLength(checkNonEmpty(restaurant.name, "Namnet")) : undefined;
+      const name =
+        typeof restaurant.name === "string" ? checkLength(checkNonEmpty(restaurant.name, "Namnet")) : undefined;
       for (const [field] of textColumns) {
         const value = restaurant[field];
         if (typeof value === "string") checkLength(value, field === "description" ? maxDescriptionLength : undefined);
       }
       if (typeof restaurant.city === "string") checkLength(restaurant.city);
-      for (const list of [restaurant.labelIds, restaurant.mealTypeIds, restaurant.mealOptionIds, restaurant.openingHours])
+      for (const list of [
+        restaurant.labelIds,
+        restaurant.mealTypeIds,
+        restaurant.mealOptionIds,
+        restaurant.openingHours,
+      ])
         checkList(list);
       const passwordHash =
         typeof restaurant.password === "string" ? await hashPassword(checkPassword(restaurant.password)) : undefined;
@@ -168,7 +200,8 @@ export const restaurantResolvers = {
           if (typeof value === "boolean") values.set(column, value ? 1 : 0);
         }
         if (restaurant.gdprConsent) values.set("gdpr_consent", 1);
-        if (typeof restaurant.city === "string") values.set("city_id", cityByName(db, checkNonEmpty(restaurant.city, "Orten")).id);
+        if (typeof restaurant.city === "string")
+          values.set("city_id", cityByName(db, checkNonEmpty(restaurant.city, "Orten")).id);
         if (restaurant.imageId !== undefined) {
           values.set("image_id", restaurant.imageId);
           if (restaurant.imageId) giveFileToRestaurant(db, restaurant.imageId, id);
@@ -242,7 +275,8 @@ export const restaurantResolvers = {
       context: RequestContext,
     ) {
       requireManager(context, restaurantId);
-      if (context.loaders.restaurantOfAdmin(adminId) !== restaurantId) throw notFound("Kontot hör inte till restaurangen.");
+      if (context.loaders.restaurantOfAdmin(adminId) !== restaurantId)
+        throw notFound("Kontot hör inte till restaurangen.");
       unlinkAdmin(context.services.db, adminId);
       context.loaders.forget();
       return true;

@@ -16,7 +16,8 @@ const maxCommentLength = 150;
 type PageArgs = { limit?: number | null; after?: string | null };
 
 function checkRating(rating: number): number {
-  if (!Number.isInteger(rating) || rating < 1 || rating > 5) throw badInput("Betyget ska vara ett heltal från 1 till 5.");
+  if (!Number.isInteger(rating) || rating < 1 || rating > 5)
+    throw badInput("Betyget ska vara ett heltal från 1 till 5.");
   return rating;
 }
 
@@ -59,7 +60,13 @@ export const reviewResolvers = {
     favoriteRestaurants(_: unknown, args: PageArgs, context: RequestContext) {
       const viewer = requireUser(context);
       const limit = pageSize(args.limit, context.services.config);
-      const rows = favoriteRows(context.services.db, viewer.id, viewer.restaurantId, decodeRowCursor(args.after), limit + 1);
+      const rows = favoriteRows(
+        context.services.db,
+        viewer.id,
+        viewer.restaurantId,
+        decodeRowCursor(args.after),
+        limit + 1,
+      );
       const page = rowPage(`favorites-${viewer.id}`, rows, limit, (favorite) => favorite.row);
       context.loaders.primeRestaurants(page.items.map((item) => item.id));
       return { ...page, items: page.items.map((item) => placeSource(context, item.id)) };
@@ -90,7 +97,8 @@ export const reviewResolvers = {
       const place = reachablePlace(context, restaurantId);
       const rating = checkRating(review.rating);
       const description = checkComment(review.description);
-      if (context.loaders.reviewBy(viewer.id, restaurantId)) throw conflict("Du har redan betygsatt den här restaurangen.");
+      if (context.loaders.reviewBy(viewer.id, restaurantId))
+        throw conflict("Du har redan betygsatt den här restaurangen.");
       const id = insertReview(context.services.db, { userId: viewer.id, restaurantId, rating, description });
       context.loaders.forget();
       return { restaurant: place, review: storedReview(context, id) };

@@ -41,7 +41,9 @@ function resetMailLimits(context: RequestContext, email: string): Limit[] {
 
 function signupLimits(context: RequestContext): Limit[] {
   const limits = context.services.config.rateLimits;
-  return [{ bucket: `signup-peer:${context.peer}`, max: limits.signupsPerPeer, windowSeconds: limits.signupWindowSeconds }];
+  return [
+    { bucket: `signup-peer:${context.peer}`, max: limits.signupsPerPeer, windowSeconds: limits.signupWindowSeconds },
+  ];
 }
 
 export const sessionResolvers = {
@@ -160,7 +162,13 @@ export const sessionResolvers = {
       const restaurant = context.loaders.restaurant(restaurantId);
       if (!user || !restaurant) throw notFound("Det finns inget sådant konto.");
       if (user.activated) throw badInput("Kontot är redan aktiverat.");
-      sendActivationMail(outbox, config.appWebAddress, user.email, mailTokens.create(user.id, "activate"), restaurant.name);
+      sendActivationMail(
+        outbox,
+        config.appWebAddress,
+        user.email,
+        mailTokens.create(user.id, "activate"),
+        restaurant.name,
+      );
       return true;
     },
   },

@@ -2,7 +2,11 @@ import type { EditUserInput, Resolvers } from "../generated";
 import { shownPlace } from "../../discovery/discovery";
 import { removeStoredFile } from "../../files/fileStore";
 import { changeEmail, setPosition, setProfileImage, setPushToken, userIdByEmail } from "../../store/accounts";
-import { notificationSettingById, notificationSettingsOf, setNotificationSetting } from "../../store/notificationSettings";
+import {
+  notificationSettingById,
+  notificationSettingsOf,
+  setNotificationSetting,
+} from "../../store/notificationSettings";
 import type { NotificationSettingRow } from "../../store/rows";
 import { manages, requireUser } from "../access";
 import type { RequestContext } from "../context";
@@ -46,7 +50,8 @@ export const userResolvers = {
       const email = user.email === undefined || user.email === null ? undefined : checkEmail(user.email);
       if (email !== undefined) {
         const holder = userIdByEmail(db, email);
-        if (holder !== undefined && holder !== viewer.id) throw conflict("Det finns redan ett konto med den e-postadressen.");
+        if (holder !== undefined && holder !== viewer.id)
+          throw conflict("Det finns redan ett konto med den e-postadressen.");
       }
       if (typeof user.imageId === "string") requireUsableFile(context, user.imageId);
       if (typeof user.pushToken === "string") checkLength(user.pushToken);

@@ -10,9 +10,7 @@ export interface BadgeProps {
 }
 
 function badgeText(badge: unknown): string {
-  return typeof badge === "string" || typeof badge === "number"
-    ? String(badge)
-    : "";
+  return typeof badge === "string" || typeof badge === "number" ? String(badge) : "";
 }
 
 /** Diameter of a badge: 10 points plus 5 per character, a dot counting as one. */
@@ -20,11 +18,7 @@ export function badgeSize(badge: unknown): number {
   return 10 + 5 * Math.max(1, badgeText(badge).length);
 }
 
-export function Badge({
-  badge,
-  backgroundColor,
-  borderColor = Colors.white,
-}: BadgeProps) {
+export function Badge({ badge, backgroundColor, borderColor = Colors.white }: BadgeProps) {
   const size = badgeSize(badge);
   const text = badgeText(badge);
   return (
@@ -42,11 +36,7 @@ export function Badge({
         },
       ]}
     >
-      {text.length > 0 && (
-        <Text style={[textStyle.caption2, styles.text, { color: borderColor }]}>
-          {text}
-        </Text>
-      )}
+      {text.length > 0 && <Text style={[textStyle.caption2, styles.text, { color: borderColor }]}>{text}</Text>}
     </View>
   );
 }

@@ -8,17 +8,9 @@ export interface HorizontalPinkGradientProps {
   children?: ReactNode;
 }
 
-export function HorizontalPinkGradient({
-  style,
-  children,
-}: HorizontalPinkGradientProps) {
+export function HorizontalPinkGradient({ style, children }: HorizontalPinkGradientProps) {
   return (
-    <LinearGradient
-      colors={[Colors.pinkDark, Colors.pink]}
-      start={{ x: 0, y: 0 }}
-      end={{ x: 1, y: 0 }}
-      style={style}
-    >
+    <LinearGradient colors={[Colors.pinkDark, Colors.pink]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={style}>
       {children}
     </LinearGradient>
   );

@@ -7,15 +7,7 @@ import { IconButton } from "./IconButton";
 describe("IconButton", () => {
   it("is white and raised with its badge by default, and reports presses", () => {
     const onPress = jest.fn();
-    render(
-      <IconButton
-        testID="button"
-        source={Icons.search}
-        accessibilityLabel="Sök"
-        badge="2"
-        onPress={onPress}
-      />,
-    );
+    render(<IconButton testID="button" source={Icons.search} accessibilityLabel="Sök" badge="2" onPress={onPress} />);
     const style = StyleSheet.flatten(screen.getByTestId("button").props.style);
     expect(style).toMatchObject({
       backgroundColor: Colors.white,
@@ -26,25 +18,14 @@ describe("IconButton", () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
-  it.each([undefined, false, 0])(
-    "not elevated and with badge %j has no background, shadow or badge",
-    (badge) => {
-      render(
-        <IconButton
-          testID="button"
-          source={Icons.close}
-          accessibilityLabel="Stäng"
-          elevated={false}
-          badge={badge}
-        />,
-      );
-      const style = StyleSheet.flatten(
-        screen.getByTestId("button").props.style,
-      );
-      expect(style.backgroundColor).toBeUndefined();
-      expect(style.elevation).toBeUndefined();
-      expect(style.shadowOpacity).toBeUndefined();
-      expect(screen.queryByTestId("badge")).toBeNull();
-    },
-  );
+  it.each([undefined, false, 0])("not elevated and with badge %j has no background, shadow or badge", (badge) => {
+    render(
+      <IconButton testID="button" source={Icons.close} accessibilityLabel="Stäng" elevated={false} badge={badge} />,
+    );
+    const style = StyleSheet.flatten(screen.getByTestId("button").props.style);
+    expect(style.backgroundColor).toBeUndefined();
+    expect(style.elevation).toBeUndefined();
+    expect(style.shadowOpacity).toBeUndefined();
+    expect(screen.queryByTestId("badge")).toBeNull();
+  });
 });

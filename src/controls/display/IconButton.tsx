@@ -51,14 +51,8 @@ export function IconButton({
       disabled={disabled}
       style={[styles.button, elevated && styles.elevated, style]}
     >
-      {title !== undefined && (
-        <Text style={[textStyle.subhead, styles.title]}>{title}</Text>
-      )}
-      <Image
-        source={source}
-        style={[styles.icon, { tintColor }]}
-        resizeMode="contain"
-      />
+      {title !== undefined && <Text style={[textStyle.subhead, styles.title]}>{title}</Text>}
+      <Image source={source} style={[styles.icon, { tintColor }]} resizeMode="contain" />
       {Boolean(badge) && <Badge badge={badge} backgroundColor={Colors.pink} />}
     </Pressable>
   );

@@ -21,11 +21,7 @@ export function Label({ label, selected = false, size = 18 }: LabelProps) {
   return (
     <View
       testID={`label-${label.id}`}
-      style={[
-        styles.circle,
-        { width: size, height: size, borderRadius: size / 2 },
-        selected && styles.selected,
-      ]}
+      style={[styles.circle, { width: size, height: size, borderRadius: size / 2 }, selected && styles.selected]}
     >
       {uri ? (
         <Image

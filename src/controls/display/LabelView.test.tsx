@@ -1,9 +1,4 @@
-import {
-  fireEvent,
-  render,
-  screen,
-  within,
-} from "@testing-library/react-native";
+import { fireEvent, render, screen, within } from "@testing-library/react-native";
 import { StyleSheet } from "react-native";
 import { Colors } from "../../look/Colors";
 import { Label, type LabelRecord } from "./Label";
@@ -22,36 +17,19 @@ const labels: LabelRecord[] = [
 describe("LabelView", () => {
   it("groups the labels into the three known rows in the given order, and hides other names", () => {
     const onPress = jest.fn();
-    render(
-      <LabelView
-        labelSize={40}
-        labelData={labels}
-        labelsSelected={["3"]}
-        onPress={onPress}
-      />,
-    );
+    render(<LabelView labelSize={40} labelData={labels} labelsSelected={["3"]} onPress={onPress} />);
     const rowIds = [0, 1, 2].map((row) =>
       within(screen.getByTestId(`label-row-${row}`))
         .queryAllByRole("checkbox")
         .map((option) => option.props.testID),
     );
-    expect(rowIds).toEqual([
-      ["option-1", "option-3", "option-5"],
-      ["option-2"],
-      [],
-    ]);
+    expect(rowIds).toEqual([["option-1", "option-3", "option-5"], ["option-2"], []]);
     expect(screen.queryByTestId("label-4")).toBeNull();
     expect(screen.getAllByText("Märkningar")).toHaveLength(1);
-    expect(
-      within(screen.getByTestId("label-row-0")).getByText("Märkningar"),
-    ).toBeTruthy();
+    expect(within(screen.getByTestId("label-row-0")).getByText("Märkningar")).toBeTruthy();
 
-    expect(
-      screen.getByTestId("option-3").props.accessibilityState,
-    ).toMatchObject({ checked: true });
-    expect(
-      StyleSheet.flatten(screen.getByTestId("label-3").props.style),
-    ).toMatchObject({
+    expect(screen.getByTestId("option-3").props.accessibilityState).toMatchObject({ checked: true });
+    expect(StyleSheet.flatten(screen.getByTestId("label-3").props.style)).toMatchObject({
       width: 40,
       borderColor: Colors.pink,
     });
@@ -62,18 +40,8 @@ describe("LabelView", () => {
 
 describe("Label", () => {
   it.each([
-    [
-      "an image address",
-      { id: "1", name: "Krav", image: image("https://files/k.png") },
-      true,
-      null,
-    ],
-    [
-      "an image without address",
-      { id: "1", name: "Krav", image: image("") },
-      false,
-      "Krav",
-    ],
+    ["an image address", { id: "1", name: "Krav", image: image("https://files/k.png") }, true, null],
+    ["an image without address", { id: "1", name: "Krav", image: image("") }, false, "Krav"],
     ["neither", { id: "1", name: "" }, false, null],
   ])("with %s", (_case, label, showsImage, text) => {
     render(<Label label={label} />);

@@ -14,17 +14,10 @@ export interface LabelViewProps {
 }
 
 function spokenLabel(label: LabelRecord): string {
-  return label.score === undefined
-    ? label.name
-    : `${label.name} ${label.score}`;
+  return label.score === undefined ? label.name : `${label.name} ${label.score}`;
 }
 
-export function LabelView({
-  labelSize,
-  labelData,
-  labelsSelected,
-  onPress,
-}: LabelViewProps) {
+export function LabelView({ labelSize, labelData, labelsSelected, onPress }: LabelViewProps) {
   return kLabelGroups.map((group, row) => (
     <SelectableOptions
       key={group}
@@ -34,9 +27,7 @@ export function LabelView({
       selected={labelsSelected}
       onPress={onPress}
       optionLabel={spokenLabel}
-      childBuilder={(selected, label) => (
-        <Label label={label} selected={selected} size={labelSize} />
-      )}
+      childBuilder={(selected, label) => <Label label={label} selected={selected} size={labelSize} />}
       wrapperStyle={styles.row}
     />
   ));

@@ -13,11 +13,7 @@ describe("RestaurantImage", () => {
       },
       { uri: "local.jpg" },
     ],
-    [
-      "then the photo",
-      { image: { presignedUrl: "https://files/p.jpg" } },
-      { uri: "https://files/p.jpg" },
-    ],
+    ["then the photo", { image: { presignedUrl: "https://files/p.jpg" } }, { uri: "https://files/p.jpg" }],
     ["then the placeholder", {}, Images.restaurantPlaceholder],
   ])("shows %s", (_case, props, source) => {
     render(<RestaurantImage {...props} />);

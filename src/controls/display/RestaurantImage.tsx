@@ -1,11 +1,6 @@
 import { LinearGradient } from "expo-linear-gradient";
 import type { ReactNode } from "react";
-import {
-  Image,
-  StyleSheet,
-  View,
-  type ImageSourcePropType,
-} from "react-native";
+import { Image, StyleSheet, View, type ImageSourcePropType } from "react-native";
 import { Colors } from "../../look/Colors";
 import { Images } from "../../look/Images";
 import { restaurantHeaderHeight } from "../../shell/utils/layout";
@@ -17,11 +12,7 @@ export interface RestaurantImageProps {
   children?: ReactNode;
 }
 
-function pictureOf({
-  image,
-  src,
-  noPlaceholder,
-}: RestaurantImageProps): ImageSourcePropType | undefined {
+function pictureOf({ image, src, noPlaceholder }: RestaurantImageProps): ImageSourcePropType | undefined {
   if (src) return src;
   if (image) return { uri: image.presignedUrl };
   return noPlaceholder ? undefined : Images.restaurantPlaceholder;
@@ -32,18 +23,9 @@ export function RestaurantImage(props: RestaurantImageProps) {
   return (
     <View style={styles.block}>
       {picture !== undefined && (
-        <Image
-          testID="restaurant-image"
-          source={picture}
-          resizeMode="cover"
-          style={StyleSheet.absoluteFill}
-        />
+        <Image testID="restaurant-image" source={picture} resizeMode="cover" style={StyleSheet.absoluteFill} />
       )}
-      <LinearGradient
-        colors={[Colors.transparent, Colors.white]}
-        style={styles.fade}
-        pointerEvents="none"
-      />
+      <LinearGradient colors={[Colors.transparent, Colors.white]} style={styles.fade} pointerEvents="none" />
       {props.children}
     </View>
   );

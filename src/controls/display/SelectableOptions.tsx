@@ -1,12 +1,5 @@
 import type { ReactNode } from "react";
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from "react-native";
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from "react-native";
 import { textStyle } from "../../look/textStyle";
 
 export interface SelectableOptionsProps<Option extends { id: string }> {
@@ -33,9 +26,7 @@ export function SelectableOptions<Option extends { id: string }>({
 }: SelectableOptionsProps<Option>) {
   return (
     <View testID={testID}>
-      {title !== undefined && (
-        <Text style={[textStyle.headline, styles.title]}>{title}</Text>
-      )}
+      {title !== undefined && <Text style={[textStyle.headline, styles.title]}>{title}</Text>}
       <View style={wrapperStyle}>
         {filterOptions.map((option) => {
           const isSelected = selected.includes(option.id);

@@ -9,6 +9,10 @@ export const openingHoursRules = Object.fromEntries(
     openingHourValidationKey(day),
     yup
       .mixed<OpeningHourParam>()
-      .test(`${day.key}-missing-element`, Strings.createRestaurant.openingHoursValidation, (hour) => !isIncompleteDay(hour)),
+      .test(
+        `${day.key}-missing-element`,
+        Strings.createRestaurant.openingHoursValidation,
+        (hour) => !isIncompleteDay(hour),
+      ),
   ]),
 ) as Record<OpeningHourFieldName, yup.MixedSchema<OpeningHourParam | undefined>>;

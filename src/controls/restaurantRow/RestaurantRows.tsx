@@ -34,14 +34,7 @@ export interface RestaurantRowsProps extends ListProps {
  * Places as rows that swipe left to reveal their actions, one row open at a time; while a row is open a press on
  * a row closes it instead of opening the place.
  */
-export function RestaurantRows({
-  rows,
-  header,
-  footer,
-  listRef,
-  onRowsCloser,
-  ...list
-}: RestaurantRowsProps) {
+export function RestaurantRows({ rows, header, footer, listRef, onRowsCloser, ...list }: RestaurantRowsProps) {
   const [rowOpen, setRowOpen] = useState(false);
   return (
     <SwipeListView<RestaurantRowRecord>

@@ -24,8 +24,7 @@ export const accountStrings = {
           subtitle: "",
         },
         {
-          title:
-            "Peppa fler\nrestauranger att satsa\npå ekologisk, sjyst och\nhållbar mat.",
+          title: "Peppa fler\nrestauranger att satsa\npå ekologisk, sjyst och\nhållbar mat.",
           subtitle: "",
         },
       ],
@@ -35,8 +34,7 @@ export const accountStrings = {
           subtitle: "Appen för dig som satsar\npå ekologisk mat.",
         },
         {
-          title:
-            "Skapa synlighet för din\nsatsning på god, sjyst\noch hållbar mat.",
+          title: "Skapa synlighet för din\nsatsning på god, sjyst\noch hållbar mat.",
           subtitle: "",
         },
         {
@@ -47,8 +45,7 @@ export const accountStrings = {
     },
   },
   login: {
-    description:
-      "För att kunna favoritmarkera dina restauranger och lämna omdömen behöver du logga in.",
+    description: "För att kunna favoritmarkera dina restauranger och lämna omdömen behöver du logga in.",
     login: "Logga in",
     forgottenPassword: "Har du glömt lösenordet?",
     noAccount: "Har du inget konto?",
@@ -59,8 +56,7 @@ export const accountStrings = {
     continueNoAccount: "Fortsätt utan konto",
   },
   register: {
-    description:
-      "För att kunna favoritmarkera dina restauranger och lämna omdömen behöver du ha ett konto.",
+    description: "För att kunna favoritmarkera dina restauranger och lämna omdömen behöver du ha ett konto.",
     create: "Skapa konto",
     gotAccount: "Har du redan ett konto?",
     error: "Kontot gick inte att skapa",
@@ -68,8 +64,7 @@ export const accountStrings = {
     continueNoAccount: "Fortsätt utan konto",
   },
   forgotPassword: {
-    description:
-      "Har du glömt ditt lösenord? Skriv in din mailadress så skickar vi ditt lösenordet till dig.",
+    description: "Har du glömt ditt lösenord? Skriv in din mailadress så skickar vi ditt lösenordet till dig.",
     title: "Glömt lösenord",
     resetPassword: "Återställ lösenord",
     emailSent: "Ett mail har skickats till dig",

@@ -13,8 +13,7 @@ export const commonStrings = {
     emailAddress: "Mailadress",
     showPublicly: "Visa publikt",
     writeHere: "Skriv här",
-    ofLetters: (limit: number = kDefaultLetterLimit): string =>
-      "av " + limit + " bokstäver",
+    ofLetters: (limit: number = kDefaultLetterLimit): string => "av " + limit + " bokstäver",
     name: "Namn",
     errorMessage: "Felmeddelande",
     email: "Mail",
@@ -87,16 +86,14 @@ export const commonStrings = {
   },
   myRestaurant: {
     title: "Min restaurang/gårdsbutik",
-    seeYourRestaurantInfo:
-      "Se hur din verksamhets sida ser ut för dina besökare.",
+    seeYourRestaurantInfo: "Se hur din verksamhets sida ser ut för dina besökare.",
     seeYourRestaurantButton: "Se din sida",
     yourRatings: "Dina omdömen",
   },
   modal: {
     location: {
       title: "Lunvo! Vill använda din position",
-      description:
-        "Vill du enkelt kunna hitta närmsta ekologiska restaurang?\n\nGe Lunvo tillgång till din position.",
+      description: "Vill du enkelt kunna hitta närmsta ekologiska restaurang?\n\nGe Lunvo tillgång till din position.",
       footer: "\nDu kan alltid gå och ändra i inställningar i efterhand.",
       acceptTitle: "Tillåt",
       declineTitle: "Avbryt",

@@ -50,8 +50,7 @@ export const infoPageStrings = {
         linkToApp: "Länka till undersida i appen",
         url: "Url",
         linkTitle: "Länktext",
-        linkInfo:
-          "För att länka till email skriv 'mailto:' framför. Till exempel mailto:namn@exempel.se",
+        linkInfo: "För att länka till email skriv 'mailto:' framför. Till exempel mailto:namn@exempel.se",
       },
       image: {
         title: "Bild",

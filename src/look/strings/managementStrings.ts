@@ -18,14 +18,12 @@ export const managementStrings = {
     openingHoursValidation: "Ange öppettider",
     openTo: "Öppet till",
     openFrom: "Öppet från",
-    openingHoursAdditional:
-      "Har ni oregelbundna öppettider kan du skriva en kommentar om detta nedan.",
+    openingHoursAdditional: "Har ni oregelbundna öppettider kan du skriva en kommentar om detta nedan.",
     contact: "Kontaktuppgifter",
     contactDescription:
       "Fyll i din verksamhets kontaktuppgifter. Du kan välja om du vill att de ska visas publikt eller inte.",
     links: "Länkar",
-    linksDescription:
-      "Länka till din meny och facebooksida.\nGärna till din hemsida också.",
+    linksDescription: "Länka till din meny och facebooksida.\nGärna till din hemsida också.",
     password: "Nytt lösenord",
     passwordDescription:
       "Du behöver byta ditt tillfälliga lösenord till ett nytt för att kunna skapa din profil. Du kan enkelt ändra ditt lösenord under inställningar i menyn.",
@@ -35,8 +33,7 @@ export const managementStrings = {
     passwordTooLong: "Lösenordet får inte vara längre än 20 tecken",
     passwordConfitmationValidation: "Bekräfta lösenordet",
     passwordMismatch: "Lösenorden matchar inte",
-    errorMessageDescription:
-      "Alla fälten behöver vara korrekt ifyllda för att kontot ska gå att skapa.",
+    errorMessageDescription: "Alla fälten behöver vara korrekt ifyllda för att kontot ska gå att skapa.",
     emailInvalid: "Ange fullständig email.",
     urlInvalid: "Ange en fullständig webbaddress.",
     visibility: "Synlighet",
@@ -105,8 +102,7 @@ export const managementStrings = {
       },
       adminContact: {
         title: "Administrativ kontakt",
-        description:
-          "Kontaktuppgifter som restaurangen vill bli kontaktad på istället för den angivna mailen ovanför.",
+        description: "Kontaktuppgifter som restaurangen vill bli kontaktad på istället för den angivna mailen ovanför.",
         name: "Namn",
         phone: "Telefonnummer",
         email: "Mailadress",
@@ -142,8 +138,7 @@ export const managementStrings = {
     subtitle: "Hej!",
     description1:
       "Vi vill hålla Lunvo så aktuell och uppdaterad som möjligt, och skickar ut denna pushnotis två gånger om året.",
-    description2:
-      'Klicka i det svarsalternativ som gäller för din verksamhet. Glöm inte att trycka på "Svara".',
+    description2: 'Klicka i det svarsalternativ som gäller för din verksamhet. Glöm inte att trycka på "Svara".',
     description3:
       "Om vi efter påminnelse inte får något svar från dig så tolkar vi det som att din verksamhet inte är aktiv. Under inställningar kan du alltid själv ändra synligheten.",
     finish: "Tack för hjälpen!",
@@ -153,8 +148,7 @@ export const managementStrings = {
     answerSaved: "Ditt svar har sparats!",
     answerYes: {
       title: "Tack!",
-      description:
-        "Vi är så glada för att du är med i Lunvo och gynnar den biologiska mångfalden.",
+      description: "Vi är så glada för att du är med i Lunvo och gynnar den biologiska mångfalden.",
       updateInfo:
         "Passa på att uppdatera informationen som finns om din verksamhet - behöver t ex bilden bytas ut eller har öppettiderna ändrats?",
       infoMissing: "Fält som saknar information:",
@@ -164,8 +158,7 @@ export const managementStrings = {
     answerNo: {
       title: "Verksamheten raderas från appen",
       description1: "Vill du verkligen radera din verksamhet från Lunvo?",
-      description2:
-        "All lagrad information från ditt konto försvinner då helt från Lunvo.",
+      description2: "All lagrad information från ditt konto försvinner då helt från Lunvo.",
       description3:
         "Om du raderar ditt konto vill vi på Tarnvik tacka för din medverkan och hoppas att få se dig snart igen!",
       back: "Tillbaka",

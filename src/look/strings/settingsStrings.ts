@@ -78,8 +78,7 @@ export const settingsStrings = {
     },
     contact: {
       title: "Kontaktuppgifter",
-      submitDescription1:
-        "Har din verksamhet flyttat eller är adressen fel? Hör av dig till oss på ",
+      submitDescription1: "Har din verksamhet flyttat eller är adressen fel? Hör av dig till oss på ",
       submitDescription2: " så hjälper vi dig att fixa det.",
       submitTitle: "Information",
       errorMessageDescription: "Ett eller flera fält är inte korrekt ifyllda.",
@@ -87,8 +86,7 @@ export const settingsStrings = {
         accepted: "Kontaktinformationen har sparats.",
         error: "Kontaktinformationen kunde inte sparas.",
       },
-      description:
-        "Här fyller du i telefonnummer och mail där kunden kan kontakta er verksamhet.",
+      description: "Här fyller du i telefonnummer och mail där kunden kan kontakta er verksamhet.",
       descriptionAdmin:
         "Vill du bli kontaktad av oss via andra kontaktuppgifter än de du visar publikt kan du fylla i dessa nedan.",
       titleAdmin: "Administrativ kontakt",

@@ -13,7 +13,8 @@ export function usePageOfRoute(params: InfoPageParams | undefined): {
 } {
   const wanted = params?.page ? undefined : params?.param;
   const { data, loading } = usePages({ variables: { version: 1 }, skip: wanted === undefined });
-  if (params?.page || wanted === undefined) return { page: params?.page, allPages: params?.allPages ?? [], loading: false };
+  if (params?.page || wanted === undefined)
+    return { page: params?.page, allPages: params?.allPages ?? [], loading: false };
   const allPages = parsePages(data?.pages ?? []);
   return { page: allPages.find((candidate) => String(candidate.route) === wanted), allPages, loading };
 }

@@ -45,13 +45,7 @@ export function RestaurantScreen({ navigation, route }: RestaurantScreenProps) {
           onPress={leave}
         />
       ),
-      headerRight: () => (
-        <LikeButton
-          restaurant={shown}
-          favorite={favorite}
-          favoriteRestaurant={favoriteRestaurant}
-        />
-      ),
+      headerRight: () => <LikeButton restaurant={shown} favorite={favorite} favoriteRestaurant={favoriteRestaurant} />,
     });
   });
 

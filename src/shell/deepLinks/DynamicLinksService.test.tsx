@@ -1,29 +1,14 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-} from "@react-navigation/native";
+import { createNavigationContainerRef, NavigationContainer } from "@react-navigation/native";
 import { createStackNavigator } from "@react-navigation/stack";
 import { act, render, screen, waitFor } from "@testing-library/react-native";
 import { Text } from "react-native";
 import { keyValueFake } from "../storage/keyValueStore.fake";
 import { DynamicLinksService } from "./DynamicLinksService";
-import {
-  emitLink,
-  listenerCount,
-  reset,
-  setInitialLink,
-} from "./linkSource.fake";
+import { emitLink, listenerCount, reset, setInitialLink } from "./linkSource.fake";
 
 const Root = createStackNavigator();
 const Main = createStackNavigator();
-const kRoutes = [
-  "map",
-  "reset-password",
-  "createRestaurant",
-  "introRestaurant",
-  "restaurants",
-  "infoPage",
-];
+const kRoutes = ["map", "reset-password", "createRestaurant", "introRestaurant", "restaurants", "infoPage"];
 
 function Shown({ route }: { route: { name: string } }) {
   return <Text>{route.name}</Text>;
@@ -31,10 +16,7 @@ function Shown({ route }: { route: { name: string } }) {
 
 function Screens() {
   return (
-    <Main.Navigator
-      initialRouteName="infoPage"
-      screenOptions={{ headerShown: false }}
-    >
+    <Main.Navigator initialRouteName="infoPage" screenOptions={{ headerShown: false }}>
       {kRoutes.map((name) => (
         <Main.Screen key={name} name={name} component={Shown} />
       ))}
@@ -77,46 +59,23 @@ afterEach(() => {
 
 describe("parseAndRoute", () => {
   it.each([
-    [
-      "https://lunvo.se/reset-password/tok%20en",
-      false,
-      "reset-password",
-      { param: "tok%20en" },
-    ],
-    [
-      "https://lunvo.se/activate/abc",
-      true,
-      "createRestaurant",
-      { param: "abc" },
-    ],
-    [
-      "https://lunvo.se/activate/abc",
-      false,
-      "introRestaurant",
-      { param: "abc" },
-    ],
-    [
-      "http://127.0.0.1:8080/restaurants/12",
-      false,
-      "restaurants",
-      { param: "12" },
-    ],
+    ["https://lunvo.se/reset-password/tok%20en", false, "reset-password", { param: "tok%20en" }],
+    ["https://lunvo.se/activate/abc", true, "createRestaurant", { param: "abc" }],
+    ["https://lunvo.se/activate/abc", false, "introRestaurant", { param: "abc" }],
+    ["http://127.0.0.1:8080/restaurants/12", false, "restaurants", { param: "12" }],
     ["https://lunvo.se/restaurants/12", false, "restaurants", { param: "12" }],
     // The app's own scheme carries the route as the address's host.
     ["lunvo://restaurants/12", false, "restaurants", { param: "12" }],
     ["lunvo://open-app", false, "map", { param: undefined }],
     ["https://lunvo.se/open-app", false, "map", { param: undefined }],
     ["https://lunvo.se/map/x/y", false, "map", { param: "x" }],
-  ])(
-    "routes %s (seen slider: %s) to %s with %j",
-    async (url, seenSlider, name, params) => {
-      if (seenSlider) await keyValueFake.setItem("seen-slider", "1");
-      const { ref, current } = renderStack();
-      await screen.findByText("infoPage");
-      await act(() => service.parseAndRoute(url, ref));
-      expect(current()).toEqual({ name, params });
-    },
-  );
+  ])("routes %s (seen slider: %s) to %s with %j", async (url, seenSlider, name, params) => {
+    if (seenSlider) await keyValueFake.setItem("seen-slider", "1");
+    const { ref, current } = renderStack();
+    await screen.findByText("infoPage");
+    await act(() => service.parseAndRoute(url, ref));
+    expect(current()).toEqual({ name, params });
+  });
 
   it.each([
     null,
@@ -124,26 +83,19 @@ describe("parseAndRoute", () => {
     "https://lunvo.se/no-such-route/1",
     "https://lunvo.se/modal/1",
     "https://lunvo.se/Main/map",
-  ])(
-    "leaves the navigation alone for %j",
-    async (url) => {
-      const log = jest
-        .spyOn(console, "log")
-        .mockImplementation(() => undefined);
-      const { ref, current } = renderStack();
-      await screen.findByText("infoPage");
-      await act(() => service.parseAndRoute(url, ref));
-      expect(current()).toEqual({ name: "infoPage", params: undefined });
-      expect(log.mock.calls.length).toBe(url?.split("/")[3] ? 1 : 0);
-      log.mockRestore();
-    },
-  );
+  ])("leaves the navigation alone for %j", async (url) => {
+    const log = jest.spyOn(console, "log").mockImplementation(() => undefined);
+    const { ref, current } = renderStack();
+    await screen.findByText("infoPage");
+    await act(() => service.parseAndRoute(url, ref));
+    expect(current()).toEqual({ name: "infoPage", params: undefined });
+    expect(log.mock.calls.length).toBe(url?.split("/")[3] ? 1 : 0);
+    log.mockRestore();
+  });
 
   it("does nothing before the navigation container exists", async () => {
     const ref = createNavigationContainerRef<ReactNavigation.RootParamList>();
-    await expect(
-      service.parseAndRoute("https://lunvo.se/open-app", ref),
-    ).resolves.toBeUndefined();
+    await expect(service.parseAndRoute("https://lunvo.se/open-app", ref)).resolves.toBeUndefined();
   });
 });
 
@@ -189,9 +141,7 @@ describe("subscribe", () => {
     const { ref } = renderStack();
     await screen.findByText("infoPage");
     const unsubscribe = service.subscribe(ref);
-    await waitFor(() =>
-      expect(service.hasHandeledInitialLink).toBe(true),
-    );
+    await waitFor(() => expect(service.hasHandeledInitialLink).toBe(true));
     unsubscribe();
   });
 });

@@ -12,9 +12,7 @@ export const linkSource: LinkSource = {
   initialLink: () => initial,
 };
 
-export function setInitialLink(
-  url: string | null | Promise<string | null>,
-): void {
+export function setInitialLink(url: string | null | Promise<string | null>): void {
   initial = Promise.resolve(url);
 }
 

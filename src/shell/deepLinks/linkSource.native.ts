@@ -3,9 +3,7 @@ import type { LinkSource } from "./linkSourceTypes";
 
 export const linkSource: LinkSource = {
   onLink(listener) {
-    const subscription = Linking.addEventListener("url", ({ url }) =>
-      listener(url),
-    );
+    const subscription = Linking.addEventListener("url", ({ url }) => listener(url));
     return () => subscription.remove();
   },
   initialLink: () => Linking.getInitialURL(),

@@ -1,7 +1,4 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-} from "@react-navigation/native";
+import { createNavigationContainerRef, NavigationContainer } from "@react-navigation/native";
 import { createStackNavigator } from "@react-navigation/stack";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { Pressable, View } from "react-native";
@@ -22,9 +19,7 @@ function renderDialogStack(beneath: () => React.JSX.Element = Beneath) {
   const ref = createNavigationContainerRef<RootStackParamList>();
   render(
     <NavigationContainer ref={ref}>
-      <Stack.Navigator
-        screenOptions={{ headerShown: false, presentation: "transparentModal" }}
-      >
+      <Stack.Navigator screenOptions={{ headerShown: false, presentation: "transparentModal" }}>
         <Stack.Screen name="Main" component={beneath} />
         <Stack.Screen name="modal" component={ModalScreen} />
       </Stack.Navigator>
@@ -66,14 +61,8 @@ afterEach(() => {
 describe("the confirm dialog", () => {
   it("shows only the title and the two buttons for a short question", async () => {
     await askInDialog(question);
-    expect(screen.getAllByText(/./).map((text) => text.props.children)).toEqual(
-      ["Radera omdömet?", "Ja", "Nej"],
-    );
-    expect(
-      screen
-        .getAllByRole("button")
-        .map((button) => button.props.accessibilityLabel),
-    ).toEqual(["Ja", "Nej"]);
+    expect(screen.getAllByText(/./).map((text) => text.props.children)).toEqual(["Radera omdömet?", "Ja", "Nej"]);
+    expect(screen.getAllByRole("button").map((button) => button.props.accessibilityLabel)).toEqual(["Ja", "Nej"]);
   });
 
   it("shows the description and the footer when given", async () => {
@@ -89,36 +78,29 @@ describe("the confirm dialog", () => {
   it.each([
     ["modal-accept", true],
     ["modal-decline", false],
-  ])(
-    "hands the answer of %s to the caller before it closes",
-    async (button, expected) => {
-      const ref = renderDialogStack();
-      await screen.findByTestId("beneath");
-      const seen: { answer: boolean; shownRoute: string | undefined }[] = [];
-      act(() =>
-        ref.navigate("modal", {
-          config: question,
-          callback: (answer) =>
-            seen.push({ answer, shownRoute: ref.getCurrentRoute()?.name }),
-        }),
-      );
-      fireEvent.press(await screen.findByTestId(button));
-      expect(seen).toEqual([{ answer: expected, shownRoute: "modal" }]);
-      expect(ref.getCurrentRoute()?.name).toBe("Main");
-    },
-  );
+  ])("hands the answer of %s to the caller before it closes", async (button, expected) => {
+    const ref = renderDialogStack();
+    await screen.findByTestId("beneath");
+    const seen: { answer: boolean; shownRoute: string | undefined }[] = [];
+    act(() =>
+      ref.navigate("modal", {
+        config: question,
+        callback: (answer) => seen.push({ answer, shownRoute: ref.getCurrentRoute()?.name }),
+      }),
+    );
+    fireEvent.press(await screen.findByTestId(button));
+    expect(seen).toEqual([{ answer: expected, shownRoute: "modal" }]);
+    expect(ref.getCurrentRoute()?.name).toBe("Main");
+  });
 
   it.each([
     ["accepting", "modal-accept", true],
     ["declining", "modal-decline", false],
-  ])(
-    "completes the wait of showModal when %s",
-    async (_case, button, expected) => {
-      const { answer } = await askInDialog(question);
-      fireEvent.press(screen.getByTestId(button));
-      await expect(answer).resolves.toBe(expected);
-    },
-  );
+  ])("completes the wait of showModal when %s", async (_case, button, expected) => {
+    const { answer } = await askInDialog(question);
+    fireEvent.press(screen.getByTestId(button));
+    await expect(answer).resolves.toBe(expected);
+  });
 
   it("answers no and closes when left with the back key", async () => {
     const { ref, answer } = await askInDialog(question);

@@ -6,10 +6,7 @@ import { textStyle } from "../../look/textStyle";
 import type { RootStackParamList } from "../navigation/paramLists";
 import { useBackHandler } from "../navigation/useBackHandler";
 
-export function ModalScreen({
-  navigation,
-  route,
-}: StackScreenProps<RootStackParamList, "modal">) {
+export function ModalScreen({ navigation, route }: StackScreenProps<RootStackParamList, "modal">) {
   const { config, callback } = route.params;
   const answered = useRef(false);
   const latestCallback = useRef(callback);
@@ -37,19 +34,11 @@ export function ModalScreen({
     <View style={styles.screen}>
       <View style={styles.box} accessibilityRole="alert" testID="modal">
         <View style={styles.texts}>
-          <Text style={[textStyle.boldLabel, styles.center]}>
-            {config.title}
-          </Text>
+          <Text style={[textStyle.boldLabel, styles.center]}>{config.title}</Text>
           {config.description !== undefined && (
-            <Text style={[textStyle.body, styles.center, styles.description]}>
-              {config.description}
-            </Text>
+            <Text style={[textStyle.body, styles.center, styles.description]}>{config.description}</Text>
           )}
-          {config.footer !== undefined && (
-            <Text style={[textStyle.caption1, styles.center]}>
-              {config.footer}
-            </Text>
-          )}
+          {config.footer !== undefined && <Text style={[textStyle.caption1, styles.center]}>{config.footer}</Text>}
         </View>
         <View style={styles.buttons}>
           <Pressable
@@ -59,9 +48,7 @@ export function ModalScreen({
             style={[styles.half, styles.divider]}
             onPress={() => choose(true)}
           >
-            <Text style={[textStyle.body, styles.center]}>
-              {config.acceptTitle}
-            </Text>
+            <Text style={[textStyle.body, styles.center]}>{config.acceptTitle}</Text>
           </Pressable>
           <Pressable
             testID="modal-decline"
@@ -70,9 +57,7 @@ export function ModalScreen({
             style={styles.half}
             onPress={() => choose(false)}
           >
-            <Text style={[textStyle.body, styles.center]}>
-              {config.declineTitle}
-            </Text>
+            <Text style={[textStyle.body, styles.center]}>{config.declineTitle}</Text>
           </Pressable>
         </View>
       </View>

@@ -7,10 +7,7 @@ export interface ModalNavigation {
 }
 
 /** Asks the question of `config` in the confirm dialog: true for the accept button, false otherwise. */
-export function showModal(
-  navigation: ModalNavigation,
-  config: ModalConfig,
-): Promise<boolean> {
+export function showModal(navigation: ModalNavigation, config: ModalConfig): Promise<boolean> {
   return new Promise((resolve) => {
     navigation.navigate("modal", { config, callback: resolve });
   });

@@ -25,9 +25,7 @@ function text(value: unknown): string {
 }
 
 /** The page's record, or null (logged) when its `data` is not a JSON object with a title. */
-export function parsePage(
-  page: Pick<PageFragment, "id" | "data">,
-): PageRecord | null {
+export function parsePage(page: Pick<PageFragment, "id" | "data">): PageRecord | null {
   let data: unknown;
   try {
     data = JSON.parse(page.data);
@@ -48,10 +46,6 @@ export function parsePage(
 }
 
 /** The readable pages, in the order given. */
-export function parsePages(
-  pages: readonly Pick<PageFragment, "id" | "data">[],
-): PageRecord[] {
-  return pages
-    .map(parsePage)
-    .filter((page): page is PageRecord => page !== null);
+export function parsePages(pages: readonly Pick<PageFragment, "id" | "data">[]): PageRecord[] {
+  return pages.map(parsePage).filter((page): page is PageRecord => page !== null);
 }

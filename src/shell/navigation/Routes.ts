@@ -56,14 +56,9 @@ export const Routes = {
 
 export type SettingsSubRoute = keyof typeof settingsSubRoutes;
 
-export const kSettingsSubRoutes = Object.keys(
-  settingsSubRoutes,
-) as SettingsSubRoute[];
+export const kSettingsSubRoutes = Object.keys(settingsSubRoutes) as SettingsSubRoute[];
 
 // Information pages that the consent texts of the sign-up forms link to by their page route.
-export const kConsentPageRoutes = [
-  "anvandarvillkor-restaurant",
-  "gdpr-restaurant",
-] as const;
+export const kConsentPageRoutes = ["anvandarvillkor-restaurant", "gdpr-restaurant"] as const;
 
 export type ConsentPageRoute = (typeof kConsentPageRoutes)[number];

@@ -3,10 +3,7 @@ import type { BackKey } from "./backKeyTypes";
 
 export const backKey: BackKey = {
   subscribe(handler) {
-    const subscription = BackHandler.addEventListener(
-      "hardwareBackPress",
-      handler,
-    );
+    const subscription = BackHandler.addEventListener("hardwareBackPress", handler);
     return () => subscription.remove();
   },
 };

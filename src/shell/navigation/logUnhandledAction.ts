@@ -7,8 +7,5 @@ import { logLine } from "../log/log";
  */
 export function logUnhandledAction(action: NavigationAction): void {
   const payload: { name?: unknown } | undefined = action.payload;
-  logLine(
-    `No screen handles ${action.type}` +
-      (typeof payload?.name === "string" ? ": " + payload.name : ""),
-  );
+  logLine(`No screen handles ${action.type}` + (typeof payload?.name === "string" ? ": " + payload.name : ""));
 }

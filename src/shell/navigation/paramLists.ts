@@ -1,20 +1,13 @@
-import type {
-  CompositeScreenProps,
-  NavigatorScreenParams,
-} from "@react-navigation/native";
+import type { CompositeScreenProps, NavigatorScreenParams } from "@react-navigation/native";
 import type { StackScreenProps } from "@react-navigation/stack";
-import type {
-  OpeningHourFragment,
-  RestaurantCoreFragment,
-} from "../../api/generated";
+import type { OpeningHourFragment, RestaurantCoreFragment } from "../../api/generated";
 import type { ModalConfig } from "../../look/ModalConfig";
 import type { PageRecord, PageRoute } from "./PageRecord";
 import type { SettingsSubRoute } from "./Routes";
 import type { TransitionName } from "./transitions";
 
 /** A restaurant handed to another screen: at least its id, often one of the restaurant fragments. */
-export type RestaurantParam = Pick<RestaurantCoreFragment, "id"> &
-  Partial<Omit<RestaurantCoreFragment, "id">>;
+export type RestaurantParam = Pick<RestaurantCoreFragment, "id"> & Partial<Omit<RestaurantCoreFragment, "id">>;
 
 export interface WeekdayParam {
   title: string;
@@ -22,9 +15,7 @@ export interface WeekdayParam {
 }
 
 /** One day's value in an opening-hours form: a stored record, or only the weekday when there is none. */
-export type OpeningHourParam = Partial<
-  Omit<OpeningHourFragment, "__typename" | "weekday">
-> & {
+export type OpeningHourParam = Partial<Omit<OpeningHourFragment, "__typename" | "weekday">> & {
   weekday: string;
   restaurantId?: string;
   closed?: boolean;
@@ -77,9 +68,7 @@ export type MainStackParamList = {
   map: MapParams | undefined;
   restaurantList: MapParams | undefined;
   filter: (Transitioned & { toMenu?: boolean }) | undefined;
-  menu:
-    | (Transitioned & { filterActive?: boolean; infoPageRoute?: PageRoute })
-    | undefined;
+  menu: (Transitioned & { filterActive?: boolean; infoPageRoute?: PageRoute }) | undefined;
   restaurant: RestaurantScreenParams | undefined;
   // `rating`: the rating control of the reviews list keeps a picked rating here, as on the public page.
   myRestaurant: { restaurant?: RestaurantParam; rating?: number } | undefined;

@@ -1,12 +1,5 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-} from "@react-navigation/native";
-import {
-  createStackNavigator,
-  type StackScreenProps,
-} from "@react-navigation/stack";
+import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from "@react-navigation/native";
+import { createStackNavigator, type StackScreenProps } from "@react-navigation/stack";
 import { act, render, screen } from "@testing-library/react-native";
 import { Text } from "react-native";
 import { popOrReplaceRoot, type StackNavigation } from "./popOrReplaceRoot";
@@ -23,10 +16,7 @@ function renderStack(initialRouteName: string) {
   const ref = createNavigationContainerRef<ParamListBase>();
   render(
     <NavigationContainer ref={ref}>
-      <Stack.Navigator
-        initialRouteName={initialRouteName}
-        screenOptions={{ headerShown: false }}
-      >
+      <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
         {["map", "restaurant", "login", "loginRoot"].map((name) => (
           <Stack.Screen key={name} name={name} component={Recorder} />
         ))}
@@ -48,12 +38,8 @@ describe("popOrReplaceRoot", () => {
   it("replaces the only screen by the route, without parameters", async () => {
     const { routes } = renderStack("loginRoot");
     await screen.findByText("loginRoot");
-    act(() =>
-      popOrReplaceRoot(navigations.get("loginRoot")!, "map", place, place),
-    );
-    expect(routes()).toEqual([
-      { key: expect.any(String), name: "map", params: undefined },
-    ]);
+    act(() => popOrReplaceRoot(navigations.get("loginRoot")!, "map", place, place));
+    expect(routes()).toEqual([{ key: expect.any(String), name: "map", params: undefined }]);
   });
 
   it("rebuilds the first screen and the one beneath, then closes the login", async () => {
@@ -78,9 +64,7 @@ describe("popOrReplaceRoot", () => {
     act(() => ref.navigate("login"));
     const before = routes();
     act(() => popOrReplaceRoot(navigations.get("login")!, "map"));
-    expect(routes()).toEqual([
-      { key: expect.any(String), name: "map", params: undefined },
-    ]);
+    expect(routes()).toEqual([{ key: expect.any(String), name: "map", params: undefined }]);
     expect(routes()[0].key).not.toBe(before[0].key);
   });
 
@@ -90,9 +74,7 @@ describe("popOrReplaceRoot", () => {
     act(() => ref.navigate("restaurant", { restaurant: place }));
     act(() => ref.navigate("login"));
     const before = routes();
-    act(() =>
-      popOrReplaceRoot(navigations.get("login")!, "restaurant", place, place),
-    );
+    act(() => popOrReplaceRoot(navigations.get("login")!, "restaurant", place, place));
     const after = routes();
     expect(after.map(({ name, params }) => ({ name, params }))).toEqual([
       { name: "map", params: undefined },

@@ -41,9 +41,7 @@ export function popOrReplaceRoot(
   const beneath = routes[index - 1];
   rebuild(navigation, first);
   if (restaurant && favoriteRestaurant) {
-    navigation.dispatch(
-      StackActions.replace(routeName, { restaurant, favoriteRestaurant }),
-    );
+    navigation.dispatch(StackActions.replace(routeName, { restaurant, favoriteRestaurant }));
     return;
   }
   if (beneath && beneath.key !== first.key) rebuild(navigation, beneath);

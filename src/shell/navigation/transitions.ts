@@ -4,27 +4,18 @@ import type {
   StackNavigationOptions,
 } from "@react-navigation/stack";
 
-type TransitionSpec = NonNullable<
-  StackNavigationOptions["transitionSpec"]
->["open"];
+type TransitionSpec = NonNullable<StackNavigationOptions["transitionSpec"]>["open"];
 
-function shift(
-  axis: "translateX" | "translateY",
-  direction: 1 | -1,
-): StackCardStyleInterpolator {
+function shift(axis: "translateX" | "translateY", direction: 1 | -1): StackCardStyleInterpolator {
   return ({ current, layouts }: StackCardInterpolationProps) => {
-    const distance =
-      axis === "translateX" ? layouts.screen.width : layouts.screen.height;
+    const distance = axis === "translateX" ? layouts.screen.width : layouts.screen.height;
     const offset = current.progress.interpolate({
       inputRange: [0, 1],
       outputRange: [direction * distance, 0],
     });
     return {
       cardStyle: {
-        transform:
-          axis === "translateX"
-            ? [{ translateX: offset }]
-            : [{ translateY: offset }],
+        transform: axis === "translateX" ? [{ translateX: offset }] : [{ translateY: offset }],
       },
     };
   };

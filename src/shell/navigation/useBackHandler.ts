@@ -9,7 +9,5 @@ import { backKey } from "./backKey";
 export function useBackHandler(handler: () => boolean): void {
   const latest = useRef(handler);
   latest.current = handler;
-  useFocusEffect(
-    useCallback(() => backKey.subscribe(() => latest.current()), []),
-  );
+  useFocusEffect(useCallback(() => backKey.subscribe(() => latest.current()), []));
 }

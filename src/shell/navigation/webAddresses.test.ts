@@ -12,21 +12,37 @@ describe("addressOf", () => {
     ["a link's map", inMain({ name: "open-app" }), "/"],
     ["the first login", inMain({ name: "loginRoot" }), "/"],
     ["the first registration", inMain({ name: "loginRoot" }, { name: "registerRoot" }), "/"],
-    ["the filter over the map", inMain({ name: "map" }, { name: "filter", params: { transition: "fromBottom" } }), "/filter"],
+    [
+      "the filter over the map",
+      inMain({ name: "map" }, { name: "filter", params: { transition: "fromBottom" } }),
+      "/filter",
+    ],
     [
       "a place opened from a list, with its record and callback",
       inMain({ name: "restaurant", params: { restaurant: { id: "12", name: "Ett ställe" }, onPop: callback } }),
       "/restaurants/12",
     ],
     ["a place opened by a link", inMain({ name: "restaurants", params: { param: "7" } }), "/restaurants/7"],
-    ["a login that carries its return callback", inMain({ name: "login", params: { goBackFunction: callback } }), "/login"],
-    ["a link's token, left as it came", inMain({ name: "reset-password", params: { param: "tok%20en" } }), "/reset-password/tok%20en"],
+    [
+      "a login that carries its return callback",
+      inMain({ name: "login", params: { goBackFunction: callback } }),
+      "/login",
+    ],
+    [
+      "a link's token, left as it came",
+      inMain({ name: "reset-password", params: { param: "tok%20en" } }),
+      "/reset-password/tok%20en",
+    ],
     [
       "an information page opened from the menu, by its page route",
       inMain({ name: "infoPage", params: { page: { id: "2", route: "Om-Lunvo", title: "Om Lunvo" }, allPages: [] } }),
       "/infoPage/Om-Lunvo",
     ],
-    ["a screen whose param is not plain text", inMain({ name: "editInfoPage", params: { param: { id: 3 } } }), "/editInfoPage"],
+    [
+      "a screen whose param is not plain text",
+      inMain({ name: "editInfoPage", params: { param: { id: 3 } } }),
+      "/editInfoPage",
+    ],
   ])("gives %s the address %j", (_, state, address) => {
     expect(addressOf(state)).toBe(address);
   });
@@ -34,7 +50,10 @@ describe("addressOf", () => {
   it("keeps the screen's address while the dialog lies over it", () => {
     const state: PartialState<NavigationState> = {
       index: 1,
-      routes: [{ name: "Main", state: { routes: [{ name: "filter" }] } }, { name: "modal", params: { onAnswer: () => true } }],
+      routes: [
+        { name: "Main", state: { routes: [{ name: "filter" }] } },
+        { name: "modal", params: { onAnswer: () => true } },
+      ],
     };
     expect(addressOf(state)).toBe("/filter");
   });

@@ -71,7 +71,12 @@ interface FailureCase {
 
 const failureCases: FailureCase[] = [
   { failure: "no network", uri: () => closedPort, kept: true },
-  { failure: "a server error (500)", uri: () => craftedUri, answer: { status: 500, body: { message: "down" } }, kept: true },
+  {
+    failure: "a server error (500)",
+    uri: () => craftedUri,
+    answer: { status: 500, body: { message: "down" } },
+    kept: true,
+  },
   { failure: "a gateway timeout (504)", uri: () => craftedUri, answer: { status: 504, body: {} }, kept: true },
   {
     failure: "a GraphQL error without a status",
@@ -83,7 +88,10 @@ const failureCases: FailureCase[] = [
   {
     failure: "a refusal with a 400-class status",
     uri: () => craftedUri,
-    answer: { status: 200, body: { data: null, errors: [{ message: "Ogiltig token.", errorCode: { statusCode: 400 } }] } },
+    answer: {
+      status: 200,
+      body: { data: null, errors: [{ message: "Ogiltig token.", errorCode: { statusCode: 400 } }] },
+    },
     kept: false,
   },
 ];

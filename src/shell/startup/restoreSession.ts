@@ -49,5 +49,9 @@ export async function restoreSession(refresh: RefreshSession): Promise<RestoredS
   const seenSlider = await readOrEmpty(getSeenSlider, false);
   if (!stored.refreshToken) return { loggedIn: false, seenSlider, renewalPending: false };
   const renewal = await renewSession(refresh, stored.refreshToken);
-  return { loggedIn: renewal === "renewed" || renewal === "unreachable", seenSlider, renewalPending: renewal === "unreachable" };
+  return {
+    loggedIn: renewal === "renewed" || renewal === "unreachable",
+    seenSlider,
+    renewalPending: renewal === "unreachable",
+  };
 }

@@ -25,9 +25,11 @@ export interface AuthLayoutProps {
 export function AuthLayout({ root, description, heading, children, footer }: AuthLayoutProps) {
   const card = (
     <View style={styles.card}>
-      {heading !== undefined ? <Text accessibilityRole="header" aria-level={1} style={[textStyle.title2, styles.heading]}>
+      {heading !== undefined ? (
+        <Text accessibilityRole="header" aria-level={1} style={[textStyle.title2, styles.heading]}>
           {heading}
-        </Text> : null}
+        </Text>
+      ) : null}
       {children}
     </View>
   );
@@ -68,11 +70,7 @@ export function AuthLayout({ root, description, heading, children, footer }: Aut
   return (
     <View style={styles.screen}>
       <StatusBar style="dark" />
-      {root ? (
-        <WindowBackground source={Images.slide1}>{scroll}</WindowBackground>
-      ) : (
-        scroll
-      )}
+      {root ? <WindowBackground source={Images.slide1}>{scroll}</WindowBackground> : scroll}
     </View>
   );
 }

@@ -58,11 +58,7 @@ export function ResetPasswordForm({ token }: { token: string | undefined }) {
   return (
     <View style={styles.column}>
       <FieldWrapper title={Strings.password.newPassword}>
-        <PasswordInput
-          {...passwordField}
-          placeholder={Strings.password.placeHolder.newPassword}
-          returnKeyType="next"
-        />
+        <PasswordInput {...passwordField} placeholder={Strings.password.placeHolder.newPassword} returnKeyType="next" />
         <PasswordInput
           {...confirmationField}
           placeholder={Strings.password.placeHolder.confirmPassword}

@@ -7,9 +7,6 @@ import type { SettingsSubRoute } from "../../../shell/navigation/Routes";
  */
 export type SettingsSubScreens = Record<SettingsSubRoute, ComponentType>;
 
-export function isSettingsSubRoute(
-  subScreens: SettingsSubScreens,
-  name: string | undefined,
-): name is SettingsSubRoute {
+export function isSettingsSubRoute(subScreens: SettingsSubScreens, name: string | undefined): name is SettingsSubRoute {
   return name !== undefined && Object.prototype.hasOwnProperty.call(subScreens, name);
 }

@@ -26,13 +26,7 @@ export function ClusterOverlay({ places, sheetOpen, onClose }: Props) {
           onPress={onClose}
         />
       </View>
-      <RestaurantList
-        parentId={-1}
-        restaurants={places}
-        nested={!sheetOpen}
-        scrollable={sheetOpen}
-        overlay
-      />
+      <RestaurantList parentId={-1} restaurants={places} nested={!sheetOpen} scrollable={sheetOpen} overlay />
     </View>
   );
 }

@@ -65,10 +65,7 @@ export function MapScreen({ navigation, route }: Props) {
   return (
     <>
       <StatusBar style="dark" />
-      <MapController
-        sheetStateOpen={sheetStateOpen}
-        disableAnimation={route.name === Routes.restaurantList}
-      />
+      <MapController sheetStateOpen={sheetStateOpen} disableAnimation={route.name === Routes.restaurantList} />
     </>
   );
 }

@@ -15,8 +15,7 @@ interface Props {
 
 function RenderMarkerView({ cluster, onPressCluster, active }: Props) {
   const [latitude, longitude] = cluster.location.coordinates;
-  const label =
-    cluster.count === 1 ? (cluster.restaurants[0]?.name ?? "") : Strings.a11y.cluster(cluster.count);
+  const label = cluster.count === 1 ? (cluster.restaurants[0]?.name ?? "") : Strings.a11y.cluster(cluster.count);
   return (
     <MapMarker
       coordinate={{ latitude, longitude }}

@@ -100,9 +100,7 @@ describe("which accounts can be removed", () => {
     if (viewer === "the owner") expect(box(ownerId).queryByRole("button", { name: "Ta bort konto" })).toBeNull();
     for (const account of accounts) {
       expect(box(account.id).getByText(account.email)).toBeTruthy();
-      expect(
-        box(account.id).getByText(account.activated ? "Aktiverat konto" : "Inte aktiverat konto"),
-      ).toBeTruthy();
+      expect(box(account.id).getByText(account.activated ? "Aktiverat konto" : "Inte aktiverat konto")).toBeTruthy();
     }
     // Both sources of the list are asked; let the one not shown answer before the view goes.
     await settle();
@@ -200,10 +198,20 @@ describe("the error line", () => {
   const offline = new ServerError("Failed to fetch", { response: new Response(null, { status: 502 }), bodyText: "" });
   it.each([
     ["a refused invitation", refused("Kontot finns redan."), undefined, "Kontot finns redan."],
-    ["a refused removal", undefined, refused("Kontot hör inte till restaurangen."), "Kontot hör inte till restaurangen."],
+    [
+      "a refused removal",
+      undefined,
+      refused("Kontot hör inte till restaurangen."),
+      "Kontot hör inte till restaurangen.",
+    ],
     ["both, the invitation first", refused("A"), refused("B"), "A"],
     ["an invitation that never reached the server", offline, undefined, "Kontot gick inte att skapa"],
-    ["a removal that never reached the server", undefined, new TypeError("Network request failed"), "Kontot gick inte att skapa"],
+    [
+      "a removal that never reached the server",
+      undefined,
+      new TypeError("Network request failed"),
+      "Kontot gick inte att skapa",
+    ],
   ])("%s", (_name, invite, removal, line) => {
     expect(accountsErrorLine(invite, removal)).toBe(line);
   });

@@ -83,7 +83,11 @@ describe("opening the day screen", () => {
     ["a day without a record", undefined, { from: "10:00", to: "18:00", closed: true }],
     ["a closed day", { weekday: "monday", from: null, to: null }, { from: "10:00", to: "18:00", closed: true }],
     ["an open day", { weekday: "monday", from: "08:00", to: "16:45" }, { from: "08:00", to: "16:45", closed: false }],
-    ["a day with only an opening time", { weekday: "monday", from: "09:15", to: null }, { from: "09:15", to: "18:00", closed: true }],
+    [
+      "a day with only an opening time",
+      { weekday: "monday", from: "09:15", to: null },
+      { from: "09:15", to: "18:00", closed: true },
+    ],
   ])("%s", async (_name, openingHour, expected) => {
     await openDay({ weekday: monday, openingHour, restaurantId: placeId, creatingRestaurant: false });
     expect(screen.getByText("Måndag")).toBeTruthy();

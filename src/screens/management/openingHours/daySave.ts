@@ -18,7 +18,11 @@ export function dayStart(openingHour: OpeningHourParam | undefined): DayChoice {
 }
 
 /** The day's value for a form that sends its days itself: the two times, or only the day when closed. */
-export function formDay(weekday: string, openingHour: OpeningHourParam | undefined, choice: DayChoice): OpeningHourParam {
+export function formDay(
+  weekday: string,
+  openingHour: OpeningHourParam | undefined,
+  choice: DayChoice,
+): OpeningHourParam {
   if (choice.closed) return { weekday };
   return { ...openingHour, weekday, from: formatTimeOfDay(choice.from), to: formatTimeOfDay(choice.to) };
 }
