@@ -15,6 +15,8 @@ step "Expo package versions"
 npx expo install --check
 step "lint"
 npx eslint . --max-warnings 0
+step "formatting (npm run format writes it)"
+npx prettier --check . --log-level warn
 step "layers"
 npm run --silent layers
 step "codegen"
