@@ -1,4 +1,14 @@
 import { nowIso, type Db } from "../db/database";
+import { statement } from "./prepared";
+
+const amongPlaces = statement<[number, string], { placeId: number }>(
+  "SELECT restaurant_id AS placeId FROM favorites WHERE user_id = ? AND restaurant_id IN (SELECT value FROM json_each(?))",
+);
+
+/** Which of the places are the user's favourites. */
+export function favoritesAmong(db: Db, userId: number, placeIds: readonly number[]): { placeId: number }[] {
+  return amongPlaces(db).all(userId, JSON.stringify(placeIds));
+}
 
 export function addFavorite(db: Db, userId: number, restaurantId: number): void {
   db.prepare("INSERT OR IGNORE INTO favorites (user_id, restaurant_id, created_at) VALUES (?, ?, ?)").run(

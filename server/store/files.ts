@@ -1,4 +1,12 @@
 import type { Db } from "../db/database";
+import { statement } from "./prepared";
+import { fileColumns, type FileRow } from "./rows";
+
+const byId = statement<[string], FileRow>(`SELECT ${fileColumns} FROM files f WHERE f.id = ?`);
+
+export function fileById(db: Db, id: string): FileRow | undefined {
+  return byId(db).get(id);
+}
 
 export function setFileType(db: Db, id: string, mimeType: string, extension: string): void {
   db.prepare("UPDATE files SET mime_type = ?, extension = ? WHERE id = ?").run(mimeType, extension, id);

@@ -1,5 +1,30 @@
 import { nowIso, type Db } from "../db/database";
-import { reviewColumns, type ReviewRow } from "./rows";
+import { statement } from "./prepared";
+import { reviewColumns, type OfPlace, type ReviewRow } from "./rows";
+
+export type RatingCount = { rating: number; count: number };
+
+const byId = statement<[number], ReviewRow>(`SELECT ${reviewColumns} FROM reviews v WHERE v.id = ?`);
+const byUserOfPlace = statement<[number, number], ReviewRow>(
+  `SELECT ${reviewColumns} FROM reviews v WHERE v.user_id = ? AND v.restaurant_id = ?`,
+);
+const ratingsOfPlaceList = statement<[string], OfPlace<RatingCount>>(
+  `SELECT restaurant_id AS placeId, rating, COUNT(*) AS count FROM reviews
+   WHERE restaurant_id IN (SELECT value FROM json_each(?)) GROUP BY restaurant_id, rating ORDER BY rating`,
+);
+
+export function reviewById(db: Db, id: number): ReviewRow | undefined {
+  return byId(db).get(id);
+}
+
+export function reviewOfUser(db: Db, userId: number, restaurantId: number): ReviewRow | undefined {
+  return byUserOfPlace(db).get(userId, restaurantId);
+}
+
+/** How many reviews of each rating each of the places has, each place's by rating. */
+export function ratingsOfPlaces(db: Db, placeIds: readonly number[]): OfPlace<RatingCount>[] {
+  return ratingsOfPlaceList(db).all(JSON.stringify(placeIds));
+}
 
 /**
  * Which reviews a list holds: a place's, a user's (without those of hidden places, except the place `alsoHidden`
