@@ -3,10 +3,8 @@
 // at the app's own view and over the whole of Sweden at the closest clustered zoom, how long a small request waits
 // behind that one, and a page of 100 places with their labels and ratings. Times run from sending a request to the
 // last byte of its answer (no compression asked for); the server runs in a process of its own.
-import { mkdtempSync, rmSync } from "node:fs";
+import { rmSync } from "node:fs";
 import { Agent } from "node:http";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
 import { print } from "graphql";
 import {
   ClustersDocument,
@@ -14,10 +12,8 @@ import {
   RestaurantsCountDocument,
   RestaurantsDocument,
 } from "../src/api/generated";
-import { openDatabase } from "../server/db/database";
 import { SeededRandom } from "../server/seed/random";
-import { insertSyntheticPlaces } from "../server/seed/syntheticPlaces";
-import { databaseName, percentile, post, startServer, stopServer, type Answer } from "./lib/benchServer";
+import { percentile, post, startServer, stopServer, syntheticDataDir, type Answer } from "./lib/benchServer";
 
 const agent = new Agent({ keepAlive: true, maxSockets: 4 });
 
@@ -103,10 +99,7 @@ const sizes = process.env.LUNVO_BENCH_PLACES ? [Number(process.env.LUNVO_BENCH_P
 async function main(): Promise<void> {
   console.log(`places  | read                                             |    p50 ms |    p95 ms | answer bytes`);
   for (const places of sizes) {
-    const dataDir = mkdtempSync(join(tmpdir(), "lunvo-bench-"));
-    const db = openDatabase(join(dataDir, databaseName));
-    insertSyntheticPlaces(db, places, 3);
-    db.close();
+    const dataDir = syntheticDataDir(places);
     const server = await startServer(dataDir, "indexed");
     const label = String(places).padStart(7);
     for (const read of reads) console.log(`${label} | ${await measure(server.url, read, places)}`);

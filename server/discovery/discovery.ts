@@ -1,3 +1,4 @@
+import type { NamedRow } from "../store/rows";
 import type { ListCursor } from "./cursor";
 import type { GeoPoint, PlaceFilter } from "./filter";
 import { compareKeys, cursorOfKey, keyOfCursor, type SortKey } from "./order";
@@ -27,6 +28,8 @@ export interface Discovery {
   clusters(filter: PlaceFilter, view: ClusterView): PlaceCluster[];
   /** Places whose name holds the text, whatever its case, in name order. */
   searchByName(text: string, limit: number): PlaceSummary[];
+  /** Towns whose name holds the text, whatever its case, in name order. */
+  searchTowns(text: string, limit: number): NamedRow[];
 }
 
 export function shownPlace(place: PlaceSummary): ShownPlace {

@@ -12,11 +12,12 @@ import {
   type PlaceHit,
   type PlacePage,
   type PlaceSummary,
-  searchForm,
 } from "./discovery";
 import { filterKey, type GeoPoint, type PlaceFilter } from "./filter";
 import { compareKeys, sortKey, swedishOrder, type SortKey } from "./order";
+import { NameSearch } from "./nameSearch";
 import { PlaceIndex } from "./placeIndex";
+import type { NamedRow } from "../store/rows";
 
 type Entry = { key: SortKey; hit: PlaceHit };
 
@@ -36,11 +37,14 @@ export class IndexedDiscovery implements Discovery {
   private readonly clusterIndexes = new Map<string, ClusterIndex>();
   private readonly counts = new Map<string, number>();
   private versionQuery: Database.Statement<[], { version: number }> | undefined;
+  private readonly names: NameSearch;
 
   constructor(
     private readonly db: Db,
     private readonly clusterPlacesLimit: number,
-  ) {}
+  ) {
+    this.names = new NameSearch(db);
+  }
 
   page(filter: PlaceFilter, origin: GeoPoint | undefined, request: PageRequest): PlacePage {
     const index = this.current();
@@ -79,14 +83,14 @@ export class IndexedDiscovery implements Discovery {
 
   searchByName(text: string, limit: number): PlaceSummary[] {
     const index = this.current();
-    const wanted = searchForm(text);
-    const names = index.searchableNames();
-    const found: PlaceSummary[] = [];
-    for (let at = 0; at < index.nameOrder.length && found.length < limit; at++) {
-      const position = index.nameOrder[at];
-      if (names[position].includes(wanted)) found.push(this.summary(index, position));
-    }
-    return found;
+    return this.names
+      .findPlaces(text, limit, index, this.version)
+      .map((id) => this.summary(index, index.position(id)!));
+  }
+
+  searchTowns(text: string, limit: number): NamedRow[] {
+    this.current();
+    return this.names.findTowns(text, limit, this.version);
   }
 
   private current(): PlaceIndex {

@@ -1,6 +1,5 @@
 import KDBush from "kdbush";
 import type { Db } from "../db/database";
-import { searchForm } from "./discovery";
 import type { PlaceFilter } from "./filter";
 import { swedishOrder } from "./order";
 
@@ -27,7 +26,6 @@ export class PlaceIndex {
   readonly spatial: KDBush | undefined;
   readonly spatialPositions: Int32Array;
   private readonly positionOfId = new Map<number, number>();
-  private searchNames: string[] | undefined;
   private readonly labelGroup = new Map<number, string>();
 
   constructor(db: Db) {
@@ -61,12 +59,6 @@ export class PlaceIndex {
       spatial.finish();
       this.spatial = spatial;
     }
-  }
-
-  /** Names as substring search compares them, made on the first search. */
-  searchableNames(): string[] {
-    this.searchNames ??= this.names.map(searchForm);
-    return this.searchNames;
   }
 
   position(id: number): number | undefined {

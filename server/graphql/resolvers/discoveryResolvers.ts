@@ -3,9 +3,7 @@ import { createHash } from "node:crypto";
 import { decodeCursor, encodeCursor, type ListCursor } from "../../discovery/cursor";
 import { shownPlace, type PlaceCluster, type PlaceSummary } from "../../discovery/discovery";
 import { filterFromArgs, filterKey, type GeoPoint, type PlaceFilter } from "../../discovery/filter";
-import { searchForm } from "../../discovery/discovery";
-import { swedishOrder } from "../../discovery/order";
-import { allCities, allLabels, allMealOptions, allMealTypes } from "../../store/catalogue";
+import { allLabels, allMealOptions, allMealTypes } from "../../store/catalogue";
 import type { NamedRow } from "../../store/rows";
 import type { RequestContext } from "../context";
 import { badInput } from "../errors";
@@ -91,12 +89,9 @@ export const discoveryResolvers = {
     placeSearch(_: unknown, { query }: { query: string }, context: RequestContext) {
       const text = checkLength(query, maxNameLength).trim();
       if (text === "") return { restaurants: [], cities: [] };
-      const wanted = searchForm(text);
-      const cities = allCities(context.services.db)
-        .filter((city) => searchForm(city.name).includes(wanted))
-        .sort((a, b) => swedishOrder.compare(a.name, b.name) || a.id - b.id)
-        .slice(0, searchLimit);
-      const restaurants = context.services.discovery.searchByName(text, searchLimit).map(source);
+      const { discovery } = context.services;
+      const cities = discovery.searchTowns(text, searchLimit);
+      const restaurants = discovery.searchByName(text, searchLimit).map(source);
       return { restaurants, cities };
     },
     city: (_: unknown, { id }: { id: number }, context: RequestContext) => context.loaders.city(id) ?? null,
