@@ -8,6 +8,9 @@ const byId = statement<[number], ReviewRow>(`SELECT ${reviewColumns} FROM review
 const byUserOfPlace = statement<[number, number], ReviewRow>(
   `SELECT ${reviewColumns} FROM reviews v WHERE v.user_id = ? AND v.restaurant_id = ?`,
 );
+const newestOfPlace = statement<[number, number], ReviewRow>(
+  `SELECT ${reviewColumns} FROM reviews v WHERE v.restaurant_id = ? ORDER BY v.id DESC LIMIT ?`,
+);
 const ratingsOfPlaceList = statement<[string], OfPlace<RatingCount>>(
   `SELECT restaurant_id AS placeId, rating, COUNT(*) AS count FROM reviews
    WHERE restaurant_id IN (SELECT value FROM json_each(?)) GROUP BY restaurant_id, rating ORDER BY rating`,
@@ -53,10 +56,9 @@ export function reviewRows(db: Db, list: ReviewList, before: number | undefined,
     .all(...values, ...(before === undefined ? [] : [before]), count) as ReviewRow[];
 }
 
-export function reviewsOfRestaurant(db: Db, restaurantId: number): ReviewRow[] {
-  return db
-    .prepare(`SELECT ${reviewColumns} FROM reviews v WHERE v.restaurant_id = ? ORDER BY v.id DESC`)
-    .all(restaurantId) as ReviewRow[];
+/** The place's newest `count` reviews, newest first. */
+export function reviewsOfRestaurant(db: Db, restaurantId: number, count: number): ReviewRow[] {
+  return newestOfPlace(db).all(restaurantId, count);
 }
 
 export function insertReview(

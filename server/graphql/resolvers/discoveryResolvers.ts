@@ -1,5 +1,6 @@
 import type { QueryClustersArgs, QueryRestaurantsArgs, QueryRestaurantsCountArgs, Resolvers } from "../generated";
 import { createHash } from "node:crypto";
+import { boundedClusters } from "../../discovery/clusterBounds";
 import { decodeCursor, encodeCursor, type ListCursor } from "../../discovery/cursor";
 import { shownPlace, type PlaceCluster, type PlaceSummary } from "../../discovery/discovery";
 import { filterFromArgs, filterKey, type GeoPoint, type PlaceFilter } from "../../discovery/filter";
@@ -80,7 +81,7 @@ export const discoveryResolvers = {
       checkPoint(args.ne);
       const zoom = args.zoomLevel ?? 0;
       if (zoom < 0 || zoom > maxMapZoom) throw badInput(`zoomLevel ska vara mellan 0 och ${maxMapZoom}.`);
-      return context.services.discovery.clusters(checkedFilter(args), {
+      return boundedClusters(context.services.discovery, checkedFilter(args), {
         zoom,
         sw: args.sw ?? undefined,
         ne: args.ne ?? undefined,
