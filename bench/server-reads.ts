@@ -19,7 +19,7 @@ const agent = new Agent({ keepAlive: true, maxSockets: 4 });
 
 type Read = { name: string; runs: number; body: (random: SeededRandom, places: number) => string };
 
-const search = (query: string) => JSON.stringify({ query: print(PlaceSearchDocument), variables: { query } });
+const searchText = (query: string) => JSON.stringify({ query: print(PlaceSearchDocument), variables: { query } });
 const clusters = (variables: object) => JSON.stringify({ query: print(ClustersDocument), variables });
 const wholeSweden = { zoomLevel: 16, sw: { latitude: 55, longitude: 10 }, ne: { latitude: 69, longitude: 25 } };
 
@@ -28,11 +28,11 @@ const reads: Read[] = [
   {
     name: "PlaceSearch, rare text (one place)",
     runs: 200,
-    body: (random, places) => search(`${random.whole(100000, places)}`),
+    body: (random, places) => searchText(`${random.whole(100000, places)}`),
   },
-  { name: "PlaceSearch, text no place holds", runs: 200, body: (random) => search(`qz${random.whole(1, 99)}`) },
-  { name: "PlaceSearch, common text", runs: 200, body: () => search("plats") },
-  { name: "PlaceSearch, one letter", runs: 200, body: () => search("ö") },
+  { name: "PlaceSearch, text no place holds", runs: 200, body: (random) => searchText(`qz${random.whole(1, 99)}`) },
+  { name: "PlaceSearch, common text", runs: 200, body: () => searchText("plats") },
+  { name: "PlaceSearch, one letter", runs: 200, body: () => searchText("ö") },
   {
     name: "Clusters, a phone's view at zoom 16",
     runs: 200,
@@ -81,6 +81,16 @@ async function measure(url: string, read: Read, places: number): Promise<string>
   return `${read.name.padEnd(48)} | ${ms(percentile(times, 0.5))} | ${ms(percentile(times, 0.95))} | ${String(bytes).padStart(11)}`;
 }
 
+/** On a fresh server, after a count has read the catalogue: the first search, which may build what it searches. */
+async function firstSearch(url: string): Promise<string[]> {
+  const count = await timed(url, JSON.stringify({ query: print(RestaurantsCountDocument), variables: {} }));
+  const search = await timed(url, searchText("plats 12345"));
+  return [
+    `${"RestaurantsCount, the first after start".padEnd(48)} | ${ms(count.time)} |`,
+    `${"PlaceSearch, the first after that".padEnd(48)} | ${ms(search.time)} |`,
+  ];
+}
+
 /** The whole country at zoom 16, and a count sent just after it, which waits for the event loop it holds. */
 async function wholeCountry(url: string): Promise<string[]> {
   const big = timed(url, clusters(wholeSweden));
@@ -102,6 +112,7 @@ async function main(): Promise<void> {
     const dataDir = syntheticDataDir(places);
     const server = await startServer(dataDir, "indexed");
     const label = String(places).padStart(7);
+    for (const line of await firstSearch(server.url)) console.log(`${label} | ${line}`);
     for (const read of reads) console.log(`${label} | ${await measure(server.url, read, places)}`);
     for (const line of await wholeCountry(server.url)) console.log(`${label} | ${line}`);
     await stopServer(server.child);

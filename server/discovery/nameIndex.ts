@@ -88,26 +88,23 @@ export class NameIndex {
   find(text: string, limit: number): number[] {
     const wanted = searchForm(text);
     if (wanted.length === 0) return Array.from(this.order.ids.subarray(0, Math.min(limit, this.order.length)));
-    if (wanted.length < 3) {
-      const start = this.trigrams.startOfText(wanted);
-      const codes = start === undefined ? undefined : this.byStart.get(start);
-      return codes
-        ? this.merged(
-            [...codes].map((code) => this.postings.get(code)!),
-            wanted,
-            limit,
-          )
-        : [];
-    }
-    const lists: Posting[] = [];
+    if (wanted.length < 3) return this.merged(this.listsBeginning(wanted), wanted, limit);
+    const lists = this.listsOf(wanted);
+    return lists ? this.shared(lists, wanted, limit) : [];
+  }
+
+  /** The lists of the trigrams that begin with a text of one or two units. */
+  private listsBeginning(wanted: string): Posting[] {
+    const start = this.trigrams.startOfText(wanted);
+    const codes = start === undefined ? undefined : this.byStart.get(start);
+    return [...(codes ?? [])].map((code) => this.postings.get(code)!);
+  }
+
+  /** The lists of every trigram of a text of three units or more; undefined when a trigram has none. */
+  private listsOf(wanted: string): Posting[] | undefined {
     const codes = this.trigrams.ofText(wanted);
-    if (!codes) return [];
-    for (const code of codes) {
-      const posting = this.postings.get(code);
-      if (!posting) return [];
-      lists.push(posting);
-    }
-    return this.shared(lists, wanted, limit);
+    const lists = (codes ?? []).flatMap((code) => this.postings.get(code) ?? []);
+    return codes && lists.length === codes.length ? lists : undefined;
   }
 
   /** The first `limit` distinct ids of any of the lists whose names hold the text. */
