@@ -16,7 +16,6 @@ type Posting = { ids: Int32Array; length: number };
  */
 export class NameIndex {
   private readonly names: string[];
-  private readonly forms: string[];
   /** A number per id that rises with name order; only its order matters. */
   private keys: Float64Array;
   /** Every id, in name order. */
@@ -30,17 +29,15 @@ export class NameIndex {
   constructor(inOrder: readonly { id: number; name: string }[] = []) {
     const idRange = inOrder.reduce((most, { id }) => Math.max(most, id + 1), 0);
     this.names = new Array<string>(idRange);
-    this.forms = new Array<string>(idRange);
     this.keys = new Float64Array(idRange);
     this.order = { ids: new Int32Array(inOrder.length), length: 0 };
     // Counted first, so that each list is made once at its size.
     const counts = new Map<number, { count: number; last: number }>();
     for (const { id, name } of inOrder) {
       this.names[id] = name;
-      this.forms[id] = searchForm(name);
       this.keys[id] = this.order.length;
       append(this.order, id);
-      for (const code of this.trigrams.ofName(this.forms[id])) {
+      for (const code of this.trigrams.ofName(searchForm(name))) {
         const count = counts.get(code);
         if (!count) counts.set(code, { count: 1, last: id });
         // A trigram met twice in one name counts once.
@@ -56,7 +53,7 @@ export class NameIndex {
     }
     for (let at = 0; at < this.order.length; at++) {
       const id = this.order.ids[at];
-      for (const code of this.trigrams.ofName(this.forms[id])) {
+      for (const code of this.trigrams.ofName(searchForm(this.names[id]))) {
         const posting = this.postings.get(code)!;
         if (posting.length === 0 || posting.ids[posting.length - 1] !== id) posting.ids[posting.length++] = id;
       }
@@ -120,7 +117,7 @@ export class NameIndex {
       if (!head) break;
       const id = head.list.ids[head.at];
       // An id held by several lists comes from each of them in turn.
-      if (id !== last && this.forms[id].includes(wanted)) found.push(id);
+      if (id !== last && this.holds(id, wanted)) found.push(id);
       last = id;
       if (head.at + 1 < head.list.length) heads.push({ list: head.list, at: head.at + 1 });
     }
@@ -152,7 +149,7 @@ export class NameIndex {
         continue;
       }
       const id = first.ids[at[0]];
-      if (this.forms[id].includes(wanted)) found.push(id);
+      if (this.holds(id, wanted)) found.push(id);
       at[0]++;
     }
     return found;
@@ -177,8 +174,13 @@ export class NameIndex {
     return low;
   }
 
-  private distinctTrigrams(form: string): Set<number> {
-    return new Set(this.trigrams.ofName(form));
+  /** Whether the id's name holds the text; the lists only say that it may. */
+  private holds(id: number, wanted: string): boolean {
+    return searchForm(this.names[id]).includes(wanted);
+  }
+
+  private distinctTrigrams(id: number): Set<number> {
+    return new Set(this.trigrams.ofName(searchForm(this.names[id])));
   }
 
   private keyAt(list: Posting, at: number): number {
@@ -186,9 +188,8 @@ export class NameIndex {
   }
 
   private insert(id: number, name: string): void {
-    this.names[id] = name;
-    this.forms[id] = searchForm(name);
     const at = this.nameBoundary(name, id);
+    this.names[id] = name;
     if (id >= this.keys.length) {
       const grown = new Float64Array(Math.max(id + 1, this.keys.length * 2));
       grown.set(this.keys);
@@ -197,7 +198,7 @@ export class NameIndex {
     const key = this.keyBefore(at);
     this.keys[id] = key;
     insertAt(this.order, at, id);
-    for (const code of this.distinctTrigrams(this.forms[id])) {
+    for (const code of this.distinctTrigrams(id)) {
       let posting = this.postings.get(code);
       if (!posting) {
         posting = { ids: new Int32Array(4), length: 0 };
@@ -211,13 +212,12 @@ export class NameIndex {
   private remove(id: number): void {
     const key = this.keys[id];
     removeAt(this.order, this.seek(this.order, 0, key));
-    for (const code of this.distinctTrigrams(this.forms[id])) {
+    for (const code of this.distinctTrigrams(id)) {
       const posting = this.postings.get(code)!;
       removeAt(posting, this.seek(posting, 0, key));
       if (posting.length === 0) this.forgetStart(code);
     }
     delete this.names[id];
-    delete this.forms[id];
   }
 
   /** A key between those of the ids around `at` of the name order, numbering every id afresh when none is left. */
