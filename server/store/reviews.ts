@@ -38,22 +38,31 @@ export type ReviewList =
   | { of: "user"; userId: number; alsoHidden: number | null | "all" }
   | { of: "all" };
 
-function condition(list: ReviewList): { where: string; values: number[] } {
-  if (list.of === "place") return { where: "v.restaurant_id = ?", values: [list.restaurantId] };
-  if (list.of === "all") return { where: "1", values: [] };
-  if (list.alsoHidden === "all") return { where: "v.user_id = ?", values: [list.userId] };
-  return { where: "v.user_id = ? AND (r.visible = 1 OR r.id = ?)", values: [list.userId, list.alsoHidden ?? 0] };
+// Without a cursor a list starts above every id.
+const kAboveEveryId = Number.MAX_SAFE_INTEGER;
+const listOf = (where: string) =>
+  statement<number[], ReviewRow>(
+    `SELECT ${reviewColumns} FROM reviews v JOIN restaurants r ON r.id = v.restaurant_id
+     WHERE ${where} AND v.id < ? ORDER BY v.id DESC LIMIT ?`,
+  );
+const lists = {
+  place: listOf("v.restaurant_id = ?"),
+  all: listOf("1"),
+  everyOfUser: listOf("v.user_id = ?"),
+  shownOfUser: listOf("v.user_id = ? AND (r.visible = 1 OR r.id = ?)"),
+};
+
+function statementOf(list: ReviewList): { read: (typeof lists)[keyof typeof lists]; values: number[] } {
+  if (list.of === "place") return { read: lists.place, values: [list.restaurantId] };
+  if (list.of === "all") return { read: lists.all, values: [] };
+  if (list.alsoHidden === "all") return { read: lists.everyOfUser, values: [list.userId] };
+  return { read: lists.shownOfUser, values: [list.userId, list.alsoHidden ?? 0] };
 }
 
 /** Up to `count` reviews of the list, newest first, older than the review `before` when it is given. */
 export function reviewRows(db: Db, list: ReviewList, before: number | undefined, count: number): ReviewRow[] {
-  const { where, values } = condition(list);
-  return db
-    .prepare(
-      `SELECT ${reviewColumns} FROM reviews v JOIN restaurants r ON r.id = v.restaurant_id
-       WHERE ${where} ${before === undefined ? "" : "AND v.id < ?"} ORDER BY v.id DESC LIMIT ?`,
-    )
-    .all(...values, ...(before === undefined ? [] : [before]), count) as ReviewRow[];
+  const { read, values } = statementOf(list);
+  return read(db).all(...values, before ?? kAboveEveryId, count);
 }
 
 /** The place's newest `count` reviews, newest first. */
