@@ -2,6 +2,7 @@ import { searchForm } from "./discovery";
 import { MinHeap } from "./minHeap";
 import { swedishOrder } from "./order";
 import { TrigramCoder } from "./trigrams";
+import { TrigramTable } from "./trigramTable";
 
 /** Ids in name order; `length` of `ids` are in use. */
 type Posting = { ids: Int32Array; length: number };
@@ -20,7 +21,7 @@ export class NameIndex {
   private keys: Float64Array;
   /** Every id, in name order. */
   private readonly order: Posting;
-  private readonly postings = new Map<number, Posting>();
+  private readonly postings = new TrigramTable<Posting>();
   /** The trigrams that begin with one unit, or with two, by those units. */
   private readonly byStart = new Map<number, Set<number>>();
   private readonly trigrams = new TrigramCoder();
@@ -32,14 +33,20 @@ export class NameIndex {
     this.keys = new Float64Array(idRange);
     this.order = { ids: new Int32Array(inOrder.length), length: 0 };
     // Counted first, so that each list is made once at its size.
-    const counts = new Map<number, { count: number; last: number }>();
+    const counts = new TrigramTable<{ count: number; last: number }>();
+    const codes: number[] = [];
     for (const { id, name } of inOrder) {
       this.names[id] = name;
       this.keys[id] = this.order.length;
       append(this.order, id);
-      for (const code of this.trigrams.ofName(searchForm(name))) {
+      const written = this.trigrams.ofName(searchForm(name));
+      for (let at = 0; at < written; at++) {
+        const code = this.trigrams.codes[at];
         const count = counts.get(code);
-        if (!count) counts.set(code, { count: 1, last: id });
+        if (!count) {
+          counts.set(code, { count: 1, last: id });
+          codes.push(code);
+        }
         // A trigram met twice in one name counts once.
         else if (count.last !== id) {
           count.count++;
@@ -47,14 +54,15 @@ export class NameIndex {
         }
       }
     }
-    for (const [code, { count }] of counts) {
-      this.postings.set(code, { ids: new Int32Array(count), length: 0 });
+    for (const code of codes) {
+      this.postings.set(code, { ids: new Int32Array(counts.get(code)!.count), length: 0 });
       this.noteStart(code);
     }
     for (let at = 0; at < this.order.length; at++) {
       const id = this.order.ids[at];
-      for (const code of this.trigrams.ofName(searchForm(this.names[id]))) {
-        const posting = this.postings.get(code)!;
+      const written = this.trigrams.ofName(searchForm(this.names[id]));
+      for (let trigram = 0; trigram < written; trigram++) {
+        const posting = this.postings.get(this.trigrams.codes[trigram])!;
         if (posting.length === 0 || posting.ids[posting.length - 1] !== id) posting.ids[posting.length++] = id;
       }
     }
@@ -180,7 +188,7 @@ export class NameIndex {
   }
 
   private distinctTrigrams(id: number): Set<number> {
-    return new Set(this.trigrams.ofName(searchForm(this.names[id])));
+    return new Set(this.trigrams.codes.subarray(0, this.trigrams.ofName(searchForm(this.names[id]))));
   }
 
   private keyAt(list: Posting, at: number): number {
@@ -253,7 +261,7 @@ export class NameIndex {
   }
 
   private forgetStart(code: number): void {
-    this.postings.delete(code);
+    this.postings.set(code, undefined);
     for (const start of this.trigrams.startsOf(code)) {
       const codes = this.byStart.get(start);
       codes?.delete(code);

@@ -11,23 +11,24 @@ const kOneUnitStart = 1 << (2 * kBits);
 export class TrigramCoder {
   private readonly symbols = new Uint16Array(0x10000);
   private next = kFirstFree;
-  private buffer = new Int32Array(64);
+  /** What `ofName` wrote last; the next call writes over it. */
+  codes = new Int32Array(64);
 
   /**
-   * The trigrams of a name's form, a trigram met twice twice, in a buffer that the next call reuses. The end is
-   * padded with a symbol of its own, so that every unit begins a trigram.
+   * Writes the trigrams of a name's form into `codes`, a trigram met twice twice, and gives how many it wrote. The
+   * end is padded with a symbol of its own, so that every unit begins a trigram.
    */
-  ofName(form: string): Int32Array {
-    if (this.buffer.length < form.length) this.buffer = new Int32Array(form.length * 2);
+  ofName(form: string): number {
+    if (this.codes.length < form.length) this.codes = new Int32Array(form.length * 2);
     let second = form.length > 0 ? this.learn(form.charCodeAt(0)) : kEnd;
     let third = form.length > 1 ? this.learn(form.charCodeAt(1)) : kEnd;
     for (let at = 0; at < form.length; at++) {
       const first = second;
       second = third;
       third = at + 2 < form.length ? this.learn(form.charCodeAt(at + 2)) : kEnd;
-      this.buffer[at] = (first << (2 * kBits)) | (second << kBits) | third;
+      this.codes[at] = (first << (2 * kBits)) | (second << kBits) | third;
     }
-    return this.buffer.subarray(0, form.length);
+    return form.length;
   }
 
   /** The trigrams a form that holds the text (of three units or more) holds; undefined when no name can hold it. */
