@@ -1,8 +1,9 @@
 // `npm run bench -- server-reads`: the reads that grow with the catalogue, at 100k and 1M made-up places
 // (LUNVO_BENCH_PLACES=1000000 for one size): place search for rare, common and short texts, the map's clusters
 // at the app's own view and over the whole of Sweden at the closest clustered zoom, how long a small request waits
-// behind that one, and a page of 100 places with their labels and ratings. Times run from sending a request to the
-// last byte of its answer (no compression asked for); the server runs in a process of its own.
+// behind that one, a page of 100 places with their labels and ratings, and the server's resident memory. Times run
+// from sending a request to the last byte of its answer (no compression asked for); the server runs in a process
+// of its own.
 import { rmSync } from "node:fs";
 import { Agent } from "node:http";
 import { print } from "graphql";
@@ -13,7 +14,15 @@ import {
   RestaurantsDocument,
 } from "../src/api/generated";
 import { SeededRandom } from "../server/seed/random";
-import { percentile, post, startServer, stopServer, syntheticDataDir, type Answer } from "./lib/benchServer";
+import {
+  percentile,
+  post,
+  residentBytes,
+  startServer,
+  stopServer,
+  syntheticDataDir,
+  type Answer,
+} from "./lib/benchServer";
 
 const agent = new Agent({ keepAlive: true, maxSockets: 4 });
 
@@ -114,6 +123,8 @@ async function main(): Promise<void> {
     const label = String(places).padStart(7);
     for (const line of await firstSearch(server.url)) console.log(`${label} | ${line}`);
     for (const read of reads) console.log(`${label} | ${await measure(server.url, read, places)}`);
+    const resident = (residentBytes(server.child) / 1024 / 1024).toFixed(0);
+    console.log(`${label} | ${"resident memory after the reads, MB".padEnd(48)} | ${resident.padStart(9)} |`);
     for (const line of await wholeCountry(server.url)) console.log(`${label} | ${line}`);
     await stopServer(server.child);
     rmSync(dataDir, { recursive: true, force: true });
