@@ -1,6 +1,7 @@
 import type Database from "better-sqlite3";
 import { around } from "geokdbush";
 import type { Db } from "../db/database";
+import type { NamedRow } from "../store/rows";
 import { buildClusterIndex, clustersInView, type ClusterIndex } from "./clusters";
 import {
   checkCursor,
@@ -17,7 +18,6 @@ import { filterKey, type GeoPoint, type PlaceFilter } from "./filter";
 import { compareKeys, sortKey, swedishOrder, type SortKey } from "./order";
 import { NameSearch } from "./nameSearch";
 import { PlaceIndex } from "./placeIndex";
-import type { NamedRow } from "../store/rows";
 
 type Entry = { key: SortKey; hit: PlaceHit };
 
