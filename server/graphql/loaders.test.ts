@@ -38,22 +38,33 @@ after(() => {
   rmSync(dataDir, { recursive: true, force: true });
 });
 
-/** What the place's row in a list shows of its own: labels, ratings and whether the user likes it. */
+/** What the place's row in a list shows of its own: labels, ratings, picture and whether the user likes it. */
 function ownRecords(loaders: Loaders, id: number) {
-  return { labels: loaders.labelsOf(id), ratings: loaders.ratings(id), liked: loaders.isFavorite(annasId, id) };
+  const imageId = loaders.restaurant(id)?.imageId;
+  return {
+    labels: loaders.labelsOf(id),
+    ratings: loaders.ratings(id),
+    liked: loaders.isFavorite(annasId, id),
+    picture: imageId ? loaders.file(imageId) : null,
+  };
 }
 
 const queriesOf = (table: string) => executed.filter((sql) => new RegExp(`FROM ${table}\\s`).test(sql)).length;
 
 describe("a list of places", () => {
-  test("reads the labels, ratings and favourites of all its places in one query each", () => {
+  test("reads the labels, ratings, favourites and pictures of all its places in one query each", () => {
     const loaders = new Loaders(db);
     loaders.primeRestaurants(listed);
     executed.length = 0;
     for (const id of listed) ownRecords(loaders, id);
     assert.deepEqual(
-      { labels: queriesOf("restaurant_labels rl"), ratings: queriesOf("reviews"), favorites: queriesOf("favorites") },
-      { labels: 1, ratings: 1, favorites: 1 },
+      {
+        labels: queriesOf("restaurant_labels rl"),
+        ratings: queriesOf("reviews"),
+        favorites: queriesOf("favorites"),
+        pictures: queriesOf("files f"),
+      },
+      { labels: 1, ratings: 1, favorites: 1, pictures: 1 },
     );
     ownRecords(loaders, outside);
     assert.equal(queriesOf("restaurant_labels rl"), 2, "a place outside the list is read on its own");
@@ -64,15 +75,18 @@ describe("a list of places", () => {
     together.primeRestaurants(listed);
     const liked = new Set<number>();
     let reviewed = 0;
+    let pictured = 0;
     for (const id of [...listed, outside]) {
       const alone = ownRecords(new Loaders(db), id);
       assert.deepEqual(ownRecords(together, id), alone, `place ${id}`);
       if (alone.liked) liked.add(id);
       reviewed += alone.ratings.length > 0 ? 1 : 0;
+      pictured += alone.picture ? 1 : 0;
     }
-    // The comparison means something only if the seed's places differ in all three.
+    // The comparison means something only if the seed's places differ in all four.
     assert.equal(liked.size, 6);
     assert.ok(reviewed > 1);
+    assert.ok(pictured > 1 && pictured < listed.length);
     assert.ok(ownRecords(together, seedPlaces.manyReviews).ratings.length > 1);
     assert.ok(ownRecords(together, seedPlaces.owners).labels.length > 0);
   });

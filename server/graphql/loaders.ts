@@ -3,7 +3,7 @@ import { accountById, adminsOf, restaurantOfAdmin } from "../store/accounts";
 import { labelsOfPlaces, mealOptionsOf, mealTypesOf } from "../store/catalogue";
 import { cityById } from "../store/cities";
 import { favoritesAmong } from "../store/favorites";
-import { fileById } from "../store/files";
+import { filesByIds } from "../store/files";
 import { openingHoursOf } from "../store/openingHours";
 import { restaurantById, restaurantsByIds } from "../store/restaurants";
 import { ratingsOfPlaces, reviewById, reviewOfUser, type RatingCount } from "../store/reviews";
@@ -11,7 +11,7 @@ import type { FileRow, LabelRow, NamedRow, OpeningHourRow, RestaurantRow, Review
 
 /**
  * Reads of one request, remembered for the rest of it, so that a list of places asks for each shared record
- * (a town, a label, a picture) once, and for what each of its places has of its own (labels, ratings, whether it
+ * (a town, a label) once, and for what each of its places has of its own (labels, ratings, picture, whether it
  * is a favourite) in one query for the whole list. A change made by the request forgets what it touched.
  */
 export class Loaders {
@@ -55,8 +55,18 @@ export class Loaders {
     return this.remember(`city:${id}`, () => cityById(this.db, id));
   }
 
+  /** A file; the first picture asked for of the listed places reads the pictures of all of them. */
   file(id: string): FileRow | undefined {
-    return this.remember(`file:${id}`, () => fileById(this.db, id));
+    const key = `file:${id}`;
+    if (!this.memo.has(key)) {
+      const pictures = [...this.listed].flatMap(
+        (place) => this.memoized<RestaurantRow>(`restaurant:${place}`)?.imageId ?? [],
+      );
+      const ids = pictures.includes(id) ? pictures.filter((picture) => !this.memo.has(`file:${picture}`)) : [id];
+      for (const picture of ids) this.memo.set(`file:${picture}`, undefined);
+      for (const row of filesByIds(this.db, ids)) this.memo.set(`file:${row.id}`, row);
+    }
+    return this.memoized<FileRow>(key);
   }
 
   labelsOf(restaurantId: number): LabelRow[] {
@@ -92,6 +102,10 @@ export class Loaders {
       favoritesAmong(this.db, userId, ids),
     );
     return favorite.length > 0;
+  }
+
+  private memoized<T>(key: string): T | undefined {
+    return this.memo.get(key) as T | undefined;
   }
 
   private remember<T>(key: string, read: () => T): T {

@@ -2,10 +2,13 @@ import type { Db } from "../db/database";
 import { statement } from "./prepared";
 import { fileColumns, type FileRow } from "./rows";
 
-const byId = statement<[string], FileRow>(`SELECT ${fileColumns} FROM files f WHERE f.id = ?`);
+const byIds = statement<[string], FileRow>(
+  `SELECT ${fileColumns} FROM files f WHERE f.id IN (SELECT value FROM json_each(?))`,
+);
 
-export function fileById(db: Db, id: string): FileRow | undefined {
-  return byId(db).get(id);
+/** The files of the given ids that exist, in no particular order. */
+export function filesByIds(db: Db, ids: readonly string[]): FileRow[] {
+  return byIds(db).all(JSON.stringify(ids));
 }
 
 export function setFileType(db: Db, id: string, mimeType: string, extension: string): void {
