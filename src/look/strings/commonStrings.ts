@@ -18,6 +18,7 @@ export const commonStrings = {
     errorMessage: "Felmeddelande",
     email: "Mail",
     fallbackErrorMessage: "Någonting gick fel",
+    offline: "Appen är offline. Innehållet laddas när anslutningen är tillbaka.",
     invalidActivationLink: "Aktiveringslänken är felaktig",
     emailUs: "Maila oss",
   },
@@ -55,6 +56,7 @@ export const commonStrings = {
   menuOnWeb: "Se menyn på webben",
   openingHours: {
     openTo: "Öppet till",
+    opensAt: "Öppnar",
     closed: "Stängt",
     seeAll: "Se alla öppettider",
     hideAll: "Dölj öppettider",
@@ -83,6 +85,8 @@ export const commonStrings = {
   },
   restaurant: {
     title: "Restaurang",
+    missing: "Platsen finns inte längre",
+    back: "Tillbaka",
   },
   myRestaurant: {
     title: "Min restaurang/gårdsbutik",
