@@ -1,11 +1,7 @@
 import { useCallback, useLayoutEffect } from "react";
-import { Colors } from "../../look/Colors";
-import { Icons } from "../../look/Icons";
-import { layoutStyle } from "../../look/layoutStyle";
-import { Strings } from "../../look/Strings";
 import type { MainNavigation } from "../../shell/navigation/paramLists";
 import { useBackHandler } from "../../shell/navigation/useBackHandler";
-import { IconButton } from "./IconButton";
+import { HeaderBackButton } from "./HeaderBackButton";
 import { navBarTitle } from "./NavBarText";
 
 /** A pushed screen's header: its title and a black back icon that runs `leave`, as the back key does. */
@@ -19,17 +15,7 @@ export function useBackHeader(navigation: MainNavigation, title: string, leave: 
   useLayoutEffect(() => {
     navigation.setOptions({
       ...navBarTitle(title),
-      headerLeft: () => (
-        <IconButton
-          source={Icons.back}
-          onPress={leave}
-          tintColor={Colors.black}
-          elevated={false}
-          style={layoutStyle.horizontalMargin}
-          accessibilityLabel={Strings.a11y.back}
-          testID={testID}
-        />
-      ),
+      headerLeft: () => <HeaderBackButton testID={testID} onPress={leave} />,
       headerRight: () => null,
     });
   }, [navigation, title, leave, testID]);
