@@ -68,12 +68,14 @@ test("a place page opened offline says the app is offline and shows the place on
   server,
 }) => {
   await startOfflineAt(page, context, server, `/restaurants/${seedPlaces.withContacts}`);
-  await expect(page.getByTestId("failed-load")).toContainText(kOffline);
-  await expect(page.getByTestId("restaurant-back")).toBeVisible();
+  const failed = page.getByTestId("restaurant-failed");
+  await expect(failed).toContainText(kOffline);
+  const backIcon = page.getByTestId("restaurant-back").locator("img");
+  await expect.poll(() => backIcon.evaluate((icon: HTMLImageElement) => icon.naturalWidth)).toBeGreaterThan(0);
 
   await context.setOffline(false);
   await expect(page.getByTestId("restaurant-name")).toBeVisible();
-  await expect(page.getByTestId("failed-load")).toHaveCount(0);
+  await expect(failed).toHaveCount(0);
 });
 
 test("the list of a start without the network says the app is offline and fills once the network is back", async ({

@@ -22,7 +22,13 @@ export async function addServiceWorker(dir: string): Promise<void> {
   const { count, size, warnings } = await generateSW({
     swDest: join(dir, "sw.js"),
     globDirectory: dir,
-    globPatterns: ["index.html", "_expo/static/**/*.{js,css}", "assets/**/*.{ttf,otf,woff,woff2}"],
+    // The back and close icons too: every screen's way out stays drawn offline, also on screens first opened then.
+    globPatterns: [
+      "index.html",
+      "_expo/static/**/*.{js,css}",
+      "assets/**/*.{ttf,otf,woff,woff2}",
+      "assets/assets/icons/{back,close}.*.png",
+    ],
     // The fonts sit under assets/node_modules/, which Workbox leaves out unless told otherwise.
     globIgnores: ["**/*.br", "**/*.gz"],
     dontCacheBustURLsMatching: hashed,

@@ -76,7 +76,7 @@ export function RestaurantDetails() {
   if (read.kind === "missing") return <MissingPlace />;
   if (read.kind === "failed") {
     return (
-      <View style={[layoutStyle.flexCenter, styles.notice]}>
+      <View style={[layoutStyle.flexCenter, styles.notice]} testID="restaurant-failed">
         <FailedLoad error={read.error} retry={read.retry} style={textStyle.center} />
       </View>
     );
