@@ -85,7 +85,8 @@ test("the list of a start without the network says the app is offline and fills 
 }) => {
   await startOfflineAt(page, context, server, "/restaurantList");
   const list = page.getByTestId("restaurant-list");
-  await expect(list.getByTestId("failed-load")).toContainText(kOffline);
+  // The map beneath the list's route holds a list of its own, out of sight.
+  await expect(list.getByTestId("failed-load").filter({ visible: true })).toContainText(kOffline);
   await expect(list.getByText("Någonting gick fel")).toHaveCount(0);
 
   await context.setOffline(false);
@@ -107,6 +108,8 @@ test("a screen whose code had not arrived when the network went says so under it
   await expect(page.getByTestId("failed-load")).toContainText(kOffline);
   await expect(page.getByRole("heading", { name: "Meny" })).toBeVisible();
   await expect(page.getByText("menu", { exact: true })).toHaveCount(0);
+  const backIcon = page.getByTestId("screen-loading-back").locator("img");
+  await expect.poll(() => backIcon.evaluate((icon: HTMLImageElement) => icon.naturalWidth)).toBeGreaterThan(0);
   await page.getByTestId("screen-loading-back").click();
   await expect(page.getByTestId("map-menu")).toBeVisible();
 
