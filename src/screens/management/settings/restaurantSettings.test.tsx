@@ -61,6 +61,7 @@ describe("description", () => {
     expect((await storedPlace()).description).toBeNull();
     // After its save the button does not come back while the screen stays open.
     type("description-field", "Nytt");
+    await waitFor(() => expect(screen.getByTestId("description-field").props.value).toBe("Nytt"));
     expect(screen.queryByTestId("save-button")).toBeNull();
   });
 
