@@ -6,9 +6,9 @@ import { format } from "node:util";
 const expectedLines: RegExp[] = [
   // Parameters that hand a result back (goBackFunction, the dialog's callback) are functions by design.
   /^Non-serializable values were found in the navigation state/,
-  // The UI kit's animations and the stack's card transitions end on their own timers, after the act() of the
-  // press that started them.
-  /^An update to (Animated\(\w+\)|StackView) inside a test was not wrapped in act/,
+  // The UI kit's animations, the stack's card transitions and the lists' batched row drawing run on their own
+  // timers, after the act() of the step that started them.
+  /^An update to (Animated\(\w+\)|StackView|VirtualizedList) inside a test was not wrapped in act/,
 ];
 
 const unexpected: string[] = [];

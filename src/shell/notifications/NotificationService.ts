@@ -5,6 +5,7 @@ import { ACCEPTED, DENIED } from "../location/consent";
 import { RetryFromStorage } from "../location/RetryFromStorage";
 import { pushService } from "./pushService";
 import { logError } from "../log/log";
+import { recordIdNumber } from "../utils/idNumber";
 
 export const kAcceptedNotifications = "AcceptedNotifications";
 export const kDeniedNotificationsDate = "DeniedNotificationsDate";
@@ -35,7 +36,7 @@ export class PushTokenManager {
     if (this.released) return;
     try {
       await this.editUser({
-        variables: { user: { id: Number(this.userId), pushToken: token } },
+        variables: { user: { id: recordIdNumber(this.userId), pushToken: token } },
       });
     } catch (error) {
       logError("Error updating push token: ", error);

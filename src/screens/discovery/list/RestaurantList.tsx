@@ -21,6 +21,7 @@ import { useContextFilter } from "../../../shell/filter/FilterProvider";
 import { filterVariables } from "../../../shell/filter/filterEdits";
 import { fetchMoreGeneral, hasMorePages } from "../../../shell/paging/fetchMoreGeneral";
 import { extraPadding, screenHeight } from "../../../shell/utils/layout";
+import { recordIdNumber } from "../../../shell/utils/idNumber";
 
 const kPageSize = 20;
 const kFadeHeight = 65;
@@ -54,7 +55,7 @@ export function RestaurantList({
   const variables = useMemo<RestaurantsQueryVariables>(
     () => ({
       ...filterVariables(filter),
-      ids: restaurants ? restaurants.map((place) => Number(place.id)) : null,
+      ids: restaurants ? restaurants.map((place) => recordIdNumber(place.id)) : null,
       parentId,
       limit: kPageSize,
     }),

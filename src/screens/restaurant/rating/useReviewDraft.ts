@@ -12,10 +12,10 @@ import { useConfirm } from "../../../shell/dialog/useConfirm";
 import type { MainScreenProps, MainStackParamList } from "../../../shell/navigation/paramLists";
 import { Routes } from "../../../shell/navigation/Routes";
 import { updateAfterDelete } from "../../../shell/paging/updateAfterDelete";
-import { placeIdNumber } from "../placeId";
 import { mainButton } from "./ratingRules";
 import { useSingleSend } from "../../../shell/utils/useSingleSend";
 import { kEmptyDraft, reviewDraftReducer, type ComposedReview } from "./reviewDraftReducer";
+import { idNumber, recordIdNumber } from "../../../shell/utils/idNumber";
 
 /** Where the user's review stands: nothing picked, being written, on its way to the server, or just saved. */
 export type ReviewPhase = "idle" | "composing" | "saving" | "saved";
@@ -105,7 +105,7 @@ export function useReviewDraft({ restaurant, refetch, focusComment }: ReviewDraf
 
   const setDescription = (text: string) => dispatch({ type: "describe", text });
 
-  const restaurantId = placeIdNumber(restaurant.id) ?? 0;
+  const restaurantId = idNumber(restaurant.id) ?? 0;
   const finishSave = () => {
     dispatch({ type: "saved" });
     focusComment(false);
@@ -173,7 +173,7 @@ export function useReviewDraft({ restaurant, refetch, focusComment }: ReviewDraf
       if (!accepted) return;
       run(async () => {
         await removeReview({
-          variables: { id: Number(id) },
+          variables: { id: recordIdNumber(id) },
           update: (cache, { data }) => {
             if (data && !data.removeReview.myReview) {
               updateAfterDelete(
