@@ -13,7 +13,7 @@
 import type { ApolloClient } from "@apollo/client";
 import { NavigationContainer } from "@react-navigation/native";
 import { createStackNavigator } from "@react-navigation/stack";
-import { configure, render, type RenderResult } from "@testing-library/react-native";
+import { act, configure, render, type RenderResult } from "@testing-library/react-native";
 import type { ReactElement } from "react";
 import { SharedStates } from "../src/shell/startup/SharedStates";
 import { client } from "../src/shell/transport/client";
@@ -75,5 +75,6 @@ export function renderWithApp(
 
 /** Empties the shared client's cache without asking the server again. */
 export async function resetCache(): Promise<void> {
-  await client().clearStore();
+  // Screens still drawn redraw from the emptied cache.
+  await act(() => client().clearStore());
 }
