@@ -33,7 +33,11 @@ export function EditableList<T>({
   return (
     <>
       {items.map((item, index) => (
-        <View key={itemKey?.(item) ?? index} style={[layoutStyle.outlinedBox, styles.box]} testID={`${testID}-${index}`}>
+        <View
+          key={itemKey?.(item) ?? index}
+          style={[layoutStyle.outlinedBox, styles.box]}
+          testID={`${testID}-${index}`}
+        >
           <View style={styles.close}>
             <IconButton
               testID={`${testID}-${index}-remove`}
