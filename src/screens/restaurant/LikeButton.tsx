@@ -12,6 +12,7 @@ import { Routes } from "../../shell/navigation/Routes";
 import { useLoggedIn } from "../../shell/session/useLoggedIn";
 import { shareService } from "../../shell/share/shareService";
 import { idNumber } from "../../shell/utils/idNumber";
+import { CachePolicies } from "../../shell/transport/CachePolicies";
 
 export interface LikeButtonProps {
   restaurant?: RestaurantParam;
@@ -26,7 +27,7 @@ export function LikeButton({ restaurant, favorite, favoriteRestaurant }: LikeBut
   const [loggedIn] = useLoggedIn();
   const { data } = useRestaurant({
     variables: { id: id ?? 0 },
-    fetchPolicy: "network-only",
+    fetchPolicy: CachePolicies.serverFirst,
     skip: id === null,
   });
   const fresh = data?.restaurant;

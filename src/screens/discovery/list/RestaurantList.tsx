@@ -22,6 +22,7 @@ import { filterVariables } from "../../../shell/filter/filterEdits";
 import { fetchMoreGeneral, hasMorePages } from "../../../shell/paging/fetchMoreGeneral";
 import { extraPadding, screenHeight } from "../../../shell/utils/layout";
 import { recordIdNumber } from "../../../shell/utils/idNumber";
+import { CachePolicies } from "../../../shell/transport/CachePolicies";
 
 const kPageSize = 20;
 const kFadeHeight = 65;
@@ -61,7 +62,11 @@ export function RestaurantList({
     }),
     [filter, restaurants, parentId],
   );
-  const { data, loading, error, fetchMore } = useRestaurants({ variables, fetchPolicy: "cache-and-network", skip });
+  const { data, loading, error, fetchMore } = useRestaurants({
+    variables,
+    fetchPolicy: CachePolicies.cachedThenServer,
+    skip,
+  });
   const listRef = useRef<FlatList<RestaurantRowRecord> | null>(null);
 
   const rows: RestaurantRowRecord[] = data ? data.restaurants.items : (restaurants ?? []);

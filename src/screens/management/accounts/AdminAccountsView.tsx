@@ -24,6 +24,7 @@ import { useSingleSend } from "../../../shell/utils/useSingleSend";
 import { AdminAccountBox } from "./AdminAccountBox";
 import { accountsErrorLine, isRemovable, kMaxAdminAccounts } from "./accountRules";
 import { idNumber, recordIdNumber } from "../../../shell/utils/idNumber";
+import { CachePolicies } from "../../../shell/transport/CachePolicies";
 
 const texts = Strings.handleRestaurants.editRestaurant.createMoreAccounts;
 
@@ -46,7 +47,7 @@ export function AdminAccountsView({ restaurantId, useRestaurantData = false, res
   const placeId = idNumber(restaurantId);
   const restaurantQuery = useRestaurant({
     variables: { id: placeId ?? 0 },
-    fetchPolicy: "cache-and-network",
+    fetchPolicy: CachePolicies.cachedThenServer,
     skip: placeId === null,
   });
   const meQuery = useMe();

@@ -6,6 +6,7 @@ import { Strings } from "../../../look/Strings";
 import { EditRestaurantForm } from "./EditRestaurantForm";
 import { LoadFailed } from "./LoadFailed";
 import { idNumber } from "../../../shell/utils/idNumber";
+import { CachePolicies } from "../../../shell/transport/CachePolicies";
 
 export interface EditRestaurantProps {
   restaurantId: string;
@@ -18,8 +19,8 @@ export function EditRestaurant({ restaurantId, goBackFunction }: EditRestaurantP
   const { data, loading, refetch } = useRestaurant({
     variables: { id: id ?? 0 },
     skip: id === null,
-    fetchPolicy: "network-only",
-    nextFetchPolicy: "cache-first",
+    fetchPolicy: CachePolicies.serverFirst,
+    nextFetchPolicy: CachePolicies.cacheFirst,
     notifyOnNetworkStatusChange: true,
   });
   const restaurant = data?.restaurant;
