@@ -6,9 +6,7 @@ import { RetryFromStorage } from "../location/RetryFromStorage";
 import { pushService } from "./pushService";
 import { logError } from "../log/log";
 import { recordIdNumber } from "../utils/idNumber";
-
-export const kAcceptedNotifications = "AcceptedNotifications";
-export const kDeniedNotificationsDate = "DeniedNotificationsDate";
+import { kAcceptedNotifications, kDeniedNotificationsDate } from "../storage/storageKeys";
 
 const kDaysBeforeAskingAgain = 2;
 
