@@ -164,8 +164,8 @@ describe("left to the form itself", () => {
     fireEvent.changeText(screen.getByTestId("edit-restaurant-contactEmail"), "");
     await pressSave();
     await resetCache();
-    await openForm(id);
     const place = await stored(id);
+    await openForm(id);
     expect(screen.getByTestId("edit-restaurant-contactEmail-caption")).toHaveTextContent(
       place.contactEmailPublic ? "Visas publikt" : "Dold",
     );
