@@ -1,7 +1,13 @@
 import { createHmac, timingSafeEqual } from "node:crypto";
 import { nowSeconds } from "../db/database";
 
-export type SignedAddress = { method: "GET" | "PUT"; path: string; expires: number; type?: string };
+export type SignedAddress = {
+  method: "GET" | "PUT";
+  path: string;
+  expires: number;
+  type?: string;
+  version?: string;
+};
 
 /** Image types a picture may have. SVG is left out: a picture served from this origin must not run script. */
 export const imageTypes: ReadonlySet<string> = new Set([
@@ -15,8 +21,9 @@ export const imageTypes: ReadonlySet<string> = new Set([
 ]);
 
 /**
- * Time-limited file addresses on this server: the signature is an HMAC over the method, the path, the expiry and
- * (for uploads) the content type, so none of them can be changed without the secret.
+ * Time-limited file addresses on this server: the signature is an HMAC over the method, the path, the expiry,
+ * (for uploads) the content type and (for downloads) the version of the stored bytes, so none of them can be
+ * changed without the secret.
  */
 export class FileSigner {
   constructor(
@@ -24,12 +31,14 @@ export class FileSigner {
     private readonly lifetimeSeconds: number,
   ) {}
 
-  address(baseUrl: string, method: "GET" | "PUT", key: string, type?: string): string {
+  address(baseUrl: string, method: "GET" | "PUT", key: string, type?: string, version?: string): string {
     const path = `/files/${encodeURIComponent(key)}`;
     const expires = nowSeconds() + this.lifetimeSeconds;
     const query = new URLSearchParams({ expires: String(expires) });
-    if (method === "PUT" && type) query.set("type", type);
-    query.set("signature", this.signature({ method, path, expires, type: method === "PUT" ? type : undefined }));
+    const signed: SignedAddress = { method, path, expires };
+    if (method === "PUT" && type) query.set("type", (signed.type = type));
+    if (method === "GET" && version !== undefined) query.set("version", (signed.version = version));
+    query.set("signature", this.signature(signed));
     return `${baseUrl}${path}?${query.toString()}`;
   }
 
@@ -44,8 +53,9 @@ export class FileSigner {
   }
 
   private signature(address: SignedAddress): string {
-    return createHmac("sha256", this.secret)
-      .update([address.method, address.path, String(address.expires), address.type ?? ""].join("\n"))
-      .digest("base64url");
+    // The version is added only where there is one, so that addresses made without one keep their signatures.
+    const parts = [address.method, address.path, String(address.expires), address.type ?? ""];
+    if (address.version !== undefined) parts.push(address.version);
+    return createHmac("sha256", this.secret).update(parts.join("\n")).digest("base64url");
   }
 }

@@ -1,5 +1,5 @@
 import type { Resolvers, S3FileInput } from "../generated";
-import { createFileRecord, removeStoredFile } from "../../files/fileStore";
+import { createFileRecord, fileVersion, removeStoredFile } from "../../files/fileStore";
 import { imageTypes } from "../../files/fileSigner";
 import { setFileType } from "../../store/files";
 import type { FileRow } from "../../store/rows";
@@ -65,7 +65,7 @@ export const fileResolvers = {
   S3File: {
     type: (file: FileRow) => file.mimeType,
     presignedUrl: (file: FileRow, _: unknown, context: RequestContext) =>
-      context.services.files.address(context.baseUrl, "GET", file.key),
+      context.services.files.address(context.baseUrl, "GET", file.key, undefined, fileVersion(file)),
     presignedPutUrl: (file: FileRow, _: unknown, context: RequestContext) =>
       mayUse(context.viewer, file)
         ? context.services.files.address(context.baseUrl, "PUT", file.key, file.mimeType)
