@@ -76,7 +76,8 @@ export function handleFiles(services: Services, request: IncomingMessage, respon
     return refuse(response, 405, "Method not allowed.");
   }
   const type = url.searchParams.get("type") ?? "";
-  const refusal = services.files.refusal({ method: "PUT", path: url.pathname, expires, type }, signature);
+  const extension = url.searchParams.get("extension") ?? undefined;
+  const refusal = services.files.refusal({ method: "PUT", path: url.pathname, expires, type, extension }, signature);
   if (refusal) return refuse(response, 403, refusal === "expired" ? "The address has expired." : "Bad signature.");
   if (!file) return refuse(response, 404, "No such file record.");
   const sentType = (request.headers["content-type"] ?? "").split(";")[0].trim().toLowerCase();
@@ -86,7 +87,7 @@ export function handleFiles(services: Services, request: IncomingMessage, respon
   const limit = services.config.maxUploadBytes;
   const declared = Number(request.headers["content-length"] ?? "0");
   if (declared > limit) return refuse(response, 413, "The picture is too large.");
-  receive(services, request, response, file, sentType, limit);
+  receive(services, request, response, file, { mimeType: sentType, extension: extension ?? file.extension }, limit);
 }
 
 function receive(
@@ -94,7 +95,7 @@ function receive(
   request: IncomingMessage,
   response: ServerResponse,
   file: FileRow,
-  type: string,
+  kind: { mimeType: string; extension: string },
   limit: number,
 ): void {
   mkdirSync(filesFolder(services.config), { recursive: true });
@@ -122,7 +123,7 @@ function receive(
     if (failed) return;
     if (size === 0) return fail(400, "The upload was empty.");
     renameSync(partial, target);
-    recordUpload(services.db, file.id, statSync(target).size, type);
+    recordUpload(services.db, file.id, { size: statSync(target).size, ...kind });
     response.writeHead(200, { "Content-Type": "text/plain; charset=utf-8" }).end("Stored.\n");
   });
   request.pipe(out);

@@ -84,6 +84,40 @@ describe("pictures", () => {
     assert.equal(replaced.headers.get("content-type"), "image/jpeg");
   });
 
+  test("asking again under another type changes nothing stored until the bytes of that type arrive", async () => {
+    const file = await newFile("image/jpeg");
+    const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
+    await put(file.presignedPutUrl, jpeg, "image/jpeg");
+    const stored = async () =>
+      (
+        await server.gql<{ getFile: { type: string; extension: string; presignedUrl: string } }>(api.PhotoDocument, {
+          id: file.id,
+        })
+      ).data?.getFile;
+    const asked = await server.gql<{ findOrCreateFile: { type: string; extension: string; presignedPutUrl: string } }>(
+      api.GetFileDocument,
+      { file: { id: file.id, mimeType: "image/png", extension: "png" } },
+      token,
+    );
+    assert.deepEqual(
+      { type: asked.data?.findOrCreateFile.type, extension: asked.data?.findOrCreateFile.extension },
+      { type: "image/png", extension: "png" },
+      "the answer describes the upload to come",
+    );
+    const pngAddress = asked.data?.findOrCreateFile.presignedPutUrl ?? "";
+    assert.equal((await put(pngAddress, Buffer.alloc(0))).status, 400, "a broken upload");
+    assert.deepEqual(await stored().then((now) => [now?.type, now?.extension]), ["image/jpeg", "jpeg"]);
+    const beforeUpload = await raw((await stored())?.presignedUrl ?? "");
+    assert.equal(beforeUpload.headers["content-type"], "image/jpeg");
+    assert.deepEqual(beforeUpload.body, jpeg);
+
+    const tampered = new URL(pngAddress);
+    tampered.searchParams.set("extension", "gif");
+    assert.equal((await put(tampered.href, picture)).status, 403, "the extension is part of the signature");
+    assert.equal((await put(pngAddress, picture)).status, 200);
+    assert.deepEqual(await stored().then((now) => [now?.type, now?.extension]), ["image/png", "png"]);
+  });
+
   test("uploads are refused for a bad signature, an expired address, another type and an oversized body", async () => {
     const file = await newFile();
     const tampered = new URL(file.presignedPutUrl);
@@ -92,7 +126,7 @@ describe("pictures", () => {
       server.url,
       "PUT",
       `${file.id}.png`,
-      "image/png",
+      { type: "image/png" },
     );
     const refusals: [string, () => Promise<Response>, number][] = [
       ["a changed expiry", () => put(tampered.href, picture), 403],

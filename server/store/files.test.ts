@@ -18,7 +18,7 @@ test("uploads that end within one millisecond still name different, rising versi
   mock.method(Date, "now", () => Date.parse("2027-01-03T00:00:00.000Z"));
   try {
     const versions = [1, 2, 3].map((size) => {
-      recordUpload(db, id, size, "image/png");
+      recordUpload(db, id, { size, mimeType: "image/png", extension: "png" });
       return parseInt(fileVersion(row()), 36);
     });
     assert.deepEqual(
