@@ -6,7 +6,12 @@ import { logInAs } from "../../../../testing/logInAs";
 import { renderWithStack } from "../../../../testing/renderWithStack";
 import { standInServer } from "../../../../testing/standInServer";
 import { AllRestaurantNamesDocument, RestaurantDocument } from "../../../api/generated";
-import { reset as resetTransfers, sentTransfers, storeFile } from "../../../shell/images/fileTransfer.fake";
+import {
+  breakNextTransfer,
+  reset as resetTransfers,
+  sentTransfers,
+  storeFile,
+} from "../../../shell/images/fileTransfer.fake";
 import { pickNext, reset as resetPicker } from "../../../shell/images/imagePicker.fake";
 import { credentialFake } from "../../../shell/storage/credentialStore.fake";
 import { EditRestaurantScreen } from "./EditRestaurantScreen";
@@ -187,6 +192,26 @@ describe("left to the form itself", () => {
     fireEvent.changeText(screen.getByTestId("edit-restaurant-name"), "Nytt Namn");
     await pressSave();
     expect(await stored(id)).toMatchObject({ name: "Nytt Namn", description: "Kvar efter felet" });
+  });
+
+  it("a picture transfer that breaks off shows the error face, keeps the form, and the next press saves it all", async () => {
+    const id = pictured[3];
+    const before = await stored(id);
+    await openForm(id);
+    fireEvent.changeText(screen.getByTestId("edit-restaurant-name"), "Namn efter felet");
+    await act(async () => fireEvent.press(screen.getByTestId("edit-restaurant-image-press")));
+    pickNext(photo);
+    await act(async () => fireEvent.press(screen.getByTestId("edit-restaurant-image-press")));
+    breakNextTransfer();
+    await pressSave("error");
+    expect(screen.getByText("Något har gått fel")).toBeTruthy();
+    expect(screen.getByTestId("edit-restaurant-name").props.value).toBe("Namn efter felet");
+    expect(screen.getByTestId("edit-restaurant-image-picture").props.source).toMatchObject({ uri: photo.uri });
+    expect((await stored(id)).name).toBe(before.name);
+    fireEvent(screen.getByTestId("edit-restaurant-name"), "focus");
+    await pressSave();
+    expect(await stored(id)).toMatchObject({ name: "Namn efter felet", image: { id: before.image?.id } });
+    expect(sentTransfers()).toHaveLength(2);
   });
 
   it("a place removed meanwhile shows the failure with a way to try again", async () => {
