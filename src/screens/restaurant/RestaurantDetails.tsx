@@ -20,11 +20,11 @@ import { createGoogleMapLink } from "../../shell/openUrl/googleMapLink";
 import { openUrl } from "../../shell/openUrl/openUrl";
 import { extraPadding } from "../../shell/utils/layout";
 import { OpeningHoursTile } from "./OpeningHoursTile";
-import { placeIdNumber } from "./placeId";
 import { placeLinks, showsOpeningHours } from "./placeLinks";
 import { RestaurantTile } from "./RestaurantTile";
 import { ReviewsList } from "./ReviewsList";
 import { useLeavePlace } from "./useLeavePlace";
+import { idNumber } from "../../shell/utils/idNumber";
 
 type PageRoute = RouteProp<MainStackParamList, "restaurant">;
 
@@ -40,7 +40,7 @@ type PlaceRead =
 function usePlace(): PlaceRead {
   const params = useRoute<PageRoute>().params;
   const named = params?.restaurant?.id ?? params?.param;
-  const id = placeIdNumber(named);
+  const id = idNumber(named);
   // An id that is no number (a mistyped link) is never sent: no place has it.
   const restaurantQuery = useRestaurant({
     variables: { id: id ?? 0 },

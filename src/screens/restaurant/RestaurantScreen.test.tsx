@@ -19,6 +19,7 @@ import { pressBack } from "../../shell/navigation/backKey.fake";
 import { credentialFake } from "../../shell/storage/credentialStore.fake";
 import { LikeButton } from "./LikeButton";
 import { RestaurantScreen, type RestaurantScreenProps } from "./RestaurantScreen";
+import { CachePolicies } from "../../shell/transport/CachePolicies";
 
 const server = standInServer();
 beforeEach(() => credentialFake.reset());
@@ -87,7 +88,7 @@ describe("RestaurantScreen", () => {
     await logIn("agare@lunvo.se", "lunvo-agare");
     const me = await client().query({
       query: MeDocument,
-      fetchPolicy: "network-only",
+      fetchPolicy: CachePolicies.serverFirst,
     });
     renderWithApp(<Page />, {
       graphqlUrl: server().graphqlUrl,
@@ -98,7 +99,7 @@ describe("RestaurantScreen", () => {
 
   it("shows the hours tile for a week with a day saved as closed, naming that day Stängt", async () => {
     await logIn("agare@lunvo.se", "lunvo-agare");
-    const me = await client().query({ query: MeDocument, fetchPolicy: "network-only" });
+    const me = await client().query({ query: MeDocument, fetchPolicy: CachePolicies.serverFirst });
     const placeId = me.data!.me!.restaurant!.id;
     for (const day of [
       { weekday: "monday", from: "08:00", to: "16:00" },
@@ -183,7 +184,7 @@ async function isLiked(id: string): Promise<boolean> {
   const { data } = await client().query({
     query: RestaurantDocument,
     variables: { id: Number(id) },
-    fetchPolicy: "network-only",
+    fetchPolicy: CachePolicies.serverFirst,
   });
   return Boolean(data?.restaurant?.isLiked);
 }
