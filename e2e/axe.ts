@@ -2,7 +2,8 @@
 import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page } from "@playwright/test";
 
-const kTags = ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa", "wcag22aa"];
+// "experimental" adds the rules axe still trials, among them the check that a read-out name begins with what is shown.
+const kTags = ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa", "wcag22aa", "experimental"];
 // What every screen keeps, whatever weight axe gives these rules (some it counts as best practice or trial): one
 // main landmark, a heading, and read-out names that contain the visible texts.
 const kShapeRules = [

@@ -109,7 +109,7 @@ test("a place opened from the list is the row's place", async ({ page, server, c
   await page.getByTestId("login-continue").click();
   await page.getByTestId("modal-accept").click();
   // The list is asked again once the position is in; take a row only from the list that shows distances.
-  await expect(page.getByTestId("row-location").first()).toHaveText(/^\d+(\.\d+)? (km|m)$/);
+  await expect(page.getByTestId("row-location").first()).toHaveText(/^\d{1,3}(\u00a0\d{3})*(,\d)? (km|m)$/);
   const row = page.locator('[data-testid^="restaurant-row-"]').first();
   const id = String(await row.getAttribute("data-testid")).replace("restaurant-row-", "");
   await page.getByTestId(`restaurant-row-${id}`).click();

@@ -1,6 +1,7 @@
 import { Image, StyleSheet, Text, View } from "react-native";
 import { Colors } from "../../look/Colors";
 import { Icons } from "../../look/Icons";
+import { formattedNumber } from "../../look/numberFormat";
 import { Strings } from "../../look/Strings";
 import { textStyle } from "../../look/textStyle";
 import { starIcons } from "./starIcons";
@@ -41,7 +42,7 @@ export function RestaurantRating({ rating, reviewSummary, size = 18, dontShowEmp
           return (
             <View key={stars} style={styles.summaryLine}>
               <Stars kinds={starIcons(stars, stars)} size={size} />
-              <Text style={textStyle.body}>{`(${entry ? entry.count : ""})`}</Text>
+              <Text style={textStyle.body}>{`(${entry ? formattedNumber(entry.count) : ""})`}</Text>
             </View>
           );
         })}
