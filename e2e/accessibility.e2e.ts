@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { AxeReport } from "./axe";
+import { AxeReport, namesNotBeginningWithShownText } from "./axe";
 import { seedPlaces } from "../server/seed/fixtures";
 import { expect, test } from "./fixtures";
 import { pressInView, pressInWindow, raiseSheet } from "./scrolling";
@@ -43,6 +43,60 @@ test("the visitor's screens have no critical or serious accessibility finding", 
   await page.goto(`/restaurants/${seedPlaces.manyReviews}`);
   await expect(page.getByTestId("rating-title")).toBeVisible();
   await report.check("place page");
+  report.expectClean();
+});
+
+test("with the position shared, the map, the list, a place page and the profile have no critical or serious finding", async ({
+  page,
+  context,
+  server,
+}) => {
+  const report = new AxeReport(page);
+  await context.grantPermissions(["geolocation"]);
+  await context.setGeolocation({ latitude: 59.3326, longitude: 18.0649 });
+  await storeSession(page, server, seedAccounts.user.email, seedAccounts.user.password);
+  await setStorage(page, server, { ...kQuietDevice, AcceptedCurrentLocation: "1" });
+  await page.goto("/");
+  await expect(page.getByTestId("user-position")).toBeVisible();
+  await expect(page.locator('[data-testid^="cluster-marker-"]').first()).toBeVisible();
+  await report.check("map");
+  const markers = await page.locator(".leaflet-marker-icon").evaluateAll((elements) =>
+    elements.map((element) => ({
+      role: element.getAttribute("role"),
+      name: element.getAttribute("aria-label"),
+      count: element.querySelector('[data-testid="badge"]')?.textContent ?? null,
+    })),
+  );
+  expect(markers.filter((marker) => marker.role === "button").length).toBeGreaterThan(1);
+  for (const marker of markers.filter((candidate) => candidate.role === "button")) {
+    if (marker.count !== null) expect(marker.name).toBe(`${marker.count} restauranger`);
+    else expect(marker.name).toMatch(/\S/);
+  }
+
+  await raiseSheet(page, 400);
+  await expect(page.getByTestId("row-location").first()).toBeInViewport();
+  await report.check("list");
+  expect(await namesNotBeginningWithShownText(page.locator('[data-testid^="restaurant-row-"]'))).toEqual([]);
+
+  await page.goto(`/restaurants/${seedPlaces.withContacts}`);
+  await expect(page.getByTestId("restaurant-directions")).toBeVisible();
+  await report.check("place page");
+  await pressInView(page, page.getByTestId("opening-hours-tile"));
+  await expect(page.getByTestId("opening-hours-week")).toBeVisible();
+  await report.check("place page with its week");
+  expect(
+    await namesNotBeginningWithShownText(
+      page.locator('[data-testid="restaurant-directions"], [data-testid="opening-hours-tile"]'),
+    ),
+  ).toEqual([]);
+
+  await page.goto("/");
+  await pressInWindow(page, page.getByTestId("map-menu"));
+  await pressInWindow(page, page.getByTestId("menu-profile"));
+  await expect(page.getByTestId("profile-reviews")).toBeVisible();
+  await expect(page.locator('[data-testid^="review-"][role="button"]').first()).toBeVisible();
+  await report.check("profile");
+  expect(await namesNotBeginningWithShownText(page.locator('[data-testid^="review-"][role="button"]'))).toEqual([]);
   report.expectClean();
 });
 

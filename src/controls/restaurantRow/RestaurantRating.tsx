@@ -15,6 +15,8 @@ interface Props {
   reviewSummary?: ReviewSummary | null;
   size?: number;
   dontShowEmptyStars?: boolean;
+  /** Inside a control whose name already reads the rating: the stars are left out for screen readers. */
+  decorative?: boolean;
 }
 
 function Stars({ kinds, size }: { kinds: ReturnType<typeof starIcons>; size: number }) {
@@ -32,7 +34,7 @@ function Stars({ kinds, size }: { kinds: ReturnType<typeof starIcons>; size: num
   );
 }
 
-export function RestaurantRating({ rating, reviewSummary, size = 18, dontShowEmptyStars }: Props) {
+export function RestaurantRating({ rating, reviewSummary, size = 18, dontShowEmptyStars, decorative }: Props) {
   if (reviewSummary) {
     return (
       <View>
@@ -51,6 +53,12 @@ export function RestaurantRating({ rating, reviewSummary, size = 18, dontShowEmp
   }
   if (!rating) return null;
   const kinds = dontShowEmptyStars ? starIcons(rating, Math.floor(rating)) : starIcons(rating);
+  if (decorative)
+    return (
+      <View aria-hidden>
+        <Stars kinds={kinds} size={size} />
+      </View>
+    );
   return (
     <View accessible accessibilityRole="image" accessibilityLabel={Strings.a11y.ratingOf(rating)}>
       <Stars kinds={kinds} size={size} />
