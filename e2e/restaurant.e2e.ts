@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
+import { pressInView, wheelTo } from "./scrolling";
 import { consentsRefused, gql, login, markSliderSeen, seedAccounts, setStorage, storeSession } from "./session";
 import { seedPlaces } from "../server/seed/fixtures";
 import type { TestServer } from "../server/testServer";
@@ -99,6 +100,27 @@ test("the reviews of a place show five at first and ten more per press", async (
   await page.getByTestId("reviews-show-more").click();
   await expect(rows).toHaveCount(Math.min(25, place.reviews));
   if (place.reviews <= 25) await expect(page.getByTestId("reviews-show-more")).toHaveCount(0);
+});
+
+test("at the end of every review, Till toppen leaves the last review's text and arrow uncovered", async ({
+  page,
+  server,
+}) => {
+  await markSliderSeen(page, server);
+  await page.goto(`/restaurants/${seedPlaces.manyReviews}`);
+  await expect(page.getByTestId("restaurant-name")).toBeVisible();
+  const more = page.getByTestId("reviews-show-more");
+  while ((await more.count()) > 0) await pressInView(page, more);
+  const last = page.getByTestId("reviews-list").locator('[data-testid^="review-"][role="button"]').last();
+  // The wheel runs on past the end: the page stops at its foot.
+  await wheelTo(page, last);
+  await page.mouse.wheel(0, 2000);
+  await page.waitForTimeout(300);
+  const toTop = page.getByTestId("restaurant-to-top");
+  await expect(toTop).toBeInViewport();
+  const [button, review] = await Promise.all([toTop.boundingBox(), last.boundingBox()]);
+  if (!button || !review) throw new Error("the button or the review has no box");
+  expect(review.y + review.height).toBeLessThanOrEqual(button.y);
 });
 
 test("a place opened from the list is the row's place", async ({ page, server, context }) => {
