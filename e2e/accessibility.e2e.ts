@@ -1,9 +1,11 @@
 import type { Page } from "@playwright/test";
 import { AxeReport, namesNotBeginningWithShownText } from "./axe";
 import { seedPlaces } from "../server/seed/fixtures";
+import { openSettingsEntry } from "./admin";
 import { expect, test } from "./fixtures";
+import { openInviteeOnboarding } from "./owner";
 import { pressInView, pressInWindow, raiseSheet } from "./scrolling";
-import { gql, login, seedAccounts, setStorage, storeSession } from "./session";
+import { seedAccounts, setStorage, storeSession } from "./session";
 
 const kQuietDevice = { "seen-slider": "1", AcceptedCurrentLocation: "0", AcceptedNotifications: "0" };
 
@@ -203,19 +205,13 @@ test("the super administrators' screens have no critical or serious accessibilit
   const report = new AxeReport(page);
   await storeSession(page, server, seedAccounts.admin.email, seedAccounts.admin.password);
   await setStorage(page, server, kQuietDevice);
-  const openEntry = async (entry: string) => {
-    await page.goto("/");
-    await pressInView(page, page.getByTestId("map-menu"));
-    await pressInView(page, page.getByTestId("menu-settings"));
-    await pressInView(page, page.getByTestId(`settings-entry-${entry}`));
-  };
 
-  await openEntry("handleRestaurants");
+  await openSettingsEntry(page, "handleRestaurants");
   await pressInView(page, page.getByTestId("handle-restaurants-addRestaurant"));
   await expect(page.getByTestId("add-restaurant")).toBeVisible();
   await report.check("add place");
 
-  await openEntry("handleRestaurants");
+  await openSettingsEntry(page, "handleRestaurants");
   await pressInView(page, page.getByTestId("handle-restaurants-editRestaurant"));
   await expect(page.getByTestId("letter-index")).toBeVisible();
   await report.check("place list");
@@ -223,11 +219,11 @@ test("the super administrators' screens have no critical or serious accessibilit
   await expect(page.getByTestId("edit-restaurant-save")).toBeAttached();
   await report.check("edit place");
 
-  await openEntry("reviews");
+  await openSettingsEntry(page, "reviews");
   await expect(page.locator('[data-testid^="moderation-remove-"]').first()).toBeVisible();
   await report.check("reviews");
 
-  await openEntry("editInfoPages");
+  await openSettingsEntry(page, "editInfoPages");
   await expect(page.getByTestId("edit-info-page-create")).toBeVisible();
   await report.check("info pages");
   await pressInView(page, page.getByTestId("edit-info-page-create"));
@@ -246,18 +242,7 @@ test("an information page and the onboarding form have no critical or serious fi
   await expect(page.getByRole("heading", { name: "Om Lunvo" }).first()).toBeVisible();
   await report.check("info page");
 
-  const owner = await login(server, seedAccounts.secondOwner.email, seedAccounts.secondOwner.password);
-  await gql(
-    server,
-    'mutation Invite($id: Int!) { addRestaurantAdmin(email: "axe@lunvo.se", restaurantId: $id) { id } }',
-    { id: seedPlaces.secondOwners },
-    owner.jwt,
-  );
-  const link = (await server.outbox())
-    .flatMap((mail) => mail.links)
-    .find((candidate) => candidate.includes("/activate/"));
-  await page.goto(new URL(link ?? "/").pathname);
-  await expect(page.getByTestId("onboarding-save")).toBeAttached();
+  await openInviteeOnboarding(page, server, "axe@lunvo.se");
   await report.check("onboarding");
 
   report.expectClean();

@@ -1,4 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
+import { openSettingsEntry } from "./admin";
 import { expect, test } from "./fixtures";
 import { pressInView, wheelTo } from "./scrolling";
 import { gql, login, seedAccounts, setStorage, storeSession } from "./session";
@@ -18,13 +19,6 @@ async function adminToken(server: Server): Promise<string> {
 async function fillInWindow(page: Page, target: Locator, text: string): Promise<void> {
   await wheelTo(page, target);
   await target.fill(text);
-}
-
-async function openSettingsEntry(page: Page, entry: "reviews" | "handleRestaurants"): Promise<void> {
-  await page.goto("/");
-  await pressInView(page, page.getByTestId("map-menu"));
-  await pressInView(page, page.getByTestId("menu-settings"));
-  await pressInView(page, page.getByTestId(`settings-entry-${entry}`));
 }
 
 test("a review deleted through the dialog is gone from its place's page", async ({ page, server }) => {

@@ -1,8 +1,9 @@
 import type { Page } from "@playwright/test";
-import { seedPlaces } from "../server/seed/fixtures";
+import { openSettingsEntry } from "./admin";
 import { expect, test } from "./fixtures";
+import { openInviteeOnboarding, ownerAtSettings } from "./owner";
 import { pressInView, pressInWindow } from "./scrolling";
-import { gql, login, seedAccounts, setStorage, storeSession } from "./session";
+import { seedAccounts, setStorage, storeSession } from "./session";
 
 const kQuietDevice = { "seen-slider": "1", AcceptedCurrentLocation: "0", AcceptedNotifications: "0" };
 
@@ -68,12 +69,7 @@ test("the login, registration and forgotten-password forms ask for the e-mail ke
 });
 
 test("an owner's contact and link fields ask for the phone, e-mail and address keyboards", async ({ page, server }) => {
-  await storeSession(page, server, seedAccounts.secondOwner.email, seedAccounts.secondOwner.password);
-  await setStorage(page, server, kQuietDevice);
-  await page.goto("/");
-  await pressInView(page, page.getByTestId("map-menu"));
-  await pressInView(page, page.getByTestId("menu-myRestaurant"));
-  await pressInView(page, page.getByTestId("my-restaurant-settings"));
+  await ownerAtSettings(page, server, seedAccounts.secondOwner);
   await pressInView(page, page.getByTestId("settings-entry-contact"));
   await expect(page.getByTestId("admin-accounts-email")).toBeAttached();
   await expectKeyboards(page, ["Telefonnummer", "Mailadress"]);
@@ -85,18 +81,7 @@ test("an owner's contact and link fields ask for the phone, e-mail and address k
 
 test("a new owner's onboarding form asks for the right keyboard in each field", async ({ page, server }) => {
   await setStorage(page, server, kQuietDevice);
-  const owner = await login(server, seedAccounts.secondOwner.email, seedAccounts.secondOwner.password);
-  await gql(
-    server,
-    'mutation Invite($id: Int!) { addRestaurantAdmin(email: "tangent@lunvo.se", restaurantId: $id) { id } }',
-    { id: seedPlaces.secondOwners },
-    owner.jwt,
-  );
-  const link = (await server.outbox())
-    .flatMap((mail) => mail.links)
-    .find((candidate) => candidate.includes("/activate/"));
-  await page.goto(new URL(link ?? "/").pathname);
-  await expect(page.getByTestId("onboarding-save")).toBeAttached();
+  await openInviteeOnboarding(page, server, "tangent@lunvo.se");
   await expectKeyboards(page, ["Telefonnummer", "Mailadress", "Meny", "Hemsida"]);
 });
 
@@ -106,19 +91,13 @@ test("the administrators' place forms and page editor ask for the right keyboard
 }) => {
   await storeSession(page, server, seedAccounts.admin.email, seedAccounts.admin.password);
   await setStorage(page, server, kQuietDevice);
-  const openEntry = async (entry: string) => {
-    await page.goto("/");
-    await pressInView(page, page.getByTestId("map-menu"));
-    await pressInView(page, page.getByTestId("menu-settings"));
-    await pressInView(page, page.getByTestId(`settings-entry-${entry}`));
-  };
 
-  await openEntry("handleRestaurants");
+  await openSettingsEntry(page, "handleRestaurants");
   await pressInView(page, page.getByTestId("handle-restaurants-addRestaurant"));
   await expect(page.getByTestId("add-restaurant")).toBeVisible();
   await expectKeyboards(page, ["Postnummer", "Mail"]);
 
-  await openEntry("handleRestaurants");
+  await openSettingsEntry(page, "handleRestaurants");
   await pressInView(page, page.getByTestId("handle-restaurants-editRestaurant"));
   await pressInView(page, page.locator('[data-testid^="restaurant-name-"]').first());
   await expect(page.getByTestId("edit-restaurant-zipCode")).toBeAttached();
@@ -132,7 +111,7 @@ test("the administrators' place forms and page editor ask for the right keyboard
     "Övrigt",
   ]);
 
-  await openEntry("editInfoPages");
+  await openSettingsEntry(page, "editInfoPages");
   await pressInView(page, page.getByTestId("edit-info-page-create"));
   await pressInView(page, page.getByTestId("edit-info-page-add-section"));
   await pressInView(page, page.getByTestId("section-0-is-link-text"));
