@@ -5,7 +5,7 @@ import { KeyboardAwareScrollView } from "react-native-keyboard-aware-scroll-view
 import { SafeAreaView } from "react-native-safe-area-context";
 import { useMe, useRestaurant, type RestaurantFragment } from "../../api/generated";
 import { FailedLoad } from "../../controls/display/FailedLoad";
-import { IconButton } from "../../controls/display/IconButton";
+import { IconButton, kIconButtonSize } from "../../controls/display/IconButton";
 import { Label } from "../../controls/display/Label";
 import { RestaurantImage } from "../../controls/display/RestaurantImage";
 import { PlainButton } from "../../controls/form/PlainButton";
@@ -29,6 +29,9 @@ import { idNumber } from "../../shell/utils/idNumber";
 type PageRoute = RouteProp<MainStackParamList, "restaurant">;
 
 const kToTopOffset = 100;
+const kToTopBottom = 24 + extraPadding;
+// The page's foot leaves room for "Till toppen", so that it covers nothing of the last review.
+const kToTopRoom = kToTopBottom + kIconButtonSize + 16;
 
 type PlaceRead =
   | { kind: "shown"; place: RestaurantFragment }
@@ -99,6 +102,7 @@ export function RestaurantDetails() {
         ref={scroll}
         keyboardShouldPersistTaps="handled"
         scrollEventThrottle={16}
+        contentContainerStyle={styles.foot}
         onScroll={(event) => setShowToTop(event.nativeEvent.contentOffset.y >= kToTopOffset)}
       >
         <SafeAreaView edges={["left", "right", "bottom"]} testID="restaurant-page">
@@ -157,7 +161,7 @@ export function RestaurantDetails() {
           source={Icons.toTop}
           tintColor={Colors.pink}
           accessibilityLabel={Strings.a11y.toTop}
-          style={[styles.toTop, { bottom: 24 + extraPadding }]}
+          style={styles.toTop}
           onPress={() => scroll.current?.scrollToPosition(0, 0, true)}
         />
       ) : null}
@@ -181,5 +185,6 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.lightGrey,
     marginVertical: 16,
   },
-  toTop: { position: "absolute", right: 24 },
+  toTop: { position: "absolute", right: 24, bottom: kToTopBottom },
+  foot: { paddingBottom: kToTopRoom },
 });
