@@ -77,27 +77,27 @@ describe("the size of a view", () => {
 });
 
 describe("bounded clusters", () => {
-  test("answer the app's views exactly as the index does at their zoom", () => {
+  test("answer the app's views exactly as the index does at their zoom", async () => {
     for (const longitudeDelta of [0.02, 0.05, 0.3, 2, 8]) {
       const view = appView({ latitude: 59.33, longitude: 18.07 }, longitudeDelta, 2.2);
-      const clusters = boundedClusters(discovery, {}, view);
+      const clusters = await boundedClusters(discovery, {}, view);
       assert.deepEqual(clusters, discovery.clusters({}, view));
       assert.ok(clusters.length > 0);
     }
   });
 
-  test("answer a view too large for its zoom at a coarser zoom, with every place of it", () => {
+  test("answer a view too large for its zoom at a coarser zoom, with every place of it", async () => {
     const wide = { zoom: 16, ...sweden };
-    const coarser = boundedClusters(discovery, {}, wide);
+    const coarser = await boundedClusters(discovery, {}, wide);
     const fine = discovery.clusters({}, wide);
     assert.ok(fine.length > 5000, "the view asked for holds a cluster for almost every place");
     assert.ok(coarser.length < 1000);
     assert.equal(placesIn(coarser), placesIn(fine));
     assert.deepEqual(coarser, discovery.clusters({}, { ...wide, zoom: 6 }));
-    assert.deepEqual(boundedClusters(discovery, {}, { zoom: 9 }), discovery.clusters({}, { zoom: 2 }));
+    assert.deepEqual(await boundedClusters(discovery, {}, { zoom: 9 }), discovery.clusters({}, { zoom: 2 }));
   });
 
-  test("answer a small view of more places at one spot than the bound as the clusters of the closest zoom", () => {
+  test("answer a small view of more places at one spot than the bound as the clusters of the closest zoom", async () => {
     const spot = { latitude: 58.75, longitude: 17.01 };
     const insert = db.prepare(
       "INSERT INTO restaurants (name, city_id, latitude, longitude, created_at, updated_at) VALUES (?, 1, ?, ?, '', '')",
@@ -112,7 +112,7 @@ describe("bounded clusters", () => {
       ne: { latitude: spot.latitude + 0.0001, longitude: spot.longitude + 0.0002 },
     };
     assert.equal(discovery.clusters({}, view).length, kMaxClusters + 1);
-    const bounded = boundedClusters(discovery, {}, view);
+    const bounded = await boundedClusters(discovery, {}, view);
     assert.deepEqual(bounded, discovery.clusters({}, { ...view, zoom: 16 }));
     assert.equal(placesIn(bounded), kMaxClusters + 1);
   });

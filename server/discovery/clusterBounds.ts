@@ -1,4 +1,4 @@
-import type { ClusterView, Discovery, PlaceCluster } from "./discovery";
+import type { ClusterView, PlaceCluster } from "./discovery";
 import type { PlaceFilter } from "./filter";
 
 /**
@@ -37,11 +37,15 @@ export function tilesOfView(view: ClusterView, zoom: number): number {
  * `kMaxClusters` clusters (places that share a spot are not clustered past the index's closest zoom) at the next
  * zoom out that holds fewer.
  */
-export function boundedClusters(discovery: Discovery, filter: PlaceFilter, view: ClusterView): PlaceCluster[] {
+export async function boundedClusters(
+  discovery: { clusters(filter: PlaceFilter, view: ClusterView): PlaceCluster[] | Promise<PlaceCluster[]> },
+  filter: PlaceFilter,
+  view: ClusterView,
+): Promise<PlaceCluster[]> {
   let zoom = view.zoom;
   while (zoom > 0 && tilesOfView(view, zoom) > kMaxViewTiles) zoom--;
   for (;;) {
-    const clusters = discovery.clusters(filter, { ...view, zoom });
+    const clusters = await discovery.clusters(filter, { ...view, zoom });
     if (clusters.length <= kMaxClusters || zoom === 0) return clusters;
     zoom--;
   }

@@ -75,7 +75,7 @@ export const discoveryResolvers = {
     },
     restaurantsCount: (_: unknown, args: QueryRestaurantsCountArgs, context: RequestContext) =>
       context.services.discovery.count(checkedFilter(args)),
-    clusters(_: unknown, args: QueryClustersArgs, context: RequestContext): PlaceCluster[] {
+    clusters(_: unknown, args: QueryClustersArgs, context: RequestContext): Promise<PlaceCluster[]> {
       if (!args.sw !== !args.ne) throw badInput("Ange både sw och ne, eller ingen av dem.");
       checkPoint(args.sw);
       checkPoint(args.ne);
