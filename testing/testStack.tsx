@@ -6,13 +6,13 @@ import {
   type NavigationState,
 } from "@react-navigation/native";
 import { createStackNavigator, type StackNavigationOptions } from "@react-navigation/stack";
-import type { ComponentType, ReactElement, ReactNode } from "react";
+import type { ComponentType, JSXElementConstructor, ReactElement, ReactNode } from "react";
 import { ModalScreen } from "../src/shell/dialog/ModalScreen";
 
 export type ScreenName = keyof ReactNavigation.RootParamList | "test";
 
 /** Any screen component by its route name: each receives its navigation and route from the stack. */
-export type Screens = Partial<Record<ScreenName, ComponentType<never>>>;
+export type Screens = Partial<Record<ScreenName, JSXElementConstructor<never>>>;
 
 export interface StackOptions {
   /** The screen shown first, when it is not the first entry. */
