@@ -17,7 +17,7 @@ export type Screens = Partial<Record<ScreenName, JSXElementConstructor<never>>>;
 export interface StackOptions {
   /** The screen shown first, when it is not the first entry. */
   initialRoute?: ScreenName;
-  /** The first screen's route parameters. */
+  /** The first screen's route parameters (those of `initialRoute` when given). */
   params?: object;
   /** Route parameters of the other screens, by name, which they keep when opened without any. */
   screenParams?: Partial<Record<ScreenName, object>>;
