@@ -139,9 +139,10 @@ describe("inviting", () => {
   it("turns an invitation sent again into Inbjudan skickad! until the list is fetched again", async () => {
     const accounts = await placeWithAccounts(3);
     const waiting = accounts.find((account) => !account.activated)!;
+    // Read before the view draws: the list's second source may answer while the test waits on the server.
+    const mailsBefore = (await server().outbox()).length;
     renderAccounts();
     await listed(3);
-    const mailsBefore = (await server().outbox()).length;
     fireEvent.press(box(waiting.id).getByRole("button", { name: "Skicka inbjudan igen" }));
     expect(box(waiting.id).getByText("Inbjudan skickad!")).toBeTruthy();
     await waitFor(async () => {
