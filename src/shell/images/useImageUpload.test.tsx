@@ -61,9 +61,15 @@ it("uploads a picked JPEG under its own type, and the server then serves exactly
   });
   const stored = record as PhotoFragment | null;
   expect(stored).toMatchObject({ type: "image/jpeg", extension: "jpeg" });
-  expect(sentTransfers()).toEqual([
-    { url: stored?.presignedPutUrl, fileUri: "file:///photo.jpg", contentType: "image/jpeg" },
-  ]);
+  // The record read after the upload signs its addresses anew, so only the file they name is compared.
+  const fileOf = (address: string | null | undefined) => new URL(address ?? "").pathname;
+  const [sent, ...more] = sentTransfers();
+  expect(more).toEqual([]);
+  expect({ ...sent, url: fileOf(sent?.url) }).toEqual({
+    url: fileOf(stored?.presignedPutUrl),
+    fileUri: "file:///photo.jpg",
+    contentType: "image/jpeg",
+  });
   const served = await getBytes(stored?.presignedUrl ?? "");
   expect(served.status).toBe(200);
   expect(served.bytes.equals(bytes)).toBe(true);
