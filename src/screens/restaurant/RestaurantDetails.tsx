@@ -53,8 +53,10 @@ function usePlace(): PlaceRead {
   const query = named !== undefined ? restaurantQuery : meQuery;
   const place = named !== undefined ? restaurantQuery.data?.restaurant : meQuery.data?.me?.restaurant;
   if (place) return { kind: "shown", place };
-  // The server answers a place that is gone or hidden with null.
+  // The server answers a place that is gone or hidden with null; a visitor, or an account without a place, has
+  // no own place to show.
   if (named !== undefined && (id === null || restaurantQuery.data?.restaurant === null)) return { kind: "missing" };
+  if (named === undefined && meQuery.data && !meQuery.data.me?.restaurant) return { kind: "missing" };
   if (query.error) {
     return { kind: "failed", error: query.error, retry: () => void query.refetch().catch(() => undefined) };
   }
