@@ -24,6 +24,7 @@ import { placeLinks, showsOpeningHours } from "./placeLinks";
 import { RestaurantTile } from "./RestaurantTile";
 import { ReviewsList } from "./ReviewsList";
 import { useLeavePlace } from "./useLeavePlace";
+import { namedPlace } from "./namedPlace";
 import { idNumber } from "../../shell/utils/idNumber";
 
 type PageRoute = RouteProp<MainStackParamList, "restaurant">;
@@ -41,8 +42,7 @@ type PlaceRead =
 
 /** The place to show: the one named by the route, or the logged-in owner's own place when none is named. */
 function usePlace(): PlaceRead {
-  const params = useRoute<PageRoute>().params;
-  const named = params?.restaurant?.id ?? params?.param;
+  const named = namedPlace(useRoute<PageRoute>().params)?.id;
   const id = idNumber(named);
   // An id that is no number (a mistyped link) is never sent: no place has it.
   const restaurantQuery = useRestaurant({
@@ -53,8 +53,10 @@ function usePlace(): PlaceRead {
   const query = named !== undefined ? restaurantQuery : meQuery;
   const place = named !== undefined ? restaurantQuery.data?.restaurant : meQuery.data?.me?.restaurant;
   if (place) return { kind: "shown", place };
-  // The server answers a place that is gone or hidden with null.
+  // The server answers a place that is gone or hidden with null; a visitor, or an account without a place, has
+  // no own place to show.
   if (named !== undefined && (id === null || restaurantQuery.data?.restaurant === null)) return { kind: "missing" };
+  if (named === undefined && meQuery.data && !meQuery.data.me?.restaurant) return { kind: "missing" };
   if (query.error) {
     return { kind: "failed", error: query.error, retry: () => void query.refetch().catch(() => undefined) };
   }

@@ -71,6 +71,16 @@ describe("RestaurantScreen", () => {
     expect(screen.getByTestId("restaurant-missing-back")).toBeTruthy();
   });
 
+  it.each([
+    ["a visitor", async () => undefined],
+    ["an account without a place", anna],
+  ])("says there is no place for the own page of %s", async (_case, logInFirst) => {
+    await logInFirst();
+    renderWithApp(<Page />, { graphqlUrl: server().graphqlUrl, routeName: "restaurant" });
+    expect(await screen.findByText("Platsen finns inte längre")).toBeTruthy();
+    expect(screen.queryByTestId("restaurant-busy")).toBeNull();
+  });
+
   it("shows the place named by a link, and the owner's own place when none is named", async () => {
     const { data } = await client().query({
       query: RestaurantsDocument,

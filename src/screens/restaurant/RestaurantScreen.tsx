@@ -7,13 +7,15 @@ import { Strings } from "../../look/Strings";
 import type { MainScreenProps } from "../../shell/navigation/paramLists";
 import { useBackHandler } from "../../shell/navigation/useBackHandler";
 import { LikeButton } from "./LikeButton";
+import { namedPlace } from "./namedPlace";
 import { RestaurantDetails } from "./RestaurantDetails";
 import { useLeavePlace } from "./useLeavePlace";
 
 export type RestaurantScreenProps = MainScreenProps<"restaurant" | "restaurants">;
 
 export function RestaurantScreen({ navigation, route }: RestaurantScreenProps) {
-  const { restaurant, param, favorite, favoriteRestaurant } = route.params ?? {};
+  const { favorite, favoriteRestaurant } = route.params ?? {};
+  const shown = namedPlace(route.params);
   const leave = useLeavePlace();
 
   useBackHandler(() => {
@@ -22,7 +24,6 @@ export function RestaurantScreen({ navigation, route }: RestaurantScreenProps) {
   });
 
   useLayoutEffect(() => {
-    const shown = restaurant ?? (param !== undefined ? { id: String(param) } : undefined);
     navigation.setOptions({
       ...navBarTitle(Strings.restaurant.title),
       headerLeft: () => <HeaderBackButton testID="restaurant-back" onPress={leave} />,
