@@ -4,9 +4,11 @@ import * as api from "../../src/api/generated";
 import { zoomForRegion } from "../../src/screens/discovery/map/mapRules";
 import type { Db } from "../db/database";
 import { insertSyntheticPlaces } from "../seed/syntheticPlaces";
+import { clusterPlacesLimit } from "../services";
 import { seededTemplate, type Gql } from "../testing/harness";
 import { boundedClusters, kMaxClusters, kMaxViewTiles, tilesOfView } from "./clusterBounds";
 import type { ClusterView, Discovery, PlaceCluster } from "./discovery";
+import { IndexedDiscovery } from "./indexedDiscovery";
 
 // Every cluster answer stays small, whatever view and zoom it is asked for, and the views the app sends are
 // answered at their own zoom.
@@ -19,9 +21,10 @@ let gql: Gql;
 before(async () => {
   template = await seededTemplate();
   const fresh = template.fresh();
-  ({ db, discovery } = fresh.services);
+  db = fresh.services.db;
   gql = fresh.gql;
   insertSyntheticPlaces(db, 6000, 5);
+  discovery = new IndexedDiscovery(db, clusterPlacesLimit);
 });
 after(() => template.cleanup());
 
