@@ -1,6 +1,7 @@
 import type { BrowserContext, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { kAuthorizationKey, kBearerPrefix, kRefreshTokenKey } from "../src/shell/storage/storageKeys";
+import { pressInWindow } from "./scrolling";
 import { consentsRefused, seedAccounts, setStorage, storeSession } from "./session";
 import { seedPlaces } from "../server/seed/fixtures";
 import type { TestServer } from "../server/testServer";
@@ -123,4 +124,24 @@ test("a screen whose code had not arrived when the network went says so under it
   await expect(page.getByTestId("menu-close")).toBeVisible();
   await expect(page.getByTestId("failed-load")).toHaveCount(0);
   await expect(page.getByTestId("screen-loading-back")).toHaveCount(0);
+});
+
+test("a search typed offline says the app is offline and finds the town once the network is back", async ({
+  page,
+  context,
+  server,
+}) => {
+  await onTheMapLoggedIn(page, server);
+  await pressInWindow(page, page.getByTestId("map-filter"));
+  await expect(page.getByTestId("filter-offers")).toBeVisible();
+
+  await context.setOffline(true);
+  await pressInWindow(page, page.getByTestId("search-field"));
+  await page.keyboard.type("Lun");
+  const dropdown = page.getByTestId("search-dropdown");
+  await expect(dropdown.getByTestId("failed-load")).toContainText(kOffline);
+
+  await context.setOffline(false);
+  await expect(dropdown.getByText("Lund", { exact: true })).toBeVisible();
+  await expect(dropdown.getByTestId("failed-load")).toHaveCount(0);
 });
