@@ -145,3 +145,20 @@ test("a search typed offline says the app is offline and finds the town once the
   await expect(dropdown.getByText("Lund", { exact: true })).toBeVisible();
   await expect(dropdown.getByTestId("failed-load")).toHaveCount(0);
 });
+
+test("the filter opened offline says the app is offline and offers its choices and hits once the network is back", async ({
+  page,
+  context,
+  server,
+}) => {
+  await startOfflineAt(page, context, server, "/");
+  await pressInWindow(page, page.getByTestId("map-filter"));
+  const filter = page.getByTestId("filter-screen");
+  await expect(filter.getByTestId("failed-load")).toContainText(kOffline);
+  await expect(filter.getByTestId("filter-hits")).toHaveCount(0);
+
+  await context.setOffline(false);
+  await expect(filter.getByTestId("filter-offers")).toBeVisible();
+  await expect(filter.getByTestId("filter-hits")).toHaveText(/^Sök \(\d+ träffar\)$/);
+  await expect(filter.getByTestId("failed-load")).toHaveCount(0);
+});
