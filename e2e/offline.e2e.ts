@@ -59,12 +59,17 @@ const kOffline = "Appen är offline";
 
 // After a visit whose service worker has kept the whole build, the app starts at `address` without the network.
 async function startOfflineAt(page: Page, context: BrowserContext, server: TestServer, address: string) {
+  await offlineOnTheMap(page, context, server);
+  await page.goto(address);
+}
+
+// On the map, logged in, once the service worker has kept the whole build, the network goes.
+async function offlineOnTheMap(page: Page, context: BrowserContext, server: TestServer) {
   await onTheMapLoggedIn(page, server);
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
   });
   await context.setOffline(true);
-  await page.goto(address);
 }
 
 test("a place page opened offline says the app is offline and shows the place once the network is back", async ({
@@ -161,4 +166,22 @@ test("the filter opened offline says the app is offline and offers its choices a
   await expect(filter.getByTestId("filter-offers")).toBeVisible();
   await expect(filter.getByTestId("filter-hits")).toHaveText(/^Sök \(\d+ träffar\)$/);
   await expect(filter.getByTestId("failed-load")).toHaveCount(0);
+});
+
+test("a profile opened after the network went says the app is offline and fills once the network is back", async ({
+  page,
+  context,
+  server,
+}) => {
+  await offlineOnTheMap(page, context, server);
+  await pressInWindow(page, page.getByTestId("map-menu"));
+  await pressInWindow(page, page.getByText("Min profil", { exact: true }));
+  const notices = page.getByTestId("failed-load");
+  await expect(notices).toHaveCount(1);
+  await expect(notices).toContainText(kOffline);
+
+  await context.setOffline(false);
+  await expect(page.getByTestId("profile-favorites").locator('[data-testid^="restaurant-row-"]').first()).toBeVisible();
+  await expect(page.getByTestId("profile-reviews").locator('[data-testid^="review-"]').first()).toBeVisible();
+  await expect(notices).toHaveCount(0);
 });
