@@ -4,6 +4,7 @@ import { createHash } from "node:crypto";
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import { join, relative } from "node:path";
 import { precompress } from "./precompress";
+import { inlineEarlyStart } from "./inlineEarlyStart";
 import { addPreloadHints } from "./preloadHints";
 import { addServiceWorker } from "./serviceWorker";
 import { deferSharedCode } from "./sharedCode";
@@ -22,6 +23,8 @@ const inputs = [
   "babel.config.js",
   "package-lock.json",
   "scripts/exportWeb.ts",
+  "scripts/inlineEarlyStart.ts",
+  "scripts/early",
   "scripts/precompress.ts",
   "scripts/preloadHints.ts",
   "scripts/serviceWorker.ts",
@@ -62,6 +65,7 @@ async function exportUnlocked(): Promise<void> {
   });
   if (result.status !== 0) throw new Error(`expo export failed with status ${result.status}`);
   addPreloadHints(webDir);
+  await inlineEarlyStart(webDir);
   deferSharedCode(webDir);
   await addServiceWorker(webDir);
   precompress(webDir);

@@ -1,0 +1,71 @@
+// Inlined in index.html and run while the page is parsed: sends what the first view will ask the server for (the
+// session's renewal, the map's first clusters or the linked place), so the answers travel while the bundle
+// downloads, and hands them to the app's transport. The renewal's new tokens are stored here at once, so a page
+// left before the bundle has run keeps its session.
+import { regionVariables } from "../../src/screens/discovery/map/mapRules";
+import { placeIdNumber } from "../../src/screens/restaurant/placeId";
+import { settings } from "../../src/settings";
+import { ACCEPTED, kAcceptedCurrentLocation } from "../../src/shell/location/consent";
+import { Routes } from "../../src/shell/navigation/Routes";
+import { defaultRegion } from "../../src/shell/region/Region";
+import { getAuthHeaders, storeAuthHeaders, type SessionTokens } from "../../src/shell/session/authHeaders";
+import { kEarlyStartGlobal, type EarlyStart } from "../../src/shell/transport/earlyStartTypes";
+import { firstMapView } from "./firstMapView";
+import type { FirstViewRequests, WireRequest } from "./wireRequests";
+
+declare const FIRST_VIEW_REQUESTS: FirstViewRequests;
+
+const early: EarlyStart = { requests: [] };
+(globalThis as { [kEarlyStartGlobal]?: EarlyStart })[kEarlyStartGlobal] = early;
+
+function send(request: WireRequest, variables: object, authorization?: string): Promise<Response> {
+  const body = JSON.parse(request.body) as { variables: object };
+  Object.assign(body.variables, variables);
+  const text = JSON.stringify(body);
+  const headers = authorization ? { ...request.headers, authorization } : request.headers;
+  const response = fetch(settings.graphqlEndpoint, { method: "POST", headers, body: text });
+  // A failure is the app's to see when it takes the answer, not the page's to report.
+  response.catch(() => undefined);
+  early.requests.push({ body: text, response });
+  return response;
+}
+
+/** Renews the stored session; yields the new Authorization value, or nothing when the server gave no session. */
+async function renew(refreshToken: string, authorization: string | undefined): Promise<string | undefined> {
+  early.renewedToken = refreshToken;
+  const answer = (await (
+    await send(FIRST_VIEW_REQUESTS.renewal, { token: refreshToken }, authorization)
+  )
+    .clone()
+    .json()) as { data?: { refreshSession?: SessionTokens | null } | null };
+  const session = answer.data?.refreshSession;
+  if (!session) return undefined;
+  await storeAuthHeaders(session);
+  return (await getAuthHeaders()).jwt;
+}
+
+// The map as the app first lays it out: the window's size as the UI kit reads it, at the default region.
+function sendFirstClusters(): void {
+  const viewport = window.visualViewport;
+  const width = viewport ? Math.round(viewport.width * viewport.scale) : document.documentElement.clientWidth;
+  const height = viewport ? Math.round(viewport.height * viewport.scale) : document.documentElement.clientHeight;
+  const view = firstMapView(defaultRegion, width, height);
+  if (view) void send(FIRST_VIEW_REQUESTS.clusters, regionVariables(view.region, view.boundaries));
+}
+
+async function start(): Promise<void> {
+  const stored = await getAuthHeaders();
+  const [, route, param] = location.pathname.split("/");
+  const renewal = stored.refreshToken ? renew(stored.refreshToken, stored.jwt).catch(() => undefined) : undefined;
+  // A logged-in user opens on the map, at the default region unless the device's position is known.
+  if (!route && renewal && localStorage.getItem(kAcceptedCurrentLocation) !== ACCEPTED) sendFirstClusters();
+  const placeId = route === Routes.dynamicLinks.restaurants ? placeIdNumber(param) : null;
+  if (placeId === null) return;
+  // A place's answer depends on who asks: it waits for the renewed session.
+  const authorization = renewal ? await renewal : undefined;
+  if (renewal && !authorization) return;
+  void send(FIRST_VIEW_REQUESTS.place, { id: placeId }, authorization);
+}
+
+// Offline the app's own start keeps the stored session and waits for the network.
+if (navigator.onLine) start().catch(() => undefined);

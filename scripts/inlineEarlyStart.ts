@@ -1,0 +1,45 @@
+// Puts the page's start script (scripts/early/pageStart.ts) into index.html, bundled with the app's own modules and
+// the first view's requests as the app's GraphQL client writes them.
+import { build } from "esbuild";
+import { readFileSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
+import { firstViewRequests } from "./early/wireRequests";
+
+const root = join(__dirname, "..");
+
+// The settings the app reads at build time, with the values this export gives them.
+function buildSettings(): Record<string, string> {
+  const source = readFileSync(join(root, "src/settings.ts"), "utf8");
+  const names = new Set([...source.matchAll(/process\.env\.(EXPO_PUBLIC_\w+)/g)].map((match) => match[1]));
+  return Object.fromEntries(
+    [...names].map((name) => {
+      const value = process.env[name];
+      return [`process.env.${name}`, value === undefined ? "undefined" : JSON.stringify(value)];
+    }),
+  );
+}
+
+export async function inlineEarlyStart(dir: string): Promise<void> {
+  const result = await build({
+    entryPoints: [join(__dirname, "early/pageStart.ts")],
+    bundle: true,
+    write: false,
+    minify: true,
+    format: "iife",
+    target: "es2020",
+    alias: { "react-native": join(__dirname, "early/webPlatform.ts") },
+    define: { FIRST_VIEW_REQUESTS: JSON.stringify(await firstViewRequests()), ...buildSettings() },
+    logLevel: "error",
+  });
+  const script = result.outputFiles[0]?.text.trim();
+  if (!script) throw new Error("the page's start script came out empty");
+  const indexPath = join(dir, "index.html");
+  const html = readFileSync(indexPath, "utf8");
+  const anchor = /<meta name="viewport"[^>]*>/;
+  if (!anchor.test(html)) throw new Error("index.html has no viewport line to put the start script after");
+  if (/<\/script/i.test(script)) throw new Error("the page's start script holds a closing script tag");
+  writeFileSync(
+    indexPath,
+    html.replace(anchor, (line) => `${line}\n<script>${script}</script>`),
+  );
+}
