@@ -1,0 +1,132 @@
+import type { Page, Request } from "@playwright/test";
+import { expect, test } from "./fixtures";
+import { consentsRefused, gql, setStorage, storeSession, seedAccounts } from "./session";
+
+const clusterMarkers = (page: Page) => page.locator('[data-testid^="cluster-marker-"]');
+
+type Body = { operationName?: string; variables?: Record<string, unknown> };
+
+/** The GraphQL requests the page sends, in order, with the variables each carried. */
+function sentOperations(page: Page): Body[] {
+  const bodies: Body[] = [];
+  page.on("request", (request: Request) => {
+    if (!request.url().endsWith("/graphql") || request.method() !== "POST") return;
+    bodies.push(request.postDataJSON() as Body);
+  });
+  return bodies;
+}
+
+const named = (bodies: Body[], name: string) => bodies.filter((body) => body.operationName === name);
+
+const kBundle = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/;
+
+/** Keeps the app's bundle from arriving until `release` is called: what is sent meanwhile is the page's own. */
+async function holdBundle(page: Page): Promise<() => void> {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(kBundle, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
+function storedRefreshToken(page: Page): Promise<string | null> {
+  return page.evaluate(() => localStorage.getItem("refreshToken"));
+}
+
+test("a logged-in start renews the session and asks for the first clusters before the bundle, and only then", async ({
+  page,
+  server,
+}) => {
+  await storeSession(page, server, seedAccounts.user.email, seedAccounts.user.password);
+  await setStorage(page, server, consentsRefused());
+  const bodies = sentOperations(page);
+  const release = await holdBundle(page);
+  await page.goto("/", { waitUntil: "commit" });
+  await expect.poll(() => bodies.map((body) => body.operationName).sort()).toEqual(["Clusters", "refreshSession"]);
+  release();
+  await expect(clusterMarkers(page).first()).toBeVisible();
+  // The list's own query follows the markers; by then every request of the first view has been sent.
+  await expect(page.locator('[data-testid^="restaurant-row-"]').first()).toBeAttached();
+  expect(named(bodies, "refreshSession")).toHaveLength(1);
+  expect(named(bodies, "Clusters")).toHaveLength(1);
+});
+
+test("a first download that breaks off keeps the session: the next start is still logged in", async ({
+  page,
+  server,
+}) => {
+  const old = await storeSession(page, server, seedAccounts.user.email, seedAccounts.user.password);
+  await setStorage(page, server, consentsRefused());
+  await page.route(kBundle, (route) => route.abort("connectionreset"));
+  const renewed = page.waitForResponse((response) => {
+    const body = response.request().postDataJSON() as Body | null;
+    return response.url().endsWith("/graphql") && body?.operationName === "refreshSession";
+  });
+  await page.goto("/");
+  await renewed;
+  await expect.poll(() => storedRefreshToken(page)).not.toBe(old.refreshToken);
+
+  await page.unroute(kBundle);
+  await page.goto("/");
+  await expect(page.getByTestId("map-menu")).toBeVisible();
+  await expect(clusterMarkers(page).first()).toBeVisible();
+  await expect(page.getByTestId("login-email")).toHaveCount(0);
+});
+
+test("a link to a place asks for the place before the bundle, once", async ({ page, server }) => {
+  const { restaurants } = await gql<{ restaurants: { items: { id: string; name: string }[] } }>(
+    server,
+    "query { restaurants(limit: 1) { items { id name } } }",
+  );
+  const place = restaurants.items[0]!;
+  const bodies = sentOperations(page);
+  const release = await holdBundle(page);
+  await page.goto(`/restaurants/${place.id}`, { waitUntil: "commit" });
+  await expect.poll(() => named(bodies, "Restaurant")).toHaveLength(1);
+  release();
+  await expect(page.getByTestId("restaurant-name")).toHaveText(place.name);
+  expect(named(bodies, "Restaurant").filter((body) => body.variables?.id === Number(place.id))).toHaveLength(1);
+  expect(named(bodies, "Clusters")).toHaveLength(0);
+});
+
+test("a logged-in user's link to a place gets the place as that user sees it", async ({ page, server }) => {
+  await storeSession(page, server, seedAccounts.user.email, seedAccounts.user.password);
+  await setStorage(page, server, consentsRefused());
+  const { restaurants } = await gql<{ restaurants: { items: { id: string }[] } }>(
+    server,
+    "query { restaurants(limit: 1) { items { id } } }",
+  );
+  const bodies = sentOperations(page);
+  const answers: unknown[] = [];
+  page.on("response", async (response) => {
+    const body = response.request().postDataJSON() as Body | null;
+    if (response.url().endsWith("/graphql") && body?.operationName === "Restaurant")
+      answers.push(response.request().headers().authorization);
+  });
+  await page.goto(`/restaurants/${restaurants.items[0]!.id}`);
+  await expect(page.getByTestId("restaurant-name")).toBeVisible();
+  expect(named(bodies, "refreshSession")).toHaveLength(1);
+  const stored = await page.evaluate(() => localStorage.getItem("authorization"));
+  expect(answers[0]).toBe(stored);
+});
+
+test("with the position shared before, the page leaves the first clusters to the app", async ({
+  page,
+  context,
+  server,
+}) => {
+  await context.grantPermissions(["geolocation"]);
+  await context.setGeolocation({ latitude: 59.3326, longitude: 18.0649 });
+  await storeSession(page, server, seedAccounts.user.email, seedAccounts.user.password);
+  await setStorage(page, server, { ...consentsRefused(), AcceptedCurrentLocation: "1" });
+  const bodies = sentOperations(page);
+  const release = await holdBundle(page);
+  await page.goto("/", { waitUntil: "commit" });
+  await expect.poll(() => named(bodies, "refreshSession")).toHaveLength(1);
+  expect(named(bodies, "Clusters")).toHaveLength(0);
+  release();
+  await expect(page.getByTestId("user-position")).toBeVisible();
+  await expect(clusterMarkers(page).first()).toBeVisible();
+});
