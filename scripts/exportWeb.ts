@@ -4,6 +4,7 @@ import { createHash } from "node:crypto";
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import { join, relative } from "node:path";
 import { precompress } from "./precompress";
+import { addCompileHints } from "./compileHints";
 import { inlineEarlyStart } from "./inlineEarlyStart";
 import { addPreloadHints } from "./preloadHints";
 import { addServiceWorker } from "./serviceWorker";
@@ -24,6 +25,7 @@ const inputs = [
   "package-lock.json",
   "scripts/exportWeb.ts",
   "scripts/inlineEarlyStart.ts",
+  "scripts/compileHints.ts",
   "scripts/early",
   "scripts/precompress.ts",
   "scripts/preloadHints.ts",
@@ -67,6 +69,7 @@ async function exportUnlocked(): Promise<void> {
   addPreloadHints(webDir);
   await inlineEarlyStart(webDir);
   deferSharedCode(webDir);
+  addCompileHints(webDir);
   await addServiceWorker(webDir);
   precompress(webDir);
   writeFileSync(stampFile, stamp);
