@@ -193,29 +193,45 @@ async function timeToVisible(
   }
 }
 
-// The map's pane moves (or starts its zoom) when a press on a marker is carried out.
+// A press on a marker moves the map (or opens the list of the cluster's places): the markers' places change.
 function mapState(page: Page): Promise<string> {
-  return page.evaluate(() => {
-    const pane = document.querySelector<HTMLElement>(".leaflet-map-pane");
-    const container = document.querySelector(".leaflet-container");
-    return `${pane?.style.transform ?? ""}|${container?.classList.contains("leaflet-zoom-anim") ?? false}`;
-  });
+  return page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>(".leaflet-marker-icon, .leaflet-zoom-anim")]
+      .map((element) => `${element.className}:${element.style.transform}`)
+      .join("|"),
+  );
+}
+
+/** The centre of the first element matching `selector` that a person sees, or nothing while none shows. */
+function shownCentre(page: Page, selector: string): Promise<{ x: number; y: number } | null> {
+  return page.evaluate((watched) => {
+    for (const element of document.querySelectorAll(watched)) {
+      const box = element.getBoundingClientRect();
+      const x = box.left + box.width / 2;
+      const y = box.top + box.height / 2;
+      if (box.width <= 0 || x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) continue;
+      const top = document.elementFromPoint(x, y);
+      if (top && element.contains(top)) return { x, y };
+    }
+    return null;
+  }, selector);
 }
 
 /**
- * Presses the first marker as soon as it shows, again and again as a person would, until a press is answered;
- * yields the page's time of that press, in milliseconds from navigation.
+ * Presses a marker as soon as one shows, again and again as a person would, until a press is answered; yields the
+ * page's time of that press, in milliseconds from navigation.
  */
 async function firstAnsweredPress(page: Page, selector: string): Promise<number> {
-  for (;;) {
+  const deadline = Date.now() + 60_000;
+  while (Date.now() < deadline) {
     const before = await mapState(page);
-    const box = await page.locator(selector).first().boundingBox();
-    if (!box) throw new Error("the marker has no box");
+    const centre = await shownCentre(page, selector);
     const pressedAt = await page.evaluate(() => performance.now());
-    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    if (centre) await page.mouse.click(centre.x, centre.y);
     await page.waitForTimeout(100);
-    if ((await mapState(page)) !== before) return pressedAt;
+    if (centre && (await mapState(page)) !== before) return pressedAt;
   }
+  throw new Error("no press on a marker was answered within a minute");
 }
 
 interface PhoneRun {

@@ -1,11 +1,18 @@
 // Puts the page's start script (scripts/early/pageStart.ts) into index.html, bundled with the app's own modules and
 // the first view's requests as the app's GraphQL client writes them.
 import { build } from "esbuild";
-import { readFileSync, writeFileSync } from "node:fs";
+import { readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { firstViewRequests } from "./early/wireRequests";
 
 const root = join(__dirname, "..");
+const codeDir = "_expo/static/js/web";
+
+function mapCodeAddress(dir: string): string {
+  const name = readdirSync(join(dir, codeDir)).find((file) => /^LeafletMap-[0-9a-f]{32}\.js$/.test(file));
+  if (!name) throw new Error("the export holds no map code");
+  return `/${codeDir}/${name}`;
+}
 
 // The settings the app reads at build time, with the values this export gives them.
 function buildSettings(): Record<string, string> {
@@ -28,7 +35,11 @@ export async function inlineEarlyStart(dir: string): Promise<void> {
     format: "iife",
     target: "es2020",
     alias: { "react-native": join(__dirname, "early/webPlatform.ts") },
-    define: { FIRST_VIEW_REQUESTS: JSON.stringify(await firstViewRequests()), ...buildSettings() },
+    define: {
+      FIRST_VIEW_REQUESTS: JSON.stringify(await firstViewRequests()),
+      MAP_CODE: JSON.stringify(mapCodeAddress(dir)),
+      ...buildSettings(),
+    },
     logLevel: "error",
   });
   const script = result.outputFiles[0]?.text.trim();

@@ -14,6 +14,8 @@ import { firstMapView } from "./firstMapView";
 import type { FirstViewRequests, WireRequest } from "./wireRequests";
 
 declare const FIRST_VIEW_REQUESTS: FirstViewRequests;
+/** The address of the map's code, which the app fetches on demand. */
+declare const MAP_CODE: string;
 
 const early: EarlyStart = { requests: [] };
 (globalThis as { [kEarlyStartGlobal]?: EarlyStart })[kEarlyStartGlobal] = early;
@@ -44,6 +46,15 @@ async function renew(refreshToken: string, authorization: string | undefined): P
   return (await getAuthHeaders()).jwt;
 }
 
+// The map's code would be asked for only once the bundle has run: it comes beside the bundle instead.
+function preloadMapCode(): void {
+  const hint = document.createElement("link");
+  hint.rel = "preload";
+  hint.as = "script";
+  hint.href = MAP_CODE;
+  document.head.appendChild(hint);
+}
+
 // The map as the app first lays it out: the window's size as the UI kit reads it, at the default region.
 function sendFirstClusters(): void {
   const viewport = window.visualViewport;
@@ -58,7 +69,10 @@ async function start(): Promise<void> {
   const [, route, param] = location.pathname.split("/");
   const renewal = stored.refreshToken ? renew(stored.refreshToken, stored.jwt).catch(() => undefined) : undefined;
   // A logged-in user opens on the map, at the default region unless the device's position is known.
-  if (!route && renewal && localStorage.getItem(kAcceptedCurrentLocation) !== ACCEPTED) sendFirstClusters();
+  if (!route && renewal) {
+    preloadMapCode();
+    if (localStorage.getItem(kAcceptedCurrentLocation) !== ACCEPTED) sendFirstClusters();
+  }
   const placeId = route === Routes.dynamicLinks.restaurants ? placeIdNumber(param) : null;
   if (placeId === null) return;
   // A place's answer depends on who asks: it waits for the renewed session.

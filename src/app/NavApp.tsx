@@ -10,7 +10,6 @@ import { layoutStyle } from "../look/layoutStyle";
 import { Strings } from "../look/Strings";
 import { dynamicLinksService } from "../shell/deepLinks/DynamicLinksService";
 import { prefetchMapView } from "../shell/map/MapView";
-import { prefetchFilterOptions } from "../shell/filter/prefetchFilterOptions";
 import { logUnhandledAction } from "../shell/navigation/logUnhandledAction";
 import { useRefreshLoginState } from "../shell/session/LoggedInProvider";
 import { webLinking } from "../shell/navigation/webAddresses";
@@ -53,10 +52,8 @@ export function NavApp({ state, navigationRef }: NavAppProps) {
     setRestoreRun((run) => run + 1);
     const refresh: RefreshSession = async (token) => (await refreshSessionRef.current({ variables: { token } })).data;
     restoreSession(async (token) => {
-      // A stored session most likely opens the map: its code and the filter's options are fetched while the
-      // session is renewed.
+      // A stored session most likely opens the map: its code is fetched while the session is renewed.
       prefetchMapView();
-      prefetchFilterOptions(apollo);
       return refresh(token);
     }).then((restored) => {
       // A restore overtaken by a newer one leaves the outcome to the newer one.
