@@ -193,14 +193,18 @@ async function timeToVisible(
   }
 }
 
-// A press on a marker moves the map (or opens the list of the cluster's places): the markers' places change.
-function mapState(page: Page): Promise<string> {
-  return page.evaluate(() =>
-    [...document.querySelectorAll<HTMLElement>(".leaflet-marker-icon, .leaflet-zoom-anim")]
-      .map((element) => `${element.className}:${element.style.transform}`)
-      .join("|"),
-  );
-}
+// Given as text, as the clock above: marks the first frame at which the map moves (or starts its zoom) after a
+// press was made, which is what a press on a marker does.
+const pressWatchScript = `(() => {
+  const state = () => [...document.querySelectorAll(".leaflet-marker-icon, .leaflet-zoom-anim")]
+    .map((element) => element.className + ":" + element.style.transform).join("|");
+  const before = state();
+  const everyFrame = () => {
+    if (state() !== before) window.pressAnsweredAt = performance.now();
+    else requestAnimationFrame(everyFrame);
+  };
+  requestAnimationFrame(everyFrame);
+})()`;
 
 /** The centre of the first element matching `selector` that a person sees, or nothing while none shows. */
 function shownCentre(page: Page, selector: string): Promise<{ x: number; y: number } | null> {
@@ -218,25 +222,26 @@ function shownCentre(page: Page, selector: string): Promise<{ x: number; y: numb
 }
 
 /**
- * Presses a marker as soon as one shows, again and again as a person would, until a press is answered; yields the
- * page's time of that press, in milliseconds from navigation.
+ * Presses a marker as soon as one shows, again and again as a person would, until the map answers; yields the
+ * page's time of that answer, in milliseconds from navigation.
  */
 async function firstAnsweredPress(page: Page, selector: string): Promise<number> {
+  await page.evaluate(pressWatchScript);
+  const answeredAt = () => page.evaluate(() => (window as unknown as { pressAnsweredAt?: number }).pressAnsweredAt);
   const deadline = Date.now() + 60_000;
   while (Date.now() < deadline) {
-    const before = await mapState(page);
     const centre = await shownCentre(page, selector);
-    const pressedAt = await page.evaluate(() => performance.now());
     if (centre) await page.mouse.click(centre.x, centre.y);
     await page.waitForTimeout(100);
-    if (centre && (await mapState(page)) !== before) return pressedAt;
+    const answered = await answeredAt();
+    if (answered !== undefined) return answered;
   }
   throw new Error("no press on a marker was answered within a minute");
 }
 
 interface PhoneRun {
   first: Visit;
-  /** Milliseconds from navigation to the first press on a marker that was carried out, on the first visit. */
+  /** Milliseconds from navigation to the map's answer to the first press on a marker carried out, first visit. */
   pressed?: number;
   repeat: Visit;
   firstRequests: WireRequest[];
@@ -345,7 +350,7 @@ async function main() {
     console.log(`blank Expo page, repeat visit: ${summary(phoneBlank.map((run) => run.repeat.elapsed))}`);
     console.log(`Lunvo, first cluster marker, first visit: ${summary(firstTimes)} (target ≤ 2500 ms)`);
     console.log(
-      `Lunvo, first press on a marker answered, first visit: ${summary(phoneApp.map((run) => run.pressed ?? NaN))} ` +
+      `Lunvo, a press on a marker answered, first visit: ${summary(phoneApp.map((run) => run.pressed ?? NaN))} ` +
         "(target ≤ 3000 ms)",
     );
     console.log(`Lunvo, first cluster marker, repeat visit: ${summary(repeatTimes)} (target ≤ 900 ms)`);

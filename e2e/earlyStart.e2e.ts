@@ -130,3 +130,26 @@ test("with the position shared before, the page leaves the first clusters to the
   await expect(page.getByTestId("user-position")).toBeVisible();
   await expect(clusterMarkers(page).first()).toBeVisible();
 });
+
+test("the rounded face waits for the first markers, and is then drawn", async ({ page, server }) => {
+  await storeSession(page, server, seedAccounts.user.email, seedAccounts.user.password);
+  await setStorage(page, server, consentsRefused());
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route("**/graphql", async (route) => {
+    if ((route.request().postDataJSON() as Body).operationName === "Clusters") await released;
+    await route.continue();
+  });
+  const fontRequests = () =>
+    page.evaluate(() => performance.getEntriesByType("resource").filter((entry) => entry.name.endsWith(".woff2")));
+  await page.goto("/");
+  await expect(page.locator(".leaflet-container")).toBeVisible();
+  await expect(page.getByTestId("map-menu")).toBeVisible();
+  // The app has drawn everything but the markers; a second more would have been time enough to ask for the fonts.
+  await page.waitForTimeout(1000);
+  expect(await fontRequests()).toHaveLength(0);
+  release();
+  await expect(clusterMarkers(page).first()).toBeVisible();
+  await expect.poll(() => page.evaluate(() => document.fonts.check('16px "SFCompactRounded-Regular"'))).toBe(true);
+  expect((await fontRequests()).length).toBeGreaterThan(0);
+});

@@ -1,4 +1,3 @@
-import { useApolloClient } from "@apollo/client/react";
 import { useNavigation } from "@react-navigation/native";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { View, StyleSheet } from "react-native";
@@ -9,12 +8,12 @@ import { Icons } from "../../../look/Icons";
 import { Strings } from "../../../look/Strings";
 import { filterCount as countFilter, undoLatestAddition } from "../../../shell/filter/filterEdits";
 import { useContextFilter } from "../../../shell/filter/FilterProvider";
-import { prefetchFilterOptions } from "../../../shell/filter/prefetchFilterOptions";
 import type { MapHandle } from "../../../shell/map/mapTypes";
 import type { MainNavigation } from "../../../shell/navigation/paramLists";
 import type { Region } from "../../../shell/region/Region";
 import { useCurrentRegion } from "../../../shell/region/RegionProvider";
 import { useLoggedIn } from "../../../shell/session/useLoggedIn";
+import { markFirstViewDrawn } from "../../../shell/startup/firstView";
 import { calculateObjectCount } from "../../../shell/utils/counting";
 import { RestaurantSheet } from "../sheet/RestaurantSheet";
 import { SheetState } from "../sheet/SheetState";
@@ -78,13 +77,12 @@ export function MapController({ sheetStateOpen, disableAnimation }: Props) {
     [fitToFilter, shownRegion, filter],
   );
   const { shownClusters, answered, loading: clustersLoading } = useShownClusters(variables);
-  // The filter screen's options wait until the first markers are drawn: they are not part of the first view.
-  const apollo = useApolloClient();
-  const markersIn = shownClusters.length > 0;
-  useEffect(() => {
-    if (markersIn) prefetchFilterOptions(apollo);
-  }, [markersIn, apollo]);
   const holdList = useListHold(sheetState !== SheetState.open && (shownRegion === null || clustersLoading));
+  // Runs after the markers' own effects have put the first answer's markers on the map.
+  const firstViewDrawn = answered > 0;
+  useEffect(() => {
+    if (firstViewDrawn) markFirstViewDrawn();
+  }, [firstViewDrawn]);
 
   const setUpLocation = useLocationOnboarding(me, (atStart) => {
     if (!atStart) sheet.dispatch({ type: "showAfterConsent", routeOpen: sheetStateOpen });

@@ -10,12 +10,13 @@ const kNoClusters: ClusterRecord[] = [];
  * is still seen as new.
  */
 export function useShownClusters(variables: ClustersQueryVariables) {
-  const { loading, data } = useClusters({ variables, skip: Object.keys(variables).length === 0 });
+  const skip = Object.keys(variables).length === 0;
+  const { loading, data } = useClusters({ variables, skip });
   const [shown, setShown] = useState({ clusters: kNoClusters, answered: 0 });
   useEffect(() => {
-    if (loading) return;
+    if (loading || skip) return;
     setShown((previous) => ({ clusters: data?.clusters ?? kNoClusters, answered: previous.answered + 1 }));
-  }, [loading, data]);
+  }, [loading, data, skip]);
   return { shownClusters: shown.clusters, answered: shown.answered, loading };
 }
 
