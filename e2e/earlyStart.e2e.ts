@@ -1,5 +1,7 @@
 import type { Page, Request } from "@playwright/test";
 import { expect, test } from "./fixtures";
+import { ACCEPTED } from "../src/shell/location/consent";
+import { kAcceptedCurrentLocation, kAuthorizationKey, kRefreshTokenKey } from "../src/shell/storage/storageKeys";
 import { consentsRefused, gql, setStorage, storeSession, seedAccounts } from "./session";
 
 const clusterMarkers = (page: Page) => page.locator('[data-testid^="cluster-marker-"]');
@@ -32,7 +34,7 @@ async function holdBundle(page: Page): Promise<() => void> {
 }
 
 function storedRefreshToken(page: Page): Promise<string | null> {
-  return page.evaluate(() => localStorage.getItem("refreshToken"));
+  return page.evaluate((key) => localStorage.getItem(key), kRefreshTokenKey);
 }
 
 test("a logged-in start renews the session and asks for the first clusters before the bundle, and only then", async ({
@@ -108,7 +110,7 @@ test("a logged-in user's link to a place gets the place as that user sees it", a
   await page.goto(`/restaurants/${restaurants.items[0]!.id}`);
   await expect(page.getByTestId("restaurant-name")).toBeVisible();
   expect(named(bodies, "refreshSession")).toHaveLength(1);
-  const stored = await page.evaluate(() => localStorage.getItem("authorization"));
+  const stored = await page.evaluate((key) => localStorage.getItem(key), kAuthorizationKey);
   expect(answers[0]).toBe(stored);
 });
 
@@ -120,7 +122,7 @@ test("with the position shared before, the page leaves the first clusters to the
   await context.grantPermissions(["geolocation"]);
   await context.setGeolocation({ latitude: 59.3326, longitude: 18.0649 });
   await storeSession(page, server, seedAccounts.user.email, seedAccounts.user.password);
-  await setStorage(page, server, { ...consentsRefused(), AcceptedCurrentLocation: "1" });
+  await setStorage(page, server, { ...consentsRefused(), [kAcceptedCurrentLocation]: ACCEPTED });
   const bodies = sentOperations(page);
   const release = await holdBundle(page);
   await page.goto("/", { waitUntil: "commit" });

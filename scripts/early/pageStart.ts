@@ -3,13 +3,14 @@
 // downloads, and hands them to the app's transport. The renewal's new tokens are stored here at once, so a page
 // left before the bundle has run keeps its session.
 import { regionVariables } from "../../src/screens/discovery/map/mapRules";
-import { placeIdNumber } from "../../src/screens/restaurant/placeId";
 import { settings } from "../../src/settings";
-import { ACCEPTED, kAcceptedCurrentLocation } from "../../src/shell/location/consent";
+import { ACCEPTED } from "../../src/shell/location/consent";
 import { Routes } from "../../src/shell/navigation/Routes";
 import { defaultRegion } from "../../src/shell/region/Region";
 import { getAuthHeaders, storeAuthHeaders, type SessionTokens } from "../../src/shell/session/authHeaders";
+import { kAcceptedCurrentLocation } from "../../src/shell/storage/storageKeys";
 import { kEarlyStartGlobal, type EarlyStart } from "../../src/shell/transport/earlyStartTypes";
+import { idNumber } from "../../src/shell/utils/idNumber";
 import { firstMapView } from "./firstMapView";
 import type { FirstViewRequests, WireRequest } from "./wireRequests";
 
@@ -73,7 +74,7 @@ async function start(): Promise<void> {
     preloadMapCode();
     if (localStorage.getItem(kAcceptedCurrentLocation) !== ACCEPTED) sendFirstClusters();
   }
-  const placeId = route === Routes.dynamicLinks.restaurants ? placeIdNumber(param) : null;
+  const placeId = route === Routes.dynamicLinks.restaurants ? idNumber(param) : null;
   if (placeId === null) return;
   // A place's answer depends on who asks: it waits for the renewed session.
   const authorization = renewal ? await renewal : undefined;
