@@ -77,18 +77,26 @@ test("a first download that breaks off keeps the session: the next start is stil
   await expect(page.getByTestId("login-email")).toHaveCount(0);
 });
 
-test("a link to a place asks for the place before the bundle, once", async ({ page, server }) => {
-  const { restaurants } = await gql<{ restaurants: { items: { id: string; name: string }[] } }>(
-    server,
-    "query { restaurants(limit: 1) { items { id name } } }",
-  );
+test("a link to a place asks for the place and its picture before the bundle, once", async ({ page, server }) => {
+  const { restaurants } = await gql<{
+    restaurants: { items: { id: string; name: string; image: { presignedUrl: string } | null }[] };
+  }>(server, "query { restaurants(limit: 1) { items { id name image { presignedUrl } } } }");
   const place = restaurants.items[0]!;
+  const picture = place.image ? new URL(place.image.presignedUrl, server.url).pathname : "/restaurant-placeholder.";
+  const pictures: string[] = [];
+  page.on("request", (request) => {
+    if (request.url().includes(picture)) pictures.push(request.url());
+  });
   const bodies = sentOperations(page);
   const release = await holdBundle(page);
   await page.goto(`/restaurants/${place.id}`, { waitUntil: "commit" });
   await expect.poll(() => named(bodies, "Restaurant")).toHaveLength(1);
+  await expect.poll(() => pictures).toHaveLength(1);
   release();
   await expect(page.getByTestId("restaurant-name")).toHaveText(place.name);
+  await expect(page.getByTestId("restaurant-image")).toBeVisible();
+  // The picture drawn is the one asked for ahead.
+  expect(pictures).toHaveLength(1);
   expect(named(bodies, "Restaurant").filter((body) => body.variables?.id === Number(place.id))).toHaveLength(1);
   expect(named(bodies, "Clusters")).toHaveLength(0);
 });

@@ -26,6 +26,20 @@ function buildSettings(): Record<string, string> {
   );
 }
 
+function placeholderPicture(dir: string): { address: string; extension: string; scales: number[] } {
+  const imageDir = "assets/assets/images";
+  const files = readdirSync(join(dir, imageDir))
+    .map((file) => /^(restaurant-placeholder\.[0-9a-f]{32})(?:@(\d)x)?\.(\w+)$/.exec(file))
+    .filter((match): match is RegExpExecArray => match !== null);
+  const first = files[0];
+  if (!first) throw new Error("the export holds no placeholder picture of a place");
+  return {
+    address: `/${imageDir}/${first[1]}`,
+    extension: first[3],
+    scales: files.map((match) => Number(match[2] ?? 1)).sort((a, b) => a - b),
+  };
+}
+
 export async function inlineEarlyStart(dir: string): Promise<void> {
   const result = await build({
     entryPoints: [join(__dirname, "early/pageStart.ts")],
@@ -38,6 +52,7 @@ export async function inlineEarlyStart(dir: string): Promise<void> {
     define: {
       FIRST_VIEW_REQUESTS: JSON.stringify(await firstViewRequests()),
       MAP_CODE: JSON.stringify(mapCodeAddress(dir)),
+      PLACE_PLACEHOLDER: JSON.stringify(placeholderPicture(dir)),
       ...buildSettings(),
     },
     logLevel: "error",

@@ -17,6 +17,8 @@ import type { FirstViewRequests, WireRequest } from "./wireRequests";
 declare const FIRST_VIEW_REQUESTS: FirstViewRequests;
 /** The address of the map's code, which the app fetches on demand. */
 declare const MAP_CODE: string;
+/** The picture a place without one of its own shows, as exported: its address without the scale, and its scales. */
+declare const PLACE_PLACEHOLDER: { address: string; extension: string; scales: number[] };
 
 const early: EarlyStart = { requests: [] };
 (globalThis as { [kEarlyStartGlobal]?: EarlyStart })[kEarlyStartGlobal] = early;
@@ -47,13 +49,30 @@ async function renew(refreshToken: string, authorization: string | undefined): P
   return (await getAuthHeaders()).jwt;
 }
 
-// The map's code would be asked for only once the bundle has run: it comes beside the bundle instead.
-function preloadMapCode(): void {
+function preload(address: string, kind: "script" | "image"): void {
   const hint = document.createElement("link");
   hint.rel = "preload";
-  hint.as = "script";
-  hint.href = MAP_CODE;
+  hint.as = kind;
+  hint.href = address;
   document.head.appendChild(hint);
+}
+
+// The scale the UI kit's image takes of a bundled picture: the one closest to the screen's pixel ratio.
+function placeholderAddress(): string {
+  const { address, extension, scales } = PLACE_PLACEHOLDER;
+  const scale = scales.reduce((best, next) =>
+    Math.abs(next - devicePixelRatio) < Math.abs(best - devicePixelRatio) ? next : best,
+  );
+  return `${address}${scale === 1 ? "" : `@${scale}x`}.${extension}`;
+}
+
+// The place page's largest picture is asked for as soon as the place's answer names it, not once it is drawn.
+async function preloadPlacePicture(response: Promise<Response>): Promise<void> {
+  const answer = (await (await response).clone().json()) as {
+    data?: { restaurant?: { image?: { presignedUrl?: string } | null } | null } | null;
+  };
+  const place = answer.data?.restaurant;
+  if (place) preload(place.image?.presignedUrl ?? placeholderAddress(), "image");
 }
 
 // The map as the app first lays it out: the window's size as the UI kit reads it, at the default region.
@@ -71,7 +90,8 @@ async function start(): Promise<void> {
   const renewal = stored.refreshToken ? renew(stored.refreshToken, stored.jwt).catch(() => undefined) : undefined;
   // A logged-in user opens on the map, at the default region unless the device's position is known.
   if (!route && renewal) {
-    preloadMapCode();
+    // The map's code would be asked for only once the bundle has run: it comes beside the bundle instead.
+    preload(MAP_CODE, "script");
     if (localStorage.getItem(kAcceptedCurrentLocation) !== ACCEPTED) sendFirstClusters();
   }
   const placeId = route === Routes.dynamicLinks.restaurants ? idNumber(param) : null;
@@ -79,7 +99,7 @@ async function start(): Promise<void> {
   // A place's answer depends on who asks: it waits for the renewed session.
   const authorization = renewal ? await renewal : undefined;
   if (renewal && !authorization) return;
-  void send(FIRST_VIEW_REQUESTS.place, { id: placeId }, authorization);
+  await preloadPlacePicture(send(FIRST_VIEW_REQUESTS.place, { id: placeId }, authorization));
 }
 
 // Offline the app's own start keeps the stored session and waits for the network.
