@@ -21,13 +21,23 @@ export function useShownClusters(variables: ClustersQueryVariables) {
 }
 
 /**
- * The list asks for its places once the map's first clusters are in: the markers are what the home screen is
- * for, and drawing the rows first would hold them back. Once it has asked, it is never held again.
+ * The list asks for its places once the map's first clusters are in and their frame has been painted: the markers
+ * are what the home screen is for, and drawing the rows first would hold them back, and a press on them. Once it
+ * has asked, it is never held again.
  */
 export function useListHold(waitingForMap: boolean): boolean {
   const [released, setReleased] = useState(false);
   useEffect(() => {
-    if (!waitingForMap) setReleased(true);
-  }, [waitingForMap]);
-  return !released && waitingForMap;
+    if (waitingForMap || released) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // A frame callback runs before the paint; the task it queues runs after it.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setReleased(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [waitingForMap, released]);
+  return !released;
 }
