@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { startTransition, useEffect, useState } from "react";
 import { useClusters, type ClustersQueryVariables } from "../../../api/generated";
 import type { ClusterRecord } from "./mapRules";
 
@@ -32,7 +32,8 @@ export function useListHold(waitingForMap: boolean): boolean {
     let timer: ReturnType<typeof setTimeout> | undefined;
     // A frame callback runs before the paint; the task it queues runs after it.
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setReleased(true), 0);
+      // Drawn in slices, so that a press on a marker is answered between them.
+      timer = setTimeout(() => startTransition(() => setReleased(true)), 0);
     });
     return () => {
       cancelAnimationFrame(frame);
