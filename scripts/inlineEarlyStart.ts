@@ -8,9 +8,13 @@ import { firstViewRequests } from "./early/wireRequests";
 const root = join(__dirname, "..");
 const codeDir = "_expo/static/js/web";
 
-function mapCodeAddress(dir: string): string {
-  const name = readdirSync(join(dir, codeDir)).find((file) => /^LeafletMap-[0-9a-f]{32}\.js$/.test(file));
-  if (!name) throw new Error("the export holds no map code");
+// The map's code as the bundle that index.html loads names it for its on-demand import: an export may leave older
+// files beside it.
+function mapCodeAddress(dir: string, html: string): string {
+  const bundle = /<script src="([^"]*\/index-[0-9a-f]{32}\.js)" defer>/.exec(html)?.[1];
+  if (!bundle) throw new Error("index.html names no bundle");
+  const name = /LeafletMap-[0-9a-f]{32}\.js/.exec(readFileSync(join(dir, bundle), "utf8"))?.[0];
+  if (!name) throw new Error("the bundle names no map code");
   return `/${codeDir}/${name}`;
 }
 
@@ -41,6 +45,8 @@ function placeholderPicture(dir: string): { address: string; extension: string; 
 }
 
 export async function inlineEarlyStart(dir: string): Promise<void> {
+  const indexPath = join(dir, "index.html");
+  const html = readFileSync(indexPath, "utf8");
   const result = await build({
     entryPoints: [join(__dirname, "early/pageStart.ts")],
     bundle: true,
@@ -51,7 +57,7 @@ export async function inlineEarlyStart(dir: string): Promise<void> {
     alias: { "react-native": join(__dirname, "early/webPlatform.ts") },
     define: {
       FIRST_VIEW_REQUESTS: JSON.stringify(await firstViewRequests()),
-      MAP_CODE: JSON.stringify(mapCodeAddress(dir)),
+      MAP_CODE: JSON.stringify(mapCodeAddress(dir, html)),
       PLACE_PLACEHOLDER: JSON.stringify(placeholderPicture(dir)),
       ...buildSettings(),
     },
@@ -59,8 +65,6 @@ export async function inlineEarlyStart(dir: string): Promise<void> {
   });
   const script = result.outputFiles[0]?.text.trim();
   if (!script) throw new Error("the page's start script came out empty");
-  const indexPath = join(dir, "index.html");
-  const html = readFileSync(indexPath, "utf8");
   const anchor = /<meta name="viewport"[^>]*>/;
   if (!anchor.test(html)) throw new Error("index.html has no viewport line to put the start script after");
   if (/<\/script/i.test(script)) throw new Error("the page's start script holds a closing script tag");
