@@ -17,6 +17,7 @@ import { createStackNavigator } from "@react-navigation/stack";
 import { configure, render, type RenderResult } from "@testing-library/react-native";
 import type { ReactElement } from "react";
 import { FilterProvider } from "../src/shell/filter/FilterProvider";
+import { NoticeProvider } from "../src/shell/notice/NoticeProvider";
 import { RegionProvider } from "../src/shell/region/RegionProvider";
 import { LoggedInProvider } from "../src/shell/session/LoggedInProvider";
 import { client } from "../src/shell/transport/client";
@@ -56,7 +57,9 @@ export function renderWithProviders(ui: ReactElement, { graphqlUrl }: { graphqlU
     <LoggedInProvider state={refreshLoginState}>
       <ApolloProvider client={apollo}>
         <RegionProvider>
-          <FilterProvider>{ui}</FilterProvider>
+          <FilterProvider>
+            <NoticeProvider>{ui}</NoticeProvider>
+          </FilterProvider>
         </RegionProvider>
       </ApolloProvider>
     </LoggedInProvider>,

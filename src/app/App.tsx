@@ -3,6 +3,7 @@ import { useNavigationContainerRef } from "@react-navigation/native";
 import { useCallback, useState } from "react";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 import { FilterProvider } from "../shell/filter/FilterProvider";
+import { NoticeProvider } from "../shell/notice/NoticeProvider";
 import { RegionProvider } from "../shell/region/RegionProvider";
 import { LoggedInProvider } from "../shell/session/LoggedInProvider";
 import { client } from "../shell/transport/client";
@@ -22,7 +23,9 @@ export function App() {
           <ApolloProvider client={client(refreshLoginState)}>
             <RegionProvider>
               <FilterProvider>
-                <NavApp state={state} navigationRef={navigationRef} />
+                <NoticeProvider>
+                  <NavApp state={state} navigationRef={navigationRef} />
+                </NoticeProvider>
               </FilterProvider>
             </RegionProvider>
           </ApolloProvider>

@@ -3,6 +3,7 @@ import { Dimensions, Image, Pressable, StyleSheet, View, type ImageSourcePropTyp
 import type { PhotoFragment } from "../api/generated";
 import { Colors } from "../look/Colors";
 import { layoutStyle } from "../look/layoutStyle";
+import type { ScreenLinkProps } from "../shell/navigation/screenLink";
 
 /** The window width, read once at start. */
 export const screenwidth = Dimensions.get("window").width;
@@ -19,6 +20,8 @@ export interface CardRowProps {
   leftBottomContent?: ReactNode;
   rightBottomContent?: ReactNode;
   onPress?: () => void;
+  /** Makes the card a link to a screen instead of a button running `onPress`. */
+  link?: ScreenLinkProps;
   accessibilityLabel: string;
   testID?: string;
 }
@@ -29,6 +32,7 @@ export function CardRow({
   leftBottomContent,
   rightBottomContent,
   onPress,
+  link,
   accessibilityLabel,
   testID,
 }: CardRowProps) {
@@ -36,10 +40,9 @@ export function CardRow({
   const frame = image.rounded ? styles.round : styles.square;
   return (
     <Pressable
-      accessibilityRole="button"
+      {...(link ?? { accessibilityRole: "button", onPress })}
       accessibilityLabel={accessibilityLabel}
       testID={testID}
-      onPress={onPress}
       style={styles.card}
     >
       {source ? (

@@ -10,6 +10,7 @@ import { Strings } from "../../look/Strings";
 import { textStyle } from "../../look/textStyle";
 import { useContextFilter } from "../../shell/filter/FilterProvider";
 import type { MainNavigation } from "../../shell/navigation/paramLists";
+import { screenLink } from "../../shell/navigation/screenLink";
 import type { RestaurantRowRecord } from "./RestaurantRowRecord";
 import { RestaurantRating } from "./RestaurantRating";
 import { rowLocationText } from "./rowLocationText";
@@ -27,7 +28,7 @@ export function FrontContent({ restaurant, disableClick }: Props) {
   const title = `${restaurant.name}, ${restaurant.city?.name ?? ""}`;
   const location = rowLocationText(restaurant, Boolean(filter.cities));
 
-  const open = () => {
+  const link = screenLink(Routes.restaurant, { restaurant }, () => {
     if (disableClick || opened.current) return;
     opened.current = true;
     navigation.push(Routes.restaurant, {
@@ -36,12 +37,12 @@ export function FrontContent({ restaurant, disableClick }: Props) {
         opened.current = false;
       },
     });
-  };
+  });
 
   return (
     <Pressable
+      {...link}
       testID={`restaurant-row-${restaurant.id}`}
-      accessibilityRole="button"
       // The visible texts first, as they read, then the stars.
       accessibilityLabel={[
         location !== null ? `${title} ${location}` : title,
@@ -49,7 +50,6 @@ export function FrontContent({ restaurant, disableClick }: Props) {
       ]
         .filter(Boolean)
         .join(", ")}
-      onPress={open}
       style={styles.row}
     >
       <Image

@@ -10,7 +10,8 @@ import { Strings } from "../../look/Strings";
 import type { MainScreenProps, RestaurantParam } from "../../shell/navigation/paramLists";
 import { Routes } from "../../shell/navigation/Routes";
 import { useLoggedIn } from "../../shell/session/useLoggedIn";
-import { shareService } from "../../shell/share/shareService";
+import { useShare } from "../../shell/share/useShare";
+import { placeShare } from "../../shell/share/placeShare";
 import { placeIdNumber } from "./placeId";
 
 export interface LikeButtonProps {
@@ -33,6 +34,7 @@ export function LikeButton({ restaurant, favorite, favoriteRestaurant }: LikeBut
   const liked = Boolean(fresh?.isLiked);
   const [likeRestaurant] = useLikeRestaurant();
   const [unlikeRestaurant] = useUnlikeRestaurant();
+  const share = useShare();
 
   // A like wished for before logging in is carried out once; a place already liked stays liked.
   const wished = Boolean(favorite || favoriteRestaurant);
@@ -65,7 +67,7 @@ export function LikeButton({ restaurant, favorite, favoriteRestaurant }: LikeBut
     });
   };
 
-  const shareUrl = fresh?.shareUrl;
+  const shared = fresh ? placeShare(fresh) : null;
   return (
     <View style={styles.row}>
       <IconButton
@@ -76,14 +78,14 @@ export function LikeButton({ restaurant, favorite, favoriteRestaurant }: LikeBut
         accessibilityLabel={liked ? Strings.a11y.unlike : Strings.a11y.like}
         onPress={press}
       />
-      {shareUrl ? (
+      {shared ? (
         <IconButton
           testID="restaurant-share"
           elevated={false}
           source={Icons.share}
           tintColor={Colors.black}
           accessibilityLabel={Strings.a11y.share}
-          onPress={() => void shareService.share(shareUrl).catch(() => undefined)}
+          onPress={() => void share(shared)}
         />
       ) : null}
     </View>

@@ -1,9 +1,7 @@
-import { useRoute, type RouteProp } from "@react-navigation/native";
 import { useRef, useState } from "react";
 import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
 import { KeyboardAwareScrollView } from "react-native-keyboard-aware-scroll-view";
 import { SafeAreaView } from "react-native-safe-area-context";
-import { useMe, useRestaurant, type RestaurantFragment } from "../../api/generated";
 import { IconButton } from "../../controls/display/IconButton";
 import { Label } from "../../controls/display/Label";
 import { RestaurantImage } from "../../controls/display/RestaurantImage";
@@ -13,33 +11,16 @@ import { Icons } from "../../look/Icons";
 import { layoutStyle } from "../../look/layoutStyle";
 import { Strings } from "../../look/Strings";
 import { textStyle } from "../../look/textStyle";
-import type { MainStackParamList } from "../../shell/navigation/paramLists";
 import { createGoogleMapLink } from "../../shell/openUrl/googleMapLink";
 import { openUrl } from "../../shell/openUrl/openUrl";
 import { extraPadding } from "../../shell/utils/layout";
 import { OpeningHoursTile } from "./OpeningHoursTile";
-import { placeIdNumber } from "./placeId";
 import { placeLinks, showsOpeningHours } from "./placeLinks";
 import { RestaurantTile } from "./RestaurantTile";
+import { usePlace } from "./usePlace";
 import { ReviewsList } from "./ReviewsList";
 
-type PageRoute = RouteProp<MainStackParamList, "restaurant">;
-
 const kToTopOffset = 100;
-
-/** The place to show: the one named by the route, or the logged-in owner's own place when none is named. */
-function usePlace(): RestaurantFragment | null | undefined {
-  const params = useRoute<PageRoute>().params;
-  const named = params?.restaurant?.id ?? params?.param;
-  const id = placeIdNumber(named);
-  // An id that is no number (a mistyped link) is never sent: the page stays busy.
-  const restaurantQuery = useRestaurant({
-    variables: { id: id ?? 0 },
-    skip: id === null,
-  });
-  const meQuery = useMe({ skip: named !== undefined });
-  return named !== undefined ? restaurantQuery.data?.restaurant : meQuery.data?.me?.restaurant;
-}
 
 export function RestaurantDetails() {
   const place = usePlace();

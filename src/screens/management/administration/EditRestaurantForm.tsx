@@ -24,6 +24,7 @@ import { validationSchemaContact } from "../../../controls/restaurantForm/valida
 import { Strings } from "../../../look/Strings";
 import { textStyle } from "../../../look/textStyle";
 import type { MainNavigation } from "../../../shell/navigation/paramLists";
+import { screenLink } from "../../../shell/navigation/screenLink";
 import { Routes } from "../../../shell/navigation/Routes";
 import { openUrl } from "../../../shell/openUrl/openUrl";
 import { AdminAccountsView } from "../accounts/AdminAccountsView";
@@ -180,11 +181,10 @@ export function EditRestaurantForm({ restaurant, goBackFunction }: EditRestauran
       </FieldWrapper>
       <FieldWrapper subtitle={texts.viewRestaurantPage.description}>
         <Pressable
-          onPress={() => {
+          {...screenLink(Routes.restaurant, { restaurant }, () => {
             rearm();
             navigation.push(Routes.restaurant, { restaurant });
-          }}
-          accessibilityRole="link"
+          })}
           accessibilityLabel={texts.viewRestaurantPage.buttonText}
           testID="edit-restaurant-view-page"
         >
