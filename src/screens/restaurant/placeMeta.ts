@@ -1,6 +1,5 @@
-import type { RestaurantFragment } from "../../api/generated";
 import type { PageMeta } from "../../shell/pageMeta/pageMetaTypes";
-import { formattedAddress } from "../../shell/utils/formatting";
+import { formattedAddress, type AddressParts } from "../../shell/utils/formatting";
 
 // Previews cut descriptions at about this many characters.
 const kDescriptionLength = 160;
@@ -12,7 +11,12 @@ function shortened(text: string): string {
   return `${(lastSpace > 0 ? cut.slice(0, lastSpace) : cut).trimEnd()}…`;
 }
 
-export type MetaPlace = Pick<RestaurantFragment, "name" | "description" | "address" | "city" | "image" | "shareUrl">;
+export interface MetaPlace extends AddressParts {
+  name: string;
+  description?: string | null;
+  image?: { presignedUrl: string } | null;
+  shareUrl?: string | null;
+}
 
 /** How a link to a place previews: its name, its own description or else where it is, its picture and link. */
 export function placeMeta(place: MetaPlace): PageMeta {
