@@ -1,12 +1,9 @@
 import type { ReactNode } from "react";
-import { Dimensions, Image, Pressable, StyleSheet, View, type ImageSourcePropType } from "react-native";
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from "react-native";
 import type { PhotoFragment } from "../api/generated";
 import { Colors } from "../look/Colors";
 import { layoutStyle } from "../look/layoutStyle";
 import type { ScreenLinkProps } from "../shell/navigation/screenLink";
-
-/** The window width, read once at start. */
-export const screenwidth = Dimensions.get("window").width;
 
 export interface CardRowImage {
   image?: Pick<PhotoFragment, "presignedUrl"> | null;

@@ -1,6 +1,9 @@
 import { StyleSheet } from "react-native";
 import { Colors } from "./Colors";
 
+/** The widest the content of a screen grows: a phone's width, centred in a wider window (the map fills any window). */
+export const kColumnWidth = 480;
+
 export const layoutStyle = StyleSheet.create({
   fillAndCenter: {
     width: "100%",
@@ -43,4 +46,7 @@ export const layoutStyle = StyleSheet.create({
     marginBottom: 40,
   },
   fullWidth: { width: "100%" },
+  column: { flex: 1, width: "100%", maxWidth: kColumnWidth, alignSelf: "center" },
+  // A panel laid over the bottom of the map: across a phone, a phone's width centred over a wide window.
+  panelOverMap: { position: "absolute", left: 0, right: 0, marginHorizontal: "auto", maxWidth: kColumnWidth },
 });

@@ -4,6 +4,7 @@ import { Image, StyleSheet, View, type ImageSourcePropType } from "react-native"
 import { Colors } from "../../look/Colors";
 import { Images } from "../../look/Images";
 import { restaurantHeaderHeight } from "../../shell/utils/layout";
+import { usePictureSize } from "./usePictureSize";
 
 export interface RestaurantImageProps {
   image?: { presignedUrl: string } | null;
@@ -20,10 +21,17 @@ function pictureOf({ image, src, noPlaceholder }: RestaurantImageProps): ImageSo
 
 export function RestaurantImage(props: RestaurantImageProps) {
   const picture = pictureOf(props);
+  // A picture smaller than the block is shown at its own size, centred, rather than blown up and blurred.
+  const size = usePictureSize(props.src ? undefined : props.image?.presignedUrl);
   return (
     <View style={styles.block}>
       {picture !== undefined && (
-        <Image testID="restaurant-image" source={picture} resizeMode="cover" style={StyleSheet.absoluteFill} />
+        <Image
+          testID="restaurant-image"
+          source={picture}
+          resizeMode="cover"
+          style={[StyleSheet.absoluteFill, size && { ...styles.centred, maxWidth: size.width, maxHeight: size.height }]}
+        />
       )}
       <LinearGradient colors={[Colors.transparent, Colors.white]} style={styles.fade} pointerEvents="none" />
       {props.children}
@@ -37,5 +45,6 @@ const styles = StyleSheet.create({
     width: "100%",
     justifyContent: "flex-end",
   },
+  centred: { margin: "auto" },
   fade: { position: "absolute", left: 0, right: 0, bottom: 0, height: 80 },
 });

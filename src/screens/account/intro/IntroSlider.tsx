@@ -3,7 +3,6 @@ import { useEffect, useRef } from "react";
 import { ActivityIndicator, Platform, ScrollView, StyleSheet, Text, View } from "react-native";
 import type { NativeScrollEvent, NativeSyntheticEvent } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
-import { screenwidth } from "../../../controls/CardRow";
 import { WindowBackground } from "../../../controls/display/WindowBackground";
 import { GradientButton } from "../../../controls/form/GradientButton";
 import { Colors } from "../../../look/Colors";
@@ -12,6 +11,7 @@ import { Strings } from "../../../look/Strings";
 import { textStyle } from "../../../look/textStyle";
 import { PageIndicator } from "./PageIndicator";
 import { useAutoPaging } from "./useAutoPaging";
+import { useColumnWidth } from "../../../shell/utils/useColumnWidth";
 
 export type SliderType = "user" | "restaurant";
 
@@ -29,6 +29,7 @@ interface IntroSliderProps {
 export function IntroSlider({ type, onGetStarted, busy }: IntroSliderProps) {
   const slides = Strings.introSlider.screens[type];
   const insets = useSafeAreaInsets();
+  const screenwidth = useColumnWidth();
   const { page, scrollRef, goToPage, startTimer, stopTimer } = useAutoPaging(slides.length, screenwidth);
   const restProps = useScrollRest((offset) => goToPage(Math.round(offset / screenwidth)));
 

@@ -3,6 +3,7 @@ import { IconButton } from "../../../controls/display/IconButton";
 import type { RestaurantRowRecord } from "../../../controls/restaurantRow/RestaurantRowRecord";
 import { Colors } from "../../../look/Colors";
 import { Icons } from "../../../look/Icons";
+import { layoutStyle } from "../../../look/layoutStyle";
 import { Strings } from "../../../look/Strings";
 import { extraPadding, screenHeight } from "../../../shell/utils/layout";
 import { RestaurantList } from "../list/RestaurantList";
@@ -33,9 +34,7 @@ export function ClusterOverlay({ places, sheetOpen, onClose }: Props) {
 
 const styles = StyleSheet.create({
   panel: {
-    position: "absolute",
-    left: 0,
-    right: 0,
+    ...layoutStyle.panelOverMap,
     bottom: 0,
     justifyContent: "flex-end",
     backgroundColor: Colors.white,

@@ -85,10 +85,8 @@ export function Sheet({
 
 const styles = StyleSheet.create({
   panel: {
-    position: "absolute",
+    ...layoutStyle.panelOverMap,
     top: 0,
-    left: 0,
-    right: 0,
     backgroundColor: Colors.white,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,

@@ -1,7 +1,7 @@
 import { useNavigation } from "@react-navigation/native";
 import { useFormik } from "formik";
 import { useState } from "react";
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from "react-native";
+import { Pressable, StyleSheet, Text, View } from "react-native";
 import * as yup from "yup";
 import { useFilterOptions, type RestaurantFragment } from "../../../api/generated";
 import { FilterOption } from "../../../controls/display/FilterOption";
@@ -34,6 +34,7 @@ import { labelSize } from "./labelSize";
 import { PlaceContactFields } from "./PlaceContactFields";
 import { RemoveRestaurant } from "./RemoveRestaurant";
 import { useEditRestaurantSave } from "./useEditRestaurantSave";
+import { useColumnWidth } from "../../../shell/utils/useColumnWidth";
 
 const kDescriptionMaxLength = 250;
 const validationSchema = yup.object(validationSchemaContact);
@@ -50,7 +51,7 @@ export interface EditRestaurantFormProps {
 /** Every part of a place's listing, built once from the place as fetched; "Spara" sends all but days and accounts. */
 export function EditRestaurantForm({ restaurant, goBackFunction }: EditRestaurantFormProps) {
   const navigation = useNavigation<MainNavigation>();
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const options = useFilterOptions().data?.filterOptions;
   const { stored, rearm, save, saving } = useEditRestaurantSave(restaurant);
   const [noMailAddress, setNoMailAddress] = useState(false);
