@@ -1,5 +1,6 @@
-import { render, screen } from "@testing-library/react-native";
-import { Text } from "react-native";
+import { render, screen, waitFor } from "@testing-library/react-native";
+import { StyleSheet, Text } from "react-native";
+import { setPictureSize } from "../../shell/images/pictureSize.fake";
 import { Images } from "../../look/Images";
 import { RestaurantImage } from "./RestaurantImage";
 
@@ -28,5 +29,17 @@ describe("RestaurantImage", () => {
     );
     expect(screen.queryByTestId("restaurant-image")).toBeNull();
     expect(screen.getByText("Namn")).toBeTruthy();
+  });
+
+  it("never draws a photo larger than its own pixels, centring one smaller than the block", async () => {
+    setPictureSize({ width: 400, height: 150 });
+    render(<RestaurantImage image={{ presignedUrl: "https://files/small.jpg" }} />);
+    await waitFor(() =>
+      expect(StyleSheet.flatten(screen.getByTestId("restaurant-image").props.style)).toMatchObject({
+        maxWidth: 400,
+        maxHeight: 150,
+        margin: "auto",
+      }),
+    );
   });
 });

@@ -1,21 +1,16 @@
 import { useEffect, useState } from "react";
-import { Image } from "react-native";
-
-export interface PictureSize {
-  width: number;
-  height: number;
-}
+import { pictureSizeOf } from "../../shell/images/pictureSize";
+import type { PictureSize } from "../../shell/images/pictureSizeTypes";
 
 /** The pixel size of the picture at `uri`, once it is known; a picture that fails to load has none. */
 export function usePictureSize(uri: string | undefined): PictureSize | null {
-  const [size, setSize] = useState<{ uri: string; size: PictureSize } | null>(null);
+  const [known, setKnown] = useState<{ uri: string; size: PictureSize } | null>(null);
   useEffect(() => {
     if (!uri) return;
     let current = true;
-    Image.getSize(
-      uri,
-      (width, height) => {
-        if (current) setSize({ uri, size: { width, height } });
+    pictureSizeOf(uri).then(
+      (size) => {
+        if (current) setKnown({ uri, size });
       },
       () => undefined,
     );
@@ -23,5 +18,5 @@ export function usePictureSize(uri: string | undefined): PictureSize | null {
       current = false;
     };
   }, [uri]);
-  return size && size.uri === uri ? size.size : null;
+  return known && known.uri === uri ? known.size : null;
 }
