@@ -41,7 +41,7 @@ test("in a wide window the map fills it, and forms, list rows, a place page and 
 
   await pressInWindow(page, page.getByTestId("login-continue"));
   await expect(page.getByTestId("map")).toBeVisible();
-  expect((await page.getByTestId("map").boundingBox())?.width).toBe(kWindow.width);
+  await expect.poll(async () => (await page.getByTestId("map").boundingBox())?.width).toBe(kWindow.width);
 
   await pressInWindow(page, page.getByTestId("map-menu"));
   await pressInWindow(page, page.getByTestId("menu-restaurantList"));

@@ -15,8 +15,18 @@ import { screens } from "./screenRegistry";
 
 const Stack = createStackNavigator<MainStackParamList>();
 
-// The map fills any window; every other screen keeps to a phone's width, centred, header buttons included.
-const kFullWindowRoutes: readonly string[] = [Routes.map, Routes.restaurantList, Routes.dynamicLinks.openApp];
+// The map fills any window, and so do the pictures behind the first screens (which bound their own texts and forms);
+// every other screen keeps to a phone's width, centred, header buttons included.
+const kFullWindowRoutes: readonly string[] = [
+  Routes.map,
+  Routes.restaurantList,
+  Routes.dynamicLinks.openApp,
+  Routes.introUser,
+  Routes.introRestaurant,
+  Routes.dynamicLinks.activate,
+  Routes.loginRoot,
+  Routes.registerRoot,
+];
 
 // Screens override any of these with their own options.
 function screenOptionsFor(windowWidth: number) {

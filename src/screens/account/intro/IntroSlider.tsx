@@ -1,6 +1,6 @@
 import { StatusBar } from "expo-status-bar";
 import { useEffect, useRef } from "react";
-import { ActivityIndicator, Platform, ScrollView, StyleSheet, Text, View } from "react-native";
+import { ActivityIndicator, Platform, ScrollView, StyleSheet, Text, View, useWindowDimensions } from "react-native";
 import type { NativeScrollEvent, NativeSyntheticEvent } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { WindowBackground } from "../../../controls/display/WindowBackground";
@@ -11,7 +11,6 @@ import { Strings } from "../../../look/Strings";
 import { textStyle } from "../../../look/textStyle";
 import { PageIndicator } from "./PageIndicator";
 import { useAutoPaging } from "./useAutoPaging";
-import { useColumnWidth } from "../../../shell/utils/useColumnWidth";
 
 export type SliderType = "user" | "restaurant";
 
@@ -29,7 +28,8 @@ interface IntroSliderProps {
 export function IntroSlider({ type, onGetStarted, busy }: IntroSliderProps) {
   const slides = Strings.introSlider.screens[type];
   const insets = useSafeAreaInsets();
-  const screenwidth = useColumnWidth();
+  // The pictures fill the window, however wide.
+  const { width: screenwidth } = useWindowDimensions();
   const { page, scrollRef, goToPage, startTimer, stopTimer } = useAutoPaging(slides.length, screenwidth);
   const restProps = useScrollRest((offset) => goToPage(Math.round(offset / screenwidth)));
 

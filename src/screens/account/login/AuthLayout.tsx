@@ -6,7 +6,7 @@ import { WindowBackground } from "../../../controls/display/WindowBackground";
 import { Colors } from "../../../look/Colors";
 import { FontFamily } from "../../../look/fonts";
 import { Images } from "../../../look/Images";
-import { layoutStyle } from "../../../look/layoutStyle";
+import { kColumnWidth, layoutStyle } from "../../../look/layoutStyle";
 import { textStyle } from "../../../look/textStyle";
 
 export interface AuthLayoutProps {
@@ -77,7 +77,8 @@ export function AuthLayout({ root, description, heading, children, footer }: Aut
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
-  scroll: { flexGrow: 1 },
+  // Over the window-wide picture the texts and the card keep to a phone's width.
+  scroll: { flexGrow: 1, width: "100%", maxWidth: kColumnWidth, alignSelf: "center" },
   column: { ...layoutStyle.horizontalMarginMedium, flexGrow: 1 },
   // Takes the free height, but never less than its text needs, so the column scrolls rather than overlaps.
   free: { flexGrow: 1, flexShrink: 0, justifyContent: "center" },
