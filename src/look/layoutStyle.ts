@@ -49,4 +49,13 @@ export const layoutStyle = StyleSheet.create({
   column: { flex: 1, width: "100%", maxWidth: kColumnWidth, alignSelf: "center" },
   // A panel laid over the bottom of the map: across a phone, a phone's width centred over a wide window.
   panelOverMap: { position: "absolute", left: 0, right: 0, marginHorizontal: "auto", maxWidth: kColumnWidth },
+  /** A framed entry of a list in a form: an account of a place, a section of an information page. */
+  outlinedBox: {
+    width: "100%",
+    borderWidth: 1,
+    borderColor: Colors.placeholderGrey,
+    borderRadius: 8,
+    padding: 12,
+    gap: 8,
+  },
 });

@@ -12,7 +12,8 @@ import { Routes } from "../../shell/navigation/Routes";
 import { useLoggedIn } from "../../shell/session/useLoggedIn";
 import { useShare } from "../../shell/share/useShare";
 import { placeShare } from "../../shell/share/placeShare";
-import { placeIdNumber } from "./placeId";
+import { idNumber } from "../../shell/utils/idNumber";
+import { CachePolicies } from "../../shell/transport/CachePolicies";
 
 export interface LikeButtonProps {
   restaurant?: RestaurantParam;
@@ -23,11 +24,11 @@ export interface LikeButtonProps {
 
 export function LikeButton({ restaurant, favorite, favoriteRestaurant }: LikeButtonProps) {
   const navigation = useNavigation<MainScreenProps<"restaurant">["navigation"]>();
-  const id = placeIdNumber(restaurant?.id);
+  const id = idNumber(restaurant?.id);
   const [loggedIn] = useLoggedIn();
   const { data } = useRestaurant({
     variables: { id: id ?? 0 },
-    fetchPolicy: "network-only",
+    fetchPolicy: CachePolicies.serverFirst,
     skip: id === null,
   });
   const fresh = data?.restaurant;

@@ -20,6 +20,7 @@ import { answerSharesWith, reset as resetShares, sharedContents } from "../../sh
 import { shownPageMeta } from "../../shell/pageMeta/pageMeta.fake";
 import { LikeButton } from "./LikeButton";
 import { RestaurantScreen, type RestaurantScreenProps } from "./RestaurantScreen";
+import { CachePolicies } from "../../shell/transport/CachePolicies";
 
 const server = standInServer();
 beforeEach(() => {
@@ -82,7 +83,7 @@ describe("RestaurantScreen", () => {
     await logIn("agare@lunvo.se", "lunvo-agare");
     const me = await client().query({
       query: MeDocument,
-      fetchPolicy: "network-only",
+      fetchPolicy: CachePolicies.serverFirst,
     });
     renderWithApp(<Page />, {
       graphqlUrl: server().graphqlUrl,
@@ -93,7 +94,7 @@ describe("RestaurantScreen", () => {
 
   it("shows the hours tile for a week with a day saved as closed, naming that day Stängt", async () => {
     await logIn("agare@lunvo.se", "lunvo-agare");
-    const me = await client().query({ query: MeDocument, fetchPolicy: "network-only" });
+    const me = await client().query({ query: MeDocument, fetchPolicy: CachePolicies.serverFirst });
     const placeId = me.data!.me!.restaurant!.id;
     for (const day of [
       { weekday: "monday", from: "08:00", to: "16:00" },
@@ -178,7 +179,7 @@ async function isLiked(id: string): Promise<boolean> {
   const { data } = await client().query({
     query: RestaurantDocument,
     variables: { id: Number(id) },
-    fetchPolicy: "network-only",
+    fetchPolicy: CachePolicies.serverFirst,
   });
   return Boolean(data?.restaurant?.isLiked);
 }

@@ -1,7 +1,7 @@
 import { useRoute, type RouteProp } from "@react-navigation/native";
 import { useMe, useRestaurant, type RestaurantFragment } from "../../api/generated";
 import type { MainStackParamList } from "../../shell/navigation/paramLists";
-import { placeIdNumber } from "./placeId";
+import { idNumber } from "../../shell/utils/idNumber";
 
 type PageRoute = RouteProp<MainStackParamList, "restaurant">;
 
@@ -9,7 +9,7 @@ type PageRoute = RouteProp<MainStackParamList, "restaurant">;
 export function usePlace(): RestaurantFragment | null | undefined {
   const params = useRoute<PageRoute>().params;
   const named = params?.restaurant?.id ?? params?.param;
-  const id = placeIdNumber(named);
+  const id = idNumber(named);
   // An id that is no number (a mistyped link) is never sent: the page stays busy.
   const restaurantQuery = useRestaurant({
     variables: { id: id ?? 0 },

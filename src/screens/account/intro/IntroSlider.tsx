@@ -29,9 +29,9 @@ export function IntroSlider({ type, onGetStarted, busy }: IntroSliderProps) {
   const slides = Strings.introSlider.screens[type];
   const insets = useSafeAreaInsets();
   // The pictures fill the window, however wide.
-  const { width: screenwidth } = useWindowDimensions();
-  const { page, scrollRef, goToPage, startTimer, stopTimer } = useAutoPaging(slides.length, screenwidth);
-  const restProps = useScrollRest((offset) => goToPage(Math.round(offset / screenwidth)));
+  const { width } = useWindowDimensions();
+  const { page, scrollRef, goToPage, startTimer, stopTimer } = useAutoPaging(slides.length, width);
+  const restProps = useScrollRest((offset) => goToPage(Math.round(offset / width)));
 
   return (
     <View style={styles.screen}>
@@ -51,7 +51,7 @@ export function IntroSlider({ type, onGetStarted, busy }: IntroSliderProps) {
           <WindowBackground
             key={n}
             source={slideImages[n]}
-            style={[styles.slide, { width: screenwidth }]}
+            style={[styles.slide, { width }]}
             testID={`intro-slide-${n}`}
           >
             <View style={[styles.texts, { paddingTop: insets.top + 80 }]}>

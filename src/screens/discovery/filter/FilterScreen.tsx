@@ -21,6 +21,7 @@ import { CityItem, RestaurantItem } from "./FilterChip";
 import { FilterBottom } from "./FilterBottom";
 import { FilterOption } from "../../../controls/display/FilterOption";
 import { useColumnWidth } from "../../../shell/utils/useColumnWidth";
+import { recordIdNumber } from "../../../shell/utils/idNumber";
 
 const kSidePadding = 36;
 
@@ -99,7 +100,7 @@ export function FilterScreen({ navigation, route }: MainScreenProps<"filter">) {
       title={title}
       filterOptions={choices}
       selected={(pending[field] ?? []).map(String)}
-      onPress={(id) => setPending(toggleValue(pending, field, Number(id)))}
+      onPress={(id) => setPending(toggleValue(pending, field, recordIdNumber(id)))}
       optionLabel={(option) => option.name}
       childBuilder={(selected, option) => <FilterOption name={option.name} selected={selected} />}
     />
