@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from "@testing-library/react-native";
+import { act, render, screen, waitFor } from "@testing-library/react-native";
 import { StyleSheet, Text } from "react-native";
 import { setPictureSize } from "../../shell/images/pictureSize.fake";
 import { Images } from "../../look/Images";
@@ -16,9 +16,11 @@ describe("RestaurantImage", () => {
     ],
     ["then the photo", { image: { presignedUrl: "https://files/p.jpg" } }, { uri: "https://files/p.jpg" }],
     ["then the placeholder", {}, Images.restaurantPlaceholder],
-  ])("shows %s", (_case, props, source) => {
+  ])("shows %s", async (_case, props, source) => {
     render(<RestaurantImage {...props} />);
     expect(screen.getByTestId("restaurant-image").props.source).toEqual(source);
+    // The photo's pixel size arrives a moment later.
+    await act(async () => undefined);
   });
 
   it("without picture and placeholder shows only the fade and its children", () => {
