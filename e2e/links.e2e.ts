@@ -1,6 +1,6 @@
 import type { BrowserContext, Locator, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { pressInWindow } from "./scrolling";
+import { pressInWindow, wheelTo } from "./scrolling";
 import { consentsRefused, gql, setStorage } from "./session";
 import type { TestServer } from "../server/testServer";
 
@@ -156,4 +156,37 @@ test("on a desktop, Dela puts the place's link on the clipboard and says so; a r
   await pressInWindow(page, page.getByTestId("restaurant-share"));
   await expect(page.getByTestId("notice")).toHaveText("Länken kunde varken delas eller kopieras");
   await expect(page.getByTestId("restaurant-name")).toHaveText(place.name);
+});
+
+test("menu entries and an information page's link to another page open in a new tab by Ctrl-click", async ({
+  context,
+  page,
+  server,
+}) => {
+  await setStorage(page, server, { "seen-slider": "1", ...consentsRefused() });
+  await page.goto("/");
+  await pressInWindow(page, page.getByTestId("login-continue"));
+  await pressInWindow(page, page.getByTestId("map-menu"));
+
+  const list = await clickForNewTab(context, page, page.getByTestId("menu-restaurantList"), "ctrl");
+  await expect(list.locator('[data-testid^="restaurant-row-"]').first()).toBeVisible();
+  expect(new URL(list.url()).pathname).toBe("/restaurantList");
+  await list.close();
+
+  const about = page.getByTestId("menu-page-Om-Lunvo");
+  await expect(about).toHaveAttribute("href", "/infoPage/Om-Lunvo");
+  const aboutTab = await clickForNewTab(context, page, about, "middle");
+  await expect(aboutTab.getByRole("heading", { name: "Om Lunvo" })).toBeVisible();
+  await aboutTab.close();
+  // The menu is still open where it was.
+  await expect(page.getByTestId("menu-screen")).toBeVisible();
+
+  await pressInWindow(page, about);
+  const toLabels = page.getByTestId("page-section-1-link");
+  await wheelTo(page, toLabels);
+  await expect(toLabels).toHaveAttribute("href", "/infoPage/Om-mrkningarna");
+  const labelsTab = await clickForNewTab(context, page, toLabels, "ctrl");
+  await expect(labelsTab.getByRole("heading", { name: "Om märkningarna" })).toBeVisible();
+  await labelsTab.close();
+  await expect(page.getByRole("heading", { name: "Om Lunvo" })).toBeVisible();
 });
