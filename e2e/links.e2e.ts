@@ -34,6 +34,18 @@ async function openList(page: Page, server: TestServer) {
   await expect(rows(page).first()).toBeInViewport({ ratio: 1 });
 }
 
+/** A finger's tap on the middle of a target inside the window. */
+async function tapInWindow(page: Page, target: Locator) {
+  await expect(target).toBeInViewport({ ratio: 1 });
+  const box = await target.boundingBox();
+  if (!box) throw new Error("the target has no box");
+  const point = { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2) };
+  const session = await page.context().newCDPSession(page);
+  await session.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [point] });
+  await session.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await session.detach();
+}
+
 const stillSameDocument = (page: Page) => page.evaluate(() => "sameDocument" in window);
 
 /** Clicks the target as `how` says and yields the tab the browser opened for it. */
@@ -56,7 +68,7 @@ async function clickForNewTab(context: BrowserContext, page: Page, target: Locat
 
 for (const { name, size } of kSizes) {
   test.describe(`on ${name}`, () => {
-    test("a place row is a link: Ctrl-click and middle click open the place in a new tab, a press opens it here", async ({
+    test("a place row is a link: Ctrl-click and middle click open the place in a new tab, a press or tap opens it here", async ({
       context,
       page,
       server,
@@ -83,7 +95,8 @@ for (const { name, size } of kSizes) {
       expect(new URL(page.url()).pathname).toBe("/restaurantList");
       expect(await stillSameDocument(page)).toBe(true);
 
-      await pressInWindow(page, first);
+      // A phone is pressed with a finger, a desktop with the mouse.
+      await (size.width < 600 ? tapInWindow : pressInWindow)(page, first);
       await expect(page.getByTestId("restaurant-name")).toHaveText(firstName);
       await expect.poll(() => new URL(page.url()).pathname).toBe(`/restaurants/${firstId}`);
       await expect(page).toHaveTitle(`${firstName} · Lunvo`);
