@@ -1,5 +1,6 @@
 import type { Locator, Page, Route } from "@playwright/test";
 import { jpegBytes, jpegSize } from "../testing/jpegBytes";
+import { openSettingsEntry } from "./admin";
 import { chooseFile } from "./fileChooser";
 import { expect, test } from "./fixtures";
 import { pressInView, wheelTo } from "./scrolling";
@@ -20,13 +21,6 @@ async function adminToken(server: Server): Promise<string> {
 async function fillInWindow(page: Page, target: Locator, text: string): Promise<void> {
   await wheelTo(page, target);
   await target.fill(text);
-}
-
-async function openSettingsEntry(page: Page, entry: "reviews" | "handleRestaurants"): Promise<void> {
-  await page.goto("/");
-  await pressInView(page, page.getByTestId("map-menu"));
-  await pressInView(page, page.getByTestId("menu-settings"));
-  await pressInView(page, page.getByTestId(`settings-entry-${entry}`));
 }
 
 test("a review deleted through the dialog is gone from its place's page", async ({ page, server }) => {

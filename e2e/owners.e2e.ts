@@ -134,6 +134,35 @@ test("the owner's home shows the place and leads to its public page", async ({ p
   await expect(page.getByTestId("restaurant-name")).toHaveText(name ?? "");
 });
 
+test("the owner's home picture and the public page's fill the window's width at every size", async ({
+  page,
+  server,
+}) => {
+  await signedIn(page, server, owner);
+  await openMyRestaurant(page);
+  const widths = async (picture: ReturnType<Page["getByTestId"]>) => {
+    const shown: string[] = [];
+    for (const size of [
+      { width: 390, height: 844 },
+      { width: 360, height: 740 },
+      { width: 430, height: 932 },
+      { width: 768, height: 1024 },
+    ]) {
+      await page.setViewportSize(size);
+      await expect(picture).toBeVisible();
+      await page.waitForTimeout(100);
+      const box = await picture.boundingBox();
+      shown.push(`${size.width}: ${box?.x ?? "-"}..${box ? box.x + box.width : "-"}`);
+    }
+    return shown;
+  };
+  const full = ["390: 0..390", "360: 0..360", "430: 0..430", "768: 0..768"];
+  expect(await widths(page.getByTestId("my-restaurant").getByTestId("restaurant-image"))).toEqual(full);
+  await page.setViewportSize({ width: 390, height: 844 });
+  await pressInView(page, page.getByTestId("my-restaurant-see-page"));
+  expect(await widths(page.getByTestId("restaurant-page").getByTestId("restaurant-image"))).toEqual(full);
+});
+
 test("a new description shows on the public page", async ({ page, server }) => {
   await signedIn(page, server, owner);
   await openOwnerSettings(page, "description");

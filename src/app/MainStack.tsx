@@ -12,6 +12,7 @@ import { transitionFor } from "../shell/navigation/transitions";
 import { InfoPageRedirect } from "./InfoPageRedirect";
 import { loginNavigationOptions } from "./loginNavigationOptions";
 import { screens } from "./screenRegistry";
+import { WaitingBack } from "./WaitingBack";
 
 const Stack = createStackNavigator<MainStackParamList>();
 
@@ -31,14 +32,16 @@ const kFullWindowRoutes: readonly string[] = [
 // Screens override any of these with their own options.
 function screenOptionsFor(windowWidth: number) {
   const inset = Math.max(0, (windowWidth - kColumnWidth) / 2);
-  return ({ route }: { route: { name: string; params?: object } }): StackNavigationOptions => {
+  return ({ route }: { route: { key: string; name: string; params?: object } }): StackNavigationOptions => {
     const params: { transition?: unknown } | undefined = route.params;
     const column = !kFullWindowRoutes.includes(route.name);
     return {
       cardStyle: kCardFill,
       cardStyleInterpolator: transitionFor(params?.transition),
       headerTintColor: Colors.pink,
-      headerLeft: () => null,
+      // Until a screen names itself, its header shows no title rather than the route's name.
+      title: "",
+      headerLeft: () => <WaitingBack routeKey={route.key} />,
       headerRight: () => null,
       headerStyle: navbarStyle.standard,
       headerTitleAlign: "center",

@@ -11,6 +11,7 @@ import { Routes } from "../shell/navigation/Routes";
 import type { MainNavigation } from "../shell/navigation/paramLists";
 import { screenLink } from "../shell/navigation/screenLink";
 import { CardRow } from "./CardRow";
+import { readOutName } from "./readOutName";
 import { AnimationRotationIcon } from "./form/AnimationRotationIcon";
 import { RestaurantRating } from "./restaurantRow/RestaurantRating";
 import { shortComment } from "./reviewShortening";
@@ -29,6 +30,7 @@ export function ReviewRow({ review, fromProfile = false, onPress }: ReviewRowPro
   const [expanded, setExpanded] = useState(fromProfile);
   const [opening, setOpening] = useState(false);
   const short = shortComment(review.description);
+  const comment = short !== null && !expanded ? short : (review.description ?? "");
 
   const press = () => {
     if (onPress) {
@@ -59,25 +61,22 @@ export function ReviewRow({ review, fromProfile = false, onPress }: ReviewRowPro
   return (
     <CardRow
       testID={`review-${review.id}`}
-      accessibilityLabel={[
-        fromProfile ? review.restaurant.name : null,
-        Strings.a11y.ratingOf(review.rating),
-        short !== null && !expanded ? short : review.description,
-      ]
-        .filter(Boolean)
-        .join(", ")}
+      accessibilityLabel={readOutName(
+        [fromProfile ? review.restaurant.name : null, comment],
+        [Strings.a11y.ratingOf(review.rating)],
+      )}
       image={image}
       onPress={press}
       link={link}
       mainContent={
         <View>
           {fromProfile ? <Text style={textStyle.body}>{review.restaurant.name}</Text> : null}
-          <RestaurantRating rating={review.rating} dontShowEmptyStars />
+          <RestaurantRating rating={review.rating} dontShowEmptyStars decorative />
         </View>
       }
       leftBottomContent={
         <Text testID={`review-${review.id}-comment`} style={[textStyle.body, styles.comment]}>
-          {short !== null && !expanded ? short : (review.description ?? "")}
+          {comment}
         </Text>
       }
       rightBottomContent={

@@ -30,7 +30,7 @@ export function RestaurantImage(props: RestaurantImageProps) {
           testID="restaurant-image"
           source={picture}
           resizeMode="cover"
-          style={[StyleSheet.absoluteFill, size && { ...styles.centred, maxWidth: size.width, maxHeight: size.height }]}
+          style={[styles.picture, size && { ...styles.centred, maxWidth: size.width, maxHeight: size.height }]}
         />
       )}
       <LinearGradient colors={[Colors.transparent, Colors.white]} style={styles.fade} pointerEvents="none" />
@@ -45,6 +45,8 @@ const styles = StyleSheet.create({
     width: "100%",
     justifyContent: "flex-end",
   },
+  // A size of its own: the browser's image otherwise keeps a bundled picture's natural width (375).
+  picture: { ...StyleSheet.absoluteFill, width: "100%", height: "100%" },
   centred: { margin: "auto" },
   fade: { position: "absolute", left: 0, right: 0, bottom: 0, height: 80 },
 });

@@ -2,9 +2,11 @@ import { useRef, useState } from "react";
 import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
 import { KeyboardAwareScrollView } from "react-native-keyboard-aware-scroll-view";
 import { SafeAreaView } from "react-native-safe-area-context";
-import { IconButton } from "../../controls/display/IconButton";
+import { FailedLoad } from "../../controls/display/FailedLoad";
+import { IconButton, kIconButtonSize } from "../../controls/display/IconButton";
 import { Label } from "../../controls/display/Label";
 import { RestaurantImage } from "../../controls/display/RestaurantImage";
+import { PlainButton } from "../../controls/form/PlainButton";
 import { RestaurantRating } from "../../controls/restaurantRow/RestaurantRating";
 import { Colors } from "../../look/Colors";
 import { Icons } from "../../look/Icons";
@@ -17,17 +19,39 @@ import { extraPadding } from "../../shell/utils/layout";
 import { OpeningHoursTile } from "./OpeningHoursTile";
 import { placeLinks, showsOpeningHours } from "./placeLinks";
 import { RestaurantTile } from "./RestaurantTile";
-import { usePlace } from "./usePlace";
 import { ReviewsList } from "./ReviewsList";
+import { usePlace } from "./usePlace";
+import { useLeavePlace } from "./useLeavePlace";
 
 const kToTopOffset = 100;
+const kToTopBottom = 24 + extraPadding;
+// The page's foot leaves room for "Till toppen", so that it covers nothing of the last review.
+const kToTopRoom = kToTopBottom + kIconButtonSize + 16;
+
+function MissingPlace() {
+  const leave = useLeavePlace();
+  return (
+    <View style={[layoutStyle.flexCenter, styles.notice]} testID="restaurant-missing">
+      <Text style={[textStyle.title3, textStyle.center]}>{Strings.restaurant.missing}</Text>
+      <PlainButton testID="restaurant-missing-back" title={Strings.restaurant.back} onPress={leave} />
+    </View>
+  );
+}
 
 export function RestaurantDetails() {
-  const place = usePlace();
+  const read = usePlace();
   const [showToTop, setShowToTop] = useState(false);
   const scroll = useRef<KeyboardAwareScrollView>(null);
 
-  if (!place) {
+  if (read.kind === "missing") return <MissingPlace />;
+  if (read.kind === "failed") {
+    return (
+      <View style={[layoutStyle.flexCenter, styles.notice]} testID="restaurant-failed">
+        <FailedLoad error={read.error} retry={read.retry} style={textStyle.center} />
+      </View>
+    );
+  }
+  if (read.kind === "busy") {
     return (
       <View style={layoutStyle.flexCenter}>
         <ActivityIndicator testID="restaurant-busy" color={Colors.pink} size="large" />
@@ -35,6 +59,7 @@ export function RestaurantDetails() {
     );
   }
 
+  const { place } = read;
   const cityName = place.city?.name ?? "";
   const directions = place.address && place.location ? createGoogleMapLink(place.location) : null;
   return (
@@ -44,6 +69,7 @@ export function RestaurantDetails() {
         ref={scroll}
         keyboardShouldPersistTaps="handled"
         scrollEventThrottle={16}
+        contentContainerStyle={styles.foot}
         onScroll={(event) => setShowToTop(event.nativeEvent.contentOffset.y >= kToTopOffset)}
       >
         <SafeAreaView edges={["left", "right", "bottom"]} testID="restaurant-page">
@@ -102,7 +128,7 @@ export function RestaurantDetails() {
           source={Icons.toTop}
           tintColor={Colors.pink}
           accessibilityLabel={Strings.a11y.toTop}
-          style={[styles.toTop, { bottom: 24 + extraPadding }]}
+          style={styles.toTop}
           onPress={() => scroll.current?.scrollToPosition(0, 0, true)}
         />
       ) : null}
@@ -112,6 +138,7 @@ export function RestaurantDetails() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
+  notice: { ...layoutStyle.horizontalPadding, gap: 12 },
   labels: {
     flexDirection: "row",
     gap: 8,
@@ -125,5 +152,6 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.lightGrey,
     marginVertical: 16,
   },
-  toTop: { position: "absolute", right: 24 },
+  toTop: { position: "absolute", right: 24, bottom: kToTopBottom },
+  foot: { paddingBottom: kToTopRoom },
 });
