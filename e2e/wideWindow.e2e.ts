@@ -54,19 +54,27 @@ test("in a wide window the map fills it, and forms, list rows, a place page and 
   await pressInWindow(page, rows.first());
   await expect(page.getByTestId("restaurant-name")).toBeVisible();
   await expectInColumn(page, "a place page");
-  // A picture is never drawn larger than its own pixels.
-  const picture = page.getByTestId("restaurant-image");
+  await page.goto("/restaurants/1");
+  await expect(page.getByTestId("restaurant-name")).toBeVisible();
+  // The picture block spans the column; the photo itself is never drawn larger than its own pixels (a smaller one
+  // sits at its own size over a softened copy that fills the block).
+  const block = await page.getByTestId("restaurant-image").boundingBox();
+  expect(block?.width).toBe(kColumn);
   await expect
     .poll(() =>
-      picture.evaluate((element) => {
-        const url = /url\("?([^")]+)"?\)/.exec(
-          getComputedStyle(element.querySelector("div") ?? element).backgroundImage,
-        )?.[1];
-        if (!url) return "no picture";
+      page.evaluate(() => {
+        // The photo drawn as it is, not the softened copy behind it.
+        const drawn = [...document.querySelectorAll('[data-testid^="restaurant-image"]')].find((element) => {
+          const picture = element.querySelector("div");
+          return picture !== null && getComputedStyle(picture).filter === "none";
+        });
+        const url =
+          drawn && /url\("?([^")]+)"?\)/.exec(getComputedStyle(drawn.querySelector("div")!).backgroundImage)?.[1];
+        if (!drawn || !url) return "no picture";
         return new Promise<string>((resolve) => {
           const image = new Image();
           image.onload = () => {
-            const box = element.getBoundingClientRect();
+            const box = drawn.getBoundingClientRect();
             resolve(box.width <= image.naturalWidth && box.height <= image.naturalHeight ? "sharp" : "blown up");
           };
           image.src = url;

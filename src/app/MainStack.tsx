@@ -2,7 +2,7 @@ import { useMemo, type ComponentType, type ReactNode } from "react";
 import { View, useWindowDimensions } from "react-native";
 import { createStackNavigator, type StackNavigationOptions } from "@react-navigation/stack";
 import { Colors } from "../look/Colors";
-import { kColumnWidth, layoutStyle } from "../look/layoutStyle";
+import { columnWidthFor, layoutStyle } from "../look/layoutStyle";
 import { navbarStyle } from "../look/navbarStyle";
 import { Strings } from "../look/Strings";
 import { kCardFill } from "../shell/navigation/cardFill";
@@ -31,7 +31,7 @@ const kFullWindowRoutes: readonly string[] = [
 
 // Screens override any of these with their own options.
 function screenOptionsFor(windowWidth: number) {
-  const inset = Math.max(0, (windowWidth - kColumnWidth) / 2);
+  const inset = (windowWidth - columnWidthFor(windowWidth)) / 2;
   return ({ route }: { route: { key: string; name: string; params?: object } }): StackNavigationOptions => {
     const params: { transition?: unknown } | undefined = route.params;
     const column = !kFullWindowRoutes.includes(route.name);
@@ -52,13 +52,15 @@ function screenOptionsFor(windowWidth: number) {
 }
 
 // Each screen's content is the page's one main landmark; the card beneath a screen is hidden from readers.
-function mainLandmark({ route, children }: { route: { name: string }; children: ReactNode }) {
-  const column = !kFullWindowRoutes.includes(route.name);
-  return (
-    <View role="main" style={kCardFill}>
-      {column ? <View style={[kCardFill, layoutStyle.column]}>{children}</View> : children}
-    </View>
-  );
+function mainLandmarkFor(columnWidth: number) {
+  return function mainLandmark({ route, children }: { route: { name: string }; children: ReactNode }) {
+    const column = !kFullWindowRoutes.includes(route.name);
+    return (
+      <View role="main" style={kCardFill}>
+        {column ? <View style={[kCardFill, layoutStyle.column, { maxWidth: columnWidth }]}>{children}</View> : children}
+      </View>
+    );
+  };
 }
 
 const kRedirectOptions: StackNavigationOptions = {
@@ -89,8 +91,10 @@ export function MainStack({ initialRouteName }: { initialRouteName: MainRoute })
   const { LoginScreen, RegisterScreen } = screens;
   const { width } = useWindowDimensions();
   const screenOptions = useMemo(() => screenOptionsFor(width), [width]);
+  const columnWidth = columnWidthFor(width);
+  const screenLayout = useMemo(() => mainLandmarkFor(columnWidth), [columnWidth]);
   return (
-    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={screenOptions} screenLayout={mainLandmark}>
+    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={screenOptions} screenLayout={screenLayout}>
       <Stack.Screen
         name="map"
         component={screens.MapScreen}

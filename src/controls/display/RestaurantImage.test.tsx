@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from "@testing-library/react-native";
+import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { StyleSheet, Text } from "react-native";
 import { setPictureSize } from "../../shell/images/pictureSize.fake";
 import { Images } from "../../look/Images";
@@ -33,15 +33,26 @@ describe("RestaurantImage", () => {
     expect(screen.getByText("Namn")).toBeTruthy();
   });
 
-  it("never draws a photo larger than its own pixels, centring one smaller than the block", async () => {
+  it("never draws a photo larger than its own pixels: a small one sits centred over a softened copy", async () => {
     setPictureSize({ width: 400, height: 150 });
     render(<RestaurantImage image={{ presignedUrl: "https://files/small.jpg" }} />);
-    await waitFor(() =>
-      expect(StyleSheet.flatten(screen.getByTestId("restaurant-image").props.style)).toMatchObject({
-        maxWidth: 400,
-        maxHeight: 150,
-        margin: "auto",
-      }),
-    );
+    const backdrop = screen.getByTestId("restaurant-image");
+    await act(async () => {
+      fireEvent(backdrop.parent!, "layout", { nativeEvent: { layout: { x: 0, y: 0, width: 480, height: 200 } } });
+    });
+    const sharp = await screen.findByTestId("restaurant-image-sharp");
+    expect(StyleSheet.flatten(sharp.props.style)).toMatchObject({ width: 400, height: 150, left: 40, top: 25 });
+    expect(screen.getByTestId("restaurant-image").props.blurRadius).toBeGreaterThan(0);
+
+    // In a block the photo covers, it alone is drawn, unsoftened.
+    setPictureSize({ width: 1200, height: 800 });
+    render(<RestaurantImage image={{ presignedUrl: "https://files/large.jpg" }} />);
+    await act(async () => {
+      fireEvent(screen.getByTestId("restaurant-image").parent!, "layout", {
+        nativeEvent: { layout: { x: 0, y: 0, width: 480, height: 200 } },
+      });
+    });
+    expect(screen.queryByTestId("restaurant-image-sharp")).toBeNull();
+    expect(screen.getByTestId("restaurant-image").props.blurRadius).toBeUndefined();
   });
 });

@@ -1,7 +1,7 @@
 import { useWindowDimensions } from "react-native";
-import { kColumnWidth } from "../../look/layoutStyle";
+import { columnWidthFor } from "../../look/layoutStyle";
 
-/** The width a screen's content has: the window's, up to the column's on a wide window. */
+/** The width a screen's content has: the window's, or the column's in a desktop's window. */
 export function useColumnWidth(): number {
-  return Math.min(useWindowDimensions().width, kColumnWidth);
+  return columnWidthFor(useWindowDimensions().width);
 }

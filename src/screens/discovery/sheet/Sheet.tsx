@@ -7,6 +7,7 @@ import { Colors } from "../../../look/Colors";
 import { Icons } from "../../../look/Icons";
 import { layoutStyle } from "../../../look/layoutStyle";
 import { Strings } from "../../../look/Strings";
+import { useColumnWidth } from "../../../shell/utils/useColumnWidth";
 import { heightForSheetState, SheetState } from "./SheetState";
 import { panResponderFromSheetState, setAnimation } from "./sheetMotion";
 
@@ -30,6 +31,7 @@ export function Sheet({
   opacity,
 }: Props) {
   const { height } = useWindowDimensions();
+  const columnWidth = useColumnWidth();
   const insets = useSafeAreaInsets();
   const position = useRef(new Animated.Value(heightForSheetState(sheetState))).current;
   const latest = useRef({ setSheetState, disableAnimation, sheetState });
@@ -57,7 +59,11 @@ export function Sheet({
   return (
     <Animated.View
       testID="restaurant-sheet"
-      style={[styles.panel, layoutStyle.shadow, { height, transform: [{ translateY: position }] }]}
+      style={[
+        styles.panel,
+        layoutStyle.shadow,
+        { height, maxWidth: columnWidth, transform: [{ translateY: position }] },
+      ]}
       {...panResponder.panHandlers}
     >
       {sheetState !== SheetState.open && (
