@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from "react-native";
 import { StatusBar } from "expo-status-bar";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { useFilterOptions } from "../../../api/generated";
+import { FailedLoad } from "../../../controls/display/FailedLoad";
 import { IconButton } from "../../../controls/display/IconButton";
 import { LabelView } from "../../../controls/display/LabelView";
 import { navBarTitle } from "../../../controls/display/NavBarText";
@@ -32,7 +33,7 @@ export function FilterScreen({ navigation, route }: MainScreenProps<"filter">) {
   const [tokens, setTokens] = useState<FilterLabel[]>([]);
   const width = useColumnWidth();
   const insets = useSafeAreaInsets();
-  const { data } = useFilterOptions();
+  const { data, error, refetch } = useFilterOptions();
   const options = data?.filterOptions;
   const toMenu = route.params?.toMenu === true;
 
@@ -119,7 +120,7 @@ export function FilterScreen({ navigation, route }: MainScreenProps<"filter">) {
   };
 
   return (
-    <View style={styles.screen}>
+    <View testID="filter-screen" style={styles.screen}>
       <StatusBar style="dark" />
       <ScrollView
         keyboardShouldPersistTaps="handled"
@@ -136,6 +137,7 @@ export function FilterScreen({ navigation, route }: MainScreenProps<"filter">) {
             onPress={() => setPending(toggleValue(pending, "names", name))}
           />
         ))}
+        {error && <FailedLoad error={error} retry={() => void refetch().catch(() => undefined)} />}
         {options && (
           <>
             <LabelView

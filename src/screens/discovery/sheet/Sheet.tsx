@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, type ReactNode } from "react";
-import { Animated, StyleSheet, View, useWindowDimensions } from "react-native";
+import { Animated, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { HorizontalPinkGradient } from "../../../controls/display/HorizontalPinkGradient";
 import { IconButton } from "../../../controls/display/IconButton";
@@ -30,7 +30,6 @@ export function Sheet({
   showGoToTop,
   opacity,
 }: Props) {
-  const { height } = useWindowDimensions();
   const columnWidth = useColumnWidth();
   const insets = useSafeAreaInsets();
   const position = useRef(new Animated.Value(heightForSheetState(sheetState))).current;
@@ -59,11 +58,7 @@ export function Sheet({
   return (
     <Animated.View
       testID="restaurant-sheet"
-      style={[
-        styles.panel,
-        layoutStyle.shadow,
-        { height, maxWidth: columnWidth, transform: [{ translateY: position }] },
-      ]}
+      style={[styles.panel, layoutStyle.shadow, { maxWidth: columnWidth, transform: [{ translateY: position }] }]}
       {...panResponder.panHandlers}
     >
       {sheetState !== SheetState.open && (
@@ -90,9 +85,12 @@ export function Sheet({
 }
 
 const styles = StyleSheet.create({
+  // As tall as the screen's body, which the open list's header shortens: a window-tall panel would reach below
+  // the window there, and its to-top button with it.
   panel: {
     ...layoutStyle.panelOverMap,
     top: 0,
+    bottom: 0,
     backgroundColor: Colors.white,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
