@@ -168,6 +168,9 @@ test("Återställ lösenord sends with Enter or one tap while the typed address 
   await page.keyboard.type("anna@");
   await page.keyboard.press("Enter");
   await expect(page.getByText("Mailadressen är felaktig")).toBeVisible();
+  expect(await mailsTo()).toBe(0);
+  await page.getByTestId("forgot-password-email").click();
+  await page.keyboard.press("End");
   await page.keyboard.type("lunvo.se");
   await expect(page.getByText("Mailadressen är felaktig")).toHaveCount(0);
   await page.keyboard.press("Enter");
