@@ -188,6 +188,16 @@ describe("left to the form itself", () => {
     expect(await stored(id)).toMatchObject({ name: "Nytt Namn", description: "Kvar efter felet" });
   });
 
+  it("opened from its address, which names only the place's id, shows that place's form", async () => {
+    const id = pictured[1] ?? "";
+    renderWithStack(
+      { editRestaurant: EditRestaurantScreen },
+      { graphqlUrl: server().graphqlUrl, params: { param: id } },
+    );
+    await screen.findByTestId("edit-restaurant");
+    expect(screen.getByTestId("edit-restaurant-name").props.value).toBe((await stored(id)).name);
+  });
+
   it("a place removed meanwhile shows the failure with a way to try again", async () => {
     renderForm("999999");
     expect(await screen.findByText("Restaurangen gick inte att hämta")).toBeTruthy();
