@@ -179,6 +179,7 @@ test("Återställ lösenord sends with Enter or one tap while the typed address 
 
   await openForgotten();
   await page.keyboard.type(email);
+  await page.screenshot({ path: "test-results/forgot-password-typed.png" });
   await pressInWindow(page, page.getByRole("button", { name: "Återställ lösenord" }));
   await expect(page.getByText("Ett mail har skickats till dig")).toBeVisible();
   expect(await mailsTo()).toBe(2);

@@ -1,7 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect, test, withFreshPhone } from "./fixtures";
 import { invite, ownerAtSettings } from "./owner";
-import { pressInView } from "./scrolling";
+import { pressInView, wheelTo } from "./scrolling";
 import { setTime } from "./timePicker";
 import { gql, login, seedAccounts, setStorage } from "./session";
 
@@ -157,6 +157,7 @@ test("a Monday the administrator stored and the new owner sets to Stängt is sto
     await expect(closed).toBeChecked();
     await pressInView(page, page.getByTestId("opening-hour-save"));
     await expect(monday).not.toContainText("08:00");
+    await page.screenshot({ path: "test-results/onboarding-monday-closed.png" });
   });
   const { openingHours } = await storedPlace(server, placeId);
   expect(openingHours.filter((hour) => hour.from !== null || hour.to !== null)).toEqual([]);
@@ -180,8 +181,12 @@ test("a phone left empty in the onboarding is no phone, and a lone +46 shows no 
     { restaurant: { id: String(placeId), contactPhone: "+46", contactEmail: "ladan@lunvo.se" } },
     admin.jwt,
   );
-  await page.goto(`/restaurants/${placeId}`);
-  await expect(page.getByTestId("restaurant-name")).toHaveText("Gröna Ladan");
-  await expect(page.getByTestId("restaurant-link-email")).toBeVisible();
-  await expect(page.getByTestId("restaurant-link-phone")).toHaveCount(0);
+  await withFreshPhone(server.url, async (visitor) => {
+    await setStorage(visitor, server, { "seen-slider": "1", AcceptedCurrentLocation: "0", AcceptedNotifications: "0" });
+    await visitor.goto(`/restaurants/${placeId}`);
+    await expect(visitor.getByTestId("restaurant-name")).toHaveText("Gröna Ladan");
+    await wheelTo(visitor, visitor.getByTestId("restaurant-link-email"));
+    await expect(visitor.getByTestId("restaurant-link-phone")).toHaveCount(0);
+    await visitor.screenshot({ path: "test-results/onboarding-place-without-phone.png" });
+  });
 });
