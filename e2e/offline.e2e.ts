@@ -1,14 +1,18 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
+import { kAuthorizationKey, kBearerPrefix, kRefreshTokenKey } from "../src/shell/storage/storageKeys";
 import { consentsRefused, seedAccounts, setStorage, storeSession } from "./session";
 
 const clusterMarkers = (page: Page) => page.locator('[data-testid^="cluster-marker-"]');
 
 function storedTokens(page: Page): Promise<{ authorization: string | null; refreshToken: string | null }> {
-  return page.evaluate(() => ({
-    authorization: localStorage.getItem("authorization"),
-    refreshToken: localStorage.getItem("refreshToken"),
-  }));
+  return page.evaluate(
+    ([authorizationKey, refreshTokenKey]) => ({
+      authorization: localStorage.getItem(authorizationKey),
+      refreshToken: localStorage.getItem(refreshTokenKey),
+    }),
+    [kAuthorizationKey, kRefreshTokenKey],
+  );
 }
 
 test("after one visit the app starts offline, still logged in, and the map fills once the network is back", async ({
@@ -38,7 +42,7 @@ test("after one visit the app starts offline, still logged in, and the map fills
   await expect(page.getByTestId("login-email")).toHaveCount(0);
   const renewedLater = await storedTokens(page);
   expect(renewedLater.refreshToken).not.toBe(renewedOnline.refreshToken);
-  expect(renewedLater.authorization).toMatch(/^Bearer /);
+  expect(renewedLater.authorization?.startsWith(kBearerPrefix)).toBe(true);
 
   // The worker answers the app's addresses with its page, but a missing file stays missing.
   expect((await page.goto("/_expo/static/js/web/gone-0123456789abcdef0123456789abcdef.js"))?.status()).toBe(404);

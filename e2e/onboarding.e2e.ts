@@ -3,7 +3,8 @@ import { expect, test, withFreshPhone } from "./fixtures";
 import { invite, ownerAtSettings } from "./owner";
 import { pressInView, wheelTo } from "./scrolling";
 import { setTime } from "./timePicker";
-import { gql, login, seedAccounts, setStorage } from "./session";
+import { kSeenSliderKey } from "../src/shell/storage/storageKeys";
+import { consentsRefused, gql, login, seedAccounts, setStorage } from "./session";
 
 type Server = { url: string; graphqlUrl: string; outbox(): Promise<{ to: string; links: string[] }[]> };
 
@@ -131,7 +132,7 @@ async function placeAddedByAdmin(server: Server, email: string): Promise<{ path:
 // Opens the activation link on a device that has seen the intro, lets `complete` fill in the listing, then gives
 // the password and the consent and saves.
 async function onboard(page: Page, server: Server, path: string, complete: () => Promise<void>): Promise<void> {
-  await setStorage(page, server, { "seen-slider": "1", AcceptedCurrentLocation: "0", AcceptedNotifications: "0" });
+  await setStorage(page, server, { [kSeenSliderKey]: "1", ...consentsRefused() });
   await page.goto(path);
   await expect(page.getByRole("heading", { name: "Din verksamhet" })).toBeVisible();
   await complete();
@@ -182,7 +183,7 @@ test("a phone left empty in the onboarding is no phone, and a lone +46 shows no 
     admin.jwt,
   );
   await withFreshPhone(server.url, async (visitor) => {
-    await setStorage(visitor, server, { "seen-slider": "1", AcceptedCurrentLocation: "0", AcceptedNotifications: "0" });
+    await setStorage(visitor, server, { [kSeenSliderKey]: "1", ...consentsRefused() });
     await visitor.goto(`/restaurants/${placeId}`);
     await expect(visitor.getByTestId("restaurant-name")).toHaveText("Gröna Ladan");
     await wheelTo(visitor, visitor.getByTestId("restaurant-link-email"));

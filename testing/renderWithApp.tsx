@@ -11,14 +11,11 @@
 // that render's server; its cache lives across the file's renders: call `resetCache()` between tests that need
 // a clean one. Device adapters are their fakes (see jest.resolver.js): steer them through the x.fake modules.
 import type { ApolloClient } from "@apollo/client";
-import { ApolloProvider } from "@apollo/client/react";
 import { NavigationContainer } from "@react-navigation/native";
 import { createStackNavigator } from "@react-navigation/stack";
-import { configure, render, type RenderResult } from "@testing-library/react-native";
+import { act, configure, render, type RenderResult } from "@testing-library/react-native";
 import type { ReactElement } from "react";
-import { FilterProvider } from "../src/shell/filter/FilterProvider";
-import { RegionProvider } from "../src/shell/region/RegionProvider";
-import { LoggedInProvider } from "../src/shell/session/LoggedInProvider";
+import { SharedStates } from "../src/shell/startup/SharedStates";
 import { client } from "../src/shell/transport/client";
 import { nodeFetch } from "./nodeFetch";
 
@@ -53,13 +50,9 @@ export function renderWithProviders(ui: ReactElement, { graphqlUrl }: { graphqlU
   latestRefreshLoginState = refreshLoginState;
   const apollo = testClient(graphqlUrl);
   const view = render(
-    <LoggedInProvider state={refreshLoginState}>
-      <ApolloProvider client={apollo}>
-        <RegionProvider>
-          <FilterProvider>{ui}</FilterProvider>
-        </RegionProvider>
-      </ApolloProvider>
-    </LoggedInProvider>,
+    <SharedStates refreshLoginState={refreshLoginState} client={apollo}>
+      {ui}
+    </SharedStates>,
   );
   return { ...view, client: apollo, refreshLoginState };
 }
@@ -82,5 +75,6 @@ export function renderWithApp(
 
 /** Empties the shared client's cache without asking the server again. */
 export async function resetCache(): Promise<void> {
-  await client().clearStore();
+  // Screens still drawn redraw from the emptied cache.
+  await act(() => client().clearStore());
 }

@@ -2,6 +2,8 @@ import { useApolloClient } from "@apollo/client/react";
 import { useCallback } from "react";
 import { PagesDocument, useCreatePage, useEditPage } from "../../api/generated";
 import { parsePages, type PageRecord } from "../../shell/navigation/PageRecord";
+import { CachePolicies } from "../../shell/transport/CachePolicies";
+import { recordIdNumber } from "../../shell/utils/idNumber";
 import type { PageFormValues } from "./pageForm";
 import type { ResolvedPage } from "./populatePageWithImages";
 import { savePageData, type ImageSaveStep } from "./savePageData";
@@ -25,10 +27,10 @@ export function usePageSend(
       const taken =
         page.record.route !== ""
           ? pageRoutes
-          : parsePages((await client.query({ ...kPages, fetchPolicy: "network-only" })).data?.pages ?? []);
+          : parsePages((await client.query({ ...kPages, fetchPolicy: CachePolicies.serverFirst })).data?.pages ?? []);
       const data = await savePageData(page, values, taken, saveImage);
       if (page.record.id !== "") {
-        await editPage({ variables: { page: { data, id: Number(page.record.id) } } });
+        await editPage({ variables: { page: { data, id: recordIdNumber(page.record.id) } } });
         return;
       }
       await createPage({

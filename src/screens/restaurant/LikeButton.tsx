@@ -11,7 +11,8 @@ import type { MainScreenProps, RestaurantParam } from "../../shell/navigation/pa
 import { Routes } from "../../shell/navigation/Routes";
 import { useLoggedIn } from "../../shell/session/useLoggedIn";
 import { shareService } from "../../shell/share/shareService";
-import { placeIdNumber } from "./placeId";
+import { idNumber } from "../../shell/utils/idNumber";
+import { CachePolicies } from "../../shell/transport/CachePolicies";
 
 export interface LikeButtonProps {
   restaurant?: RestaurantParam;
@@ -22,11 +23,11 @@ export interface LikeButtonProps {
 
 export function LikeButton({ restaurant, favorite, favoriteRestaurant }: LikeButtonProps) {
   const navigation = useNavigation<MainScreenProps<"restaurant">["navigation"]>();
-  const id = placeIdNumber(restaurant?.id);
+  const id = idNumber(restaurant?.id);
   const [loggedIn] = useLoggedIn();
   const { data } = useRestaurant({
     variables: { id: id ?? 0 },
-    fetchPolicy: "network-only",
+    fetchPolicy: CachePolicies.serverFirst,
     skip: id === null,
   });
   const fresh = data?.restaurant;

@@ -18,10 +18,10 @@ import { createGoogleMapLink } from "../../shell/openUrl/googleMapLink";
 import { openUrl } from "../../shell/openUrl/openUrl";
 import { extraPadding } from "../../shell/utils/layout";
 import { OpeningHoursTile } from "./OpeningHoursTile";
-import { placeIdNumber } from "./placeId";
 import { placeLinks, showsOpeningHours } from "./placeLinks";
 import { RestaurantTile } from "./RestaurantTile";
 import { ReviewsList } from "./ReviewsList";
+import { idNumber } from "../../shell/utils/idNumber";
 
 type PageRoute = RouteProp<MainStackParamList, "restaurant">;
 
@@ -31,7 +31,7 @@ const kToTopOffset = 100;
 function usePlace(): RestaurantFragment | null | undefined {
   const params = useRoute<PageRoute>().params;
   const named = params?.restaurant?.id ?? params?.param;
-  const id = placeIdNumber(named);
+  const id = idNumber(named);
   // An id that is no number (a mistyped link) is never sent: the page stays busy.
   const restaurantQuery = useRestaurant({
     variables: { id: id ?? 0 },

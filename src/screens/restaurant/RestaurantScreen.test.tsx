@@ -18,6 +18,7 @@ import { pressBack } from "../../shell/navigation/backKey.fake";
 import { credentialFake } from "../../shell/storage/credentialStore.fake";
 import { LikeButton } from "./LikeButton";
 import { RestaurantScreen, type RestaurantScreenProps } from "./RestaurantScreen";
+import { CachePolicies } from "../../shell/transport/CachePolicies";
 
 const server = standInServer();
 beforeEach(() => credentialFake.reset());
@@ -74,7 +75,7 @@ describe("RestaurantScreen", () => {
     await logIn("agare@lunvo.se", "lunvo-agare");
     const me = await client().query({
       query: MeDocument,
-      fetchPolicy: "network-only",
+      fetchPolicy: CachePolicies.serverFirst,
     });
     renderWithApp(<Page />, {
       graphqlUrl: server().graphqlUrl,
@@ -85,7 +86,7 @@ describe("RestaurantScreen", () => {
 
   it("shows the hours tile for a week with a day saved as closed, naming that day Stängt", async () => {
     await logIn("agare@lunvo.se", "lunvo-agare");
-    const me = await client().query({ query: MeDocument, fetchPolicy: "network-only" });
+    const me = await client().query({ query: MeDocument, fetchPolicy: CachePolicies.serverFirst });
     const placeId = me.data!.me!.restaurant!.id;
     for (const day of [
       { weekday: "monday", from: "08:00", to: "16:00" },
@@ -170,7 +171,7 @@ async function isLiked(id: string): Promise<boolean> {
   const { data } = await client().query({
     query: RestaurantDocument,
     variables: { id: Number(id) },
-    fetchPolicy: "network-only",
+    fetchPolicy: CachePolicies.serverFirst,
   });
   return Boolean(data?.restaurant?.isLiked);
 }

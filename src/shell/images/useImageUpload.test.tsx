@@ -9,6 +9,7 @@ import { credentialFake } from "../storage/credentialStore.fake";
 import { breakNextTransfer, reset as resetTransfers, sentTransfers, storeFile } from "./fileTransfer.fake";
 import { UploadFailed } from "./uploadImage";
 import { fileRequest, useImageUpload, type ImageOwner } from "./useImageUpload";
+import { CachePolicies } from "../transport/CachePolicies";
 
 const server = standInServer();
 
@@ -70,7 +71,7 @@ it("uploads a picked JPEG under its own type, and the server then serves exactly
 
 it("replaces the picture the owner already has in its own file record", async () => {
   await logInAs("agare@lunvo.se", "lunvo-agare");
-  const me = await testClient(server().graphqlUrl).query({ query: MeDocument, fetchPolicy: "network-only" });
+  const me = await testClient(server().graphqlUrl).query({ query: MeDocument, fetchPolicy: CachePolicies.serverFirst });
   const place: ImageOwner | null | undefined = me.data?.me?.restaurant;
   expect(place?.image?.id).toBeTruthy();
   storeFile("file:///new.jpg", jpegBytes(4, 4));

@@ -15,6 +15,7 @@ import { pressBack } from "../../../shell/navigation/backKey.fake";
 import { storeAuthHeaders } from "../../../shell/session/authHeaders";
 import { credentialFake } from "../../../shell/storage/credentialStore.fake";
 import { ProfileScreen } from "./ProfileScreen";
+import { CachePolicies } from "../../../shell/transport/CachePolicies";
 
 const server = standInServer();
 beforeAll(async () => {
@@ -62,7 +63,7 @@ async function showAll(list: string, row: RegExp, total: number) {
 
 it("lists favourites and reviews two at a time, with Visa fler until all are shown", async () => {
   const apollo = testClient(server().graphqlUrl);
-  const everything = { variables: { limit: 100 }, fetchPolicy: "no-cache" } as const;
+  const everything = { variables: { limit: 100 }, fetchPolicy: CachePolicies.uncached } as const;
   const [{ data: favorites }, { data: reviews }] = await Promise.all([
     apollo.query({ query: FavoriteRestaurantsDocument, ...everything }),
     apollo.query({ query: UserReviewsDocument, ...everything }),

@@ -15,6 +15,7 @@ import { storeAuthHeaders } from "../../../shell/session/authHeaders";
 import { credentialFake } from "../../../shell/storage/credentialStore.fake";
 import { withSubScreens } from "../../../app/settingsSubScreens";
 import { SettingsScreen as BareSettingsScreen } from "./SettingsScreen";
+import { CachePolicies } from "../../../shell/transport/CachePolicies";
 
 const SettingsScreen = withSubScreens(BareSettingsScreen);
 
@@ -160,7 +161,7 @@ describe("notifications", () => {
     screen.unmount();
     const { data: after } = await testClient(server().graphqlUrl).query({
       query: MeDocument,
-      fetchPolicy: "network-only",
+      fetchPolicy: CachePolicies.serverFirst,
     });
     expect(after!.me!.notificationSettings.find((candidate) => candidate.id === setting.id)?.enabled).toBe(
       !setting.enabled,

@@ -21,6 +21,8 @@ import { useContextFilter } from "../../../shell/filter/FilterProvider";
 import { filterVariables } from "../../../shell/filter/filterEdits";
 import { fetchMoreGeneral, hasMorePages } from "../../../shell/paging/fetchMoreGeneral";
 import { extraPadding, screenHeight } from "../../../shell/utils/layout";
+import { recordIdNumber } from "../../../shell/utils/idNumber";
+import { CachePolicies } from "../../../shell/transport/CachePolicies";
 
 const kPageSize = 20;
 const kFadeHeight = 65;
@@ -54,13 +56,17 @@ export function RestaurantList({
   const variables = useMemo<RestaurantsQueryVariables>(
     () => ({
       ...filterVariables(filter),
-      ids: restaurants ? restaurants.map((place) => Number(place.id)) : null,
+      ids: restaurants ? restaurants.map((place) => recordIdNumber(place.id)) : null,
       parentId,
       limit: kPageSize,
     }),
     [filter, restaurants, parentId],
   );
-  const { data, loading, error, fetchMore } = useRestaurants({ variables, fetchPolicy: "cache-and-network", skip });
+  const { data, loading, error, fetchMore } = useRestaurants({
+    variables,
+    fetchPolicy: CachePolicies.cachedThenServer,
+    skip,
+  });
   const listRef = useRef<FlatList<RestaurantRowRecord> | null>(null);
 
   const rows: RestaurantRowRecord[] = data ? data.restaurants.items : (restaurants ?? []);

@@ -11,6 +11,7 @@ import { ModalScreen } from "../../../shell/dialog/ModalScreen";
 import type { RootStackParamList } from "../../../shell/navigation/paramLists";
 import { accountsErrorLine } from "./accountRules";
 import { AdminAccountsView } from "./AdminAccountsView";
+import { CachePolicies } from "../../../shell/transport/CachePolicies";
 
 const server = standInServer();
 const client = () => testClient(server().graphqlUrl);
@@ -28,7 +29,7 @@ async function accountsOfPlace() {
   const { data } = await client().query({
     query: RestaurantDocument,
     variables: { id: Number(placeId) },
-    fetchPolicy: "network-only",
+    fetchPolicy: CachePolicies.serverFirst,
   });
   return data!.restaurant!.admins;
 }

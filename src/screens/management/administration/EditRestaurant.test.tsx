@@ -10,6 +10,7 @@ import { reset as resetTransfers, sentTransfers, storeFile } from "../../../shel
 import { pickNext, reset as resetPicker } from "../../../shell/images/imagePicker.fake";
 import { credentialFake } from "../../../shell/storage/credentialStore.fake";
 import { EditRestaurantScreen } from "./EditRestaurantScreen";
+import { CachePolicies } from "../../../shell/transport/CachePolicies";
 
 const server = standInServer();
 const photo = { uri: "file:///ny-bild.jpg", type: "image/jpeg", fileName: "ny-bild.jpg" };
@@ -30,7 +31,7 @@ async function stored(id: string) {
   const { data } = await testClient(server().graphqlUrl).query({
     query: RestaurantDocument,
     variables: { id: Number(id) },
-    fetchPolicy: "no-cache",
+    fetchPolicy: CachePolicies.uncached,
   });
   if (!data?.restaurant) throw new Error(`Place ${id} is gone`);
   return data.restaurant;
@@ -41,7 +42,7 @@ let pictured: string[] = [];
 beforeAll(async () => {
   const { data } = await testClient(server().graphqlUrl).query({
     query: AllRestaurantNamesDocument,
-    fetchPolicy: "no-cache",
+    fetchPolicy: CachePolicies.uncached,
   });
   for (const place of data?.allRestaurants ?? []) if ((await stored(place.id)).image?.id) pictured.push(place.id);
   pictured = pictured.slice(0, 8);

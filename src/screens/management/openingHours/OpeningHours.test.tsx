@@ -9,6 +9,7 @@ import { EditOrCreateOpeningHourDocument, EditRestaurantDocument, RestaurantDocu
 import type { MainStackParamList } from "../../../shell/navigation/paramLists";
 import { OpeningHours } from "./OpeningHours";
 import { OpeningHourScreen } from "./OpeningHourScreen";
+import { CachePolicies } from "../../../shell/transport/CachePolicies";
 
 const server = standInServer();
 const client = () => testClient(server().graphqlUrl);
@@ -60,7 +61,7 @@ async function stored() {
   const { data } = await client().query({
     query: RestaurantDocument,
     variables: { id: Number(placeId) },
-    fetchPolicy: "network-only",
+    fetchPolicy: CachePolicies.serverFirst,
   });
   return data!.restaurant!;
 }

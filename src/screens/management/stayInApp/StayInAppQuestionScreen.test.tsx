@@ -7,6 +7,7 @@ import { RoutePlaceholder } from "../../../../testing/RoutePlaceholder";
 import { MeDocument, RemoveRestaurantDocument, RestaurantDocument } from "../../../api/generated";
 import { credentialFake } from "../../../shell/storage/credentialStore.fake";
 import { StayInAppQuestionScreen } from "./StayInAppQuestionScreen";
+import { CachePolicies } from "../../../shell/transport/CachePolicies";
 
 const server = standInServer();
 beforeEach(async () => {
@@ -16,7 +17,10 @@ beforeEach(async () => {
 });
 
 async function myPlace() {
-  const { data } = await testClient(server().graphqlUrl).query({ query: MeDocument, fetchPolicy: "network-only" });
+  const { data } = await testClient(server().graphqlUrl).query({
+    query: MeDocument,
+    fetchPolicy: CachePolicies.serverFirst,
+  });
   return data!.me!.restaurant!;
 }
 
@@ -99,7 +103,7 @@ describe("the stay-in-app question", () => {
     const { data } = await testClient(server().graphqlUrl).query({
       query: RestaurantDocument,
       variables: { id: Number(place.id) },
-      fetchPolicy: "network-only",
+      fetchPolicy: CachePolicies.serverFirst,
     });
     expect(data?.restaurant ?? null).toBeNull();
   });

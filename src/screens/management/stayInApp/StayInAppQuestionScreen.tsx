@@ -16,6 +16,7 @@ import { useLoggedIn } from "../../../shell/session/useLoggedIn";
 import { useSingleSend } from "../../../shell/utils/useSingleSend";
 import { missingItems } from "./missingItems";
 import { DeletionPage, QuestionPage, ThanksPage, type Answer } from "./StayInAppPages";
+import { recordIdNumber } from "../../../shell/utils/idNumber";
 
 type Page = "default" | Answer;
 
@@ -93,7 +94,7 @@ export function StayInAppQuestionScreen({ navigation, route }: MainScreenProps<"
     sendOnce(async () => {
       if (!place) return;
       try {
-        await removeRestaurant({ variables: { id: Number(place.id) } });
+        await removeRestaurant({ variables: { id: recordIdNumber(place.id) } });
         setSaveState(State.Accepted);
         await sendLogout();
         await logout();
