@@ -197,6 +197,8 @@ describe("left to the form itself", () => {
     );
     await screen.findByTestId("edit-restaurant");
     expect(screen.getByTestId("edit-restaurant-name").props.value).toBe((await stored(id)).name);
+    // The form's account list loads after the form; the test ends once it has.
+    expect(await screen.findByTestId("admin-accounts-count")).toBeTruthy();
   });
 
   it("a place removed meanwhile shows the failure with a way to try again", async () => {
