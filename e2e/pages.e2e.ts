@@ -304,6 +304,7 @@ test("pages created one after another with one title get routes of their own, al
   await createPageInEditor(page, "Nyheter");
   const list = page.getByTestId("edit-info-pages");
   await expect(list.getByRole("button", { name: "Nyheter Nyheter", exact: true })).toBeVisible();
+  await page.screenshot({ path: "test-results/pages-list-after-create.png" });
 
   // Another super administrator adds a page of the next route while this list is open.
   const session = await login(server, seedAccounts.admin.email, seedAccounts.admin.password);
