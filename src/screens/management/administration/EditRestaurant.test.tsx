@@ -189,16 +189,18 @@ describe("left to the form itself", () => {
     expect(await stored(id)).toMatchObject({ name: "Nytt Namn", description: "Kvar efter felet" });
   });
 
-  it("opened from its address, which names only the place's id, shows that place's form", async () => {
+  it("opened from its address, which names only the place's id, shows and saves that place", async () => {
     const id = pictured[1] ?? "";
+    const { name } = await stored(id);
     renderWithStack(
       { editRestaurant: EditRestaurantScreen },
       { graphqlUrl: server().graphqlUrl, params: { param: id } },
     );
     await screen.findByTestId("edit-restaurant");
-    expect(screen.getByTestId("edit-restaurant-name").props.value).toBe((await stored(id)).name);
-    // The form's account list loads after the form; the test ends once it has.
-    expect(await screen.findByTestId("admin-accounts-count")).toBeTruthy();
+    expect(screen.getByTestId("edit-restaurant-name").props.value).toBe(name);
+    fireEvent.changeText(screen.getByTestId("edit-restaurant-description"), "Öppnad från sin adress");
+    await pressSave();
+    expect((await stored(id)).description).toBe("Öppnad från sin adress");
   });
 
   it("a place removed meanwhile shows the failure with a way to try again", async () => {
