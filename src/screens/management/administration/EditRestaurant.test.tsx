@@ -164,8 +164,8 @@ describe("left to the form itself", () => {
     fireEvent.changeText(screen.getByTestId("edit-restaurant-contactEmail"), "");
     await pressSave();
     await resetCache();
-    await openForm(id);
     const place = await stored(id);
+    await openForm(id);
     expect(screen.getByTestId("edit-restaurant-contactEmail-caption")).toHaveTextContent(
       place.contactEmailPublic ? "Visas publikt" : "Dold",
     );
@@ -190,7 +190,7 @@ describe("left to the form itself", () => {
   });
 
   it("opened from its address, which names only the place's id, shows and saves that place", async () => {
-    const id = pictured[1] ?? "";
+    const id = pictured[3] ?? "";
     const { name } = await stored(id);
     renderWithStack(
       { editRestaurant: EditRestaurantScreen },
