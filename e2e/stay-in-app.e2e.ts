@@ -32,6 +32,43 @@ test("the first owner is asked once whether the place stays, and staying leads t
   await expect(page.getByText("Medverkan i Lunvo")).toHaveCount(0);
 });
 
+test("the first owner meets the question alone, before the location question, and a whole row ticks a choice", async ({
+  page,
+  context,
+  server,
+}) => {
+  // No consent stored yet: the location question is still to be asked.
+  await context.grantPermissions(["geolocation"]);
+  await storeSession(page, server, seedAccounts.owner.email, seedAccounts.owner.password);
+  await page.goto("/");
+  await expect(page.getByText("Medverkan i Lunvo")).toBeVisible();
+  await page.waitForLoadState("networkidle");
+  await expect(page.getByTestId("modal")).toHaveCount(0);
+
+  const stay = page.getByRole("checkbox", { name: "Jag vill vara kvar på Lunvo" });
+  const leave = page.getByRole("checkbox", { name: "Radera min verksamhet från Lunvo" });
+  await pressInView(page, page.getByText("Jag vill vara kvar på Lunvo"));
+  await expect(stay).toHaveAttribute("aria-checked", "true");
+  await pressInView(page, page.getByText("Radera min verksamhet från Lunvo"));
+  await expect(leave).toHaveAttribute("aria-checked", "true");
+  await expect(stay).toHaveAttribute("aria-checked", "false");
+  await pressInView(page, page.getByText("Radera min verksamhet från Lunvo"));
+  await expect(leave).toHaveAttribute("aria-checked", "false");
+  // The row's far end, past its text, ticks it too.
+  const row = await stay.boundingBox();
+  if (!row) throw new Error("the choice has no box");
+  expect(row.width).toBeGreaterThan(300);
+  await page.mouse.click(row.x + row.width - 4, row.y + row.height / 2);
+  await expect(stay).toHaveAttribute("aria-checked", "true");
+
+  await pressInView(page, page.getByTestId("stay-answer"));
+  await expect(page.getByText("Tack!", { exact: true })).toBeVisible();
+  // Nothing has asked for the position meanwhile, not even a question closed again unseen.
+  expect(await page.evaluate(() => localStorage.getItem("AcceptedCurrentLocation"))).toBeNull();
+  await pressInView(page, page.getByTestId("stay-close"));
+  await expect(page.getByTestId("modal")).toContainText("Lunvo! Vill använda din position");
+});
+
 // A place of its own for the journey: added by the administrator, taken over through its mailed link.
 async function throwawayPlace(server: Server) {
   const email = "tillfallig@lunvo.se";

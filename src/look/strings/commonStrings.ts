@@ -1,4 +1,5 @@
 import type { ModalConfig } from "../ModalConfig";
+import { formattedNumber } from "../numberFormat";
 
 // Text fields show their letter count against this limit unless they have their own.
 const kDefaultLetterLimit = 150;
@@ -13,7 +14,7 @@ export const commonStrings = {
     emailAddress: "Mailadress",
     showPublicly: "Visa publikt",
     writeHere: "Skriv här",
-    ofLetters: (limit: number = kDefaultLetterLimit): string => "av " + limit + " bokstäver",
+    ofLetters: (limit: number = kDefaultLetterLimit): string => "av " + formattedNumber(limit) + " bokstäver",
     name: "Namn",
     errorMessage: "Felmeddelande",
     email: "Mail",

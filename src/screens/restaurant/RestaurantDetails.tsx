@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
 import { KeyboardAwareScrollView } from "react-native-keyboard-aware-scroll-view";
 import { SafeAreaView } from "react-native-safe-area-context";
 import { useMe, useRestaurant, type RestaurantFragment } from "../../api/generated";
-import { IconButton } from "../../controls/display/IconButton";
+import { IconButton, kIconButtonSize } from "../../controls/display/IconButton";
 import { Label } from "../../controls/display/Label";
 import { RestaurantImage } from "../../controls/display/RestaurantImage";
 import { RestaurantRating } from "../../controls/restaurantRow/RestaurantRating";
@@ -26,6 +26,9 @@ import { idNumber } from "../../shell/utils/idNumber";
 type PageRoute = RouteProp<MainStackParamList, "restaurant">;
 
 const kToTopOffset = 100;
+const kToTopBottom = 24 + extraPadding;
+// The page's foot leaves room for "Till toppen", so that it covers nothing of the last review.
+const kToTopRoom = kToTopBottom + kIconButtonSize + 16;
 
 /** The place to show: the one named by the route, or the logged-in owner's own place when none is named. */
 function usePlace(): RestaurantFragment | null | undefined {
@@ -63,6 +66,7 @@ export function RestaurantDetails() {
         ref={scroll}
         keyboardShouldPersistTaps="handled"
         scrollEventThrottle={16}
+        contentContainerStyle={styles.foot}
         onScroll={(event) => setShowToTop(event.nativeEvent.contentOffset.y >= kToTopOffset)}
       >
         <SafeAreaView edges={["left", "right", "bottom"]} testID="restaurant-page">
@@ -121,7 +125,7 @@ export function RestaurantDetails() {
           source={Icons.toTop}
           tintColor={Colors.pink}
           accessibilityLabel={Strings.a11y.toTop}
-          style={[styles.toTop, { bottom: 24 + extraPadding }]}
+          style={styles.toTop}
           onPress={() => scroll.current?.scrollToPosition(0, 0, true)}
         />
       ) : null}
@@ -144,5 +148,6 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.lightGrey,
     marginVertical: 16,
   },
-  toTop: { position: "absolute", right: 24 },
+  toTop: { position: "absolute", right: 24, bottom: kToTopBottom },
+  foot: { paddingBottom: kToTopRoom },
 });

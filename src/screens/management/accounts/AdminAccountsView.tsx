@@ -14,6 +14,7 @@ import {
 import { formField } from "../../../controls/form/formField";
 import { SaveButton } from "../../../controls/form/SaveButton";
 import { State } from "../../../controls/form/SaveState";
+import { kKeyboards } from "../../../controls/form/keyboards";
 import { TextInput } from "../../../controls/form/TextInput";
 import { Strings } from "../../../look/Strings";
 import { textStyle } from "../../../look/textStyle";
@@ -151,8 +152,7 @@ export function AdminAccountsView({ restaurantId, useRestaurantData = false, res
         {...formField(form, "email")}
         testID="admin-accounts-email"
         placeholder={texts.email}
-        keyboardType="email-address"
-        autoCapitalize="none"
+        {...kKeyboards.email}
         editable={!full}
         onFocus={clearFailures}
       />

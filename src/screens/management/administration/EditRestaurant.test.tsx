@@ -6,7 +6,12 @@ import { logInAs } from "../../../../testing/logInAs";
 import { renderWithStack } from "../../../../testing/renderWithStack";
 import { standInServer } from "../../../../testing/standInServer";
 import { AllRestaurantNamesDocument, RestaurantDocument } from "../../../api/generated";
-import { reset as resetTransfers, sentTransfers, storeFile } from "../../../shell/images/fileTransfer.fake";
+import {
+  breakNextTransfer,
+  reset as resetTransfers,
+  sentTransfers,
+  storeFile,
+} from "../../../shell/images/fileTransfer.fake";
 import { pickNext, reset as resetPicker } from "../../../shell/images/imagePicker.fake";
 import { credentialFake } from "../../../shell/storage/credentialStore.fake";
 import { EditRestaurantScreen } from "./EditRestaurantScreen";
@@ -45,7 +50,7 @@ beforeAll(async () => {
     fetchPolicy: CachePolicies.uncached,
   });
   for (const place of data?.allRestaurants ?? []) if ((await stored(place.id)).image?.id) pictured.push(place.id);
-  pictured = pictured.slice(0, 8);
+  pictured = pictured.slice(0, 9);
 });
 
 function PlacePage() {
@@ -190,7 +195,7 @@ describe("left to the form itself", () => {
   });
 
   it("opened from its address, which names only the place's id, shows and saves that place", async () => {
-    const id = pictured[3] ?? "";
+    const id = pictured[4] ?? "";
     const { name } = await stored(id);
     renderWithStack(
       { editRestaurant: EditRestaurantScreen },
@@ -201,6 +206,26 @@ describe("left to the form itself", () => {
     fireEvent.changeText(screen.getByTestId("edit-restaurant-description"), "Öppnad från sin adress");
     await pressSave();
     expect((await stored(id)).description).toBe("Öppnad från sin adress");
+  });
+
+  it("a picture transfer that breaks off shows the error face, keeps the form, and the next press saves it all", async () => {
+    const id = pictured[3];
+    const before = await stored(id);
+    await openForm(id);
+    fireEvent.changeText(screen.getByTestId("edit-restaurant-name"), "Namn efter felet");
+    await act(async () => fireEvent.press(screen.getByTestId("edit-restaurant-image-press")));
+    pickNext(photo);
+    await act(async () => fireEvent.press(screen.getByTestId("edit-restaurant-image-press")));
+    breakNextTransfer();
+    await pressSave("error");
+    expect(screen.getByText("Något har gått fel")).toBeTruthy();
+    expect(screen.getByTestId("edit-restaurant-name").props.value).toBe("Namn efter felet");
+    expect(screen.getByTestId("edit-restaurant-image-picture").props.source).toMatchObject({ uri: photo.uri });
+    expect((await stored(id)).name).toBe(before.name);
+    fireEvent(screen.getByTestId("edit-restaurant-name"), "focus");
+    await pressSave();
+    expect(await stored(id)).toMatchObject({ name: "Namn efter felet", image: { id: before.image?.id } });
+    expect(sentTransfers()).toHaveLength(2);
   });
 
   it("a place removed meanwhile shows the failure with a way to try again", async () => {
