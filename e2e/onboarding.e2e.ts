@@ -1,4 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
+import { placeForNewOwner } from "./admin";
 import { expect, test, withFreshPhone } from "./fixtures";
 import { invite, ownerAtSettings } from "./owner";
 import { pressInView, wheelTo } from "./scrolling";
@@ -108,25 +109,16 @@ async function storedPlace(server: Server, placeId: number): Promise<StoredPlace
 
 // The super administrator adds a place for a new owner and stores its Monday at once, as the edit form's day does.
 async function placeAddedByAdmin(server: Server, email: string): Promise<{ path: string; placeId: number }> {
+  const place = { name: "Gröna Ladan", address: "Ladvägen 2", zipCode: "75320", city: "Uppsala" };
+  const { id, activationPath } = await placeForNewOwner(server, place, email);
   const admin = await login(server, seedAccounts.admin.email, seedAccounts.admin.password);
-  const { addRestaurant } = await gql<{ addRestaurant: { id: string } }>(
-    server,
-    "mutation Add($restaurant: CreateRestaurantInput!) { addRestaurant(restaurant: $restaurant) { id } }",
-    { restaurant: { name: "Gröna Ladan", address: "Ladvägen 2", zipCode: "75320", city: "Uppsala", email } },
-    admin.jwt,
-  );
   await gql(
     server,
     "mutation Day($openingHour: CreateOpeningHourInput!) { editOrCreateOpeningHour(openingHour: $openingHour) { id } }",
-    { openingHour: { restaurantId: addRestaurant.id, weekday: "monday", from: "08:00", to: "16:00", closed: false } },
+    { openingHour: { restaurantId: id, weekday: "monday", from: "08:00", to: "16:00", closed: false } },
     admin.jwt,
   );
-  const link = (await server.outbox())
-    .filter((mail) => mail.to === email)
-    .flatMap((mail) => mail.links)
-    .find((candidate) => candidate.includes("/activate/"));
-  if (!link) throw new Error(`No activation link was mailed to ${email}`);
-  return { path: new URL(link).pathname, placeId: Number(addRestaurant.id) };
+  return { path: activationPath, placeId: Number(id) };
 }
 
 // Opens the activation link on a device that has seen the intro, lets `complete` fill in the listing, then gives
