@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useLayoutEffect, useState } from "react";
-import { ScrollView, StyleSheet, useWindowDimensions, View } from "react-native";
+import { ScrollView, StyleSheet, View } from "react-native";
 import { StatusBar } from "expo-status-bar";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { useFilterOptions } from "../../../api/generated";
+import { FailedLoad } from "../../../controls/display/FailedLoad";
 import { IconButton } from "../../../controls/display/IconButton";
 import { LabelView } from "../../../controls/display/LabelView";
 import { navBarTitle } from "../../../controls/display/NavBarText";
@@ -20,6 +21,7 @@ import { SearchField } from "../search/SearchField";
 import { CityItem, RestaurantItem } from "./FilterChip";
 import { FilterBottom } from "./FilterBottom";
 import { FilterOption } from "../../../controls/display/FilterOption";
+import { useColumnWidth } from "../../../shell/utils/useColumnWidth";
 import { recordIdNumber } from "../../../shell/utils/idNumber";
 
 const kSidePadding = 36;
@@ -29,9 +31,9 @@ export function FilterScreen({ navigation, route }: MainScreenProps<"filter">) {
   const [storedFilter, setStoredFilter] = useContextFilter();
   const [pending, setPending] = useState<Filter>(storedFilter);
   const [tokens, setTokens] = useState<FilterLabel[]>([]);
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const insets = useSafeAreaInsets();
-  const { data } = useFilterOptions();
+  const { data, error, refetch } = useFilterOptions();
   const options = data?.filterOptions;
   const toMenu = route.params?.toMenu === true;
 
@@ -118,7 +120,7 @@ export function FilterScreen({ navigation, route }: MainScreenProps<"filter">) {
   };
 
   return (
-    <View style={styles.screen}>
+    <View testID="filter-screen" style={styles.screen}>
       <StatusBar style="dark" />
       <ScrollView
         keyboardShouldPersistTaps="handled"
@@ -135,6 +137,7 @@ export function FilterScreen({ navigation, route }: MainScreenProps<"filter">) {
             onPress={() => setPending(toggleValue(pending, "names", name))}
           />
         ))}
+        {error && <FailedLoad error={error} retry={() => void refetch().catch(() => undefined)} />}
         {options && (
           <>
             <LabelView
