@@ -102,17 +102,18 @@ function phase(places: number, name: string, reads: Read[], from: number, to: nu
 }
 
 /** Sends up to `count` writes one after the other, for at most the bound; how many were sent. */
-async function boundedWrites(count: number, write: (index: number) => Promise<unknown>): Promise<number> {
+async function boundedWrites(count: number, write: (index: number) => Promise<unknown>): Promise<string> {
   const until = performance.now() + writeBoundSeconds * 1000;
   let sent = 0;
-  while (sent < count && performance.now() < until) await write(sent++);
-  return sent;
+  let failed = 0;
+  while (sent < count && performance.now() < until) await write(sent++).catch(() => failed++);
+  return failed > 0 ? `${sent} (${failed} failed)` : String(sent);
 }
 
 async function saves(places: number, server: ServerProcess, queries: Query[], probe: Probe): Promise<void> {
   const writer = new PlaceWrites(server.url);
   await writer.logIn(seedEmails.admin, testConfig("").seedPasswords.admin);
-  const agent = new Agent({ keepAlive: true, maxSockets: 1 });
+  const agent = new Agent({ keepAlive: false });
   // The read that follows a write, as the app's refetch after a save does.
   const firstPage = await timed(server.url, queries[4].body(new SeededRandom(1)), agent);
   const [first, second] = (JSON.parse(firstPage.text) as { data: { restaurants: { items: { id: string }[] } } }).data

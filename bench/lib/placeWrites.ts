@@ -20,7 +20,8 @@ const storedPlace = `query($id: Int!) { restaurant(id: $id) { name description v
   labels { id } mealTypes { id } mealOptions { id } } }`;
 
 export class PlaceWrites {
-  private readonly agent = new Agent({ keepAlive: true, maxSockets: 1 });
+  // A connection of its own per write: a server that stalls may close an idle kept one just as it is reused.
+  private readonly agent = new Agent({ keepAlive: false });
   private token = "";
 
   constructor(private readonly url: string) {}
