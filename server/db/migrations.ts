@@ -201,4 +201,45 @@ export const migrations: readonly string[] = [
   CREATE INDEX rate_events_bucket ON rate_events(bucket, at);
   CREATE INDEX rate_events_at ON rate_events(at);
   `,
+  // The catalogue's version rises only when a value the search structures hold really changes, and each rise
+  // names the place it concerns (none: anything may have changed), so that a server can patch what it holds
+  // instead of rebuilding it. Only the latest changes are kept; a server further behind rebuilds.
+  `
+  DROP TRIGGER restaurants_added;
+  DROP TRIGGER restaurants_removed;
+  DROP TRIGGER restaurants_moved;
+  DROP TRIGGER restaurant_labels_added;
+  DROP TRIGGER restaurant_labels_removed;
+  DROP TRIGGER restaurant_meal_types_added;
+  DROP TRIGGER restaurant_meal_types_removed;
+  DROP TRIGGER restaurant_meal_options_added;
+  DROP TRIGGER restaurant_meal_options_removed;
+  DROP TRIGGER labels_changed;
+  CREATE TABLE catalogue_changes (version INTEGER PRIMARY KEY, restaurant_id INTEGER);
+  CREATE TRIGGER catalogue_changes_pruned AFTER INSERT ON catalogue_changes
+    BEGIN DELETE FROM catalogue_changes WHERE version <= NEW.version - 10000; END;
+  CREATE TRIGGER restaurants_added AFTER INSERT ON restaurants
+    BEGIN UPDATE catalogue_version SET version = version + 1; INSERT INTO catalogue_changes SELECT version, NEW.id FROM catalogue_version; END;
+  CREATE TRIGGER restaurants_removed AFTER DELETE ON restaurants
+    BEGIN UPDATE catalogue_version SET version = version + 1; INSERT INTO catalogue_changes SELECT version, OLD.id FROM catalogue_version; END;
+  CREATE TRIGGER restaurants_moved AFTER UPDATE OF name, visible, latitude, longitude, city_id ON restaurants
+    WHEN OLD.name IS NOT NEW.name OR OLD.visible IS NOT NEW.visible OR OLD.latitude IS NOT NEW.latitude
+      OR OLD.longitude IS NOT NEW.longitude OR OLD.city_id IS NOT NEW.city_id
+    BEGIN UPDATE catalogue_version SET version = version + 1; INSERT INTO catalogue_changes SELECT version, NEW.id FROM catalogue_version; END;
+  CREATE TRIGGER restaurant_labels_added AFTER INSERT ON restaurant_labels
+    BEGIN UPDATE catalogue_version SET version = version + 1; INSERT INTO catalogue_changes SELECT version, NEW.restaurant_id FROM catalogue_version; END;
+  CREATE TRIGGER restaurant_labels_removed AFTER DELETE ON restaurant_labels
+    BEGIN UPDATE catalogue_version SET version = version + 1; INSERT INTO catalogue_changes SELECT version, OLD.restaurant_id FROM catalogue_version; END;
+  CREATE TRIGGER restaurant_meal_types_added AFTER INSERT ON restaurant_meal_types
+    BEGIN UPDATE catalogue_version SET version = version + 1; INSERT INTO catalogue_changes SELECT version, NEW.restaurant_id FROM catalogue_version; END;
+  CREATE TRIGGER restaurant_meal_types_removed AFTER DELETE ON restaurant_meal_types
+    BEGIN UPDATE catalogue_version SET version = version + 1; INSERT INTO catalogue_changes SELECT version, OLD.restaurant_id FROM catalogue_version; END;
+  CREATE TRIGGER restaurant_meal_options_added AFTER INSERT ON restaurant_meal_options
+    BEGIN UPDATE catalogue_version SET version = version + 1; INSERT INTO catalogue_changes SELECT version, NEW.restaurant_id FROM catalogue_version; END;
+  CREATE TRIGGER restaurant_meal_options_removed AFTER DELETE ON restaurant_meal_options
+    BEGIN UPDATE catalogue_version SET version = version + 1; INSERT INTO catalogue_changes SELECT version, OLD.restaurant_id FROM catalogue_version; END;
+  CREATE TRIGGER labels_changed AFTER UPDATE OF name ON labels
+    WHEN OLD.name IS NOT NEW.name
+    BEGIN UPDATE catalogue_version SET version = version + 1; INSERT INTO catalogue_changes SELECT version, NULL FROM catalogue_version; END;
+  `,
 ];

@@ -13,7 +13,8 @@ type Located = ShownPlace & { location: Coordinates };
 type PointProperties = { single: PlaceCluster; place: Located };
 /** The places met first, and the ones furthest out in each direction. */
 type ClusterProperties = { first: readonly Located[]; south: Located; north: Located; west: Located; east: Located };
-export type ClusterIndex = Supercluster<PointProperties, ClusterProperties>;
+/** The cluster tree with its places in id order, whose names a rename changes in place. */
+export type ClusterIndex = { tree: Supercluster<PointProperties, ClusterProperties>; places: readonly Located[] };
 
 const latitude = (place: Located) => place.location.coordinates[0];
 const longitude = (place: Located) => place.location.coordinates[1];
@@ -25,13 +26,15 @@ function isLocated(place: ShownPlace): place is Located {
 /**
  * The cluster index of the given places; places without a position are not on the map. Each cluster gathers the
  * first `placesLimit` of its places and its outermost places while the index is built, so a view's answer needs no
- * walk down the tree.
+ * walk down the tree. The places come in id order.
  */
 export function buildClusterIndex(places: Iterable<PlaceSummary>, placesLimit: number): ClusterIndex {
   const points: Supercluster.PointFeature<PointProperties>[] = [];
+  const located: Located[] = [];
   for (const place of places) {
     const shown = shownPlace(place);
     if (!isLocated(shown)) continue;
+    located.push(shown);
     const single = { location: shown.location, restaurants: [shown], count: 1, hashId: `p${place.id}` };
     points.push({
       type: "Feature",
@@ -39,7 +42,7 @@ export function buildClusterIndex(places: Iterable<PlaceSummary>, placesLimit: n
       properties: { single, place: shown },
     });
   }
-  return new Supercluster<PointProperties, ClusterProperties>({
+  const tree = new Supercluster<PointProperties, ClusterProperties>({
     radius: 60,
     maxZoom: 16,
     map: ({ place }) => ({ first: [place], south: place, north: place, west: place, east: place }),
@@ -53,6 +56,19 @@ export function buildClusterIndex(places: Iterable<PlaceSummary>, placesLimit: n
       if (longitude(properties.east) > longitude(accumulated.east)) accumulated.east = properties.east;
     },
   }).load(points);
+  return { tree, places: located };
+}
+
+/** A place's new name, in every cluster that names it: they all share the one record of the place. */
+export function renameInClusters(index: ClusterIndex, id: number, name: string): void {
+  let low = 0;
+  let high = index.places.length;
+  while (low < high) {
+    const middle = (low + high) >>> 1;
+    if (index.places[middle].id < id) low = middle + 1;
+    else high = middle;
+  }
+  if (index.places[low]?.id === id) index.places[low].name = name;
 }
 
 /**
@@ -75,7 +91,7 @@ export function clustersInView(index: ClusterIndex, view: ClusterView): PlaceClu
     view.sw && view.ne
       ? [view.sw.longitude, view.sw.latitude, view.ne.longitude, view.ne.latitude]
       : [-180, -90, 180, 90];
-  return index.getClusters(box, view.zoom).map((feature) => {
+  return index.tree.getClusters(box, view.zoom).map((feature) => {
     const properties = feature.properties;
     if (!("cluster" in properties)) return properties.single;
     const [clusterLongitude, clusterLatitude] = feature.geometry.coordinates;

@@ -1,7 +1,8 @@
 import type Database from "better-sqlite3";
 import { around } from "geokdbush";
 import type { Db } from "../db/database";
-import { buildClusterIndex, clustersInView, type ClusterIndex } from "./clusters";
+import { indexedPlace, placesChangedSince } from "../store/catalogueChanges";
+import { buildClusterIndex, clustersInView, renameInClusters, type ClusterIndex } from "./clusters";
 import {
   checkCursor,
   pageOf,
@@ -19,21 +20,26 @@ import { compareKeys, sortKey, swedishOrder, type SortKey } from "./order";
 import { PlaceIndex } from "./placeIndex";
 
 type Entry = { key: SortKey; hit: PlaceHit };
+// A filter by names selects other places once a place is renamed; its clusters are made again.
+type CachedClusters = { index: ClusterIndex; byName: boolean };
 
 const clusterCacheSize = 8;
 const countCacheSize = 256;
+// Beyond this many changed places at once a new index costs less than patching the old one.
+const patchLimit = 1000;
 // Extra nearest places asked for beyond one page, so that places at (almost) equal distances are ordered by the
 // same measure as the cursor, whatever order the spatial search returns them in.
 const nearestMargin = 8;
 
 /**
  * Discovery over an in-memory copy of the visible places: a name order for plain lists, a k-d tree for nearest
- * places, counts remembered per filter and one cluster index per filter, all rebuilt when the catalogue changes.
+ * places, counts remembered per filter and one cluster index per filter. A rename is patched into them in place;
+ * any other change of what they hold rebuilds them.
  */
 export class IndexedDiscovery implements Discovery {
   private index: PlaceIndex | undefined;
   private version = -1;
-  private readonly clusterIndexes = new Map<string, ClusterIndex>();
+  private readonly clusterIndexes = new Map<string, CachedClusters>();
   private readonly counts = new Map<string, number>();
   private versionQuery: Database.Statement<[], { version: number }> | undefined;
 
@@ -93,6 +99,7 @@ export class IndexedDiscovery implements Discovery {
     // Asked on every request, so the statement is compiled once.
     this.versionQuery ??= this.db.prepare<[], { version: number }>("SELECT version FROM catalogue_version");
     const { version } = this.versionQuery.get() as { version: number };
+    if (this.index && version !== this.version && this.patched(this.index, version)) this.version = version;
     if (!this.index || version !== this.version) {
       this.index = new PlaceIndex(this.db);
       this.version = version;
@@ -100,6 +107,22 @@ export class IndexedDiscovery implements Discovery {
       this.counts.clear();
     }
     return this.index;
+  }
+
+  /** Whether the changes up to `version` were all renames, now taken into the index and its caches. */
+  private patched(index: PlaceIndex, version: number): boolean {
+    const changed = placesChangedSince(this.db, this.version, version);
+    if (!changed || changed.length > patchLimit || changed.includes(null)) return false;
+    const ids = [...new Set(changed as number[])];
+    const renames = index.applyRenames(ids.map((id) => ({ id, row: indexedPlace(this.db, id) })));
+    if (!renames) return false;
+    if (renames.length === 0) return true;
+    this.counts.clear();
+    for (const [key, cached] of this.clusterIndexes) {
+      if (cached.byName) this.clusterIndexes.delete(key);
+      else for (const { id, name } of renames) renameInClusters(cached.index, id, name);
+    }
+    return true;
   }
 
   /** The first `wanted` places of the list that come after `after` (from the start without it). */
@@ -245,7 +268,7 @@ export class IndexedDiscovery implements Discovery {
       // Most recently used last, so the oldest is dropped first.
       this.clusterIndexes.delete(key);
       this.clusterIndexes.set(key, known);
-      return known;
+      return known.index;
     }
     const matches = index.matcher(filter);
     const places: PlaceSummary[] = [];
@@ -256,7 +279,7 @@ export class IndexedDiscovery implements Discovery {
       const oldest = this.clusterIndexes.keys().next().value;
       if (oldest !== undefined) this.clusterIndexes.delete(oldest);
     }
-    this.clusterIndexes.set(key, built);
+    this.clusterIndexes.set(key, { index: built, byName: !!filter.names });
     return built;
   }
 

@@ -1,10 +1,15 @@
 import KDBush from "kdbush";
 import type { Db } from "../db/database";
+import type { IndexedPlaceRow } from "../store/catalogueChanges";
 import { searchForm } from "./discovery";
 import type { PlaceFilter } from "./filter";
 import { swedishOrder } from "./order";
 
 type PlaceRow = { id: number; name: string; cityId: number; latitude: number | null; longitude: number | null };
+export type Rename = { id: number; name: string };
+
+const sameSet = (a: readonly number[], b: readonly number[]) =>
+  a.length === b.length && a.every((value) => b.includes(value));
 
 /**
  * Every visible place in memory, with what the filter tests, a name order and a spatial index. Built in one pass
@@ -50,7 +55,7 @@ export class PlaceIndex {
       this.labelGroup.set(label.id, label.name);
 
     const order = Array.from({ length: this.size }, (_, position) => position);
-    order.sort((a, b) => swedishOrder.compare(this.names[a], this.names[b]) || this.ids[a] - this.ids[b]);
+    order.sort((a, b) => this.compareNames(a, b));
     this.nameOrder = new Int32Array(order);
 
     const locatedPositions = order.filter((position) => this.located[position] === 1).sort((a, b) => a - b);
@@ -71,6 +76,66 @@ export class PlaceIndex {
 
   position(id: number): number | undefined {
     return this.positionOfId.get(id);
+  }
+
+  /**
+   * Takes the new names of places whose name alone changed, moving them in the name order. Undefined, touching
+   * nothing, when a place changed in another way (came, went, moved, changed town or choices): that needs a new index.
+   */
+  applyRenames(changed: readonly { id: number; row: IndexedPlaceRow | undefined }[]): Rename[] | undefined {
+    const renames: { position: number; name: string }[] = [];
+    for (const { id, row } of changed) {
+      const position = this.positionOfId.get(id);
+      const shown = !!row && row.visible === 1;
+      if (position === undefined) {
+        if (shown) return undefined;
+        continue;
+      }
+      if (!shown || !this.holdsAllBut(position, row)) return undefined;
+      if (row.name !== this.names[position]) renames.push({ position, name: row.name });
+    }
+    for (const { position, name } of renames) this.rename(position, name);
+    return renames.map(({ position, name }) => ({ id: this.ids[position], name }));
+  }
+
+  /** Whether the index holds the place's row as it is, its name aside. */
+  private holdsAllBut(position: number, row: IndexedPlaceRow): boolean {
+    const located = row.latitude !== null && row.longitude !== null;
+    return (
+      row.cityId === this.cityIds[position] &&
+      located === (this.located[position] === 1) &&
+      (!located || (row.latitude === this.latitudes[position] && row.longitude === this.longitudes[position])) &&
+      sameSet(row.labels, this.labels[position]) &&
+      sameSet(row.meals, this.meals[position]) &&
+      sameSet(row.options, this.options[position])
+    );
+  }
+
+  private rename(position: number, name: string): void {
+    const last = this.size - 1;
+    const from = this.slotOf(position, last + 1);
+    this.nameOrder.copyWithin(from, from + 1);
+    this.names[position] = name;
+    if (this.searchNames) this.searchNames[position] = searchForm(name);
+    const to = this.slotOf(position, last);
+    this.nameOrder.copyWithin(to + 1, to, last);
+    this.nameOrder[to] = position;
+  }
+
+  /** Where the place stands, or would stand, among the first `length` entries of the name order. */
+  private slotOf(position: number, length: number): number {
+    let low = 0;
+    let high = length;
+    while (low < high) {
+      const middle = (low + high) >>> 1;
+      if (this.compareNames(this.nameOrder[middle], position) < 0) low = middle + 1;
+      else high = middle;
+    }
+    return low;
+  }
+
+  private compareNames(a: number, b: number): number {
+    return swedishOrder.compare(this.names[a], this.names[b]) || this.ids[a] - this.ids[b];
   }
 
   /**
