@@ -27,6 +27,19 @@ export interface Discovery {
   clusters(filter: PlaceFilter, view: ClusterView): PlaceCluster[];
   /** Places whose name holds the text, whatever its case, in name order. */
   searchByName(text: string, limit: number): PlaceSummary[];
+  settled(): Promise<void>;
+}
+
+type Answered<T> = T | Promise<T>;
+
+/** Discovery as resolvers reach it: answered in this thread, or by the thread that holds the indexes. */
+export interface DiscoveryAccess {
+  page(filter: PlaceFilter, origin: GeoPoint | undefined, request: PageRequest): Answered<PlacePage>;
+  count(filter: PlaceFilter): Answered<number>;
+  clusters(filter: PlaceFilter, view: ClusterView): Answered<PlaceCluster[]>;
+  searchByName(text: string, limit: number): Answered<PlaceSummary[]>;
+  /** Resolves once reads show every write committed before the call. */
+  settled(): Promise<void>;
 }
 
 export function shownPlace(place: PlaceSummary): ShownPlace {

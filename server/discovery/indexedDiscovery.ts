@@ -43,10 +43,29 @@ export class IndexedDiscovery implements Discovery {
   private readonly counts = new Map<string, number>();
   private versionQuery: Database.Statement<[], { version: number }> | undefined;
 
+  // The version that a change a patch cannot take was first seen at, while the index is kept as it is.
+  private staleAt: number | undefined;
+
+  /**
+   * With `onStale` a change that needs a new index is only reported, once, and the index held keeps answering:
+   * the holder builds the next one elsewhere. Without it the index is rebuilt on the spot.
+   */
   constructor(
     private readonly db: Db,
     private readonly clusterPlacesLimit: number,
+    private readonly onStale?: (version: number) => void,
   ) {}
+
+  /** Whether the index holds every change committed so far, after taking what a patch can. */
+  sync(): boolean {
+    this.current();
+    return this.staleAt === undefined;
+  }
+
+  /** An index rebuilt on the spot is current at every read. */
+  settled(): Promise<void> {
+    return Promise.resolve();
+  }
 
   page(filter: PlaceFilter, origin: GeoPoint | undefined, request: PageRequest): PlacePage {
     const index = this.current();
@@ -99,7 +118,15 @@ export class IndexedDiscovery implements Discovery {
     // Asked on every request, so the statement is compiled once.
     this.versionQuery ??= this.db.prepare<[], { version: number }>("SELECT version FROM catalogue_version");
     const { version } = this.versionQuery.get() as { version: number };
-    if (this.index && version !== this.version && this.patched(this.index, version)) this.version = version;
+    if (this.index && version !== this.version && this.staleAt === undefined && this.patched(this.index, version))
+      this.version = version;
+    if (this.index && version !== this.version && this.onStale) {
+      if (this.staleAt === undefined) {
+        this.staleAt = version;
+        this.onStale(version);
+      }
+      return this.index;
+    }
     if (!this.index || version !== this.version) {
       this.index = new PlaceIndex(this.db);
       this.version = version;

@@ -1,0 +1,87 @@
+import type { ClusterView, DiscoveryAccess, PageRequest, PlaceCluster, PlacePage, PlaceSummary } from "./discovery";
+import { filterKey, type GeoPoint, type PlaceFilter } from "./filter";
+import { IndexGeneration } from "./indexGeneration";
+import type { DiscoveryCall } from "./threadProtocol";
+
+// The cluster indexes of this many filters last asked for are built by a new generation before it takes over.
+const warmFilterCount = 4;
+
+/**
+ * The search indexes held in a worker thread. A change that a patch cannot take starts a new generation in a thread
+ * of its own while the old one keeps answering; the new one takes over once it is built.
+ */
+export class DiscoveryHost implements DiscoveryAccess {
+  private current: IndexGeneration;
+  private next: IndexGeneration | undefined;
+  private readonly waitingForNext: (() => void)[] = [];
+  private readonly recentFilters = new Map<string, PlaceFilter>([[filterKey({}), {}]]);
+
+  constructor(
+    private readonly file: string,
+    private readonly clusterPlacesLimit: number,
+    private readonly heapMegabytes: number,
+  ) {
+    this.current = this.generation();
+  }
+
+  page(filter: PlaceFilter, origin: GeoPoint | undefined, request: PageRequest): Promise<PlacePage> {
+    return this.call({ op: "page", args: [filter, origin, request] }) as Promise<PlacePage>;
+  }
+
+  count(filter: PlaceFilter): Promise<number> {
+    return this.call({ op: "count", args: [filter] }) as Promise<number>;
+  }
+
+  clusters(filter: PlaceFilter, view: ClusterView): Promise<PlaceCluster[]> {
+    const key = filterKey(filter);
+    this.recentFilters.delete(key);
+    this.recentFilters.set(key, filter);
+    if (this.recentFilters.size > warmFilterCount) this.recentFilters.delete(this.recentFilters.keys().next().value!);
+    return this.call({ op: "clusters", args: [filter, view] }) as Promise<PlaceCluster[]>;
+  }
+
+  searchByName(text: string, limit: number): Promise<PlaceSummary[]> {
+    return this.call({ op: "searchByName", args: [text, limit] }) as Promise<PlaceSummary[]>;
+  }
+
+  async settled(): Promise<void> {
+    while (!(await this.call({ op: "sync", args: [] })))
+      await new Promise<void>((resolve) => this.waitingForNext.push(resolve));
+  }
+
+  async call(call: DiscoveryCall): Promise<unknown> {
+    const generation = this.current;
+    await generation.ready;
+    return generation.send(call);
+  }
+
+  private generation(): IndexGeneration {
+    const setup = {
+      file: this.file,
+      clusterPlacesLimit: this.clusterPlacesLimit,
+      warmFilters: [...this.recentFilters.values()],
+    };
+    return new IndexGeneration(setup, this.heapMegabytes, () => this.renew());
+  }
+
+  private renew(): void {
+    if (this.next) return;
+    const next = this.generation();
+    this.next = next;
+    next.ready.then(
+      () => {
+        const old = this.current;
+        this.current = next;
+        this.next = undefined;
+        old.retire();
+        for (const resume of this.waitingForNext.splice(0)) resume();
+      },
+      (error: unknown) => {
+        // The old generation keeps answering; the next change that it cannot take tries again.
+        console.error("Building the search indexes failed:", error instanceof Error ? error.message : error);
+        this.next = undefined;
+        next.retire();
+      },
+    );
+  }
+}

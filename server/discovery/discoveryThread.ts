@@ -1,0 +1,40 @@
+// A worker thread that holds the search indexes over the database file and answers reads of them, so that
+// building them never holds up an event loop that serves requests.
+import Database from "better-sqlite3";
+import { parentPort, workerData } from "node:worker_threads";
+import { IndexedDiscovery } from "./indexedDiscovery";
+import type { DiscoveryCall, ThreadMessage, ThreadSetup } from "./threadProtocol";
+
+function answer(discovery: IndexedDiscovery, call: DiscoveryCall): unknown {
+  switch (call.op) {
+    case "page":
+      return discovery.page(...call.args);
+    case "count":
+      return discovery.count(...call.args);
+    case "clusters":
+      return discovery.clusters(...call.args);
+    case "searchByName":
+      return discovery.searchByName(...call.args);
+    case "sync":
+      return discovery.sync();
+  }
+}
+
+if (parentPort) {
+  const port = parentPort;
+  const send = (message: ThreadMessage) => port.postMessage(message);
+  const setup = workerData as ThreadSetup;
+  const db = new Database(setup.file, { readonly: true, fileMustExist: true });
+  db.pragma("busy_timeout = 5000");
+  const discovery = new IndexedDiscovery(db, setup.clusterPlacesLimit, () => send({ kind: "stale" }));
+  discovery.count({});
+  for (const filter of setup.warmFilters) discovery.clusters(filter, { zoom: 0 });
+  port.on("message", ({ id, call }: { id: number; call: DiscoveryCall }) => {
+    try {
+      send({ kind: "answer", id, result: answer(discovery, call) });
+    } catch (error) {
+      send({ kind: "failure", id, message: error instanceof Error ? error.message : String(error) });
+    }
+  });
+  send({ kind: "ready" });
+}
