@@ -1,5 +1,4 @@
-import type { ClusterView, DiscoveryAccess, PageRequest, PlaceCluster, PlacePage, PlaceSummary } from "./discovery";
-import { filterKey, type GeoPoint, type PlaceFilter } from "./filter";
+import { filterKey, type PlaceFilter } from "./filter";
 import { IndexGeneration } from "./indexGeneration";
 import type { DiscoveryCall } from "./threadProtocol";
 
@@ -10,7 +9,7 @@ const warmFilterCount = 4;
  * The search indexes held in a worker thread. A change that a patch cannot take starts a new generation in a thread
  * of its own while the old one keeps answering; the new one takes over once it is built.
  */
-export class DiscoveryHost implements DiscoveryAccess {
+export class DiscoveryHost {
   private current: IndexGeneration;
   private next: IndexGeneration | undefined;
   private readonly waitingForNext: (() => void)[] = [];
@@ -24,35 +23,24 @@ export class DiscoveryHost implements DiscoveryAccess {
     this.current = this.generation();
   }
 
-  page(filter: PlaceFilter, origin: GeoPoint | undefined, request: PageRequest): Promise<PlacePage> {
-    return this.call({ op: "page", args: [filter, origin, request] }) as Promise<PlacePage>;
+  async settled(): Promise<void> {
+    while (!(JSON.parse(await this.call({ op: "sync", args: [] })) as boolean))
+      await new Promise<void>((resolve) => this.waitingForNext.push(resolve));
   }
 
-  count(filter: PlaceFilter): Promise<number> {
-    return this.call({ op: "count", args: [filter] }) as Promise<number>;
+  /** The answer to a read, as JSON. */
+  async call(call: DiscoveryCall): Promise<string> {
+    if (call.op === "clusters") this.remember(call.args[0]);
+    const generation = this.current;
+    await generation.ready;
+    return generation.send(call);
   }
 
-  clusters(filter: PlaceFilter, view: ClusterView): Promise<PlaceCluster[]> {
+  private remember(filter: PlaceFilter): void {
     const key = filterKey(filter);
     this.recentFilters.delete(key);
     this.recentFilters.set(key, filter);
     if (this.recentFilters.size > warmFilterCount) this.recentFilters.delete(this.recentFilters.keys().next().value!);
-    return this.call({ op: "clusters", args: [filter, view] }) as Promise<PlaceCluster[]>;
-  }
-
-  searchByName(text: string, limit: number): Promise<PlaceSummary[]> {
-    return this.call({ op: "searchByName", args: [text, limit] }) as Promise<PlaceSummary[]>;
-  }
-
-  async settled(): Promise<void> {
-    while (!(await this.call({ op: "sync", args: [] })))
-      await new Promise<void>((resolve) => this.waitingForNext.push(resolve));
-  }
-
-  async call(call: DiscoveryCall): Promise<unknown> {
-    const generation = this.current;
-    await generation.ready;
-    return generation.send(call);
   }
 
   private generation(): IndexGeneration {

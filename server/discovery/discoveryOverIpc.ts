@@ -6,7 +6,7 @@ import type { DiscoveryCall } from "./threadProtocol";
 
 type Call = DiscoveryCall | { op: "settled"; args: [] };
 type Request = { discovery: number; call: Call };
-type Reply = { discovery: number; result?: unknown; failure?: string };
+type Reply = { discovery: number; json?: string; failure?: string };
 
 const isRequest = (message: unknown): message is Request =>
   typeof message === "object" && message !== null && "discovery" in message && "call" in message;
@@ -18,9 +18,9 @@ export function answerDiscovery(host: DiscoveryHost, worker: Worker): void {
   worker.on("message", (message: unknown) => {
     if (!isRequest(message)) return;
     const { discovery, call } = message;
-    const answered = call.op === "settled" ? host.settled() : host.call(call);
+    const answered = call.op === "settled" ? host.settled().then(() => "null") : host.call(call);
     answered.then(
-      (result) => worker.isConnected() && worker.send({ discovery, result }),
+      (json) => worker.isConnected() && worker.send({ discovery, json }),
       (error: unknown) =>
         worker.isConnected() &&
         worker.send({ discovery, failure: error instanceof Error ? error.message : String(error) }),
@@ -39,7 +39,7 @@ export class DiscoveryOverIpc implements DiscoveryAccess {
       const waiting = this.pending.get(message.discovery);
       this.pending.delete(message.discovery);
       if (message.failure !== undefined) waiting?.reject(new Error(message.failure));
-      else waiting?.resolve(message.result);
+      else waiting?.resolve(JSON.parse(message.json ?? "null"));
     });
   }
 

@@ -31,7 +31,8 @@ if (parentPort) {
   for (const filter of setup.warmFilters) discovery.clusters(filter, { zoom: 0 });
   port.on("message", ({ id, call }: { id: number; call: DiscoveryCall }) => {
     try {
-      send({ kind: "answer", id, result: answer(discovery, call) });
+      // As text, which the processes that pass it on copy without reading.
+      send({ kind: "answer", id, json: JSON.stringify(answer(discovery, call)) });
     } catch (error) {
       send({ kind: "failure", id, message: error instanceof Error ? error.message : String(error) });
     }

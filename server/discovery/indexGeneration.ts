@@ -4,7 +4,7 @@ import type { DiscoveryCall, ThreadMessage, ThreadSetup } from "./threadProtocol
 
 const threadFile = join(__dirname, "discoveryThread.ts");
 
-type Pending = { resolve: (value: unknown) => void; reject: (error: Error) => void };
+type Pending = { resolve: (json: string) => void; reject: (error: Error) => void };
 
 /**
  * One thread that builds the indexes at its start and then answers reads of them. It is replaced as a whole by a
@@ -38,7 +38,8 @@ export class IndexGeneration {
     });
   }
 
-  send(call: DiscoveryCall): Promise<unknown> {
+  /** The answer to the call, as JSON. */
+  send(call: DiscoveryCall): Promise<string> {
     const id = this.nextId++;
     return new Promise((resolve, reject) => {
       this.pending.set(id, { resolve, reject });
@@ -54,7 +55,7 @@ export class IndexGeneration {
   private settle(message: Extract<ThreadMessage, { id: number }>): void {
     const waiting = this.pending.get(message.id);
     this.pending.delete(message.id);
-    if (message.kind === "answer") waiting?.resolve(message.result);
+    if (message.kind === "answer") waiting?.resolve(message.json);
     else waiting?.reject(new Error(message.message));
     if (this.retired && this.pending.size === 0) void this.worker.terminate();
   }

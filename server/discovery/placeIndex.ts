@@ -3,13 +3,13 @@ import type { Db } from "../db/database";
 import type { IndexedPlaceRow } from "../store/catalogueChanges";
 import { searchForm } from "./discovery";
 import type { PlaceFilter } from "./filter";
-import { swedishOrder } from "./order";
+import { LinkLists } from "./linkLists";
+import { plainOrderKey, swedishOrder } from "./order";
 
 type PlaceRow = { id: number; name: string; cityId: number; latitude: number | null; longitude: number | null };
 export type Rename = { id: number; name: string };
 
-const sameSet = (a: readonly number[], b: readonly number[]) =>
-  a.length === b.length && a.every((value) => b.includes(value));
+const sameSet = (a: readonly number[], b: Int32Array) => a.length === b.length && a.every((value) => b.includes(value));
 
 /**
  * Every visible place in memory, with what the filter tests, a name order and a spatial index. Built in one pass
@@ -23,15 +23,14 @@ export class PlaceIndex {
   readonly latitudes: Float64Array;
   readonly longitudes: Float64Array;
   readonly located: Uint8Array;
-  readonly labels: number[][];
-  readonly meals: number[][];
-  readonly options: number[][];
+  readonly labels: LinkLists;
+  readonly meals: LinkLists;
+  readonly options: LinkLists;
   /** Positions in name order. */
   readonly nameOrder: Int32Array;
   /** The spatial index over located places; its item i is the place at position spatialPositions[i]. */
   readonly spatial: KDBush | undefined;
   readonly spatialPositions: Int32Array;
-  private readonly positionOfId = new Map<number, number>();
   private searchNames: string[] | undefined;
   private readonly labelGroup = new Map<number, string>();
 
@@ -46,7 +45,6 @@ export class PlaceIndex {
     this.latitudes = new Float64Array(rows.map((row) => row.latitude ?? 0));
     this.longitudes = new Float64Array(rows.map((row) => row.longitude ?? 0));
     this.located = new Uint8Array(rows.map((row) => (row.latitude !== null && row.longitude !== null ? 1 : 0)));
-    rows.forEach((row, position) => this.positionOfId.set(row.id, position));
 
     this.labels = this.links(db, "restaurant_labels", "label_id");
     this.meals = this.links(db, "restaurant_meal_types", "meal_type_id");
@@ -54,9 +52,8 @@ export class PlaceIndex {
     for (const label of db.prepare("SELECT id, name FROM labels").all() as { id: number; name: string }[])
       this.labelGroup.set(label.id, label.name);
 
-    const order = Array.from({ length: this.size }, (_, position) => position);
-    order.sort((a, b) => this.compareNames(a, b));
-    this.nameOrder = new Int32Array(order);
+    this.nameOrder = this.sortedByName();
+    const order = Array.from(this.nameOrder);
 
     const locatedPositions = order.filter((position) => this.located[position] === 1).sort((a, b) => a - b);
     this.spatialPositions = new Int32Array(locatedPositions);
@@ -74,8 +71,16 @@ export class PlaceIndex {
     return this.searchNames;
   }
 
+  /** The position of the place with the id: positions follow the ids. */
   position(id: number): number | undefined {
-    return this.positionOfId.get(id);
+    let low = 0;
+    let high = this.size;
+    while (low < high) {
+      const middle = (low + high) >>> 1;
+      if (this.ids[middle] < id) low = middle + 1;
+      else high = middle;
+    }
+    return this.ids[low] === id ? low : undefined;
   }
 
   /**
@@ -85,7 +90,7 @@ export class PlaceIndex {
   applyRenames(changed: readonly { id: number; row: IndexedPlaceRow | undefined }[]): Rename[] | undefined {
     const renames: { position: number; name: string }[] = [];
     for (const { id, row } of changed) {
-      const position = this.positionOfId.get(id);
+      const position = this.position(id);
       const shown = !!row && row.visible === 1;
       if (position === undefined) {
         if (shown) return undefined;
@@ -105,9 +110,9 @@ export class PlaceIndex {
       row.cityId === this.cityIds[position] &&
       located === (this.located[position] === 1) &&
       (!located || (row.latitude === this.latitudes[position] && row.longitude === this.longitudes[position])) &&
-      sameSet(row.labels, this.labels[position]) &&
-      sameSet(row.meals, this.meals[position]) &&
-      sameSet(row.options, this.options[position])
+      sameSet(row.labels, this.labels.of(position)) &&
+      sameSet(row.meals, this.meals.of(position)) &&
+      sameSet(row.options, this.options.of(position))
     );
   }
 
@@ -134,6 +139,25 @@ export class PlaceIndex {
     return low;
   }
 
+  /**
+   * All positions in name order. Names of plain letters, digits and spaces are compared by their order keys, which
+   * give the collator's answer without asking it; the keys are dropped once sorted.
+   */
+  private sortedByName(): Int32Array {
+    const keys = this.names.map(plainOrderKey);
+    const order = Array.from({ length: this.size }, (_, position) => position);
+    order.sort((a, b) => {
+      const keyA = keys[a];
+      const keyB = keys[b];
+      const byName =
+        keyA !== undefined && keyB !== undefined
+          ? Number(keyA > keyB) - Number(keyA < keyB)
+          : swedishOrder.compare(this.names[a], this.names[b]);
+      return byName || this.ids[a] - this.ids[b];
+    });
+    return new Int32Array(order);
+  }
+
   private compareNames(a: number, b: number): number {
     return swedishOrder.compare(this.names[a], this.names[b]) || this.ids[a] - this.ids[b];
   }
@@ -157,16 +181,15 @@ export class PlaceIndex {
       tests.push((position) => cities.has(this.cityIds[position]));
     }
     if (filter.labels) {
-      for (const group of this.labelGroups(filter.labels))
-        tests.push((position) => this.labels[position].some((label) => group.has(label)));
+      for (const group of this.labelGroups(filter.labels)) tests.push((position) => this.labels.any(position, group));
     }
     if (filter.meals) {
       const meals = new Set(filter.meals);
-      tests.push((position) => this.meals[position].some((meal) => meals.has(meal)));
+      tests.push((position) => this.meals.any(position, meals));
     }
     if (filter.options) {
       const options = new Set(filter.options);
-      tests.push((position) => this.options[position].some((option) => options.has(option)));
+      tests.push((position) => this.options.any(position, options));
     }
     if (tests.length === 0) return () => true;
     return (position) => tests.every((test) => test(position));
@@ -184,16 +207,14 @@ export class PlaceIndex {
     return [...groups.values()];
   }
 
-  private links(db: Db, table: string, column: string): number[][] {
-    const lists: number[][] = Array.from({ length: this.size }, () => []);
+  private links(db: Db, table: string, column: string): LinkLists {
     const rows = db.prepare(`SELECT restaurant_id AS placeId, ${column} AS linked FROM ${table}`).all() as {
       placeId: number;
       linked: number;
     }[];
-    for (const row of rows) {
-      const position = this.positionOfId.get(row.placeId);
-      if (position !== undefined) lists[position].push(row.linked);
-    }
-    return lists;
+    return new LinkLists(
+      this.size,
+      rows.map((row) => ({ position: this.position(row.placeId), linked: row.linked })),
+    );
   }
 }

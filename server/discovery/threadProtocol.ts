@@ -21,5 +21,5 @@ export type ThreadMessage =
   | { kind: "ready" }
   /** A change came that only a new index holds; this one keeps answering until it is replaced. */
   | { kind: "stale" }
-  | { kind: "answer"; id: number; result: unknown }
+  | { kind: "answer"; id: number; json: string }
   | { kind: "failure"; id: number; message: string };
