@@ -7,6 +7,7 @@ export type PlaceSummary = { id: number; name: string; latitude: number | null; 
 export type Coordinates = { coordinates: [number, number] };
 /** A place with the fields every answer about a place starts from, ready to be answered as it stands. */
 export type ShownPlace = { id: number; name: string; location: Coordinates | null };
+export type Located = ShownPlace & { location: Coordinates };
 export type PlaceHit = PlaceSummary & { distance: number | null };
 export type PageRequest = { limit: number; after?: ListCursor; before?: ListCursor };
 export type PlacePage = { hits: PlaceHit[]; hasNextPage: boolean; first?: ListCursor; last?: ListCursor };

@@ -1,7 +1,8 @@
 import type Database from "better-sqlite3";
 import { around } from "geokdbush";
 import type { Db } from "../db/database";
-import { indexedPlace, placesChangedSince } from "../store/catalogueChanges";
+import { placesChangedSince } from "../store/catalogueChanges";
+import { indexedPlace } from "../store/indexedPlaces";
 import { buildClusterIndex, clustersInView, renameInClusters, type ClusterIndex } from "./clusters";
 import {
   checkCursor,
@@ -20,8 +21,9 @@ import { compareKeys, sortKey, swedishOrder, type SortKey } from "./order";
 import { PlaceIndex } from "./placeIndex";
 
 type Entry = { key: SortKey; hit: PlaceHit };
-// A filter by names selects other places once a place is renamed; its clusters are made again.
+// A filter by names selects other places once a place is renamed: its count and clusters are made again.
 type CachedClusters = { index: ClusterIndex; byName: boolean };
+type CachedCount = { count: number; byName: boolean };
 
 const clusterCacheSize = 8;
 const countCacheSize = 256;
@@ -40,7 +42,7 @@ export class IndexedDiscovery implements Discovery {
   private index: PlaceIndex | undefined;
   private version = -1;
   private readonly clusterIndexes = new Map<string, CachedClusters>();
-  private readonly counts = new Map<string, number>();
+  private readonly counts = new Map<string, CachedCount>();
   private versionQuery: Database.Statement<[], { version: number }> | undefined;
 
   // The version that a change a patch cannot take was first seen at, while the index is kept as it is.
@@ -89,12 +91,12 @@ export class IndexedDiscovery implements Discovery {
     const index = this.current();
     const key = filterKey(filter);
     const known = this.counts.get(key);
-    if (known !== undefined) return known;
+    if (known !== undefined) return known.count;
     const matches = index.matcher(filter);
     let count = 0;
     for (let position = 0; position < index.size; position++) if (matches(position)) count++;
     if (this.counts.size >= countCacheSize) this.counts.clear();
-    this.counts.set(key, count);
+    this.counts.set(key, { count, byName: !!filter.names });
     return count;
   }
 
@@ -144,7 +146,7 @@ export class IndexedDiscovery implements Discovery {
     const renames = index.applyRenames(ids.map((id) => ({ id, row: indexedPlace(this.db, id) })));
     if (!renames) return false;
     if (renames.length === 0) return true;
-    this.counts.clear();
+    for (const [key, cached] of this.counts) if (cached.byName) this.counts.delete(key);
     for (const [key, cached] of this.clusterIndexes) {
       if (cached.byName) this.clusterIndexes.delete(key);
       else for (const { id, name } of renames) renameInClusters(cached.index, id, name);

@@ -6,15 +6,15 @@ export class LinkLists {
   private readonly starts: Int32Array;
   private readonly values: Int32Array;
 
-  /** From (position, linked id) pairs in any order; pairs of an unknown place have position undefined. */
-  constructor(size: number, pairs: readonly { position: number | undefined; linked: number }[]) {
+  /** From pairs of a position and an id linked to it, in any order. */
+  constructor(size: number, positions: readonly number[], linked: readonly number[]) {
     const counts = new Int32Array(size + 1);
-    for (const { position } of pairs) if (position !== undefined) counts[position + 1]++;
+    for (const position of positions) counts[position + 1]++;
     for (let position = 0; position < size; position++) counts[position + 1] += counts[position];
     this.starts = counts;
     this.values = new Int32Array(counts[size]);
     const filled = counts.slice(0, size);
-    for (const { position, linked } of pairs) if (position !== undefined) this.values[filled[position]++] = linked;
+    positions.forEach((position, at) => (this.values[filled[position]++] = linked[at]));
   }
 
   of(position: number): Int32Array {

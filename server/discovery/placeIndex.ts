@@ -1,12 +1,11 @@
 import KDBush from "kdbush";
 import type { Db } from "../db/database";
-import type { IndexedPlaceRow } from "../store/catalogueChanges";
+import { placeLinks, visiblePlaceColumns, type IndexedPlaceRow } from "../store/indexedPlaces";
 import { searchForm } from "./discovery";
 import type { PlaceFilter } from "./filter";
 import { LinkLists } from "./linkLists";
 import { plainOrderKey, swedishOrder } from "./order";
 
-type PlaceRow = { id: number; name: string; cityId: number; latitude: number | null; longitude: number | null };
 export type Rename = { id: number; name: string };
 
 const sameSet = (a: readonly number[], b: Int32Array) => a.length === b.length && a.every((value) => b.includes(value));
@@ -35,27 +34,28 @@ export class PlaceIndex {
   private readonly labelGroup = new Map<number, string>();
 
   constructor(db: Db) {
-    const rows = db
-      .prepare(`SELECT id, name, city_id AS cityId, latitude, longitude FROM restaurants WHERE visible = 1 ORDER BY id`)
-      .all() as PlaceRow[];
-    this.size = rows.length;
-    this.ids = new Int32Array(rows.map((row) => row.id));
-    this.names = rows.map((row) => row.name);
-    this.cityIds = new Int32Array(rows.map((row) => row.cityId));
-    this.latitudes = new Float64Array(rows.map((row) => row.latitude ?? 0));
-    this.longitudes = new Float64Array(rows.map((row) => row.longitude ?? 0));
-    this.located = new Uint8Array(rows.map((row) => (row.latitude !== null && row.longitude !== null ? 1 : 0)));
+    const places = visiblePlaceColumns(db);
+    this.size = places.ids.length;
+    this.ids = new Int32Array(places.ids);
+    this.names = places.names;
+    this.cityIds = new Int32Array(places.cityIds);
+    this.latitudes = new Float64Array(places.latitudes.map((latitude) => latitude ?? 0));
+    this.longitudes = new Float64Array(places.longitudes.map((longitude) => longitude ?? 0));
+    this.located = new Uint8Array(this.size);
+    for (let position = 0; position < this.size; position++)
+      this.located[position] = places.latitudes[position] !== null && places.longitudes[position] !== null ? 1 : 0;
 
-    this.labels = this.links(db, "restaurant_labels", "label_id");
-    this.meals = this.links(db, "restaurant_meal_types", "meal_type_id");
-    this.options = this.links(db, "restaurant_meal_options", "meal_option_id");
+    this.labels = this.links(db, "labels");
+    this.meals = this.links(db, "meals");
+    this.options = this.links(db, "options");
     for (const label of db.prepare("SELECT id, name FROM labels").all() as { id: number; name: string }[])
       this.labelGroup.set(label.id, label.name);
 
     this.nameOrder = this.sortedByName();
-    const order = Array.from(this.nameOrder);
 
-    const locatedPositions = order.filter((position) => this.located[position] === 1).sort((a, b) => a - b);
+    const locatedPositions: number[] = [];
+    for (let position = 0; position < this.size; position++)
+      if (this.located[position] === 1) locatedPositions.push(position);
     this.spatialPositions = new Int32Array(locatedPositions);
     if (locatedPositions.length > 0) {
       const spatial = new KDBush(locatedPositions.length);
@@ -207,14 +207,18 @@ export class PlaceIndex {
     return [...groups.values()];
   }
 
-  private links(db: Db, table: string, column: string): LinkLists {
-    const rows = db.prepare(`SELECT restaurant_id AS placeId, ${column} AS linked FROM ${table}`).all() as {
-      placeId: number;
-      linked: number;
-    }[];
-    return new LinkLists(
-      this.size,
-      rows.map((row) => ({ position: this.position(row.placeId), linked: row.linked })),
-    );
+  /** The links of one kind, walked in place order beside the places, which are in id order too. */
+  private links(db: Db, kind: Parameters<typeof placeLinks>[1]): LinkLists {
+    const { placeIds, linked } = placeLinks(db, kind);
+    const positions: number[] = [];
+    const kept: number[] = [];
+    let position = 0;
+    placeIds.forEach((placeId, at) => {
+      while (position < this.size && this.ids[position] < placeId) position++;
+      if (this.ids[position] !== placeId) return;
+      positions.push(position);
+      kept.push(linked[at]);
+    });
+    return new LinkLists(this.size, positions, kept);
   }
 }
