@@ -33,8 +33,68 @@ const quietSeconds = 4;
 const writeBoundSeconds = 60;
 const writes = 200;
 
-// The figures of main's code before this work, measured by this benchmark on this machine.
-const before: Record<number, Record<string, string>> = {};
+// The figures of main's code before this work (one process, indexes rebuilt in the event loop on every change),
+// measured by this benchmark on this machine; "≥ 4 s": no read ended within the window.
+const before: Record<number, Record<string, string>> = {
+  100000: {
+    "first list request after start": "550.7 ms",
+    "first map request after start (after the list)": "525.7 ms",
+    "longest event-loop hold-up during start": "512.6 ms",
+    "memory of all processes after the builds": "426 MB",
+    "Clusters, Sweden at zoom 5: p50 / p99": "0.9 ms / 2.4 ms",
+    "Clusters, a city at zoom 12: p50 / p99": "1.6 ms / 7.6 ms",
+    "Restaurants, first 20 near a location: p50 / p99": "1.6 ms / 8.6 ms",
+    "RestaurantsCount, by town: p50 / p99": "0.3 ms / 2.3 ms",
+    "Restaurants, first 20 by name: p50 / p99": "1.6 ms / 9.3 ms",
+    "Restaurant, a place's page: p50 / p99": "0.6 ms / 4.5 ms",
+    "PlaceSearch, a few letters: p50 / p99": "0.5 ms / 10.5 ms",
+    "mix, 1 clients: req/s, cores, failed": "613/s, 0.8, 0",
+    "mix, 4 clients: req/s, cores, failed": "522/s, 0.8, 0",
+    "mix, 8 clients: req/s, cores, failed": "892/s, 1.0, 0",
+    "mix, 15 clients: req/s, cores, failed": "973/s, 1.0, 0",
+    "next read after a rename (by its new name)": "484.1 ms",
+    "next read after a save that changed nothing": "459.9 ms",
+    "renames sent, unchanged saves sent": "57, 59 (60 s bound)",
+    "4 readers before the writes: reads/s, slowest, failed": "736/s, 590.4 ms, 0",
+    "longest event-loop hold-up before the writes": "571.0 ms",
+    "4 readers during the renames: reads/s, slowest, failed": "9/s, 1671.4 ms, 0",
+    "longest event-loop hold-up during the renames": "3002.9 ms",
+    "4 readers during the unchanged saves: reads/s, slowest, failed": "9/s, 1467.0 ms, 0",
+    "longest event-loop hold-up during the unchanged saves": "2203.0 ms",
+    "4 readers after the writes: reads/s, slowest, failed": "570/s, 500.4 ms, 0",
+    "longest event-loop hold-up after the writes": "497.9 ms",
+    "memory of all processes at the end": "827 MB",
+  },
+  1000000: {
+    "first list request after start": "7150.2 ms",
+    "first map request after start (after the list)": "8369.5 ms",
+    "longest event-loop hold-up during start": "7109.7 ms",
+    "memory of all processes after the builds": "1923 MB",
+    "Clusters, Sweden at zoom 5: p50 / p99": "1.4 ms / 12.0 ms",
+    "Clusters, a city at zoom 12: p50 / p99": "4.4 ms / 16.8 ms",
+    "Restaurants, first 20 near a location: p50 / p99": "2.4 ms / 17.7 ms",
+    "RestaurantsCount, by town: p50 / p99": "0.6 ms / 14.6 ms",
+    "Restaurants, first 20 by name: p50 / p99": "2.0 ms / 18.8 ms",
+    "Restaurant, a place's page: p50 / p99": "1.0 ms / 12.5 ms",
+    "PlaceSearch, a few letters: p50 / p99": "9.6 ms / 32.6 ms",
+    "mix, 1 clients: req/s, cores, failed": "375/s, 0.8, 0",
+    "mix, 4 clients: req/s, cores, failed": "424/s, 0.9, 0",
+    "mix, 8 clients: req/s, cores, failed": "457/s, 0.9, 0",
+    "mix, 15 clients: req/s, cores, failed": "590/s, 1.0, 0",
+    "next read after a rename (by its new name)": "7949.1 ms",
+    "next read after a save that changed nothing": "6964.3 ms",
+    "renames sent, unchanged saves sent": "5, 4 (60 s bound)",
+    "4 readers before the writes: reads/s, slowest, failed": "0/s, ≥ 4 s, 0",
+    "longest event-loop hold-up before the writes": "6960.5 ms",
+    "4 readers during the renames: reads/s, slowest, failed": "1/s, 32618.3 ms, 6",
+    "longest event-loop hold-up during the renames": "32609.3 ms",
+    "4 readers during the unchanged saves: reads/s, slowest, failed": "1/s, 17408.9 ms, 10",
+    "longest event-loop hold-up during the unchanged saves": "21753.3 ms",
+    "4 readers after the writes: reads/s, slowest, failed": "0/s, ≥ 4 s, 0",
+    "longest event-loop hold-up after the writes": "—",
+    "memory of all processes at the end": "3082 MB",
+  },
+};
 
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 const mb = (bytes: number) => `${(bytes / 1048576).toFixed(0)} MB`;
@@ -89,14 +149,15 @@ async function throughput(places: number, server: ServerProcess, queries: Query[
 }
 
 function phase(places: number, name: string, reads: Read[], from: number, to: number, probe: Probe): void {
-  const inside = reads.filter((read) => read.at > from && read.at <= to);
-  const times = inside.map((read) => read.ms).sort((a, b) => a - b);
-  const failed = inside.filter((read) => read.failed).length;
-  const perSecond = inside.length / ((to - from) / 1000);
+  const done = reads.filter((read) => read.at > from && read.at <= to);
+  // A read that waits past the window's end is still a read that the window held up.
+  const begun = reads.filter((read) => read.at - read.ms > from && read.at - read.ms <= to);
+  const slowest = Math.max(0, ...begun.map((read) => read.ms));
+  const failed = begun.filter((read) => read.failed).length;
   report(
     places,
     `4 readers ${name}: reads/s, slowest, failed`,
-    `${perSecond.toFixed(0)}/s, ${ms(times[times.length - 1] ?? 0)}, ${failed}`,
+    `${(done.length / ((to - from) / 1000)).toFixed(0)}/s, ${ms(slowest)}, ${failed}`,
   );
   report(places, `longest event-loop hold-up ${name}`, ms(probe.longestBetween(from, to)));
 }
@@ -149,8 +210,9 @@ async function saves(places: number, server: ServerProcess, queries: Query[], pr
   const reads = await readers;
   writer.close();
   phase(places, "before the writes", reads, marks[0], marks[1], probe);
-  phase(places, `during ${renames} renames`, reads, marks[1], marks[2], probe);
-  phase(places, `during ${same} unchanged saves`, reads, marks[2], marks[3], probe);
+  report(places, "renames sent, unchanged saves sent", `${renames}, ${same}`);
+  phase(places, "during the renames", reads, marks[1], marks[2], probe);
+  phase(places, "during the unchanged saves", reads, marks[2], marks[3], probe);
   phase(places, "after the writes", reads, marks[3], marks[4], probe);
 }
 

@@ -6,7 +6,7 @@ import type { DiscoveryCall } from "./threadProtocol";
 const warmFilterCount = 4;
 
 /**
- * The search indexes held in a worker thread. A change that a patch cannot take starts a new generation in a thread
+ * The search indexes held in worker threads. A change that a patch cannot take starts a new generation in threads
  * of its own while the old one keeps answering; the new one takes over once it is built.
  */
 export class DiscoveryHost {
@@ -31,9 +31,7 @@ export class DiscoveryHost {
   /** The answer to a read, as JSON. */
   async call(call: DiscoveryCall): Promise<string> {
     if (call.op === "clusters") this.remember(call.args[0]);
-    const generation = this.current;
-    await generation.ready;
-    return generation.send(call);
+    return this.current.send(call);
   }
 
   private remember(filter: PlaceFilter): void {

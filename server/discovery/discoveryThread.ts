@@ -1,5 +1,5 @@
-// A worker thread that holds the search indexes over the database file and answers reads of them, so that
-// building them never holds up an event loop that serves requests.
+// A worker thread that holds search indexes over the database file and answers reads of them, so that building
+// them never holds up an event loop that serves requests.
 import Database from "better-sqlite3";
 import { parentPort, workerData } from "node:worker_threads";
 import { IndexedDiscovery } from "./indexedDiscovery";
@@ -28,7 +28,7 @@ if (parentPort) {
   db.pragma("busy_timeout = 5000");
   const discovery = new IndexedDiscovery(db, setup.clusterPlacesLimit, () => send({ kind: "stale" }));
   discovery.count({});
-  for (const filter of setup.warmFilters) discovery.clusters(filter, { zoom: 0 });
+  if (setup.role === "clusters") for (const filter of setup.warmFilters) discovery.clusters(filter, { zoom: 0 });
   port.on("message", ({ id, call }: { id: number; call: DiscoveryCall }) => {
     try {
       // As text, which the processes that pass it on copy without reading.

@@ -1,62 +1,35 @@
-import { join } from "node:path";
-import { Worker } from "node:worker_threads";
-import type { DiscoveryCall, ThreadMessage, ThreadSetup } from "./threadProtocol";
-
-const threadFile = join(__dirname, "discoveryThread.ts");
-
-type Pending = { resolve: (json: string) => void; reject: (error: Error) => void };
+import { IndexThread } from "./indexThread";
+import type { DiscoveryCall, ThreadSetup } from "./threadProtocol";
 
 /**
- * One thread that builds the indexes at its start and then answers reads of them. It is replaced as a whole by a
- * newer one; a retired one ends once it has answered what it was asked.
+ * The search indexes of one moment, in two threads that build at once: one answers the lists, counts and searches,
+ * the other the clusters, whose index takes longest to build. A generation is replaced as a whole by a newer one.
  */
 export class IndexGeneration {
   readonly ready: Promise<void>;
-  private readonly worker: Worker;
-  private readonly pending = new Map<number, Pending>();
-  private nextId = 0;
-  private retired = false;
+  private readonly lists: IndexThread;
+  private readonly clusters: IndexThread;
 
-  constructor(setup: ThreadSetup, heapMegabytes: number, onStale: () => void) {
-    // The thread runs TypeScript as this process does.
-    this.worker = new Worker(`require("tsx/cjs"); require(${JSON.stringify(threadFile)});`, {
-      eval: true,
-      workerData: setup,
-      resourceLimits: { maxOldGenerationSizeMb: heapMegabytes },
-    });
-    this.ready = new Promise((resolve, reject) => {
-      this.worker.on("message", (message: ThreadMessage) => {
-        if (message.kind === "ready") resolve();
-        else if (message.kind === "stale") onStale();
-        else this.settle(message);
-      });
-      this.worker.on("error", (error) => {
-        reject(error);
-        for (const { reject: fail } of this.pending.values()) fail(error);
-        this.pending.clear();
-      });
-    });
+  constructor(setup: Omit<ThreadSetup, "role">, heapMegabytes: number, onStale: () => void) {
+    this.lists = new IndexThread({ ...setup, role: "lists" }, heapMegabytes, onStale);
+    this.clusters = new IndexThread({ ...setup, role: "clusters" }, heapMegabytes, onStale);
+    this.ready = Promise.all([this.lists.ready, this.clusters.ready]).then(() => undefined);
   }
 
-  /** The answer to the call, as JSON. */
-  send(call: DiscoveryCall): Promise<string> {
-    const id = this.nextId++;
-    return new Promise((resolve, reject) => {
-      this.pending.set(id, { resolve, reject });
-      this.worker.postMessage({ id, call });
-    });
+  /** The answer to the call as JSON, once the thread that answers it is built. */
+  async send(call: DiscoveryCall): Promise<string> {
+    if (call.op === "sync") {
+      await this.ready;
+      const answers = await Promise.all([this.lists.send(call), this.clusters.send(call)]);
+      return JSON.stringify(answers.every((answer) => JSON.parse(answer) === true));
+    }
+    const thread = call.op === "clusters" ? this.clusters : this.lists;
+    await thread.ready;
+    return thread.send(call);
   }
 
   retire(): void {
-    this.retired = true;
-    if (this.pending.size === 0) void this.worker.terminate();
-  }
-
-  private settle(message: Extract<ThreadMessage, { id: number }>): void {
-    const waiting = this.pending.get(message.id);
-    this.pending.delete(message.id);
-    if (message.kind === "answer") waiting?.resolve(message.json);
-    else waiting?.reject(new Error(message.message));
-    if (this.retired && this.pending.size === 0) void this.worker.terminate();
+    this.lists.retire();
+    this.clusters.retire();
   }
 }

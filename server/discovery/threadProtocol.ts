@@ -1,11 +1,12 @@
 import type { Discovery } from "./discovery";
 import type { PlaceFilter } from "./filter";
 
-/** What the thread that holds the indexes is started with. */
+/** What a thread that holds indexes is started with: one holds the lists', one the clusters'. */
 export type ThreadSetup = {
+  role: "lists" | "clusters";
   file: string;
   clusterPlacesLimit: number;
-  /** Filters whose clusters are built before the thread says it is ready, as the last thread was asked for. */
+  /** Filters whose clusters are built before the clusters' thread says it is ready, as the last one was asked for. */
   warmFilters: PlaceFilter[];
 };
 
