@@ -6,6 +6,7 @@ import { indexedPlace } from "../store/indexedPlaces";
 import { buildClusterIndex, clustersInView, renameInClusters, type ClusterIndex } from "./clusters";
 import {
   checkCursor,
+  cutPage,
   pageOf,
   type ClusterView,
   type Discovery,
@@ -72,6 +73,15 @@ export class IndexedDiscovery implements Discovery {
   page(filter: PlaceFilter, origin: GeoPoint | undefined, request: PageRequest): PlacePage {
     const index = this.current();
     const matches = index.matcher(filter);
+    // A filter by ids or names leaves a few places: ordering just those beats walking the orders of all.
+    if (filter.ids || filter.names)
+      return cutPage(
+        this.matching(index, filter)
+          .map((position) => this.entry(index, position, origin))
+          .sort((a, b) => compareKeys(a.key, b.key)),
+        request,
+        origin,
+      );
     const after = checkCursor(request.after, origin);
     const before = checkCursor(request.before, origin);
     if (!before) return pageOf(this.following(index, matches, origin, after, request.limit + 1), request.limit);
@@ -92,9 +102,7 @@ export class IndexedDiscovery implements Discovery {
     const key = filterKey(filter);
     const known = this.counts.get(key);
     if (known !== undefined) return known.count;
-    const matches = index.matcher(filter);
-    let count = 0;
-    for (let position = 0; position < index.size; position++) if (matches(position)) count++;
+    const count = this.matching(index, filter).length;
     if (this.counts.size >= countCacheSize) this.counts.clear();
     this.counts.set(key, { count, byName: !!filter.names });
     return count;
@@ -299,10 +307,7 @@ export class IndexedDiscovery implements Discovery {
       this.clusterIndexes.set(key, known);
       return known.index;
     }
-    const matches = index.matcher(filter);
-    const places: PlaceSummary[] = [];
-    for (let position = 0; position < index.size; position++)
-      if (matches(position)) places.push(this.summary(index, position));
+    const places = this.matching(index, filter).map((position) => this.summary(index, position));
     const built = buildClusterIndex(places, this.clusterPlacesLimit);
     if (this.clusterIndexes.size >= clusterCacheSize) {
       const oldest = this.clusterIndexes.keys().next().value;
@@ -310,6 +315,16 @@ export class IndexedDiscovery implements Discovery {
     }
     this.clusterIndexes.set(key, { index: built, byName: !!filter.names });
     return built;
+  }
+
+  /** The positions of the places that the filter selects, in id order. */
+  private matching(index: PlaceIndex, filter: PlaceFilter): number[] {
+    const matches = index.matcher(filter);
+    const candidates = index.candidates(filter);
+    if (candidates) return candidates.filter(matches);
+    const found: number[] = [];
+    for (let position = 0; position < index.size; position++) if (matches(position)) found.push(position);
+    return found;
   }
 
   private summary(index: PlaceIndex, position: number): PlaceHit {

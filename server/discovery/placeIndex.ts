@@ -83,6 +83,35 @@ export class PlaceIndex {
     return this.ids[low] === id ? low : undefined;
   }
 
+  /** The positions that the filter's ids or names leave, in id order; undefined when it names neither. */
+  candidates(filter: PlaceFilter): number[] | undefined {
+    if (!filter.ids && !filter.names) return undefined;
+    const found = new Set<number>();
+    if (filter.ids)
+      for (const id of filter.ids) {
+        const position = this.position(id);
+        if (position !== undefined) found.add(position);
+      }
+    else for (const name of filter.names ?? []) for (const position of this.positionsNamed(name)) found.add(position);
+    return [...found].sort((a, b) => a - b);
+  }
+
+  /** The places of exactly this name: they stand together in the name order, among the names equal to it. */
+  private positionsNamed(name: string): number[] {
+    const nameAt = (at: number) => this.names[this.nameOrder[at]];
+    let low = 0;
+    let high = this.size;
+    while (low < high) {
+      const middle = (low + high) >>> 1;
+      if (swedishOrder.compare(nameAt(middle), name) < 0) low = middle + 1;
+      else high = middle;
+    }
+    const found: number[] = [];
+    for (let at = low; at < this.size && swedishOrder.compare(nameAt(at), name) === 0; at++)
+      if (nameAt(at) === name) found.push(this.nameOrder[at]);
+    return found;
+  }
+
   /**
    * Takes the new names of places whose name alone changed, moving them in the name order. Undefined, touching
    * nothing, when a place changed in another way (came, went, moved, changed town or choices): that needs a new index.
