@@ -27,8 +27,12 @@ if (parentPort) {
   const db = new Database(setup.file, { readonly: true, fileMustExist: true });
   db.pragma("busy_timeout = 5000");
   const discovery = new IndexedDiscovery(db, setup.clusterPlacesLimit, () => send({ kind: "stale" }));
-  discovery.count({});
   if (setup.role === "clusters") for (const filter of setup.warmFilters) discovery.clusters(filter, { zoom: 0 });
+  else {
+    // The name order and the spatial index, built along with the places.
+    discovery.page({}, undefined, { limit: 1 });
+    discovery.page({}, { latitude: 0, longitude: 0 }, { limit: 1 });
+  }
   port.on("message", ({ id, call }: { id: number; call: DiscoveryCall }) => {
     try {
       // As text, which the processes that pass it on copy without reading.

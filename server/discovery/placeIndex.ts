@@ -26,10 +26,8 @@ export class PlaceIndex {
   readonly meals: LinkLists;
   readonly options: LinkLists;
   /** Positions in name order. */
-  readonly nameOrder: Int32Array;
-  /** The spatial index over located places; its item i is the place at position spatialPositions[i]. */
-  readonly spatial: KDBush | undefined;
-  readonly spatialPositions: Int32Array;
+  private order: Int32Array | undefined;
+  private near: { tree: KDBush | undefined; positions: Int32Array } | undefined;
   private searchNames: string[] | undefined;
   private readonly labelGroup = new Map<number, string>();
 
@@ -50,19 +48,37 @@ export class PlaceIndex {
     this.options = this.links(db, "options");
     for (const label of db.prepare("SELECT id, name FROM labels").all() as { id: number; name: string }[])
       this.labelGroup.set(label.id, label.name);
+  }
 
-    this.nameOrder = this.sortedByName();
+  // The name order and the spatial index are made on first use: the thread that answers only clusters needs neither.
 
-    const locatedPositions: number[] = [];
-    for (let position = 0; position < this.size; position++)
-      if (this.located[position] === 1) locatedPositions.push(position);
-    this.spatialPositions = new Int32Array(locatedPositions);
-    if (locatedPositions.length > 0) {
-      const spatial = new KDBush(locatedPositions.length);
-      for (const position of locatedPositions) spatial.add(this.longitudes[position], this.latitudes[position]);
-      spatial.finish();
-      this.spatial = spatial;
+  /** Positions in name order. */
+  get nameOrder(): Int32Array {
+    this.order ??= this.sortedByName();
+    return this.order;
+  }
+
+  /** The spatial index over located places; its item i is the place at position spatialPositions[i]. */
+  get spatial(): KDBush | undefined {
+    return this.nearness().tree;
+  }
+
+  get spatialPositions(): Int32Array {
+    return this.nearness().positions;
+  }
+
+  private nearness(): { tree: KDBush | undefined; positions: Int32Array } {
+    if (this.near) return this.near;
+    const located: number[] = [];
+    for (let position = 0; position < this.size; position++) if (this.located[position] === 1) located.push(position);
+    let tree: KDBush | undefined;
+    if (located.length > 0) {
+      tree = new KDBush(located.length);
+      for (const position of located) tree.add(this.longitudes[position], this.latitudes[position]);
+      tree.finish();
     }
+    this.near = { tree, positions: new Int32Array(located) };
+    return this.near;
   }
 
   /** Names as substring search compares them, made on the first search. */
@@ -146,6 +162,11 @@ export class PlaceIndex {
   }
 
   private rename(position: number, name: string): void {
+    if (!this.order) {
+      this.names[position] = name;
+      if (this.searchNames) this.searchNames[position] = searchForm(name);
+      return;
+    }
     const last = this.size - 1;
     const from = this.slotOf(position, last + 1);
     this.nameOrder.copyWithin(from, from + 1);
