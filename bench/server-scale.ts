@@ -5,7 +5,7 @@
 // readers before, during and after 200 renames and 200 saves that change nothing. Every loop ends by itself.
 import { mkdtempSync, rmSync } from "node:fs";
 import { Agent } from "node:http";
-import { tmpdir } from "node:os";
+import { loadavg, tmpdir } from "node:os";
 import { join } from "node:path";
 import { openDatabase } from "../server/db/database";
 import { databaseFile } from "../server/db/location";
@@ -218,6 +218,8 @@ async function saves(places: number, server: ServerProcess, queries: Query[], pr
 
 async function measure(places: number): Promise<void> {
   const dataDir = await preparedDataDir(places);
+  // The machine is shared: how busy it was says how far its figures can be compared.
+  report(places, "load average of the machine at the start", loadavg()[0].toFixed(1));
   const queries = mixQueries(places);
   const server = await startServerProcess(dataDir);
   const probe = new Probe(server.url);
@@ -240,6 +242,7 @@ async function measure(places: number): Promise<void> {
     await throughput(places, server, queries);
     await saves(places, server, queries, probe);
     report(places, "memory of all processes at the end", mb(treeResidentBytes(server)));
+    report(places, "load average of the machine at the end", loadavg()[0].toFixed(1));
   } finally {
     await probe.stop();
     await stopServerProcess(server);
