@@ -125,3 +125,39 @@ test("an owner's save that sends the place's own values back keeps the version; 
   assert.equal(named.find((shown) => shown.id === String(id))?.name, "Nytt namn på stället");
   assert.ok(!named.some((shown) => shown.name === place.name));
 });
+
+test("an index kept while a new one is built lists and counts the places changed meanwhile as they are now", () => {
+  const kept = openDatabase(":memory:");
+  insertSyntheticPlaces(kept, 1500, 5);
+  const stale: number[] = [];
+  const held = new IndexedDiscovery(kept, 10, (at) => stale.push(at));
+  const fresh = new ScanDiscovery(kept, 10);
+  const krav = (kept.prepare("SELECT id FROM labels WHERE name = 'Krav'").all() as { id: number }[]).map(
+    (row) => row.id,
+  );
+  const filters = [{}, { cities: [2] }, { labels: krav.slice(0, 1) }, { names: ["Aaa ny", "Lilla plats 9"] }];
+  for (const filter of filters) held.count(filter);
+  held.page({}, stockholm, { limit: 5 });
+  kept.prepare("UPDATE restaurants SET latitude = 59.33, longitude = 18.07, city_id = 2 WHERE id = 30").run();
+  kept.prepare("UPDATE restaurants SET visible = 0 WHERE id = 31").run();
+  kept.prepare("UPDATE restaurants SET visible = 1, name = 'Aaa ny' WHERE visible = 0 AND id > 40 AND id < 400").run();
+  kept.prepare("DELETE FROM restaurants WHERE id = 32").run();
+  kept.prepare("INSERT INTO restaurant_labels (restaurant_id, label_id) VALUES (33, ?)").run(krav[0]);
+  kept
+    .prepare(
+      "INSERT INTO restaurants (name, city_id, latitude, longitude, created_at, updated_at) VALUES ('Lilla plats 9', 2, 59.3, 18.1, '', '')",
+    )
+    .run();
+  for (const origin of [undefined, stockholm]) assert.deepEqual(walk(held, origin), walk(fresh, origin));
+  for (const filter of filters) {
+    assert.equal(held.count(filter), fresh.count(filter));
+    for (const origin of [undefined, stockholm]) {
+      const all = fresh.page(filter, origin, { limit: 100000 });
+      const cursor = all.hits.length > 6 ? fresh.page(filter, origin, { limit: 6 }).last : undefined;
+      for (const request of [{ limit: 4 }, { limit: 4, after: cursor }, { limit: 4, before: cursor }])
+        assert.deepEqual(held.page(filter, origin, request), fresh.page(filter, origin, request));
+    }
+  }
+  assert.equal(stale.length, 1);
+  kept.close();
+});

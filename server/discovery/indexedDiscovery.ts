@@ -3,6 +3,7 @@ import { around } from "geokdbush";
 import type { Db } from "../db/database";
 import { placesChangedSince } from "../store/catalogueChanges";
 import { indexedPlace } from "../store/indexedPlaces";
+import { ChangedPlaces } from "./changedPlaces";
 import { buildClusterIndex, clustersInView, renameInClusters, type ClusterIndex } from "./clusters";
 import {
   checkCursor,
@@ -48,6 +49,8 @@ export class IndexedDiscovery implements Discovery {
 
   // The version that a change a patch cannot take was first seen at, while the index is kept as it is.
   private staleAt: number | undefined;
+  // Meanwhile, the places changed since the index was built, laid over it for the lists and counts.
+  private changed: { version: number; places: ChangedPlaces | undefined } | undefined;
 
   /**
    * With `onStale` a change that needs a new index is only reported, once, and the index held keeps answering:
@@ -72,33 +75,53 @@ export class IndexedDiscovery implements Discovery {
 
   page(filter: PlaceFilter, origin: GeoPoint | undefined, request: PageRequest): PlacePage {
     const index = this.current();
-    const matches = index.matcher(filter);
+    const changed = this.changed?.places;
+    const matches = changed ? changed.unchanged(index.matcher(filter)) : index.matcher(filter);
+    const fresh = changed ? changed.entries(filter, origin) : [];
+    const sorted = (entries: Entry[]) => entries.sort((a, b) => compareKeys(a.key, b.key));
     // A filter by ids or names leaves a few places: ordering just those beats walking the orders of all.
     if (filter.ids || filter.names)
       return cutPage(
-        this.matching(index, filter)
-          .map((position) => this.entry(index, position, origin))
-          .sort((a, b) => compareKeys(a.key, b.key)),
+        sorted([
+          ...this.matching(index, filter, matches).map((position) => this.entry(index, position, origin)),
+          ...fresh,
+        ]),
         request,
         origin,
       );
     const after = checkCursor(request.after, origin);
     const before = checkCursor(request.before, origin);
-    if (!before) return pageOf(this.following(index, matches, origin, after, request.limit + 1), request.limit);
+    const within = fresh.filter(
+      (entry) => (!after || compareKeys(entry.key, after) > 0) && (!before || compareKeys(entry.key, before) < 0),
+    );
+    const withFresh = (entries: Entry[]) => sorted([...entries, ...within]);
+    if (!before)
+      return pageOf(withFresh(this.following(index, matches, origin, after, request.limit + 1)), request.limit);
     // Between two cursors: the start of what follows `after`, as far as it lies ahead of `before`.
     if (after)
       return pageOf(
-        this.following(index, matches, origin, after, request.limit + 1).filter(
-          (entry) => compareKeys(entry.key, before) < 0,
+        withFresh(
+          this.following(index, matches, origin, after, request.limit + 1).filter(
+            (entry) => compareKeys(entry.key, before) < 0,
+          ),
         ),
         request.limit,
       );
-    const page = pageOf(this.preceding(index, matches, origin, before, request.limit), request.limit);
-    return { ...page, hasNextPage: this.anyFrom(index, matches, origin, before) };
+    const ahead = withFresh(this.preceding(index, matches, origin, before, request.limit));
+    const page = pageOf(ahead.slice(Math.max(0, ahead.length - request.limit)), request.limit);
+    const freshFrom = fresh.some((entry) => compareKeys(entry.key, before) >= 0);
+    return { ...page, hasNextPage: freshFrom || this.anyFrom(index, matches, origin, before) };
   }
 
   count(filter: PlaceFilter): number {
     const index = this.current();
+    const changed = this.changed?.places;
+    const built = this.builtCount(index, filter);
+    return changed ? built - changed.matchedBefore(filter) + changed.entries(filter, undefined).length : built;
+  }
+
+  /** The count of the index as it was built, remembered per filter. */
+  private builtCount(index: PlaceIndex, filter: PlaceFilter): number {
     const key = filterKey(filter);
     const known = this.counts.get(key);
     if (known !== undefined) return known.count;
@@ -135,6 +158,7 @@ export class IndexedDiscovery implements Discovery {
         this.staleAt = version;
         this.onStale(version);
       }
+      if (this.changed?.version !== version) this.changed = { version, places: this.changedSince(this.index, version) };
       return this.index;
     }
     if (!this.index || version !== this.version) {
@@ -144,6 +168,14 @@ export class IndexedDiscovery implements Discovery {
       this.counts.clear();
     }
     return this.index;
+  }
+
+  /** The places changed after the index's version up to `version`; undefined when there are too many to lay over. */
+  private changedSince(index: PlaceIndex, version: number): ChangedPlaces | undefined {
+    const changed = placesChangedSince(this.db, this.version, version);
+    if (!changed || changed.length > patchLimit || changed.includes(null)) return undefined;
+    const ids = [...new Set(changed as number[])];
+    return new ChangedPlaces(index, new Map(ids.map((id) => [id, indexedPlace(this.db, id)])));
   }
 
   /** Whether the changes up to `version` were all renames, now taken into the index and its caches. */
@@ -318,8 +350,7 @@ export class IndexedDiscovery implements Discovery {
   }
 
   /** The positions of the places that the filter selects, in id order. */
-  private matching(index: PlaceIndex, filter: PlaceFilter): number[] {
-    const matches = index.matcher(filter);
+  private matching(index: PlaceIndex, filter: PlaceFilter, matches = index.matcher(filter)): number[] {
     const candidates = index.candidates(filter);
     if (candidates) return candidates.filter(matches);
     const found: number[] = [];

@@ -245,6 +245,22 @@ export class PlaceIndex {
     return (position) => tests.every((test) => test(position));
   }
 
+  /** The filter as a test of a place's fresh row, the same test that `matcher` makes of a position. */
+  rowMatcher(filter: PlaceFilter): (row: IndexedPlaceRow) => boolean {
+    const among = <T>(list: readonly T[] | undefined, value: T) => !list || list.includes(value);
+    const linksAny = (list: readonly number[] | undefined, linked: readonly number[]) =>
+      !list || linked.some((id) => list.includes(id));
+    const groups = filter.labels ? this.labelGroups(filter.labels) : [];
+    return (row) =>
+      row.visible === 1 &&
+      among(filter.ids, row.id) &&
+      among(filter.names, row.name) &&
+      among(filter.cities, row.cityId) &&
+      groups.every((group) => row.labels.some((label) => group.has(label))) &&
+      linksAny(filter.meals, row.meals) &&
+      linksAny(filter.options, row.options);
+  }
+
   private labelGroups(labelIds: readonly number[]): Set<number>[] {
     const groups = new Map<string, Set<number>>();
     for (const id of labelIds) {
