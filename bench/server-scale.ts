@@ -191,6 +191,16 @@ async function saves(places: number, server: ServerProcess, queries: Query[], pr
     "next read after a save that changed nothing",
     ms((await timed(server.url, queries[4].body(new SeededRandom(1)), agent)).ms),
   );
+  // A change that the indexes cannot take in place: its save answers once they show it.
+  for (const visible of [false, true]) {
+    const started = performance.now();
+    await writer.save({ id: unchanged.id, visible });
+    report(
+      places,
+      `a save that ${visible ? "shows" : "hides"} a place, until answered`,
+      ms(performance.now() - started),
+    );
+  }
   agent.destroy();
 
   let done = false;
