@@ -13,6 +13,7 @@ export class IndexThread {
   private readonly pending = new Map<number, Pending>();
   private nextId = 0;
   private retired = false;
+  private failure: Error | undefined;
 
   constructor(setup: ThreadSetup, heapMegabytes: number, onStale: () => void) {
     // The thread runs TypeScript as this process does.
@@ -28,6 +29,10 @@ export class IndexThread {
         else this.settle(message);
       });
       this.worker.on("error", (error) => {
+        console.error("A search index thread failed:", error.message);
+        // A generation that lost a thread is replaced like one that fell behind.
+        if (!this.retired) onStale();
+        this.failure = error;
         reject(error);
         for (const { reject: fail } of this.pending.values()) fail(error);
         this.pending.clear();
@@ -39,6 +44,7 @@ export class IndexThread {
   send(call: DiscoveryCall): Promise<string> {
     const id = this.nextId++;
     return new Promise((resolve, reject) => {
+      if (this.failure) return reject(this.failure);
       this.pending.set(id, { resolve, reject });
       this.worker.postMessage({ id, call });
     });
