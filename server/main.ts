@@ -61,19 +61,21 @@ function servePrimary(config: ServerConfig): void {
         console.log(readyLine(config, message.listening));
     });
   };
+  const stop = (code: number) => {
+    stopping = true;
+    for (const worker of Object.values(cluster.workers ?? {})) worker?.kill();
+    process.exit(code);
+  };
   for (let count = 0; count < config.processes; count++) fork();
   cluster.on("exit", (worker, code) => {
     if (stopping) return;
+    // One that could not start (its port taken, say) would fail again.
+    if (listening < config.processes) return stop(1);
     console.error(`A Lunvo server process ended (${code ?? worker.process.signalCode}); starting another.`);
     fork();
   });
-  const stop = () => {
-    stopping = true;
-    for (const worker of Object.values(cluster.workers ?? {})) worker?.kill();
-    process.exit(0);
-  };
-  process.on("SIGINT", stop);
-  process.on("SIGTERM", stop);
+  process.on("SIGINT", () => stop(0));
+  process.on("SIGTERM", () => stop(0));
 }
 
 async function main(): Promise<void> {
