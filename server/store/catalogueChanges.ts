@@ -10,3 +10,7 @@ export function placesChangedSince(db: Db, version: number, current: number): (n
     .all(version, current) as { id: number | null }[];
   return rows.length === current - version ? rows.map((row) => row.id) : undefined;
 }
+
+export function catalogueVersion(db: Db): number {
+  return (db.prepare("SELECT version FROM catalogue_version").get() as { version: number }).version;
+}
