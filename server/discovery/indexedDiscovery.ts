@@ -2,7 +2,7 @@ import type Database from "better-sqlite3";
 import { around } from "geokdbush";
 import type { Db } from "../db/database";
 import { placesChangedSince } from "../store/catalogueChanges";
-import { indexedPlace } from "../store/indexedPlaces";
+import { indexedPlace, type IndexedPlaceRow } from "../store/indexedPlaces";
 import { ChangedPlaces } from "./changedPlaces";
 import { buildClusterIndex, clustersInView, renameInClusters, type ClusterIndex } from "./clusters";
 import {
@@ -38,7 +38,7 @@ const nearestMargin = 8;
 /**
  * Discovery over an in-memory copy of the visible places: a name order for plain lists, a k-d tree for nearest
  * places, counts remembered per filter and one cluster index per filter. A rename is patched into them in place;
- * any other change of what they hold rebuilds them.
+ * any other change of what they hold rebuilds them, or is laid over them until their holder has built new ones.
  */
 export class IndexedDiscovery implements Discovery {
   private index: PlaceIndex | undefined;
@@ -170,20 +170,23 @@ export class IndexedDiscovery implements Discovery {
     return this.index;
   }
 
-  /** The places changed after the index's version up to `version`; undefined when there are too many to lay over. */
-  private changedSince(index: PlaceIndex, version: number): ChangedPlaces | undefined {
+  /** The places changed after the index's version up to `version`, as they are now; undefined when too many. */
+  private changedRows(version: number): Map<number, IndexedPlaceRow | undefined> | undefined {
     const changed = placesChangedSince(this.db, this.version, version);
     if (!changed || changed.length > patchLimit || changed.includes(null)) return undefined;
-    const ids = [...new Set(changed as number[])];
-    return new ChangedPlaces(index, new Map(ids.map((id) => [id, indexedPlace(this.db, id)])));
+    return new Map([...new Set(changed as number[])].map((id) => [id, indexedPlace(this.db, id)]));
+  }
+
+  private changedSince(index: PlaceIndex, version: number): ChangedPlaces | undefined {
+    const rows = this.changedRows(version);
+    return rows && new ChangedPlaces(index, rows);
   }
 
   /** Whether the changes up to `version` were all renames, now taken into the index and its caches. */
   private patched(index: PlaceIndex, version: number): boolean {
-    const changed = placesChangedSince(this.db, this.version, version);
-    if (!changed || changed.length > patchLimit || changed.includes(null)) return false;
-    const ids = [...new Set(changed as number[])];
-    const renames = index.applyRenames(ids.map((id) => ({ id, row: indexedPlace(this.db, id) })));
+    const rows = this.changedRows(version);
+    if (!rows) return false;
+    const renames = index.applyRenames(rows);
     if (!renames) return false;
     if (renames.length === 0) return true;
     for (const [key, cached] of this.counts) if (cached.byName) this.counts.delete(key);

@@ -132,9 +132,9 @@ export class PlaceIndex {
    * Takes the new names of places whose name alone changed, moving them in the name order. Undefined, touching
    * nothing, when a place changed in another way (came, went, moved, changed town or choices): that needs a new index.
    */
-  applyRenames(changed: readonly { id: number; row: IndexedPlaceRow | undefined }[]): Rename[] | undefined {
+  applyRenames(changed: ReadonlyMap<number, IndexedPlaceRow | undefined>): Rename[] | undefined {
     const renames: { position: number; name: string }[] = [];
-    for (const { id, row } of changed) {
+    for (const [id, row] of changed) {
       const position = this.position(id);
       const shown = !!row && row.visible === 1;
       if (position === undefined) {
