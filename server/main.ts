@@ -50,7 +50,10 @@ function serveWorker(config: ServerConfig): void {
 function servePrimary(config: ServerConfig): void {
   const host = new DiscoveryHost(databaseFile(config), clusterPlacesLimit, config.indexHeapMegabytes);
   // A worker holds nothing but its requests: a small heap keeps it collecting instead of growing.
-  cluster.setupPrimary({ serialization: "advanced", execArgv: [...process.execArgv, "--max-old-space-size=384"] });
+  cluster.setupPrimary({
+    serialization: "advanced",
+    execArgv: [...process.execArgv, "--max-old-space-size=384", "--max-semi-space-size=4"],
+  });
   let stopping = false;
   let listening = 0;
   const fork = () => {
