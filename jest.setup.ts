@@ -1,4 +1,5 @@
 import "react-native-gesture-handler/jestSetup";
+import { installConsoleGuard } from "./testing/consoleGuard";
 
 jest.mock("@react-native-async-storage/async-storage", () =>
   require("@react-native-async-storage/async-storage/jest/async-storage-mock"),
@@ -15,3 +16,5 @@ jest.mock("expo-constants", () => {
     default: Object.assign(Object.create(actual.default), { executionEnvironment: actual.ExecutionEnvironment.Bare }),
   };
 });
+
+installConsoleGuard();

@@ -1,9 +1,11 @@
 import type { Page } from "@playwright/test";
-import { AxeReport } from "./axe";
+import { AxeReport, namesNotBeginningWithShownText } from "./axe";
 import { seedPlaces } from "../server/seed/fixtures";
+import { openSettingsEntry } from "./admin";
 import { expect, test } from "./fixtures";
+import { openInviteeOnboarding } from "./owner";
 import { pressInView, pressInWindow, raiseSheet } from "./scrolling";
-import { gql, login, seedAccounts, setStorage, storeSession } from "./session";
+import { seedAccounts, setStorage, storeSession } from "./session";
 
 const kQuietDevice = { "seen-slider": "1", AcceptedCurrentLocation: "0", AcceptedNotifications: "0" };
 
@@ -43,6 +45,60 @@ test("the visitor's screens have no critical or serious accessibility finding", 
   await page.goto(`/restaurants/${seedPlaces.manyReviews}`);
   await expect(page.getByTestId("rating-title")).toBeVisible();
   await report.check("place page");
+  report.expectClean();
+});
+
+test("with the position shared, the map, the list, a place page and the profile have no critical or serious finding", async ({
+  page,
+  context,
+  server,
+}) => {
+  const report = new AxeReport(page);
+  await context.grantPermissions(["geolocation"]);
+  await context.setGeolocation({ latitude: 59.3326, longitude: 18.0649 });
+  await storeSession(page, server, seedAccounts.user.email, seedAccounts.user.password);
+  await setStorage(page, server, { ...kQuietDevice, AcceptedCurrentLocation: "1" });
+  await page.goto("/");
+  await expect(page.getByTestId("user-position")).toBeVisible();
+  await expect(page.locator('[data-testid^="cluster-marker-"]').first()).toBeVisible();
+  await report.check("map");
+  const markers = await page.locator(".leaflet-marker-icon").evaluateAll((elements) =>
+    elements.map((element) => ({
+      role: element.getAttribute("role"),
+      name: element.getAttribute("aria-label"),
+      count: element.querySelector('[data-testid="badge"]')?.textContent ?? null,
+    })),
+  );
+  expect(markers.filter((marker) => marker.role === "button").length).toBeGreaterThan(1);
+  for (const marker of markers.filter((candidate) => candidate.role === "button")) {
+    if (marker.count !== null) expect(marker.name).toBe(`${marker.count} restauranger`);
+    else expect(marker.name).toMatch(/\S/);
+  }
+
+  await raiseSheet(page, 400);
+  await expect(page.getByTestId("row-location").first()).toBeInViewport();
+  await report.check("list");
+  expect(await namesNotBeginningWithShownText(page.locator('[data-testid^="restaurant-row-"]'))).toEqual([]);
+
+  await page.goto(`/restaurants/${seedPlaces.withContacts}`);
+  await expect(page.getByTestId("restaurant-directions")).toBeVisible();
+  await report.check("place page");
+  await pressInView(page, page.getByTestId("opening-hours-tile"));
+  await expect(page.getByTestId("opening-hours-week")).toBeVisible();
+  await report.check("place page with its week");
+  expect(
+    await namesNotBeginningWithShownText(
+      page.locator('[data-testid="restaurant-directions"], [data-testid="opening-hours-tile"]'),
+    ),
+  ).toEqual([]);
+
+  await page.goto("/");
+  await pressInWindow(page, page.getByTestId("map-menu"));
+  await pressInWindow(page, page.getByTestId("menu-profile"));
+  await expect(page.getByTestId("profile-reviews")).toBeVisible();
+  await expect(page.locator('[data-testid^="review-"][role="button"]').first()).toBeVisible();
+  await report.check("profile");
+  expect(await namesNotBeginningWithShownText(page.locator('[data-testid^="review-"][role="button"]'))).toEqual([]);
   report.expectClean();
 });
 
@@ -149,19 +205,13 @@ test("the super administrators' screens have no critical or serious accessibilit
   const report = new AxeReport(page);
   await storeSession(page, server, seedAccounts.admin.email, seedAccounts.admin.password);
   await setStorage(page, server, kQuietDevice);
-  const openEntry = async (entry: string) => {
-    await page.goto("/");
-    await pressInView(page, page.getByTestId("map-menu"));
-    await pressInView(page, page.getByTestId("menu-settings"));
-    await pressInView(page, page.getByTestId(`settings-entry-${entry}`));
-  };
 
-  await openEntry("handleRestaurants");
+  await openSettingsEntry(page, "handleRestaurants");
   await pressInView(page, page.getByTestId("handle-restaurants-addRestaurant"));
   await expect(page.getByTestId("add-restaurant")).toBeVisible();
   await report.check("add place");
 
-  await openEntry("handleRestaurants");
+  await openSettingsEntry(page, "handleRestaurants");
   await pressInView(page, page.getByTestId("handle-restaurants-editRestaurant"));
   await expect(page.getByTestId("letter-index")).toBeVisible();
   await report.check("place list");
@@ -169,11 +219,11 @@ test("the super administrators' screens have no critical or serious accessibilit
   await expect(page.getByTestId("edit-restaurant-save")).toBeAttached();
   await report.check("edit place");
 
-  await openEntry("reviews");
+  await openSettingsEntry(page, "reviews");
   await expect(page.locator('[data-testid^="moderation-remove-"]').first()).toBeVisible();
   await report.check("reviews");
 
-  await openEntry("editInfoPages");
+  await openSettingsEntry(page, "editInfoPages");
   await expect(page.getByTestId("edit-info-page-create")).toBeVisible();
   await report.check("info pages");
   await pressInView(page, page.getByTestId("edit-info-page-create"));
@@ -192,18 +242,7 @@ test("an information page and the onboarding form have no critical or serious fi
   await expect(page.getByRole("heading", { name: "Om Lunvo" }).first()).toBeVisible();
   await report.check("info page");
 
-  const owner = await login(server, seedAccounts.secondOwner.email, seedAccounts.secondOwner.password);
-  await gql(
-    server,
-    'mutation Invite($id: Int!) { addRestaurantAdmin(email: "axe@lunvo.se", restaurantId: $id) { id } }',
-    { id: seedPlaces.secondOwners },
-    owner.jwt,
-  );
-  const link = (await server.outbox())
-    .flatMap((mail) => mail.links)
-    .find((candidate) => candidate.includes("/activate/"));
-  await page.goto(new URL(link ?? "/").pathname);
-  await expect(page.getByTestId("onboarding-save")).toBeAttached();
+  await openInviteeOnboarding(page, server, "axe@lunvo.se");
   await report.check("onboarding");
 
   report.expectClean();

@@ -1,4 +1,7 @@
-import type { Locator, Page } from "@playwright/test";
+import type { Locator, Page, Route } from "@playwright/test";
+import { jpegBytes, jpegSize } from "../testing/jpegBytes";
+import { openSettingsEntry } from "./admin";
+import { chooseFile } from "./fileChooser";
 import { expect, test } from "./fixtures";
 import { pressInView, wheelTo } from "./scrolling";
 import { gql, login, seedAccounts, setStorage, storeSession } from "./session";
@@ -18,13 +21,6 @@ async function adminToken(server: Server): Promise<string> {
 async function fillInWindow(page: Page, target: Locator, text: string): Promise<void> {
   await wheelTo(page, target);
   await target.fill(text);
-}
-
-async function openSettingsEntry(page: Page, entry: "reviews" | "handleRestaurants"): Promise<void> {
-  await page.goto("/");
-  await pressInView(page, page.getByTestId("map-menu"));
-  await pressInView(page, page.getByTestId("menu-settings"));
-  await pressInView(page, page.getByTestId(`settings-entry-${entry}`));
 }
 
 test("a review deleted through the dialog is gone from its place's page", async ({ page, server }) => {
@@ -205,6 +201,73 @@ test("an edited description, link, visibility and day reach the visitors' page",
   await expect(page.getByTestId("restaurant-link-other")).toBeAttached();
   await pressInView(page, page.getByTestId("opening-hours-tile"));
   await expect(page.getByTestId("opening-hours-week-monday")).toHaveText("Måndag:09:00-15:00");
+});
+
+// A seeded place with a stored picture that the letter index reaches.
+async function picturedPlace(server: Server): Promise<{ id: string; name: string; image: { presignedUrl: string } }> {
+  const token = await adminToken(server);
+  for (const { id, name } of await allPlaces(server)) {
+    if (!/^[A-ZÅÄÖ]/.test(name)) continue;
+    const { restaurant } = await gql<{ restaurant: { image: { presignedUrl: string } | null } }>(
+      server,
+      "query R($id: Int!) { restaurant(id: $id) { image { presignedUrl } } }",
+      { id: Number(id) },
+      token,
+    );
+    if (restaurant.image) return { id, name, image: restaurant.image };
+  }
+  throw new Error("No seeded place has a picture");
+}
+
+test("a picture upload that breaks off says so, keeps the form and the picture, and a second Spara saves both", async ({
+  page,
+  server,
+}) => {
+  const place = await picturedPlace(server);
+  const storedBefore = await (await page.request.get(place.image.presignedUrl)).body();
+  await asAdmin(page, server);
+  await openEditForm(page, place.id, place.name);
+  const newName = `${place.name} och Bageri`;
+  await fillInWindow(page, page.getByTestId("edit-restaurant-name"), newName);
+  const field = page.getByTestId("edit-restaurant-image-press");
+  await pressInView(page, field);
+  await chooseFile(page, field, { name: "ny.jpg", mimeType: "image/jpeg", buffer: jpegBytes(90, 60) });
+  const picked = page.getByTestId("edit-restaurant-image-picture").locator("img");
+  await expect(picked).toHaveAttribute("src", /^blob:/);
+
+  const breakUploads = (route: Route) => (route.request().method() === "PUT" ? route.abort() : route.fallback());
+  await page.route("**/files/**", breakUploads);
+  await pressInView(page, page.getByTestId("edit-restaurant-save"));
+  await expect(page.getByTestId("edit-restaurant-save-error")).toHaveText("Något har gått fel");
+  await page.screenshot({ path: "test-results/admin-edit-upload-failed.png" });
+  await expect(page.getByTestId("edit-restaurant-name")).toHaveValue(newName);
+  await expect(picked).toHaveAttribute("src", /^blob:/);
+  const token = await adminToken(server);
+  const stored = async () =>
+    (
+      await gql<{ restaurant: { name: string; image: { presignedUrl: string } | null } }>(
+        server,
+        "query R($id: Int!) { restaurant(id: $id) { name image { presignedUrl } } }",
+        { id: Number(place.id) },
+        token,
+      )
+    ).restaurant;
+  const afterFailure = await stored();
+  expect(afterFailure.name).toBe(place.name);
+  expect(
+    Buffer.compare(await (await page.request.get(afterFailure.image?.presignedUrl ?? "")).body(), storedBefore),
+  ).toBe(0);
+
+  await page.unroute("**/files/**", breakUploads);
+  await pressInView(page, page.getByTestId("edit-restaurant-name"));
+  await pressInView(page, page.getByTestId("edit-restaurant-save"));
+  await expect(page.getByText("Restaurangen har redigerats")).toBeVisible();
+  const saved = await stored();
+  expect(saved.name).toBe(newName);
+  expect(jpegSize(await (await page.request.get(saved.image?.presignedUrl ?? "")).body())).toEqual({
+    width: 90,
+    height: 60,
+  });
 });
 
 test("Avbryt keeps the place; Radera removes it from the list and from the visitors", async ({ page, server }) => {

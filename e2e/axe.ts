@@ -1,8 +1,9 @@
 // The accessibility check every screen's browser test can run: axe against WCAG 2.2 A and AA.
 import AxeBuilder from "@axe-core/playwright";
-import { expect, type Page } from "@playwright/test";
+import { expect, type Locator, type Page } from "@playwright/test";
 
-const kTags = ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa", "wcag22aa"];
+// "experimental" adds the rules axe still trials, among them the check that a read-out name begins with what is shown.
+const kTags = ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa", "wcag22aa", "experimental"];
 // What every screen keeps, whatever weight axe gives these rules (some it counts as best practice or trial): one
 // main landmark, a heading, and read-out names that contain the visible texts.
 const kShapeRules = [
@@ -33,6 +34,22 @@ export async function seriousFindings(page: Page): Promise<AxeFinding[]> {
     help: violation.help,
     targets: violation.nodes.map((node) => `${node.target.join(" ")} ${node.html.slice(0, 120)}`),
   }));
+}
+
+/**
+ * The controls among `targets` whose read-out name does not begin with their visible text as it is shown, each with
+ * both texts. Speech control users say what they see; axe only checks that the name holds the words somewhere.
+ */
+export async function namesNotBeginningWithShownText(targets: Locator): Promise<string[]> {
+  const found = await targets.evaluateAll((elements) =>
+    elements.map((element) => ({
+      name: element.getAttribute("aria-label") ?? "",
+      shown: (element as HTMLElement).innerText.replace(/\s+/g, " ").trim(),
+    })),
+  );
+  return found
+    .filter(({ name, shown }) => !name.startsWith(shown))
+    .map(({ name, shown }) => `"${name}" shows "${shown}"`);
 }
 
 /**

@@ -66,7 +66,7 @@ test.describe("with the position shared", () => {
     await expect(clusterMarkers(page).first()).toBeVisible();
 
     await expect(page.getByTestId("restaurant-list-title")).toHaveText("Nära dig");
-    await expect(page.getByTestId("row-location").first()).toHaveText(/^\d+(\.\d+)? (km|m)$/);
+    await expect(page.getByTestId("row-location").first()).toHaveText(/^\d{1,3}(\u00a0\d{3})*(,\d)? (km|m)$/);
 
     await dragSheetTo(page, 80);
     await expect(page.getByTestId("map")).toHaveCount(0);

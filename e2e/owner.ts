@@ -2,7 +2,9 @@
 import type { Page } from "@playwright/test";
 import { expect } from "./fixtures";
 import { pressInView } from "./scrolling";
-import { setStorage, storeSession } from "./session";
+import { seedPlaces } from "../server/seed/fixtures";
+import type { TestServer } from "../server/testServer";
+import { gql, login, seedAccounts, setStorage, storeSession } from "./session";
 
 type Server = { url: string; graphqlUrl: string };
 
@@ -24,4 +26,20 @@ export async function invite(page: Page, email: string, count: string) {
   await pressInView(page, page.getByTestId("admin-accounts-invite"));
   await expect(page.getByText("Kontot har lagts till")).toBeVisible();
   await expect(page.getByTestId("admin-accounts-count")).toHaveText(count);
+}
+
+/** The second owner invites `email` to the place; the page opens the invitation's mailed link, its onboarding form. */
+export async function openInviteeOnboarding(page: Page, server: TestServer, email: string) {
+  const owner = await login(server, seedAccounts.secondOwner.email, seedAccounts.secondOwner.password);
+  await gql(
+    server,
+    "mutation Invite($email: String!, $id: Int!) { addRestaurantAdmin(email: $email, restaurantId: $id) { id } }",
+    { email, id: seedPlaces.secondOwners },
+    owner.jwt,
+  );
+  const link = (await server.outbox())
+    .flatMap((mail) => mail.links)
+    .find((candidate) => candidate.includes("/activate/"));
+  await page.goto(new URL(link ?? "/").pathname);
+  await expect(page.getByTestId("onboarding-save")).toBeAttached();
 }

@@ -1,5 +1,7 @@
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { jpegBytes, jpegSize } from "../testing/jpegBytes";
+import { transparentPngBytes } from "../testing/pngBytes";
+import { chooseFile } from "./fileChooser";
 import { expect, test, withFreshPhone } from "./fixtures";
 import { pressInView, pressInWindow, wheelTo } from "./scrolling";
 import { gql, markSliderSeen, seedAccounts, setStorage, storeSession, type Session } from "./session";
@@ -106,19 +108,17 @@ async function lastUpload(page: Page): Promise<Buffer> {
 }
 
 /** Uploads `bytes` through the browser's file chooser and gives the bytes that the page sent. */
-async function uploadThroughChooser(page: Page, bytes: Buffer, accepted = "Bilden har sparats"): Promise<Buffer> {
+async function uploadThroughChooser(page: Page, bytes: Buffer, mimeType = "image/jpeg"): Promise<Buffer> {
   const field = page.getByTestId("upload-image-press");
   // A shown picture is cleared by a press; the next press opens the chooser.
   if (["Ta bort bild", "Byt profilbild"].includes((await field.getAttribute("aria-label")) ?? "")) {
     await pressInView(page, field);
   }
-  const chooser = page.waitForEvent("filechooser");
-  await pressInView(page, field);
-  await (await chooser).setFiles({ name: "photo.jpg", mimeType: "image/jpeg", buffer: bytes });
+  await chooseFile(page, field, { name: `photo.${mimeType.split("/")[1]}`, mimeType, buffer: bytes });
   await expect(page.getByTestId("upload-image-picture").locator("img")).toHaveAttribute("src", /^blob:/, {
     timeout: 30_000,
   });
-  await save(page, accepted);
+  await save(page, "Bilden har sparats");
   return lastUpload(page);
 }
 
@@ -132,6 +132,35 @@ test("the owner's home shows the place and leads to its public page", async ({ p
   await snapshot(page, "home");
   await pressInView(page, page.getByTestId("my-restaurant-see-page"));
   await expect(page.getByTestId("restaurant-name")).toHaveText(name ?? "");
+});
+
+test("the owner's home picture and the public page's fill the window's width at every size", async ({
+  page,
+  server,
+}) => {
+  await signedIn(page, server, owner);
+  await openMyRestaurant(page);
+  const widths = async (picture: ReturnType<Page["getByTestId"]>) => {
+    const shown: string[] = [];
+    for (const size of [
+      { width: 390, height: 844 },
+      { width: 360, height: 740 },
+      { width: 430, height: 932 },
+      { width: 768, height: 1024 },
+    ]) {
+      await page.setViewportSize(size);
+      await expect(picture).toBeVisible();
+      await page.waitForTimeout(100);
+      const box = await picture.boundingBox();
+      shown.push(`${size.width}: ${box?.x ?? "-"}..${box ? box.x + box.width : "-"}`);
+    }
+    return shown;
+  };
+  const full = ["390: 0..390", "360: 0..360", "430: 0..430", "768: 0..768"];
+  expect(await widths(page.getByTestId("my-restaurant").getByTestId("restaurant-image"))).toEqual(full);
+  await page.setViewportSize({ width: 390, height: 844 });
+  await pressInView(page, page.getByTestId("my-restaurant-see-page"));
+  expect(await widths(page.getByTestId("restaurant-page").getByTestId("restaurant-image"))).toEqual(full);
 });
 
 test("a new description shows on the public page", async ({ page, server }) => {
@@ -177,6 +206,107 @@ test("a 4000 × 3000 photo is uploaded at 500 pixels on its longer side", async 
   await pressInView(page, page.getByTestId("settings-entry-profilePicture"));
   const uploaded = await uploadThroughChooser(page, jpegBytes(4000, 3000));
   expect(jpegSize(uploaded)).toEqual({ width: 500, height: 375 });
+});
+
+// The pixel size of what the browser decoded for a picture on screen.
+async function shownSize(picture: Locator): Promise<{ width: number; height: number } | null> {
+  return picture.evaluate((element) => {
+    const image = element.querySelector("img");
+    return image?.complete && image.naturalWidth ? { width: image.naturalWidth, height: image.naturalHeight } : null;
+  });
+}
+
+// The first upload may make the place's file record; the second one replaces the bytes of that same record.
+test("each new picture replaces the one before on the owner's home without a reload", async ({ page, server }) => {
+  await recordUploads(page);
+  await signedIn(page, server, owner);
+  await openMyRestaurant(page);
+  const home = page.getByTestId("my-restaurant").getByTestId("restaurant-image");
+  for (const [width, height] of [
+    [123, 77],
+    [97, 61],
+  ] as const) {
+    await pressInView(page, page.getByTestId("my-restaurant-settings"));
+    await pressInView(page, page.getByTestId("settings-entry-restaurantPicture"));
+    await uploadThroughChooser(page, jpegBytes(width, height));
+    await backTwice(page);
+    await expect(page.getByTestId("my-restaurant")).toBeVisible();
+    await expect.poll(() => shownSize(home)).toEqual({ width, height });
+  }
+  await snapshot(page, "home-new-picture");
+  await pressInView(page, page.getByTestId("my-restaurant-see-page"));
+  const publicPicture = page.getByTestId("restaurant-page").getByTestId("restaurant-image");
+  await expect.poll(() => shownSize(publicPicture)).toEqual({ width: 97, height: 61 });
+});
+
+// What the browser decodes from picture bytes: their size and the colour at a point in each half.
+async function decoded(page: Page, bytes: Buffer) {
+  return page.evaluate(async (sent) => {
+    const bitmap = await createImageBitmap(new Blob([new Uint8Array(sent)]));
+    const context = new OffscreenCanvas(bitmap.width, bitmap.height).getContext("2d");
+    if (!context) throw new Error("no canvas");
+    context.drawImage(bitmap, 0, 0);
+    const at = (x: number) => Array.from(context.getImageData(x, Math.floor(bitmap.height / 2), 1, 1).data);
+    return { width: bitmap.width, height: bitmap.height, left: at(5), right: at(bitmap.width - 5) };
+  }, Array.from(bytes));
+}
+
+async function webpBytes(page: Page, width: number, height: number): Promise<Buffer> {
+  const sent = await page.evaluate(
+    async ([w, h]) => {
+      const canvas = new OffscreenCanvas(w, h);
+      const context = canvas.getContext("2d");
+      if (!context) throw new Error("no canvas");
+      context.fillStyle = "rgb(220, 160, 30)";
+      context.fillRect(0, 0, w, h);
+      return Array.from(new Uint8Array(await (await canvas.convertToBlob({ type: "image/webp" })).arrayBuffer()));
+    },
+    [width, height],
+  );
+  return Buffer.from(sent);
+}
+
+const kPngSignature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+
+test("a transparent PNG logo is stored as a scaled PNG that keeps its see-through half", async ({ page, server }) => {
+  await recordUploads(page);
+  const session = await signedIn(page, server, owner);
+  await openOwnerSettings(page, "restaurantPicture");
+  const uploaded = await uploadThroughChooser(page, transparentPngBytes(1000, 600), "image/png");
+  expect(uploaded.subarray(0, 8).equals(kPngSignature)).toBe(true);
+  expect(await decoded(page, uploaded)).toEqual({
+    width: 500,
+    height: 300,
+    left: [0, 0, 0, 0],
+    right: [220, 160, 30, 255],
+  });
+  await snapshot(page, "picture-png");
+
+  const { me } = await gql<{ me: { restaurant: { image: { type: string; presignedUrl: string } } } }>(
+    server,
+    "{ me { restaurant { image { type presignedUrl } } } }",
+    {},
+    session.jwt,
+  );
+  expect(me.restaurant.image.type).toBe("image/png");
+  const served = await page.request.get(me.restaurant.image.presignedUrl);
+  expect(served.headers()["content-type"]).toBe("image/png");
+  expect(Buffer.compare(await served.body(), uploaded)).toBe(0);
+});
+
+test("a WebP picture is stored as a JPEG under the JPEG type", async ({ page, server }) => {
+  await recordUploads(page);
+  const session = await signedIn(page, server, owner);
+  await openOwnerSettings(page, "restaurantPicture");
+  const uploaded = await uploadThroughChooser(page, await webpBytes(page, 80, 40), "image/webp");
+  expect(jpegSize(uploaded)).toEqual({ width: 80, height: 40 });
+  const { me } = await gql<{ me: { restaurant: { image: { type: string } } } }>(
+    server,
+    "{ me { restaurant { image { type } } } }",
+    {},
+    session.jwt,
+  );
+  expect(me.restaurant.image.type).toBe("image/jpeg");
 });
 
 test("an ordinary user sets a profile picture under Profilbild", async ({ page, server }) => {

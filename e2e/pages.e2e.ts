@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { jpegBytes, jpegSize } from "../testing/jpegBytes";
+import { chooseFile } from "./fileChooser";
 import { pressInView, wheelTo } from "./scrolling";
 import { gql, login, seedAccounts, setStorage, storeSession } from "./session";
 
@@ -98,9 +99,11 @@ async function openPageListAsAdmin(page: Page, server: Server): Promise<void> {
 
 // Picks a picture through the browser's file chooser that the picture field opens.
 async function pickPicture(page: Page, field: string, bytes: Buffer): Promise<void> {
-  const chooser = page.waitForEvent("filechooser");
-  await pressInView(page, page.getByTestId(`${field}-press`));
-  await (await chooser).setFiles({ name: `${field}.jpg`, mimeType: "image/jpeg", buffer: bytes });
+  await chooseFile(page, page.getByTestId(`${field}-press`), {
+    name: `${field}.jpg`,
+    mimeType: "image/jpeg",
+    buffer: bytes,
+  });
   await expect(page.getByTestId(`${field}-picture`)).toBeVisible();
 }
 

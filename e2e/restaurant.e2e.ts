@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
+import { pressInView, wheelTo } from "./scrolling";
 import { consentsRefused, gql, login, markSliderSeen, seedAccounts, setStorage, storeSession } from "./session";
 import { seedPlaces } from "../server/seed/fixtures";
 import type { TestServer } from "../server/testServer";
@@ -101,6 +102,27 @@ test("the reviews of a place show five at first and ten more per press", async (
   if (place.reviews <= 25) await expect(page.getByTestId("reviews-show-more")).toHaveCount(0);
 });
 
+test("at the end of every review, Till toppen leaves the last review's text and arrow uncovered", async ({
+  page,
+  server,
+}) => {
+  await markSliderSeen(page, server);
+  await page.goto(`/restaurants/${seedPlaces.manyReviews}`);
+  await expect(page.getByTestId("restaurant-name")).toBeVisible();
+  const more = page.getByTestId("reviews-show-more");
+  while ((await more.count()) > 0) await pressInView(page, more);
+  const last = page.getByTestId("reviews-list").locator('[data-testid^="review-"][role="button"]').last();
+  // The wheel runs on past the end: the page stops at its foot.
+  await wheelTo(page, last);
+  await page.mouse.wheel(0, 2000);
+  await page.waitForTimeout(300);
+  const toTop = page.getByTestId("restaurant-to-top");
+  await expect(toTop).toBeInViewport();
+  const [button, review] = await Promise.all([toTop.boundingBox(), last.boundingBox()]);
+  if (!button || !review) throw new Error("the button or the review has no box");
+  expect(review.y + review.height).toBeLessThanOrEqual(button.y);
+});
+
 test("a place opened from the list is the row's place", async ({ page, server, context }) => {
   await context.grantPermissions(["geolocation"]);
   await context.setGeolocation({ latitude: 59.3326, longitude: 18.0649 });
@@ -109,7 +131,7 @@ test("a place opened from the list is the row's place", async ({ page, server, c
   await page.getByTestId("login-continue").click();
   await page.getByTestId("modal-accept").click();
   // The list is asked again once the position is in; take a row only from the list that shows distances.
-  await expect(page.getByTestId("row-location").first()).toHaveText(/^\d+(\.\d+)? (km|m)$/);
+  await expect(page.getByTestId("row-location").first()).toHaveText(/^\d{1,3}(\u00a0\d{3})*(,\d)? (km|m)$/);
   const row = page.locator('[data-testid^="restaurant-row-"]').first();
   const id = String(await row.getAttribute("data-testid")).replace("restaurant-row-", "");
   await page.getByTestId(`restaurant-row-${id}`).click();
@@ -257,3 +279,24 @@ test("a wrong password is refused and the typed address stays", async ({ page, s
   await expect(page.getByTestId("login-error")).toHaveText("Fel användarnamn eller lösenord");
   await expect(page.getByTestId("login-email")).toHaveValue(seedAccounts.user.email);
 });
+
+for (const [missing, id] of [
+  ["a place that does not exist", 99999],
+  ["a hidden place", seedPlaces.hidden],
+] as const) {
+  test(`${missing} says the place is gone, offers no heart or share, and leads back to the start`, async ({
+    page,
+    server,
+  }) => {
+    await markSliderSeen(page, server);
+    await page.goto(`/restaurants/${id}`);
+    await expect(page.getByText("Platsen finns inte längre")).toBeVisible();
+    await expect(page.getByTestId("restaurant-busy")).toHaveCount(0);
+    await expect(page.getByTestId("restaurant-like")).toHaveCount(0);
+    await expect(page.getByTestId("restaurant-share")).toHaveCount(0);
+    // A visitor who opened the link first finds the login screen the app starts on beneath the page.
+    await page.getByTestId("restaurant-missing-back").click();
+    await expect(page.getByTestId("login-email")).toBeVisible();
+    await expect(page.getByTestId("restaurant-missing")).toHaveCount(0);
+  });
+}

@@ -1,6 +1,16 @@
 // Ways for a journey to start from a known device state without clicking through the app first.
 import type { Page } from "@playwright/test";
 import type { TestServer } from "../server/testServer";
+import {
+  kAcceptedCurrentLocation,
+  kAcceptedNotifications,
+  kAuthorizationKey,
+  kBearerPrefix,
+  kDeniedCurrentLocationDate,
+  kDeniedNotificationsDate,
+  kRefreshTokenKey,
+  kSeenSliderKey,
+} from "../src/shell/storage/storageKeys";
 
 // The helpers need only where the server is, so a benchmark's own server serves as well.
 type ServerAddress = Pick<TestServer, "url" | "graphqlUrl">;
@@ -15,7 +25,7 @@ export async function gql<T>(
 ): Promise<T> {
   const response = await fetch(server.graphqlUrl, {
     method: "POST",
-    headers: { "Content-Type": "application/json", ...(token ? { Authorization: `Bearer ${token}` } : {}) },
+    headers: { "Content-Type": "application/json", ...(token ? { Authorization: `${kBearerPrefix}${token}` } : {}) },
     body: JSON.stringify({ query, variables }),
   });
   const answer = (await response.json()) as GraphQLAnswer<T>;
@@ -46,17 +56,17 @@ export async function setStorage(page: Page, server: ServerAddress, entries: Rec
 }
 
 export async function markSliderSeen(page: Page, server: ServerAddress): Promise<void> {
-  await setStorage(page, server, { "seen-slider": "1" });
+  await setStorage(page, server, { [kSeenSliderKey]: "1" });
 }
 
 /** What the device holds once both consent questions were answered no a moment ago: no dialog stands in front of the map. */
 export function consentsRefused(): Record<string, string> {
   const later = String(Date.now() + 7 * 24 * 3600 * 1000);
   return {
-    AcceptedCurrentLocation: "0",
-    DeniedCurrentLocationDate: later,
-    AcceptedNotifications: "0",
-    DeniedNotificationsDate: later,
+    [kAcceptedCurrentLocation]: "0",
+    [kDeniedCurrentLocationDate]: later,
+    [kAcceptedNotifications]: "0",
+    [kDeniedNotificationsDate]: later,
   };
 }
 
@@ -69,9 +79,9 @@ export async function storeSession(
 ): Promise<Session> {
   const session = await login(server, email, password);
   await setStorage(page, server, {
-    "seen-slider": "1",
-    authorization: `Bearer ${session.jwt}`,
-    refreshToken: session.refreshToken,
+    [kSeenSliderKey]: "1",
+    [kAuthorizationKey]: `${kBearerPrefix}${session.jwt}`,
+    [kRefreshTokenKey]: session.refreshToken,
   });
   return session;
 }

@@ -2,6 +2,7 @@ import { MeDocument } from "../src/api/generated";
 import { credentialFake } from "../src/shell/storage/credentialStore.fake";
 import { logInAs } from "./logInAs";
 import { resetCache, testClient } from "./renderWithApp";
+import { CachePolicies } from "../src/shell/transport/CachePolicies";
 
 /**
  * Logs the test file's client in afresh as a seeded account, with an empty cache, and gives the account's id and
@@ -15,6 +16,6 @@ export async function logInToPlace(
   await resetCache();
   credentialFake.reset();
   await logInAs(graphqlUrl, email, password);
-  const me = await client.query({ query: MeDocument, fetchPolicy: "network-only" });
+  const me = await client.query({ query: MeDocument, fetchPolicy: CachePolicies.serverFirst });
   return { userId: me.data?.me?.id ?? "", placeId: me.data?.me?.restaurant?.id ?? "" };
 }

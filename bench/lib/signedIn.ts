@@ -1,4 +1,10 @@
 import { consentsRefused, login } from "../../e2e/session";
+import {
+  kAuthorizationKey,
+  kBearerPrefix,
+  kRefreshTokenKey,
+  kSeenSliderKey,
+} from "../../src/shell/storage/storageKeys";
 
 type Server = { url: string; graphqlUrl: string };
 
@@ -9,9 +15,9 @@ type Server = { url: string; graphqlUrl: string };
 export async function signedInStorage(server: Server): Promise<Record<string, string>> {
   const session = await login(server, "anna@lunvo.se", "lunvo-anna");
   return {
-    "seen-slider": "1",
-    authorization: `Bearer ${session.jwt}`,
-    refreshToken: session.refreshToken,
+    [kSeenSliderKey]: "1",
+    [kAuthorizationKey]: `${kBearerPrefix}${session.jwt}`,
+    [kRefreshTokenKey]: session.refreshToken,
     ...consentsRefused(),
   };
 }

@@ -1,7 +1,10 @@
 import { createHmac, timingSafeEqual } from "node:crypto";
 import { nowSeconds } from "../db/database";
 
-export type SignedAddress = { method: "GET" | "PUT"; path: string; expires: number; type?: string };
+/** What an address is good for beyond its file: an upload's type and extension, a download's version of the bytes. */
+export type AddressDetails = { type?: string; extension?: string; version?: string };
+
+export type SignedAddress = { method: "GET" | "PUT"; path: string; expires: number } & AddressDetails;
 
 /** Image types a picture may have. SVG is left out: a picture served from this origin must not run script. */
 export const imageTypes: ReadonlySet<string> = new Set([
@@ -16,7 +19,8 @@ export const imageTypes: ReadonlySet<string> = new Set([
 
 /**
  * Time-limited file addresses on this server: the signature is an HMAC over the method, the path, the expiry and
- * (for uploads) the content type, so none of them can be changed without the secret.
+ * the details (for uploads the content type and extension, for downloads the version of the stored bytes), so none
+ * of them can be changed without the secret.
  */
 export class FileSigner {
   constructor(
@@ -24,12 +28,15 @@ export class FileSigner {
     private readonly lifetimeSeconds: number,
   ) {}
 
-  address(baseUrl: string, method: "GET" | "PUT", key: string, type?: string): string {
+  address(baseUrl: string, method: "GET" | "PUT", key: string, details: AddressDetails = {}): string {
     const path = `/files/${encodeURIComponent(key)}`;
     const expires = nowSeconds() + this.lifetimeSeconds;
     const query = new URLSearchParams({ expires: String(expires) });
-    if (method === "PUT" && type) query.set("type", type);
-    query.set("signature", this.signature({ method, path, expires, type: method === "PUT" ? type : undefined }));
+    const signed: SignedAddress = { method, path, expires };
+    if (method === "PUT" && details.type) query.set("type", (signed.type = details.type));
+    if (method === "PUT" && details.extension) query.set("extension", (signed.extension = details.extension));
+    if (method === "GET" && details.version !== undefined) query.set("version", (signed.version = details.version));
+    query.set("signature", this.signature(signed));
     return `${baseUrl}${path}?${query.toString()}`;
   }
 
@@ -44,8 +51,10 @@ export class FileSigner {
   }
 
   private signature(address: SignedAddress): string {
-    return createHmac("sha256", this.secret)
-      .update([address.method, address.path, String(address.expires), address.type ?? ""].join("\n"))
-      .digest("base64url");
+    // Later details are added only where they are given, so that addresses made without them keep their signatures.
+    const parts = [address.method, address.path, String(address.expires), address.type ?? ""];
+    if (address.extension !== undefined) parts.push(`extension=${address.extension}`);
+    if (address.version !== undefined) parts.push(`version=${address.version}`);
+    return createHmac("sha256", this.secret).update(parts.join("\n")).digest("base64url");
   }
 }

@@ -34,6 +34,12 @@ export function createFileRecord(
   return id;
 }
 
+/** The version of the stored bytes that a download address names; a new upload gives a new one. */
+export function fileVersion(file: Pick<FileRow, "uploadedAt">): string {
+  const uploaded = file.uploadedAt ? Date.parse(file.uploadedAt) : NaN;
+  return Number.isNaN(uploaded) ? "0" : uploaded.toString(36);
+}
+
 /** Removes the record and its bytes; places, users and labels that showed it lose their picture. */
 export function removeStoredFile(services: { db: Db; config: ServerConfig }, file: FileRow): void {
   services.db.prepare("DELETE FROM files WHERE id = ?").run(file.id);

@@ -1,10 +1,11 @@
 import { createReadStream, mkdirSync, renameSync, rmSync, statSync, createWriteStream, type Stats } from "node:fs";
 import type { IncomingMessage, ServerResponse } from "node:http";
 import type { Services } from "../graphql/context";
-import { bytesPath, filesFolder } from "../files/fileStore";
+import { bytesPath, filesFolder, fileVersion } from "../files/fileStore";
 import { imageTypes } from "../files/fileSigner";
 import { nowSeconds } from "../db/database";
 import { clientHasCurrent } from "./conditional";
+import { recordUpload } from "../store/files";
 import { fileColumns, type FileRow } from "../store/rows";
 
 function storedBytes(path: string): Stats | undefined {
@@ -48,13 +49,18 @@ export function handleFiles(services: Services, request: IncomingMessage, respon
     FileRow | undefined;
 
   if (method === "GET" || method === "HEAD") {
-    const refusal = services.files.refusal({ method: "GET", path: url.pathname, expires }, signature);
+    const version = url.searchParams.get("version") ?? undefined;
+    const refusal = services.files.refusal({ method: "GET", path: url.pathname, expires, version }, signature);
     if (refusal) return refuse(response, 403, refusal === "expired" ? "The address has expired." : "Bad signature.");
     const stored = file && file.size !== null ? storedBytes(bytesPath(services.config, file.key)) : undefined;
     if (!file || !stored) return refuse(response, 404, "No such picture.");
-    // A signed address stays the same picture until it expires; a replaced picture gets another tag.
+    // An address of the stored bytes' version stays that picture until it expires. One made before the bytes were
+    // replaced, or without a version, still gets the current bytes, but must be checked each time.
+    const current = version === fileVersion(file);
     const headers = {
-      "Cache-Control": `public, max-age=${Math.max(0, Math.min(expires - nowSeconds(), 31536000))}, immutable`,
+      "Cache-Control": current
+        ? `public, max-age=${Math.max(0, Math.min(expires - nowSeconds(), 31536000))}, immutable`
+        : "no-cache",
       ETag: `"${stored.size.toString(36)}-${Math.round(stored.mtimeMs).toString(36)}"`,
       "X-Content-Type-Options": "nosniff",
     };
@@ -70,7 +76,8 @@ export function handleFiles(services: Services, request: IncomingMessage, respon
     return refuse(response, 405, "Method not allowed.");
   }
   const type = url.searchParams.get("type") ?? "";
-  const refusal = services.files.refusal({ method: "PUT", path: url.pathname, expires, type }, signature);
+  const extension = url.searchParams.get("extension") ?? undefined;
+  const refusal = services.files.refusal({ method: "PUT", path: url.pathname, expires, type, extension }, signature);
   if (refusal) return refuse(response, 403, refusal === "expired" ? "The address has expired." : "Bad signature.");
   if (!file) return refuse(response, 404, "No such file record.");
   const sentType = (request.headers["content-type"] ?? "").split(";")[0].trim().toLowerCase();
@@ -80,7 +87,7 @@ export function handleFiles(services: Services, request: IncomingMessage, respon
   const limit = services.config.maxUploadBytes;
   const declared = Number(request.headers["content-length"] ?? "0");
   if (declared > limit) return refuse(response, 413, "The picture is too large.");
-  receive(services, request, response, file, sentType, limit);
+  receive(services, request, response, file, { mimeType: sentType, extension: extension ?? file.extension }, limit);
 }
 
 function receive(
@@ -88,7 +95,7 @@ function receive(
   request: IncomingMessage,
   response: ServerResponse,
   file: FileRow,
-  type: string,
+  kind: { mimeType: string; extension: string },
   limit: number,
 ): void {
   mkdirSync(filesFolder(services.config), { recursive: true });
@@ -116,9 +123,7 @@ function receive(
     if (failed) return;
     if (size === 0) return fail(400, "The upload was empty.");
     renameSync(partial, target);
-    services.db
-      .prepare("UPDATE files SET size = ?, mime_type = ?, uploaded_at = ? WHERE id = ?")
-      .run(statSync(target).size, type, new Date().toISOString(), file.id);
+    recordUpload(services.db, file.id, { size: statSync(target).size, ...kind });
     response.writeHead(200, { "Content-Type": "text/plain; charset=utf-8" }).end("Stored.\n");
   });
   request.pipe(out);

@@ -48,6 +48,12 @@ async function newFile(mimeType = "image/png") {
   return answer.data.findOrCreateFile;
 }
 
+async function currentAddress(id: string): Promise<string> {
+  const answer = await server.gql<{ getFile: { presignedUrl: string } }>(api.PhotoDocument, { id });
+  assert.ok(answer.data?.getFile, JSON.stringify(answer.errors));
+  return answer.data.getFile.presignedUrl;
+}
+
 const picture = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3, 4]);
 const put = (url: string, body: Buffer, type = "image/png") =>
   fetch(url, { method: "PUT", headers: { "Content-Type": type }, body: new Uint8Array(body) });
@@ -78,6 +84,40 @@ describe("pictures", () => {
     assert.equal(replaced.headers.get("content-type"), "image/jpeg");
   });
 
+  test("asking again under another type changes nothing stored until the bytes of that type arrive", async () => {
+    const file = await newFile("image/jpeg");
+    const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
+    await put(file.presignedPutUrl, jpeg, "image/jpeg");
+    const stored = async () =>
+      (
+        await server.gql<{ getFile: { type: string; extension: string; presignedUrl: string } }>(api.PhotoDocument, {
+          id: file.id,
+        })
+      ).data?.getFile;
+    const asked = await server.gql<{ findOrCreateFile: { type: string; extension: string; presignedPutUrl: string } }>(
+      api.GetFileDocument,
+      { file: { id: file.id, mimeType: "image/png", extension: "png" } },
+      token,
+    );
+    assert.deepEqual(
+      { type: asked.data?.findOrCreateFile.type, extension: asked.data?.findOrCreateFile.extension },
+      { type: "image/png", extension: "png" },
+      "the answer describes the upload to come",
+    );
+    const pngAddress = asked.data?.findOrCreateFile.presignedPutUrl ?? "";
+    assert.equal((await put(pngAddress, Buffer.alloc(0))).status, 400, "a broken upload");
+    assert.deepEqual(await stored().then((now) => [now?.type, now?.extension]), ["image/jpeg", "jpeg"]);
+    const beforeUpload = await raw((await stored())?.presignedUrl ?? "");
+    assert.equal(beforeUpload.headers["content-type"], "image/jpeg");
+    assert.deepEqual(beforeUpload.body, jpeg);
+
+    const tampered = new URL(pngAddress);
+    tampered.searchParams.set("extension", "gif");
+    assert.equal((await put(tampered.href, picture)).status, 403, "the extension is part of the signature");
+    assert.equal((await put(pngAddress, picture)).status, 200);
+    assert.deepEqual(await stored().then((now) => [now?.type, now?.extension]), ["image/png", "png"]);
+  });
+
   test("uploads are refused for a bad signature, an expired address, another type and an oversized body", async () => {
     const file = await newFile();
     const tampered = new URL(file.presignedPutUrl);
@@ -86,7 +126,7 @@ describe("pictures", () => {
       server.url,
       "PUT",
       `${file.id}.png`,
-      "image/png",
+      { type: "image/png" },
     );
     const refusals: [string, () => Promise<Response>, number][] = [
       ["a changed expiry", () => put(tampered.href, picture), 403],
@@ -273,24 +313,65 @@ describe("web app delivery", () => {
   test("a signed picture is kept until its address expires, answered with 304 while unchanged and anew once replaced", async () => {
     const file = await newFile();
     await put(file.presignedPutUrl, picture);
-    const first = await raw(file.presignedUrl);
+    const address = await currentAddress(file.id);
+    const first = await raw(address);
     assert.equal(first.status, 200);
     const maxAge = Number(/^public, max-age=(\d+), immutable$/.exec(first.headers["cache-control"] ?? "")?.[1]);
     const lifetime = Number(new URL(file.presignedUrl).searchParams.get("expires")) - Math.floor(Date.now() / 1000);
     assert.ok(maxAge > 0 && Math.abs(maxAge - lifetime) <= 2, `max-age ${maxAge} against a lifetime of ${lifetime}`);
     const etag = first.headers.etag ?? "";
-    const again = await raw(file.presignedUrl, { "If-None-Match": etag });
+    const again = await raw(address, { "If-None-Match": etag });
     assert.equal(again.status, 304);
     assert.equal(again.body.length, 0);
 
     await new Promise((resolve) => setTimeout(resolve, 20));
     await put(file.presignedPutUrl, Buffer.concat([picture, picture]));
-    const replaced = await raw(file.presignedUrl, { "If-None-Match": etag });
+    const replaced = await raw(address, { "If-None-Match": etag });
     assert.equal(replaced.status, 200, "a replaced picture is sent again");
     assert.equal(replaced.body.length, picture.length * 2);
-    const unsigned = new URL(file.presignedUrl);
+    const unsigned = new URL(address);
     unsigned.searchParams.delete("signature");
     assert.equal((await raw(unsigned.href, { "If-None-Match": etag })).status, 403, "no 304 without a signature");
+  });
+});
+
+describe("picture versions", () => {
+  test("the address changes with the bytes: the new one is kept, an earlier one gets the new bytes checked each time", async () => {
+    const file = await newFile();
+    const beforeUpload = file.presignedUrl;
+    await put(file.presignedPutUrl, picture);
+    const first = await currentAddress(file.id);
+    assert.notEqual(new URL(first).searchParams.get("version"), new URL(beforeUpload).searchParams.get("version"));
+    const replacement = Buffer.concat([picture, Buffer.from([9, 9, 9])]);
+    await put(file.presignedPutUrl, replacement);
+    const second = await currentAddress(file.id);
+    assert.notEqual(new URL(second).searchParams.get("version"), new URL(first).searchParams.get("version"));
+
+    const served = await raw(second);
+    assert.match(served.headers["cache-control"] ?? "", /^public, max-age=\d+, immutable$/);
+    assert.deepEqual(served.body, replacement);
+    for (const [what, earlier] of [
+      ["an address of the first upload", first],
+      ["an address made before any upload", beforeUpload],
+    ]) {
+      const stale = await raw(earlier);
+      assert.equal(stale.status, 200, what);
+      assert.equal(stale.headers["cache-control"], "no-cache", what);
+      assert.deepEqual(stale.body, replacement, what);
+    }
+  });
+
+  test("a changed version makes the signature fail, and an address without one is still served, checked each time", async () => {
+    const file = await newFile();
+    await put(file.presignedPutUrl, picture);
+    const address = new URL(await currentAddress(file.id));
+    const changed = new URL(address);
+    changed.searchParams.set("version", "0");
+    assert.equal((await raw(changed.href)).status, 403);
+    const unversioned = server.services.files.address(server.url, "GET", new URL(address).pathname.slice(7));
+    const answer = await raw(unversioned);
+    assert.equal(answer.status, 200);
+    assert.equal(answer.headers["cache-control"], "no-cache");
   });
 });
 

@@ -1,7 +1,21 @@
 import type { Db } from "../db/database";
 
-export function setFileType(db: Db, id: string, mimeType: string, extension: string): void {
-  db.prepare("UPDATE files SET mime_type = ?, extension = ? WHERE id = ?").run(mimeType, extension, id);
+/**
+ * Records newly stored bytes. The upload time names the bytes' version in the file's download address, so it is
+ * made later than the one before even when two uploads end within one millisecond.
+ */
+export function recordUpload(db: Db, id: string, upload: { size: number; mimeType: string; extension: string }): void {
+  const previous = db.prepare("SELECT uploaded_at AS uploadedAt FROM files WHERE id = ?").get(id) as
+    { uploadedAt: string | null } | undefined;
+  const after = previous?.uploadedAt ? Date.parse(previous.uploadedAt) + 1 : 0;
+  const uploadedAt = new Date(Math.max(Date.now(), after)).toISOString();
+  db.prepare("UPDATE files SET size = ?, mime_type = ?, extension = ?, uploaded_at = ? WHERE id = ?").run(
+    upload.size,
+    upload.mimeType,
+    upload.extension,
+    uploadedAt,
+    id,
+  );
 }
 
 /** The picture becomes the place's, so that every manager of the place may replace it. */

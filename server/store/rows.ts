@@ -54,10 +54,11 @@ export type FileRow = {
   ownerUserId: number | null;
   ownerRestaurantId: number | null;
   size: number | null;
+  uploadedAt: string | null;
 };
 
 export const fileColumns = `f.id, f.key, f.mime_type AS mimeType, f.extension, f.owner_user_id AS ownerUserId,
-  f.owner_restaurant_id AS ownerRestaurantId, f.size`;
+  f.owner_restaurant_id AS ownerRestaurantId, f.size, f.uploaded_at AS uploadedAt`;
 
 export type ReviewRow = {
   id: number;

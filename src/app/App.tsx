@@ -1,10 +1,7 @@
-import { ApolloProvider } from "@apollo/client/react";
 import { useNavigationContainerRef } from "@react-navigation/native";
 import { useCallback, useState } from "react";
 import { SafeAreaProvider } from "react-native-safe-area-context";
-import { FilterProvider } from "../shell/filter/FilterProvider";
-import { RegionProvider } from "../shell/region/RegionProvider";
-import { LoggedInProvider } from "../shell/session/LoggedInProvider";
+import { SharedStates } from "../shell/startup/SharedStates";
 import { client } from "../shell/transport/client";
 import { GestureRoot } from "./GestureRoot";
 import { NavApp } from "./NavApp";
@@ -18,15 +15,9 @@ export function App() {
   return (
     <GestureRoot>
       <SafeAreaProvider>
-        <LoggedInProvider state={refreshLoginState}>
-          <ApolloProvider client={client(refreshLoginState)}>
-            <RegionProvider>
-              <FilterProvider>
-                <NavApp state={state} navigationRef={navigationRef} />
-              </FilterProvider>
-            </RegionProvider>
-          </ApolloProvider>
-        </LoggedInProvider>
+        <SharedStates refreshLoginState={refreshLoginState} client={client(refreshLoginState)}>
+          <NavApp state={state} navigationRef={navigationRef} />
+        </SharedStates>
       </SafeAreaProvider>
     </GestureRoot>
   );

@@ -11,17 +11,20 @@ import { transitionFor } from "../shell/navigation/transitions";
 import { InfoPageRedirect } from "./InfoPageRedirect";
 import { loginNavigationOptions } from "./loginNavigationOptions";
 import { screens } from "./screenRegistry";
+import { WaitingBack } from "./WaitingBack";
 
 const Stack = createStackNavigator<MainStackParamList>();
 
 // Screens override any of these with their own options.
-function defaultScreenOptions({ route }: { route: { params?: object } }): StackNavigationOptions {
+function defaultScreenOptions({ route }: { route: { key: string; params?: object } }): StackNavigationOptions {
   const params: { transition?: unknown } | undefined = route.params;
   return {
     cardStyle: kCardFill,
     cardStyleInterpolator: transitionFor(params?.transition),
     headerTintColor: Colors.pink,
-    headerLeft: () => null,
+    // Until a screen names itself, its header shows no title rather than the route's name.
+    title: "",
+    headerLeft: () => <WaitingBack routeKey={route.key} />,
     headerRight: () => null,
     headerStyle: navbarStyle.standard,
     headerTitleAlign: "center",

@@ -10,6 +10,7 @@ import { textStyle } from "../look/textStyle";
 import { Routes } from "../shell/navigation/Routes";
 import type { MainNavigation } from "../shell/navigation/paramLists";
 import { CardRow } from "./CardRow";
+import { readOutName } from "./readOutName";
 import { AnimationRotationIcon } from "./form/AnimationRotationIcon";
 import { RestaurantRating } from "./restaurantRow/RestaurantRating";
 import { shortComment } from "./reviewShortening";
@@ -28,6 +29,7 @@ export function ReviewRow({ review, fromProfile = false, onPress }: ReviewRowPro
   const [expanded, setExpanded] = useState(fromProfile);
   const [opening, setOpening] = useState(false);
   const short = shortComment(review.description);
+  const comment = short !== null && !expanded ? short : (review.description ?? "");
 
   const press = () => {
     if (onPress) {
@@ -54,24 +56,21 @@ export function ReviewRow({ review, fromProfile = false, onPress }: ReviewRowPro
   return (
     <CardRow
       testID={`review-${review.id}`}
-      accessibilityLabel={[
-        fromProfile ? review.restaurant.name : null,
-        Strings.a11y.ratingOf(review.rating),
-        short !== null && !expanded ? short : review.description,
-      ]
-        .filter(Boolean)
-        .join(", ")}
+      accessibilityLabel={readOutName(
+        [fromProfile ? review.restaurant.name : null, comment],
+        [Strings.a11y.ratingOf(review.rating)],
+      )}
       image={image}
       onPress={press}
       mainContent={
         <View>
           {fromProfile ? <Text style={textStyle.body}>{review.restaurant.name}</Text> : null}
-          <RestaurantRating rating={review.rating} dontShowEmptyStars />
+          <RestaurantRating rating={review.rating} dontShowEmptyStars decorative />
         </View>
       }
       leftBottomContent={
         <Text testID={`review-${review.id}-comment`} style={[textStyle.body, styles.comment]}>
-          {short !== null && !expanded ? short : (review.description ?? "")}
+          {comment}
         </Text>
       }
       rightBottomContent={

@@ -1,4 +1,5 @@
 import { kAppName } from "./appName";
+import { formattedNumber } from "./numberFormat";
 import { accountStrings } from "./strings/accountStrings";
 import { commonStrings } from "./strings/commonStrings";
 import { infoPageStrings } from "./strings/infoPageStrings";
@@ -50,11 +51,9 @@ export const Strings = {
     previous: "Föregående",
     next: "Nästa",
     rating: "Betyg",
-    // One decimal with a decimal comma, as the stars show it: "Betyg 3,4 av 5".
-    ratingOf: (rating: number) =>
-      `Betyg ${new Intl.NumberFormat("sv-SE", { maximumFractionDigits: 1 }).format(rating)} av 5`,
+    ratingOf: (rating: number) => `Betyg ${formattedNumber(rating)} av 5`,
     // The marker shows the number, so the read-out name begins with it.
-    cluster: (count: number) => `${count} ställen här`,
+    cluster: (count: number) => `${formattedNumber(count)} restauranger`,
     goToPage: (page: number) => `Gå till sida ${page}`,
     hourOf: (picker: string) => `${picker}, timme`,
     minuteOf: (picker: string) => `${picker}, minut`,

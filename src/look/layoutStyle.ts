@@ -43,4 +43,13 @@ export const layoutStyle = StyleSheet.create({
     marginBottom: 40,
   },
   fullWidth: { width: "100%" },
+  /** A framed entry of a list in a form: an account of a place, a section of an information page. */
+  outlinedBox: {
+    width: "100%",
+    borderWidth: 1,
+    borderColor: Colors.placeholderGrey,
+    borderRadius: 8,
+    padding: 12,
+    gap: 8,
+  },
 });

@@ -1,7 +1,6 @@
 import type { Resolvers, S3FileInput } from "../generated";
-import { createFileRecord, removeStoredFile } from "../../files/fileStore";
+import { createFileRecord, fileVersion, removeStoredFile } from "../../files/fileStore";
 import { imageTypes } from "../../files/fileSigner";
-import { setFileType } from "../../store/files";
 import type { FileRow } from "../../store/rows";
 import { manages, requireUser } from "../access";
 import type { RequestContext, Viewer } from "../context";
@@ -34,18 +33,15 @@ export const fileResolvers = {
       if (!/^[a-z0-9]{1,10}$/.test(extension)) throw badInput("Ogiltig filändelse.");
       const { db } = context.services;
       const existing = file.id ? context.loaders.file(file.id) : undefined;
-      let id: string;
-      if (existing && mayUse(viewer, existing)) {
-        setFileType(db, existing.id, mimeType, extension);
-        id = existing.id;
-      } else {
-        id = createFileRecord(db, {
-          mimeType,
-          extension,
-          ownerUserId: viewer.id,
-          ownerRestaurantId: viewer.role === "super_admin" ? null : viewer.restaurantId,
-        });
-      }
+      // A record used again keeps the type of its stored bytes until the new ones arrive (the upload records it), so
+      // an upload that never comes leaves it true; the answer describes the upload to come.
+      if (existing && mayUse(viewer, existing)) return { ...existing, mimeType, extension };
+      const id = createFileRecord(db, {
+        mimeType,
+        extension,
+        ownerUserId: viewer.id,
+        ownerRestaurantId: viewer.role === "super_admin" ? null : viewer.restaurantId,
+      });
       context.loaders.forget();
       const stored = context.loaders.file(id);
       if (!stored) throw notFound("Bilden finns inte.");
@@ -65,10 +61,13 @@ export const fileResolvers = {
   S3File: {
     type: (file: FileRow) => file.mimeType,
     presignedUrl: (file: FileRow, _: unknown, context: RequestContext) =>
-      context.services.files.address(context.baseUrl, "GET", file.key),
+      context.services.files.address(context.baseUrl, "GET", file.key, { version: fileVersion(file) }),
     presignedPutUrl: (file: FileRow, _: unknown, context: RequestContext) =>
       mayUse(context.viewer, file)
-        ? context.services.files.address(context.baseUrl, "PUT", file.key, file.mimeType)
+        ? context.services.files.address(context.baseUrl, "PUT", file.key, {
+            type: file.mimeType,
+            extension: file.extension,
+          })
         : null,
   },
 } satisfies Resolvers;

@@ -2,7 +2,7 @@ import type { CreateRestaurantInput, EditRestaurantInput, Resolvers } from "../g
 import { hashPassword, temporaryPassword } from "../../auth/passwords";
 import type { Db } from "../../db/database";
 import { shownPlace } from "../../discovery/discovery";
-import { metresBetween } from "../../discovery/order";
+import { metresBetween, swedishOrder } from "../../discovery/order";
 import { removeStoredFile } from "../../files/fileStore";
 import { sendActivationMail, sendAddedAsAdminMail } from "../../mail/mails";
 import {
@@ -134,8 +134,7 @@ export const restaurantResolvers = {
     allRestaurants(_: unknown, __: unknown, context: RequestContext): RestaurantSource[] {
       requireSuperAdmin(context);
       const rows = allPlaceSummaries(context.services.db);
-      const order = new Intl.Collator("sv", { sensitivity: "base" });
-      return rows.sort((a, b) => order.compare(a.name, b.name) || a.id - b.id).map(shownPlace);
+      return rows.sort((a, b) => swedishOrder.compare(a.name, b.name) || a.id - b.id).map(shownPlace);
     },
   },
   Mutation: {

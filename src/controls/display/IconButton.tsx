@@ -14,6 +14,8 @@ import { textStyle } from "../../look/textStyle";
 import { kDefaultHitSlop } from "../../shell/utils/layout";
 import { Badge } from "./Badge";
 
+export const kIconButtonSize = 40;
+
 export interface IconButtonProps {
   source: ImageSourcePropType;
   onPress?: () => void;
@@ -60,9 +62,9 @@ export function IconButton({
 
 const styles = StyleSheet.create({
   button: {
-    minWidth: 40,
-    height: 40,
-    borderRadius: 20,
+    minWidth: kIconButtonSize,
+    height: kIconButtonSize,
+    borderRadius: kIconButtonSize / 2,
     flexDirection: "row",
     alignItems: "center",
     justifyContent: "center",

@@ -16,8 +16,14 @@ export interface LabelProps {
   size?: number;
 }
 
+/** The text a label shows: its name, unless it has a picture. */
+export function shownLabelText(label: LabelRecord): string | null {
+  return label.image?.presignedUrl || label.name.length === 0 ? null : label.name;
+}
+
 export function Label({ label, selected = false, size = 18 }: LabelProps) {
   const uri = label.image?.presignedUrl;
+  const text = shownLabelText(label);
   return (
     <View
       testID={`label-${label.id}`}
@@ -31,9 +37,9 @@ export function Label({ label, selected = false, size = 18 }: LabelProps) {
           style={{ width: size * 0.8, height: size * 0.8 }}
         />
       ) : (
-        label.name.length > 0 && (
+        text !== null && (
           <Text numberOfLines={1} style={textStyle.caption2}>
-            {label.name}
+            {text}
           </Text>
         )
       )}

@@ -23,7 +23,7 @@ export function RestaurantImage(props: RestaurantImageProps) {
   return (
     <View style={styles.block}>
       {picture !== undefined && (
-        <Image testID="restaurant-image" source={picture} resizeMode="cover" style={StyleSheet.absoluteFill} />
+        <Image testID="restaurant-image" source={picture} resizeMode="cover" style={styles.picture} />
       )}
       <LinearGradient colors={[Colors.transparent, Colors.white]} style={styles.fade} pointerEvents="none" />
       {props.children}
@@ -37,5 +37,7 @@ const styles = StyleSheet.create({
     width: "100%",
     justifyContent: "flex-end",
   },
+  // A size of its own: the browser's image otherwise keeps a bundled picture's natural width (375).
+  picture: { ...StyleSheet.absoluteFill, width: "100%", height: "100%" },
   fade: { position: "absolute", left: 0, right: 0, bottom: 0, height: 80 },
 });

@@ -4,7 +4,14 @@ import type { TextInput as NativeTextInput, TextInputProps } from "react-native"
 /** What every text field of the forms takes, under the same names: value, change, blur, placeholder, error. */
 export interface FieldProps extends Pick<
   TextInputProps,
-  "keyboardType" | "returnKeyType" | "onSubmitEditing" | "blurOnSubmit" | "autoCapitalize" | "autoComplete" | "testID"
+  | "keyboardType"
+  | "inputMode"
+  | "returnKeyType"
+  | "onSubmitEditing"
+  | "blurOnSubmit"
+  | "autoCapitalize"
+  | "autoComplete"
+  | "testID"
 > {
   value: string;
   onChangeText: (text: string) => void;

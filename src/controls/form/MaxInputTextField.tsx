@@ -1,4 +1,5 @@
 import { StyleSheet, Text, TextInput as NativeTextInput, View, type TextInputProps } from "react-native";
+import { formattedNumber } from "../../look/numberFormat";
 import { Strings } from "../../look/Strings";
 import { textStyle } from "../../look/textStyle";
 import type { FieldProps } from "./FieldProps";
@@ -53,7 +54,7 @@ export function MaxInputTextField({
 
 /** "12 av 250 bokstäver". */
 export function letterCount(value: string | null | undefined, maxLength?: number): string {
-  return `${value?.length ?? 0} ${Strings.general.ofLetters(maxLength)}`;
+  return `${formattedNumber(value?.length ?? 0)} ${Strings.general.ofLetters(maxLength)}`;
 }
 
 const styles = StyleSheet.create({

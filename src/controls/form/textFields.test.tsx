@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from "@testing-library/react-native";
-import { StyleSheet } from "react-native";
+import { StyleSheet, Text } from "react-native";
 import { useState } from "react";
 import { CheckInput } from "./CheckInput";
 import { InputAddRemove } from "./InputAddRemove";
@@ -107,8 +107,31 @@ describe("MaxInputTextField", () => {
 describe("CheckInput", () => {
   it("still toggles when drawn as disabled", () => {
     const onChange = jest.fn();
-    render(<CheckInput testID="box" accessibilityLabel="Godkänn" value={false} disabled onChange={onChange} />);
+    render(<CheckInput testID="box" label="Godkänn" value={false} disabled onChange={onChange} />);
     fireEvent.press(screen.getByTestId("box"));
+    expect(onChange).toHaveBeenCalledWith(true);
+  });
+
+  it("is ticked by a press on its label, which is its read-out name", () => {
+    const onChange = jest.fn();
+    render(<CheckInput testID="box" label="Jag vill vara kvar" value onChange={onChange} />);
+    fireEvent.press(screen.getByText("Jag vill vara kvar"));
+    expect(onChange).toHaveBeenCalledWith(false);
+    expect(screen.getByRole("checkbox", { name: "Jag vill vara kvar" })).toBe(screen.getByTestId("box"));
+  });
+
+  it("keeps a label with links of its own apart from the box", () => {
+    const onChange = jest.fn();
+    const openTerms = jest.fn();
+    render(
+      <CheckInput testID="box" accessibilityLabel="Jag godkänner villkoren" value={false} onChange={onChange}>
+        <Text onPress={openTerms}>villkoren</Text>
+      </CheckInput>,
+    );
+    fireEvent.press(screen.getByText("villkoren"));
+    expect(openTerms).toHaveBeenCalled();
+    expect(onChange).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole("checkbox", { name: "Jag godkänner villkoren" }));
     expect(onChange).toHaveBeenCalledWith(true);
   });
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View, type TextInputProps } from "react-na
 import { Strings } from "../../look/Strings";
 import { textStyle } from "../../look/textStyle";
 import { formField } from "../form/formField";
+import { kKeyboards } from "../form/keyboards";
 import { SlideCheckbox } from "../form/SlideCheckbox";
 import { TextInput } from "../form/TextInput";
 import type { ContactValues } from "./validationSchemaContact";
@@ -19,15 +20,6 @@ export interface ContactInformationProps<V extends ContactValues> {
   showError?: boolean;
 }
 
-const phone: Pick<TextInputProps, "keyboardType" | "autoCapitalize"> = {
-  keyboardType: "phone-pad",
-  autoCapitalize: "none",
-};
-const email: Pick<TextInputProps, "keyboardType" | "autoCapitalize"> = {
-  keyboardType: "email-address",
-  autoCapitalize: "none",
-};
-
 /** The contact fields of a place: the public phone and e-mail with their switches, or the administrative contact. */
 export function ContactInformation<V extends ContactValues>({
   formState,
@@ -38,7 +30,7 @@ export function ContactInformation<V extends ContactValues>({
   const field = (
     name: TextField,
     placeholder: string,
-    keyboard: Pick<TextInputProps, "keyboardType" | "autoCapitalize">,
+    keyboard: Pick<TextInputProps, "keyboardType" | "inputMode" | "autoCapitalize">,
   ) => {
     const bound = formField(formState, name, edit);
     return (
@@ -56,8 +48,8 @@ export function ContactInformation<V extends ContactValues>({
     return (
       <View style={styles.group}>
         {field("adminName", Strings.general.name, { autoCapitalize: "words" })}
-        {field("adminPhone", Strings.general.phoneNumber, phone)}
-        {field("adminEmail", Strings.general.emailAddress, email)}
+        {field("adminPhone", Strings.general.phoneNumber, kKeyboards.phone)}
+        {field("adminEmail", Strings.general.emailAddress, kKeyboards.email)}
       </View>
     );
   }
@@ -77,9 +69,9 @@ export function ContactInformation<V extends ContactValues>({
 
   return (
     <View style={styles.group}>
-      {field("contactPhone", Strings.general.phoneNumber, phone)}
+      {field("contactPhone", Strings.general.phoneNumber, kKeyboards.phone)}
       {publicSwitch("contactPhonePublic", Strings.a11y.showPhonePublicly)}
-      {field("contactEmail", Strings.general.emailAddress, email)}
+      {field("contactEmail", Strings.general.emailAddress, kKeyboards.email)}
       {publicSwitch("contactEmailPublic", Strings.a11y.showEmailPublicly)}
     </View>
   );

@@ -2,6 +2,7 @@ import type { FormikProps } from "formik";
 import { StyleSheet, View } from "react-native";
 import { Strings } from "../../look/Strings";
 import { InputAddRemove } from "../form/InputAddRemove";
+import { kKeyboards } from "../form/keyboards";
 import { touchedError } from "../form/touchedError";
 import { completedLink, type LinkField, type LinkValues } from "./linkRules";
 
@@ -33,8 +34,7 @@ export function LinksView<V extends LinkValues>({ formState, edit, showError, re
             testID={`link-${field}`}
             value={value}
             placeholder={placeholder}
-            keyboardType="email-address"
-            autoCapitalize="none"
+            {...kKeyboards.url}
             resetState={resetState}
             error={showError ? touchedError(formState, field) : undefined}
             onChangeText={(next) => {

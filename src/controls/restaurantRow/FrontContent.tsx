@@ -1,7 +1,8 @@
 import { useNavigation } from "@react-navigation/native";
 import { useRef } from "react";
 import { Image, Pressable, StyleSheet, Text, View } from "react-native";
-import { Label } from "../display/Label";
+import { Label, shownLabelText } from "../display/Label";
+import { readOutName } from "../readOutName";
 import { Colors } from "../../look/Colors";
 import { Routes } from "../../shell/navigation/Routes";
 import { Icons } from "../../look/Icons";
@@ -42,13 +43,10 @@ export function FrontContent({ restaurant, disableClick }: Props) {
     <Pressable
       testID={`restaurant-row-${restaurant.id}`}
       accessibilityRole="button"
-      // The visible texts first, as they read, then the stars.
-      accessibilityLabel={[
-        location !== null ? `${title} ${location}` : title,
-        restaurant.averageRating ? Strings.a11y.ratingOf(restaurant.averageRating) : null,
-      ]
-        .filter(Boolean)
-        .join(", ")}
+      accessibilityLabel={readOutName(
+        [title, location, ...(restaurant.labels ?? []).map(shownLabelText)],
+        [restaurant.averageRating ? Strings.a11y.ratingOf(restaurant.averageRating) : null],
+      )}
       onPress={open}
       style={styles.row}
     >
@@ -60,7 +58,7 @@ export function FrontContent({ restaurant, disableClick }: Props) {
         <Text style={textStyle.body} numberOfLines={2}>
           {title}
         </Text>
-        <RestaurantRating rating={restaurant.averageRating} size={18} />
+        <RestaurantRating rating={restaurant.averageRating} size={18} decorative />
         {location !== null && (
           <View style={styles.location}>
             <Image source={Icons.pin} style={styles.pin} resizeMode="contain" />

@@ -1,6 +1,7 @@
 import { Image, StyleSheet, Text, View } from "react-native";
 import { Colors } from "../../look/Colors";
 import { Icons } from "../../look/Icons";
+import { formattedNumber } from "../../look/numberFormat";
 import { Strings } from "../../look/Strings";
 import { textStyle } from "../../look/textStyle";
 import { starIcons } from "./starIcons";
@@ -14,6 +15,8 @@ interface Props {
   reviewSummary?: ReviewSummary | null;
   size?: number;
   dontShowEmptyStars?: boolean;
+  /** Inside a control whose name already reads the rating: the stars are left out for screen readers. */
+  decorative?: boolean;
 }
 
 function Stars({ kinds, size }: { kinds: ReturnType<typeof starIcons>; size: number }) {
@@ -31,7 +34,7 @@ function Stars({ kinds, size }: { kinds: ReturnType<typeof starIcons>; size: num
   );
 }
 
-export function RestaurantRating({ rating, reviewSummary, size = 18, dontShowEmptyStars }: Props) {
+export function RestaurantRating({ rating, reviewSummary, size = 18, dontShowEmptyStars, decorative }: Props) {
   if (reviewSummary) {
     return (
       <View>
@@ -41,7 +44,7 @@ export function RestaurantRating({ rating, reviewSummary, size = 18, dontShowEmp
           return (
             <View key={stars} style={styles.summaryLine}>
               <Stars kinds={starIcons(stars, stars)} size={size} />
-              <Text style={textStyle.body}>{`(${entry ? entry.count : ""})`}</Text>
+              <Text style={textStyle.body}>{`(${entry ? formattedNumber(entry.count) : ""})`}</Text>
             </View>
           );
         })}
@@ -50,6 +53,12 @@ export function RestaurantRating({ rating, reviewSummary, size = 18, dontShowEmp
   }
   if (!rating) return null;
   const kinds = dontShowEmptyStars ? starIcons(rating, Math.floor(rating)) : starIcons(rating);
+  if (decorative)
+    return (
+      <View aria-hidden>
+        <Stars kinds={kinds} size={size} />
+      </View>
+    );
   return (
     <View accessible accessibilityRole="image" accessibilityLabel={Strings.a11y.ratingOf(rating)}>
       <Stars kinds={kinds} size={size} />

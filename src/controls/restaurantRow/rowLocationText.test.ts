@@ -9,11 +9,12 @@ const place = {
 
 describe("rowLocationText", () => {
   it.each([
-    [1234, "1.2 km"],
+    [1234, "1,2 km"],
     [850, "900 m"],
-    [999, "1000 m"],
-    [1000, "1000 m"],
-    [1260, "1.3 km"],
+    [999, "1\u00a0000 m"],
+    [1000, "1\u00a0000 m"],
+    [1260, "1,3 km"],
+    [511349, "511,3 km"],
   ])("a distance of %i m reads %s", (distance, text) => {
     expect(rowLocationText({ ...place, distance }, false)).toBe(text);
   });

@@ -1,4 +1,5 @@
 import type { ModalConfig } from "../ModalConfig";
+import { formattedNumber } from "../numberFormat";
 
 // Text fields show their letter count against this limit unless they have their own.
 const kDefaultLetterLimit = 150;
@@ -13,11 +14,12 @@ export const commonStrings = {
     emailAddress: "Mailadress",
     showPublicly: "Visa publikt",
     writeHere: "Skriv här",
-    ofLetters: (limit: number = kDefaultLetterLimit): string => "av " + limit + " bokstäver",
+    ofLetters: (limit: number = kDefaultLetterLimit): string => "av " + formattedNumber(limit) + " bokstäver",
     name: "Namn",
     errorMessage: "Felmeddelande",
     email: "Mail",
     fallbackErrorMessage: "Någonting gick fel",
+    offline: "Appen är offline. Innehållet laddas när anslutningen är tillbaka.",
     invalidActivationLink: "Aktiveringslänken är felaktig",
     emailUs: "Maila oss",
   },
@@ -55,6 +57,7 @@ export const commonStrings = {
   menuOnWeb: "Se menyn på webben",
   openingHours: {
     openTo: "Öppet till",
+    opensAt: "Öppnar",
     closed: "Stängt",
     seeAll: "Se alla öppettider",
     hideAll: "Dölj öppettider",
@@ -83,6 +86,8 @@ export const commonStrings = {
   },
   restaurant: {
     title: "Restaurang",
+    missing: "Platsen finns inte längre",
+    back: "Tillbaka",
   },
   myRestaurant: {
     title: "Min restaurang/gårdsbutik",

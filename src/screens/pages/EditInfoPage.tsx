@@ -23,6 +23,7 @@ import type { ResolvedPage } from "./populatePageWithImages";
 import { savePageData } from "./savePageData";
 import { SectionEditor } from "./SectionEditor";
 import { useImageSaveStep } from "./useImageSaveStep";
+import { recordIdNumber } from "../../shell/utils/idNumber";
 
 const texts = Strings.editInfoPages;
 
@@ -46,7 +47,8 @@ export function EditInfoPage({ page, pageRoutes }: EditInfoPageProps) {
       if (saveState !== State.Ready) return;
       try {
         const data = await savePageData(page, values, pageRoutes, saveImage);
-        if (page.record.id !== "") await editPage({ variables: { page: { data, id: Number(page.record.id) } } });
+        if (page.record.id !== "")
+          await editPage({ variables: { page: { data, id: recordIdNumber(page.record.id) } } });
         else await createPage({ variables: { page: { data, version: 1 } } });
         setSaveState(State.Accepted);
       } catch {

@@ -17,6 +17,7 @@ import type { MainScreenProps } from "../../shell/navigation/paramLists";
 import { storeAuthHeaders } from "../../shell/session/authHeaders";
 import { credentialFake } from "../../shell/storage/credentialStore.fake";
 import { EditInfoPageScreen } from "./EditInfoPageScreen";
+import { CachePolicies } from "../../shell/transport/CachePolicies";
 
 const server = standInServer();
 const client = () => testClient(server().graphqlUrl);
@@ -39,7 +40,7 @@ async function storedPages(): Promise<PageRecord[]> {
   const { data } = await client().query({
     query: PagesDocument,
     variables: { version: 1 },
-    fetchPolicy: "network-only",
+    fetchPolicy: CachePolicies.serverFirst,
   });
   return parsePages(data?.pages ?? []);
 }
@@ -71,7 +72,7 @@ beforeAll(async () => {
   const { data } = await client().query({
     query: PagesDocument,
     variables: { version: 1 },
-    fetchPolicy: "network-only",
+    fetchPolicy: CachePolicies.serverFirst,
   });
   seeded = data?.pages ?? [];
 });
@@ -199,7 +200,7 @@ describe("EditInfoPageScreen", () => {
     const { data } = await client().query({
       query: PhotoDocument,
       variables: { id: fileId },
-      fetchPolicy: "network-only",
+      fetchPolicy: CachePolicies.serverFirst,
     });
     expect(data?.getFile).toBeNull();
   });
@@ -226,7 +227,7 @@ describe("EditInfoPageScreen", () => {
     const { data } = await client().query({
       query: PhotoDocument,
       variables: { id: fileId ?? "" },
-      fetchPolicy: "network-only",
+      fetchPolicy: CachePolicies.serverFirst,
     });
     expect((await getBytes(data?.getFile?.presignedUrl ?? "")).bytes.equals(bytes)).toBe(true);
   });

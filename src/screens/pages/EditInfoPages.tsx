@@ -14,6 +14,7 @@ import { parsePages, type PageRecord } from "../../shell/navigation/PageRecord";
 import type { MainNavigation } from "../../shell/navigation/paramLists";
 import { Routes } from "../../shell/navigation/Routes";
 import { sortedByTitle } from "./pageList";
+import { recordIdNumber } from "../../shell/utils/idNumber";
 
 /** The super administrators' list of information pages: open one in the editor, start a new one, delete one. */
 export function EditInfoPages() {
@@ -25,7 +26,7 @@ export function EditInfoPages() {
   const remove = async (page: PageRecord) => {
     if (!(await showModal(navigation, Strings.settings.editInfoPages.erase))) return;
     try {
-      await removePage({ variables: { id: Number(page.id) } });
+      await removePage({ variables: { id: recordIdNumber(page.id) } });
       await refetch();
     } catch (error) {
       logError("Error", error);

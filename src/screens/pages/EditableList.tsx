@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 import { IconButton } from "../../controls/display/IconButton";
 import { Colors } from "../../look/Colors";
+import { layoutStyle } from "../../look/layoutStyle";
 import { Icons } from "../../look/Icons";
 import { AddPress } from "./AddPress";
 
@@ -32,7 +33,11 @@ export function EditableList<T>({
   return (
     <>
       {items.map((item, index) => (
-        <View key={itemKey?.(item) ?? index} style={styles.box} testID={`${testID}-${index}`}>
+        <View
+          key={itemKey?.(item) ?? index}
+          style={[layoutStyle.outlinedBox, styles.box]}
+          testID={`${testID}-${index}`}
+        >
           <View style={styles.close}>
             <IconButton
               testID={`${testID}-${index}-remove`}
@@ -56,15 +61,6 @@ export function EditableList<T>({
 }
 
 const styles = StyleSheet.create({
-  box: {
-    width: "100%",
-    borderWidth: 1,
-    borderColor: Colors.placeholderGrey,
-    borderRadius: 8,
-    padding: 12,
-    paddingTop: 40,
-    marginBottom: 12,
-    gap: 8,
-  },
+  box: { paddingTop: 40, marginBottom: 12 },
   close: { position: "absolute", top: 0, right: 0 },
 });

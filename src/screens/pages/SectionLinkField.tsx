@@ -1,4 +1,5 @@
 import { Text } from "react-native";
+import { kKeyboards } from "../../controls/form/keyboards";
 import { TextInput } from "../../controls/form/TextInput";
 import { Strings } from "../../look/Strings";
 import { textStyle } from "../../look/textStyle";
@@ -62,14 +63,7 @@ export function AddressField({
 }) {
   return (
     <>
-      <TextInput
-        testID={testID}
-        value={value}
-        onChangeText={onChange}
-        placeholder={texts.url}
-        keyboardType="email-address"
-        autoCapitalize="none"
-      />
+      <TextInput testID={testID} value={value} onChangeText={onChange} placeholder={texts.url} {...kKeyboards.url} />
       <Text style={[textStyle.caption1, textStyle.left]}>{texts.linkInfo}</Text>
     </>
   );

@@ -9,9 +9,11 @@ import { layoutStyle } from "../../look/layoutStyle";
 import { Strings } from "../../look/Strings";
 import type { MainScreenProps, RestaurantParam } from "../../shell/navigation/paramLists";
 import { Routes } from "../../shell/navigation/Routes";
+import { useOnReconnect } from "../../shell/network/useOnReconnect";
 import { useLoggedIn } from "../../shell/session/useLoggedIn";
 import { shareService } from "../../shell/share/shareService";
-import { placeIdNumber } from "./placeId";
+import { idNumber } from "../../shell/utils/idNumber";
+import { CachePolicies } from "../../shell/transport/CachePolicies";
 
 export interface LikeButtonProps {
   restaurant?: RestaurantParam;
@@ -22,13 +24,15 @@ export interface LikeButtonProps {
 
 export function LikeButton({ restaurant, favorite, favoriteRestaurant }: LikeButtonProps) {
   const navigation = useNavigation<MainScreenProps<"restaurant">["navigation"]>();
-  const id = placeIdNumber(restaurant?.id);
+  const id = idNumber(restaurant?.id);
   const [loggedIn] = useLoggedIn();
-  const { data } = useRestaurant({
+  const { data, error, refetch } = useRestaurant({
     variables: { id: id ?? 0 },
-    fetchPolicy: "network-only",
+    fetchPolicy: CachePolicies.serverFirst,
     skip: id === null,
   });
+  // Read offline, the place's own mark is asked for again once the network is back.
+  useOnReconnect(error ? () => void refetch().catch(() => undefined) : null);
   const fresh = data?.restaurant;
   const liked = Boolean(fresh?.isLiked);
   const [likeRestaurant] = useLikeRestaurant();
@@ -45,7 +49,8 @@ export function LikeButton({ restaurant, favorite, favoriteRestaurant }: LikeBut
     if (!fresh.isLiked) likeRestaurant({ variables: { id } }).catch(() => undefined);
   }, [loggedIn, wished, fresh, id, navigation, likeRestaurant]);
 
-  if (!restaurant) return <View />;
+  // No mark and no sharing for a place that no one can open (gone, hidden or a mistyped link).
+  if (!restaurant || id === null || data?.restaurant === null) return <View />;
 
   const toggle = () => {
     if (id === null) return;

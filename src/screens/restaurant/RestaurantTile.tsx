@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from "react-native";
+import { readOutName } from "../../controls/readOutName";
 import { Colors } from "../../look/Colors";
 import { textStyle } from "../../look/textStyle";
 
@@ -29,7 +30,7 @@ export function RestaurantTile({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={[title, information, subtitleText].filter(Boolean).join(", ")}
+      accessibilityLabel={readOutName([title, information, subtitleText])}
       testID={testID}
       onPress={onPress}
       style={styles.tile}

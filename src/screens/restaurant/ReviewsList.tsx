@@ -15,8 +15,8 @@ import { layoutStyle } from "../../look/layoutStyle";
 import { Strings } from "../../look/Strings";
 import { textStyle } from "../../look/textStyle";
 import { fetchMoreGeneral, hasMorePages } from "../../shell/paging/fetchMoreGeneral";
-import { placeIdNumber } from "./placeId";
 import { RatingView } from "./rating/RatingView";
+import { idNumber } from "../../shell/utils/idNumber";
 
 export interface ScrollToTop {
   scrollTo(options: { x: number; y: number; animated: boolean }): void;
@@ -32,7 +32,7 @@ const kFirstPage = 5;
 const kNextPage = 10;
 
 export function ReviewsList({ restaurant, title, topRef }: ReviewsListProps) {
-  const restaurantId = placeIdNumber(restaurant.id) ?? 0;
+  const restaurantId = idNumber(restaurant.id) ?? 0;
   const { data, loading, fetchMore, refetch } = useRestaurantReviews({
     variables: { restaurantId, limit: kFirstPage },
   });

@@ -1,4 +1,5 @@
 import { useLikeRestaurant, useUnlikeRestaurant } from "../../api/generated";
+import { recordIdNumber } from "../utils/idNumber";
 
 /** Marks and unmarks a favourite; each answer (`id`, `isLiked`) updates the cached place everywhere it shows. */
 export function useFavoriteMutations(): {
@@ -8,7 +9,7 @@ export function useFavoriteMutations(): {
   const [likeRestaurant] = useLikeRestaurant();
   const [unlikeRestaurant] = useUnlikeRestaurant();
   return {
-    like: (id) => likeRestaurant({ variables: { id: Number(id) } }),
-    unlike: (id) => unlikeRestaurant({ variables: { id: Number(id) } }),
+    like: (id) => likeRestaurant({ variables: { id: recordIdNumber(id) } }),
+    unlike: (id) => unlikeRestaurant({ variables: { id: recordIdNumber(id) } }),
   };
 }

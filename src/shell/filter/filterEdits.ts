@@ -1,5 +1,6 @@
 import { calculateObjectCount } from "../utils/counting";
 import type { Filter, FilterLabel, LatestAddedField, ValueField } from "./Filter";
+import { recordIdNumber } from "../utils/idNumber";
 
 type ValueOf<F extends ValueField> = F extends "names" ? string : number;
 
@@ -61,7 +62,7 @@ export function pressLabel(
   if (!pressed) return { filter, tokens };
   const levels = allLabels.filter((label) => label.name === pressed.name && label.score >= pressed.score);
   const chosenIds = filter.labels ?? [];
-  let current = allLabels.filter((label) => chosenIds.includes(Number(label.id)));
+  let current = allLabels.filter((label) => chosenIds.includes(recordIdNumber(label.id)));
   let nextTokens = tokens;
   if (current.some((label) => label.name === pressed.name)) {
     nextTokens = nextTokens.filter((token) => token.name !== pressed.name);
@@ -71,7 +72,7 @@ export function pressLabel(
     nextTokens = [...nextTokens, pressed];
     current = [...current, ...levels];
   }
-  const labels = current.map((label) => Number(label.id));
+  const labels = current.map((label) => recordIdNumber(label.id));
   const next: Filter = { ...filter, latestAddedField: { field: "labels", clickedLabel: pressed } };
   if (labels.length === 0) delete next.labels;
   else next.labels = labels;
@@ -82,7 +83,7 @@ export function pressLabel(
 export function tokensForFilter(filter: Filter, allLabels: readonly FilterLabel[]): FilterLabel[] {
   const chosenIds = filter.labels ?? [];
   const tokens = new Map<string, FilterLabel>();
-  for (const label of allLabels.filter((entry) => chosenIds.includes(Number(entry.id)))) {
+  for (const label of allLabels.filter((entry) => chosenIds.includes(recordIdNumber(entry.id)))) {
     const best = tokens.get(label.name);
     if (!best || label.score < best.score) tokens.set(label.name, label);
   }
@@ -91,6 +92,6 @@ export function tokensForFilter(filter: Filter, allLabels: readonly FilterLabel[
 
 /** The filter screen's count: one per chosen label name rather than per label id. */
 export function screenCount(filter: Filter, tokens: readonly FilterLabel[]): number {
-  const labels = tokens.map((token) => Number(token.id));
+  const labels = tokens.map((token) => recordIdNumber(token.id));
   return filterCount({ ...filter, labels: labels.length > 0 ? labels : undefined });
 }

@@ -1,5 +1,6 @@
 import { ImageManipulator, SaveFormat } from "expo-image-manipulator";
 import * as ImagePicker from "expo-image-picker";
+import { keptType } from "./keptType";
 import { kImageSizeLimit, type PickedImage } from "./PickedImage";
 import { scaledSize } from "./scaledSize";
 
@@ -7,8 +8,9 @@ import { scaledSize } from "./scaledSize";
 // manipulator scales on the device (through a canvas in the browser).
 
 /**
- * Opens the system picker and gives the picked picture scaled so that neither side exceeds `sizeLimit`, as a JPEG
- * file. A cancelled pick completes without `uri`; it fails only when the picker gives no result at all.
+ * Opens the system picker and gives the picked picture scaled so that neither side exceeds `sizeLimit`, as a PNG
+ * file when it was one and as a JPEG file otherwise, with `type` naming what the file holds. A cancelled pick
+ * completes without `uri`; it fails only when the picker gives no result at all.
  */
 export async function promisedImagePicker(sizeLimit: number = kImageSizeLimit): Promise<PickedImage> {
   const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ["images"], base64: false, quality: 1 });
@@ -18,6 +20,9 @@ export async function promisedImagePicker(sizeLimit: number = kImageSizeLimit): 
   let picture = await ImageManipulator.manipulate(asset.uri).renderAsync();
   const size = scaledSize(picture.width, picture.height, sizeLimit);
   if (size) picture = await ImageManipulator.manipulate(picture).resize(size).renderAsync();
-  const saved = await picture.saveAsync({ format: SaveFormat.JPEG, compress: 0.85 });
-  return { uri: saved.uri, type: "image/jpeg", fileName: asset.fileName ?? null };
+  const type = keptType(asset.mimeType, asset.fileName);
+  const saved = await picture.saveAsync(
+    type === "image/png" ? { format: SaveFormat.PNG } : { format: SaveFormat.JPEG, compress: 0.85 },
+  );
+  return { uri: saved.uri, type, fileName: asset.fileName ?? null };
 }

@@ -3,12 +3,13 @@ import { getBytes } from "../../../testing/getBytes";
 import { jpegBytes } from "../../../testing/jpegBytes";
 import { renderWithProviders, resetCache, testClient } from "../../../testing/renderWithApp";
 import { standInServer } from "../../../testing/standInServer";
-import { LoginDocument, MeDocument, type PhotoFragment } from "../../api/generated";
+import { LoginDocument, MeDocument, PhotoFragmentDoc, type PhotoFragment } from "../../api/generated";
 import { storeAuthHeaders } from "../session/authHeaders";
 import { credentialFake } from "../storage/credentialStore.fake";
 import { breakNextTransfer, reset as resetTransfers, sentTransfers, storeFile } from "./fileTransfer.fake";
 import { UploadFailed } from "./uploadImage";
 import { fileRequest, useImageUpload, type ImageOwner } from "./useImageUpload";
+import { CachePolicies } from "../transport/CachePolicies";
 
 const server = standInServer();
 
@@ -60,9 +61,15 @@ it("uploads a picked JPEG under its own type, and the server then serves exactly
   });
   const stored = record as PhotoFragment | null;
   expect(stored).toMatchObject({ type: "image/jpeg", extension: "jpeg" });
-  expect(sentTransfers()).toEqual([
-    { url: stored?.presignedPutUrl, fileUri: "file:///photo.jpg", contentType: "image/jpeg" },
-  ]);
+  // The record read after the upload signs its addresses anew, so only the file they name is compared.
+  const fileOf = (address: string | null | undefined) => new URL(address ?? "").pathname;
+  const [sent, ...more] = sentTransfers();
+  expect(more).toEqual([]);
+  expect({ ...sent, url: fileOf(sent?.url) }).toEqual({
+    url: fileOf(stored?.presignedPutUrl),
+    fileUri: "file:///photo.jpg",
+    contentType: "image/jpeg",
+  });
   const served = await getBytes(stored?.presignedUrl ?? "");
   expect(served.status).toBe(200);
   expect(served.bytes.equals(bytes)).toBe(true);
@@ -70,7 +77,7 @@ it("uploads a picked JPEG under its own type, and the server then serves exactly
 
 it("replaces the picture the owner already has in its own file record", async () => {
   await logInAs("agare@lunvo.se", "lunvo-agare");
-  const me = await testClient(server().graphqlUrl).query({ query: MeDocument, fetchPolicy: "network-only" });
+  const me = await testClient(server().graphqlUrl).query({ query: MeDocument, fetchPolicy: CachePolicies.serverFirst });
   const place: ImageOwner | null | undefined = me.data?.me?.restaurant;
   expect(place?.image?.id).toBeTruthy();
   storeFile("file:///new.jpg", jpegBytes(4, 4));
@@ -80,6 +87,33 @@ it("replaces the picture the owner already has in its own file record", async ()
     record = await upload()(place, { uri: "file:///new.jpg", type: "image/jpeg" });
   });
   expect((record as PhotoFragment | null)?.id).toBe(place?.image?.id);
+});
+
+it("once a replaced picture's bytes are stored, the cache holds an address of the new bytes for every screen", async () => {
+  await logInAs("agare@lunvo.se", "lunvo-agare");
+  const client = testClient(server().graphqlUrl);
+  const place = (await client.query({ query: MeDocument, fetchPolicy: "network-only" })).data?.me?.restaurant;
+  const imageId = place?.image?.id ?? "";
+  const cachedAddress = () =>
+    client.readFragment({
+      id: client.cache.identify({ __typename: "S3File", id: imageId }),
+      fragment: PhotoFragmentDoc,
+      fragmentName: "photo",
+    })?.presignedUrl ?? "";
+  const before = cachedAddress();
+  expect(before).toContain("version=");
+  const bytes = jpegBytes(5, 3);
+  storeFile("file:///again.jpg", bytes);
+  const upload = renderUpload();
+  let record: PhotoFragment | null = null;
+  await act(async () => {
+    record = await upload()(place, { uri: "file:///again.jpg", type: "image/jpeg" });
+  });
+  const after = cachedAddress();
+  expect((record as PhotoFragment | null)?.presignedUrl).toBe(after);
+  expect(new URL(after).searchParams.get("version")).not.toBe(new URL(before).searchParams.get("version"));
+  const served = await getBytes(after);
+  expect(served.bytes.equals(bytes)).toBe(true);
 });
 
 describe("a failed transfer fails the upload instead of yielding the record", () => {

@@ -1,5 +1,6 @@
+import { useApolloClient } from "@apollo/client/react";
 import { useCallback, useState } from "react";
-import { useGetFile, type PhotoFragment, type S3FileInput } from "../../api/generated";
+import { PhotoDocument, useGetFile, type PhotoFragment, type S3FileInput } from "../../api/generated";
 import type { PickedImage } from "./PickedImage";
 import { UploadFailed, uploadImage } from "./uploadImage";
 
@@ -21,12 +22,18 @@ export function fileRequest(storedImageId: string | undefined, image: PickedImag
 /**
  * Asks the server for the file record (`GetFile`), sends the picture to its upload address, and yields the record,
  * whose `id` the caller attaches to the place or user. A failed `GetFile` or a failed upload fails the whole step.
+ *
+ * The record's download address names the version of its bytes. The answer of `GetFile` still names the version
+ * before the upload, so it is kept out of the cache (screens that show a replaced picture would load the old bytes
+ * under it); once the bytes are stored the record is read again, which puts the new address into the cache for
+ * every screen that shows the picture.
  */
 export function useImageUpload(): {
   uploadingImage: boolean;
   uploadImage: (owner: ImageOwner | null | undefined, image: PickedImage) => Promise<PhotoFragment | null>;
 } {
-  const [getFile] = useGetFile();
+  const client = useApolloClient();
+  const [getFile] = useGetFile({ fetchPolicy: "no-cache" });
   const [uploadingImage, setUploadingImage] = useState(false);
   const upload = useCallback(
     async (owner: ImageOwner | null | undefined, image: PickedImage) => {
@@ -40,9 +47,14 @@ export function useImageUpload(): {
       } finally {
         setUploadingImage(false);
       }
-      return record;
+      const stored = await client.query({
+        query: PhotoDocument,
+        variables: { id: record.id },
+        fetchPolicy: "network-only",
+      });
+      return stored.data?.getFile ?? record;
     },
-    [getFile],
+    [client, getFile],
   );
   return { uploadingImage, uploadImage: upload };
 }

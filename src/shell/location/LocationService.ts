@@ -5,7 +5,8 @@ import type { Region } from "../region/Region";
 import { kDefaultDelta } from "../region/Region";
 import { locationDevice } from "./locationDevice";
 import { RetryFromStorage } from "./RetryFromStorage";
-import { ACCEPTED, DENIED, kAcceptedCurrentLocation, kDeniedCurrentLocationDate } from "./consent";
+import { ACCEPTED, DENIED } from "./consent";
+import { kAcceptedCurrentLocation, kDeniedCurrentLocationDate } from "../storage/storageKeys";
 import { logError } from "../log/log";
 
 export interface UserLocationUpdate {

@@ -1,6 +1,3 @@
 /** Consent answers as kept in the key-value store. */
 export const ACCEPTED = "1";
 export const DENIED = "0";
-
-export const kAcceptedCurrentLocation = "AcceptedCurrentLocation";
-export const kDeniedCurrentLocationDate = "DeniedCurrentLocationDate";

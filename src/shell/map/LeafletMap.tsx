@@ -129,6 +129,22 @@ const kBelowOthers = -1000;
 
 const mapContainerStyle = { width: "100%", height: "100%", background: "#eef0f2" } as const;
 
+/**
+ * Leaflet's own element is what the keyboard and screen readers reach (a pressable marker is its button), so the
+ * name goes there; a marker without a press is a picture when it has a name and is left out when it has none.
+ */
+function nameMarker(icon: HTMLElement | undefined, name: string | undefined, interactive: boolean): void {
+  if (!icon) return;
+  if (!interactive) icon.setAttribute("role", "img");
+  if (name) {
+    icon.setAttribute("aria-label", name);
+    icon.removeAttribute("aria-hidden");
+  } else {
+    icon.removeAttribute("aria-label");
+    if (!interactive) icon.setAttribute("aria-hidden", "true");
+  }
+}
+
 export function LeafletMarker({ coordinate, anchor, onPress, testID, accessibilityLabel, children }: MapMarkerProps) {
   // The content is drawn into an element of its own that the icon carries, so it shows with the marker's first
   // drawing. One icon per marker for its whole life: a new icon would replace that element.
@@ -143,19 +159,22 @@ export function LeafletMarker({ coordinate, anchor, onPress, testID, accessibili
   const { x, y } = anchor ?? { x: 0.5, y: 1 };
   // A marker without a press (the user's own position) lies below the others and lets taps through to them.
   const interactive = Boolean(onPress);
+  const marker = useRef<L.Marker>(null);
+  // After every drawing: the marker's element exists once the marker is on the map, which happens before this runs.
+  useEffect(() => nameMarker(marker.current?.getElement(), accessibilityLabel, interactive));
   return (
     <Marker
+      ref={marker}
       position={[coordinate.latitude, coordinate.longitude]}
       icon={icon}
       eventHandlers={eventHandlers}
       interactive={interactive}
+      keyboard={interactive}
       zIndexOffset={interactive ? 0 : kBelowOthers}
     >
       {createPortal(
         <div
           data-testid={testID}
-          role={onPress ? "button" : undefined}
-          aria-label={accessibilityLabel}
           style={{
             position: "absolute",
             transform: `translate(${-x * 100}%, ${-y * 100}%)`,

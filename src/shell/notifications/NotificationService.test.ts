@@ -2,7 +2,8 @@ import type { ModalConfig } from "../../look/ModalConfig";
 import { Strings } from "../../look/Strings";
 import type { Confirm } from "../dialog/useConfirm";
 import { keyValueFake } from "../storage/keyValueStore.fake";
-import { kAcceptedNotifications, kDeniedNotificationsDate, notificationService } from "./NotificationService";
+import { kAcceptedNotifications, kDeniedNotificationsDate } from "../storage/storageKeys";
+import { notificationService } from "./NotificationService";
 import type { PushTokenUpdate } from "./NotificationService";
 import {
   failPermissionWith,

@@ -5,9 +5,8 @@ import { ACCEPTED, DENIED } from "../location/consent";
 import { RetryFromStorage } from "../location/RetryFromStorage";
 import { pushService } from "./pushService";
 import { logError } from "../log/log";
-
-export const kAcceptedNotifications = "AcceptedNotifications";
-export const kDeniedNotificationsDate = "DeniedNotificationsDate";
+import { recordIdNumber } from "../utils/idNumber";
+import { kAcceptedNotifications, kDeniedNotificationsDate } from "../storage/storageKeys";
 
 const kDaysBeforeAskingAgain = 2;
 
@@ -35,7 +34,7 @@ export class PushTokenManager {
     if (this.released) return;
     try {
       await this.editUser({
-        variables: { user: { id: Number(this.userId), pushToken: token } },
+        variables: { user: { id: recordIdNumber(this.userId), pushToken: token } },
       });
     } catch (error) {
       logError("Error updating push token: ", error);

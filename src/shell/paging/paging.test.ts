@@ -1,6 +1,7 @@
 import { gql, InMemoryCache } from "@apollo/client";
 import { fetchMoreGeneral, hasMorePages, mergePages, type FetchMoreCall } from "./fetchMoreGeneral";
 import { updateAfterDelete } from "./updateAfterDelete";
+import { typePolicies } from "../transport/typePolicies";
 
 describe("the paging stop", () => {
   it.each([
@@ -48,7 +49,7 @@ describe("fetchMoreGeneral", () => {
 
 describe("updateAfterDelete", () => {
   const fragment = gql`
-    fragment things on PaginatedThings {
+    fragment reviewIds on PaginatedReviews {
       id
       items {
         id
@@ -56,30 +57,30 @@ describe("updateAfterDelete", () => {
     }
   `;
   const seeded = () => {
-    const cache = new InMemoryCache();
+    const cache = new InMemoryCache({ typePolicies });
     const data = {
-      __typename: "PaginatedThings",
+      __typename: "PaginatedReviews",
       id: "12",
-      items: ["a", "b", "c"].map((id) => ({ __typename: "Thing", id })),
+      items: ["a", "b", "c"].map((id) => ({ __typename: "Review", id })),
     };
-    cache.writeFragment({ id: "PaginatedThings:12", fragment, data });
+    cache.writeFragment({ id: "PaginatedReviews:12", fragment, data });
     return cache;
   };
   const ids = (cache: InMemoryCache) =>
     cache
-      .readFragment<{ items: { id: string }[] }>({ id: "PaginatedThings:12", fragment })
+      .readFragment<{ items: { id: string }[] }>({ id: "PaginatedReviews:12", fragment })
       ?.items.map((item) => item.id);
 
   it("removes the entry from the cached collection", () => {
     const cache = seeded();
-    updateAfterDelete(cache, { id: "b" }, fragment, "things", "PaginatedThings:12");
+    updateAfterDelete(cache, { id: "b" }, fragment, "reviewIds", "PaginatedReviews:12");
     expect(ids(cache)).toEqual(["a", "c"]);
   });
 
   it("changes nothing for an entry no longer there or a collection not cached", () => {
     const cache = seeded();
-    updateAfterDelete(cache, { id: "x" }, fragment, "things", "PaginatedThings:12");
-    updateAfterDelete(cache, { id: "a" }, fragment, "things", "PaginatedThings:99");
+    updateAfterDelete(cache, { id: "x" }, fragment, "reviewIds", "PaginatedReviews:12");
+    updateAfterDelete(cache, { id: "a" }, fragment, "reviewIds", "PaginatedReviews:99");
     expect(ids(cache)).toEqual(["a", "b", "c"]);
   });
 });

@@ -1,4 +1,5 @@
 import * as credentials from "../storage/credentialStore";
+import { kAuthorizationKey, kBearerPrefix, kRefreshTokenKey } from "../storage/storageKeys";
 
 export interface SessionTokens {
   jwt: string;
@@ -11,14 +12,11 @@ export interface StoredSession {
   refreshToken?: string;
 }
 
-const kAuthorizationKey = "authorization";
-const kRefreshTokenKey = "refreshToken";
-
 /** Stores the session, or clears it when given nothing; yields the new logged-in flag. */
 export async function storeAuthHeaders(session?: SessionTokens | null): Promise<boolean> {
   if (session) {
     await credentials.setItem(kRefreshTokenKey, session.refreshToken);
-    await credentials.setItem(kAuthorizationKey, `Bearer ${session.jwt}`);
+    await credentials.setItem(kAuthorizationKey, `${kBearerPrefix}${session.jwt}`);
     return true;
   }
   await credentials.removeItem(kAuthorizationKey);

@@ -1,6 +1,5 @@
 import * as keyValueStore from "../storage/keyValueStore";
-
-const kSeenSliderKey = "seen-slider";
+import { kSeenSliderKey } from "../storage/storageKeys";
 
 export async function getSeenSlider(): Promise<boolean> {
   const value = await keyValueStore.getItem(kSeenSliderKey);

@@ -4,6 +4,7 @@ import { gql } from "@apollo/client";
 import { credentialFake } from "../storage/credentialStore.fake";
 import { nodeFetch } from "../../../testing/nodeFetch";
 import { createClient, type SessionlessContext } from "./createClient";
+import { CachePolicies } from "./CachePolicies";
 
 // A real HTTP server on 127.0.0.1 that answers each request with the next crafted reply.
 interface Reply {
@@ -52,10 +53,12 @@ async function send(reply: Reply): Promise<{ unauthorizedCalls: number; failed: 
   nextReply = reply;
   const onUnauthorized = jest.fn();
   const apollo = createClient({ uri, onUnauthorized, fetch: nodeFetch });
-  const result = await apollo.query({ query: MeQuery, fetchPolicy: "network-only", errorPolicy: "none" }).then(
-    () => ({ failed: false }),
-    () => ({ failed: true }),
-  );
+  const result = await apollo
+    .query({ query: MeQuery, fetchPolicy: CachePolicies.serverFirst, errorPolicy: "none" })
+    .then(
+      () => ({ failed: false }),
+      () => ({ failed: true }),
+    );
   return { unauthorizedCalls: onUnauthorized.mock.calls.length, ...result };
 }
 
@@ -145,8 +148,8 @@ describe("Authorization header", () => {
     const onUnauthorized = jest.fn();
     const apollo = createClient({ uri, onUnauthorized, fetch: nodeFetch });
     const context: SessionlessContext = { withoutSession: true };
-    await apollo.query({ query: MeQuery, fetchPolicy: "network-only", context });
-    await apollo.query({ query: MeQuery, fetchPolicy: "network-only" });
+    await apollo.query({ query: MeQuery, fetchPolicy: CachePolicies.serverFirst, context });
+    await apollo.query({ query: MeQuery, fetchPolicy: CachePolicies.serverFirst });
     expect(seenHeaders.map((headers) => headers.authorization)).toEqual([undefined, "Bearer spent"]);
   });
 });

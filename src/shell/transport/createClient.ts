@@ -3,6 +3,7 @@ import { SetContextLink } from "@apollo/client/link/context";
 import { ErrorLink } from "@apollo/client/link/error";
 import { getAuthHeaders } from "../session/authHeaders";
 import { sessionStatus } from "./sessionStatus";
+import { typePolicies } from "./typePolicies";
 
 export interface ClientOptions {
   uri: string;
@@ -33,7 +34,7 @@ export function createClient({ uri, onUnauthorized, fetch }: ClientOptions): Apo
   return new ApolloClient({
     link: ApolloLink.from([errorLink, authorizationLink, new HttpLink({ uri, fetch })]),
     // Every fragment names a concrete type, so no abstract types need describing.
-    cache: new InMemoryCache({ possibleTypes: {} }),
+    cache: new InMemoryCache({ possibleTypes: {}, typePolicies }),
     devtools: { enabled: false },
   });
 }

@@ -3,9 +3,12 @@ import { formattedAddress, formattedDistance } from "./formatting";
 describe("formattedDistance", () => {
   test.each([
     [900, "900 m"],
-    [1000, "1000 m"],
-    [1200, "1.2 km"],
-    [12300, "12.3 km"],
+    [1000, "1\u00a0000 m"],
+    [1100, "1,1 km"],
+    [1200, "1,2 km"],
+    [12300, "12,3 km"],
+    [511300, "511,3 km"],
+    [2000, "2 km"],
     [0, "0 m"],
   ])("%p metres reads %p", (metres, text) => {
     expect(formattedDistance(metres)).toBe(text);

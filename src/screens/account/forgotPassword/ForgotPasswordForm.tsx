@@ -6,6 +6,7 @@ import { useSendResetPassword } from "../../../api/generated";
 import { SaveButton } from "../../../controls/form/SaveButton";
 import { formField } from "../../../controls/form/formField";
 import { shownState, State } from "../../../controls/form/SaveState";
+import { kKeyboards } from "../../../controls/form/keyboards";
 import { TextInput } from "../../../controls/form/TextInput";
 import { layoutStyle } from "../../../look/layoutStyle";
 import { Strings } from "../../../look/Strings";
@@ -45,8 +46,7 @@ export function ForgotPasswordForm() {
           <TextInput
             {...formField(form, "email")}
             placeholder={Strings.general.email}
-            autoCapitalize="none"
-            keyboardType="email-address"
+            {...kKeyboards.email}
             returnKeyType="done"
             testID="forgot-password-email"
           />

@@ -4,6 +4,7 @@ import { StyleSheet, Text, TextInput as NativeTextInput, View } from "react-nati
 import { PasswordInput, type PasswordInputProps } from "../../../controls/form/PasswordInput";
 import { SaveButton } from "../../../controls/form/SaveButton";
 import type { State } from "../../../controls/form/SaveState";
+import { kKeyboards } from "../../../controls/form/keyboards";
 import { TextInput } from "../../../controls/form/TextInput";
 import { Strings } from "../../../look/Strings";
 import { textStyle } from "../../../look/textStyle";
@@ -50,9 +51,8 @@ export function AccountForm<V extends Credentials>({
         testID={`${name}-email`}
         {...formField(form, "email")}
         placeholder={Strings.general.email}
-        keyboardType="email-address"
+        {...kKeyboards.email}
         autoComplete="email"
-        autoCapitalize="none"
         returnKeyType="next"
         blurOnSubmit={false}
         onSubmitEditing={() => passwordField.current?.focus()}

@@ -19,6 +19,7 @@ import { Strings } from "../../../look/Strings";
 import { textStyle } from "../../../look/textStyle";
 import type { MainNavigation } from "../../../shell/navigation/paramLists";
 import { fetchMoreGeneral, hasMorePages } from "../../../shell/paging/fetchMoreGeneral";
+import { CachePolicies } from "../../../shell/transport/CachePolicies";
 
 const kPageSize = 2;
 const kPictureSize = 120;
@@ -33,11 +34,11 @@ export function Profile({ onRowsCloser }: ProfileProps) {
   const me = useMe();
   const favorites = useFavoriteRestaurants({
     variables: { limit: kPageSize },
-    fetchPolicy: "cache-and-network",
+    fetchPolicy: CachePolicies.cachedThenServer,
   });
   const reviews = useUserReviews({
     variables: { limit: kPageSize },
-    fetchPolicy: "cache-and-network",
+    fetchPolicy: CachePolicies.cachedThenServer,
   });
   const [loadingMore, setLoadingMore] = useState<"favorites" | "reviews" | null>(null);
 

@@ -6,6 +6,7 @@ import { Colors } from "../../../look/Colors";
 import { layoutStyle } from "../../../look/layoutStyle";
 import { Strings } from "../../../look/Strings";
 import { textStyle } from "../../../look/textStyle";
+import { recordIdNumber } from "../../../shell/utils/idNumber";
 
 export function Notifications() {
   const { data } = useMe();
@@ -25,7 +26,7 @@ function NotificationRow({ setting, last }: { setting: NotificationSettingFragme
   // A refused change leaves the cached setting, and so the switch, as it was.
   const toggle = () =>
     editNotification({
-      variables: { id: Number(setting.id), enabled: !setting.enabled },
+      variables: { id: recordIdNumber(setting.id), enabled: !setting.enabled },
     }).catch(() => undefined);
   return (
     <View style={[styles.row, !last && styles.separator]} testID={`notification-${setting.id}`}>

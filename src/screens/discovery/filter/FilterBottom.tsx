@@ -3,6 +3,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { useRestaurantsCount } from "../../../api/generated";
 import { HorizontalPinkGradient } from "../../../controls/display/HorizontalPinkGradient";
 import { Colors } from "../../../look/Colors";
+import { formattedNumber } from "../../../look/numberFormat";
 import { Strings } from "../../../look/Strings";
 import { textStyle } from "../../../look/textStyle";
 import type { Filter } from "../../../shell/filter/Filter";
@@ -21,8 +22,8 @@ export function FilterBottom({ filter, count, disabled, onSearch, onClear }: Pro
   const insets = useSafeAreaInsets();
   const { data, loading } = useRestaurantsCount({ variables: filterVariables(filter) });
   const hits = data?.restaurantsCount ?? 0;
-  const clearText = `${Strings.clear} (${Math.max(count, 0)})`;
-  const searchText = `${Strings.search} (${hits} ${Strings.hits})`;
+  const clearText = `${Strings.clear} (${formattedNumber(Math.max(count, 0))})`;
+  const searchText = `${Strings.search} (${formattedNumber(hits)} ${Strings.hits})`;
 
   return (
     <View style={[styles.bar, { paddingBottom: insets.bottom }]}>

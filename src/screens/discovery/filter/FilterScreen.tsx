@@ -20,6 +20,7 @@ import { SearchField } from "../search/SearchField";
 import { CityItem, RestaurantItem } from "./FilterChip";
 import { FilterBottom } from "./FilterBottom";
 import { FilterOption } from "../../../controls/display/FilterOption";
+import { recordIdNumber } from "../../../shell/utils/idNumber";
 
 const kSidePadding = 36;
 
@@ -98,7 +99,7 @@ export function FilterScreen({ navigation, route }: MainScreenProps<"filter">) {
       title={title}
       filterOptions={choices}
       selected={(pending[field] ?? []).map(String)}
-      onPress={(id) => setPending(toggleValue(pending, field, Number(id)))}
+      onPress={(id) => setPending(toggleValue(pending, field, recordIdNumber(id)))}
       optionLabel={(option) => option.name}
       childBuilder={(selected, option) => <FilterOption name={option.name} selected={selected} />}
     />

@@ -22,7 +22,7 @@ import { RenderMap } from "./RenderMap";
 import { useLocationOnboarding } from "./useLocationOnboarding";
 import { useSheetState } from "./useSheetState";
 import { useListHold, useShownClusters } from "./useShownClusters";
-import { useStayInAppCheck } from "./useStayInAppCheck";
+import { asksToStayInApp, useStayInAppCheck } from "./useStayInAppCheck";
 
 type Me = MeQuery["me"];
 
@@ -67,7 +67,8 @@ export function MapController({ sheetStateOpen, disableAnimation }: Props) {
   const [userRegion] = useCurrentRegion();
   const [filter, setFilter] = useContextFilter();
   const [loggedIn] = useLoggedIn();
-  const me: Me | undefined = useMe().data?.me;
+  const meAnswer = useMe();
+  const me: Me | undefined = meAnswer.data?.me;
 
   const filterCount = countFilter(filter);
   const title = filterCount > 0 ? Strings.results : filter.location ? Strings.nearYou : Strings.restaurants;
@@ -80,10 +81,14 @@ export function MapController({ sheetStateOpen, disableAnimation }: Props) {
   const { shownClusters, answered, loading: clustersLoading } = useShownClusters(variables);
   const holdList = useListHold(sheetState !== SheetState.open && (regionVariables === null || clustersLoading));
 
-  const setUpLocation = useLocationOnboarding(me, (atStart) => {
-    if (!atStart) sheet.dispatch({ type: "showAfterConsent", routeOpen: sheetStateOpen });
-    else if (!initialSheetStateOpen) setSheetState(SheetState.visible);
-  });
+  const setUpLocation = useLocationOnboarding(
+    me,
+    (atStart) => {
+      if (!atStart) sheet.dispatch({ type: "showAfterConsent", routeOpen: sheetStateOpen });
+      else if (!initialSheetStateOpen) setSheetState(SheetState.visible);
+    },
+    asksToStayInApp(loggedIn, me),
+  );
   useStayInAppCheck(loggedIn, me);
 
   const goToMyPosition = useCallback(
@@ -149,11 +154,14 @@ export function MapController({ sheetStateOpen, disableAnimation }: Props) {
     setSelectedCluster(null);
   };
 
+  // Only once the user's record is known to be absent: until it arrives a logged-in user looks like a visitor, and
+  // a user's questions wait for that record (useLocationOnboarding).
+  const visitor = !loggedIn && !meAnswer.loading;
   useEffect(() => {
-    if (!loggedIn) goToMyPosition(false);
+    if (visitor) goToMyPosition(false);
     // The user's record plays no part for a visitor.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [loggedIn, userRegion]);
+  }, [visitor, userRegion]);
 
   useEffect(() => {
     navigation.setParams({ sheetStateOpen: effectiveSheetState === SheetState.open, title, filterCount });

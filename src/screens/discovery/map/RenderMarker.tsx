@@ -3,6 +3,7 @@ import { Image, StyleSheet, View } from "react-native";
 import { Badge } from "../../../controls/display/Badge";
 import { Colors } from "../../../look/Colors";
 import { Icons } from "../../../look/Icons";
+import { formattedNumber } from "../../../look/numberFormat";
 import { Strings } from "../../../look/Strings";
 import { MapMarker } from "../../../shell/map/MapView";
 import type { ClusterRecord } from "./mapRules";
@@ -26,7 +27,7 @@ function RenderMarkerView({ cluster, onPressCluster, active }: Props) {
       <View style={[styles.box, { width: cluster.count > 9 ? 32 : 25 }]}>
         <Image source={active ? Icons.pinActive : Icons.pin} style={styles.pin} resizeMode="contain" />
         {cluster.count > 1 && (
-          <Badge badge={String(cluster.count)} backgroundColor={Colors.white} borderColor={Colors.pinkDark} />
+          <Badge badge={formattedNumber(cluster.count)} backgroundColor={Colors.white} borderColor={Colors.pinkDark} />
         )}
       </View>
     </MapMarker>

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from "react-native";
 import { Colors } from "../../../look/Colors";
+import { Strings } from "../../../look/Strings";
 import { MapMarker } from "../../../shell/map/MapView";
 import type { Region } from "../../../shell/region/Region";
 
@@ -13,6 +14,7 @@ export function UserPositionMarker({ region, currentZoom }: { region: Region; cu
       coordinate={{ latitude: region.latitude, longitude: region.longitude }}
       anchor={{ x: 0.5, y: 0.5 }}
       testID="user-position"
+      accessibilityLabel={Strings.a11y.myPosition}
     >
       <View style={[styles.halo, { width: halo, height: halo, borderRadius: halo / 2 }]}>
         <View style={styles.dot} />

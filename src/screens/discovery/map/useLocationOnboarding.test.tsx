@@ -1,7 +1,10 @@
 import { NavigationContainer } from "@react-navigation/native";
 import { createStackNavigator } from "@react-navigation/stack";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
-import { Text } from "react-native";
+import { useState } from "react";
+import { Pressable, Text } from "react-native";
+import { logInAs } from "../../../../testing/logInAs";
+import { useMe } from "../../../api/generated";
 import { standInServer } from "../../../../testing/standInServer";
 import { renderWithProviders, resetCache } from "../../../../testing/renderWithApp";
 import { ModalScreen } from "../../../shell/dialog/ModalScreen";
@@ -22,13 +25,25 @@ function Onboarding() {
   return <Text testID="region">{region ? `${region.latitude},${region.longitude}` : "none"}</Text>;
 }
 
+// A logged-in user's map while another question waits; the button stands for that question being answered.
+function WaitingOnboarding() {
+  const me = useMe().data?.me;
+  const [waiting, setWaiting] = useState(true);
+  useLocationOnboarding(me, accepted, waiting);
+  return (
+    <Pressable testID="answered" onPress={() => setWaiting(false)}>
+      <Text testID="me">{me?.id ?? ""}</Text>
+    </Pressable>
+  );
+}
+
 const Stack = createStackNavigator<RootStackParamList>();
 
-function renderOnboarding() {
+function renderOnboarding(main: () => React.JSX.Element = Onboarding) {
   renderWithProviders(
     <NavigationContainer>
       <Stack.Navigator screenOptions={{ headerShown: false, presentation: "transparentModal" }}>
-        <Stack.Screen name="Main" component={Onboarding} />
+        <Stack.Screen name="Main" component={main} />
         <Stack.Screen name="modal" component={ModalScreen} />
       </Stack.Navigator>
     </NavigationContainer>,
@@ -81,5 +96,17 @@ describe("useLocationOnboarding", () => {
     expect(await keyValueFake.getItem("AcceptedCurrentLocation")).toBe("0");
     expect(screen.getByTestId("region")).toHaveTextContent("none");
     expect(accepted).not.toHaveBeenCalled();
+  });
+
+  it("asks a logged-in user only once the other question is answered", async () => {
+    await logInAs(server().graphqlUrl, "anna@lunvo.se", "lunvo-anna");
+    renderOnboarding(WaitingOnboarding);
+    await waitFor(() => expect(screen.getByTestId("me")).not.toHaveTextContent(/^$/));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(screen.queryByTestId("modal")).toBeNull();
+    fireEvent.press(screen.getByTestId("answered"));
+    fireEvent.press(await screen.findByTestId("modal-decline"));
+    await waitFor(() => expect(screen.queryByTestId("modal")).toBeNull());
+    expect(await keyValueFake.getItem("AcceptedCurrentLocation")).toBe("0");
   });
 });

@@ -1,3 +1,4 @@
+import { useIsFocused } from "@react-navigation/native";
 import { useCallback, useEffect, useRef } from "react";
 import { useEditUser, type MeQuery } from "../../../api/generated";
 import { useConfirm } from "../../../shell/dialog/useConfirm";
@@ -10,9 +11,14 @@ type Me = MeQuery["me"];
 /**
  * The map's questions for a new user: the location consent (which sets or clears the user's region), then for a
  * logged-in user the notification consent. `onLocationAccepted` runs after each run in which the location is
- * allowed, and once at start when it was allowed earlier.
+ * allowed, and once at start when it was allowed earlier. A logged-in user is asked once the map is on screen and
+ * no other question (`otherQuestion`) is waiting, so that one question is open at a time.
  */
-export function useLocationOnboarding(me: Me | undefined, onLocationAccepted: (atStart: boolean) => void) {
+export function useLocationOnboarding(
+  me: Me | undefined,
+  onLocationAccepted: (atStart: boolean) => void,
+  otherQuestion = false,
+) {
   const [, setRegion] = useCurrentRegion();
   const [editUser] = useEditUser();
   const confirm = useConfirm();
@@ -44,11 +50,16 @@ export function useLocationOnboarding(me: Me | undefined, onLocationAccepted: (a
     });
   }, []);
 
-  // Keyed on the user's id: the record changes identity with every cache update (the position sent included).
+  // Once per user, keyed on the id: the record changes identity with every cache update (the position sent
+  // included), and the map comes back on screen after every screen opened over it.
   const meId = me?.id;
+  const shown = useIsFocused();
+  const askedFor = useRef<string | undefined>(undefined);
   useEffect(() => {
-    if (meId) void setUpLocation(latest.current.me);
-  }, [meId, setUpLocation]);
+    if (!meId || !shown || otherQuestion || askedFor.current === meId) return;
+    askedFor.current = meId;
+    void setUpLocation(latest.current.me);
+  }, [meId, shown, otherQuestion, setUpLocation]);
 
   return setUpLocation;
 }

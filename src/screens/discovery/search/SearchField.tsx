@@ -15,6 +15,7 @@ import { Colors } from "../../../look/Colors";
 import { Icons } from "../../../look/Icons";
 import { Strings } from "../../../look/Strings";
 import { textStyle } from "../../../look/textStyle";
+import { recordIdNumber } from "../../../shell/utils/idNumber";
 
 const kHideDelay = 300;
 
@@ -93,7 +94,7 @@ export function SearchField({ updateFilter }: Props) {
             entries={cities}
             onChoose={(city) => {
               reset();
-              updateFilter(Number(city.id), "cities");
+              updateFilter(recordIdNumber(city.id), "cities");
             }}
           />
           <SearchSection

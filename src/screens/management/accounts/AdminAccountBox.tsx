@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from "react-native";
 import type { AdminUserFragment } from "../../../api/generated";
 import { Colors } from "../../../look/Colors";
+import { layoutStyle } from "../../../look/layoutStyle";
 import { Strings } from "../../../look/Strings";
 import { textStyle } from "../../../look/textStyle";
 
@@ -17,7 +18,7 @@ interface AdminAccountBoxProps {
 /** One account of a place: its address and whether it is activated, with what can be done to it. */
 export function AdminAccountBox({ account, removable, reinvited, onRemove, onReinvite }: AdminAccountBoxProps) {
   return (
-    <View style={styles.box} testID={`admin-account-${account.id}`}>
+    <View style={[layoutStyle.outlinedBox, styles.box]} testID={`admin-account-${account.id}`}>
       <View style={styles.line}>
         <Text style={[textStyle.subhead, textStyle.bold, styles.email]} numberOfLines={1}>
           {account.email}
@@ -53,16 +54,7 @@ function ActionLink({ title, onPress, testID }: { title: string; onPress: () => 
 }
 
 const styles = StyleSheet.create({
-  box: {
-    width: "100%",
-    borderWidth: 1,
-    borderColor: Colors.placeholderGrey,
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    marginBottom: 10,
-    gap: 8,
-  },
+  box: { paddingVertical: 10, marginBottom: 10 },
   line: { flexDirection: "row", justifyContent: "space-between", alignItems: "center", gap: 8 },
   email: { flexShrink: 1 },
   status: { color: Colors.mediumGrey },

@@ -14,6 +14,7 @@ import {
 import { formField } from "../../../controls/form/formField";
 import { SaveButton } from "../../../controls/form/SaveButton";
 import { State } from "../../../controls/form/SaveState";
+import { kKeyboards } from "../../../controls/form/keyboards";
 import { TextInput } from "../../../controls/form/TextInput";
 import { Strings } from "../../../look/Strings";
 import { textStyle } from "../../../look/textStyle";
@@ -23,6 +24,8 @@ import type { MainNavigation } from "../../../shell/navigation/paramLists";
 import { useSingleSend } from "../../../shell/utils/useSingleSend";
 import { AdminAccountBox } from "./AdminAccountBox";
 import { accountsErrorLine, isRemovable, kMaxAdminAccounts } from "./accountRules";
+import { idNumber, recordIdNumber } from "../../../shell/utils/idNumber";
+import { CachePolicies } from "../../../shell/transport/CachePolicies";
 
 const texts = Strings.handleRestaurants.editRestaurant.createMoreAccounts;
 
@@ -42,11 +45,11 @@ type Failure = { error: unknown } | null;
 /** The accounts of a place: the list, an invitation by e-mail, an invitation sent again, a removal. */
 export function AdminAccountsView({ restaurantId, useRestaurantData = false, resetState }: AdminAccountsViewProps) {
   const navigation = useNavigation<MainNavigation>();
-  const placeId = Number(restaurantId);
+  const placeId = idNumber(restaurantId);
   const restaurantQuery = useRestaurant({
-    variables: { id: placeId },
-    fetchPolicy: "cache-and-network",
-    skip: !Number.isInteger(placeId),
+    variables: { id: placeId ?? 0 },
+    fetchPolicy: CachePolicies.cachedThenServer,
+    skip: placeId === null,
   });
   const meQuery = useMe();
   const accounts: readonly AdminUserFragment[] | undefined = useRestaurantData
@@ -87,7 +90,7 @@ export function AdminAccountsView({ restaurantId, useRestaurantData = false, res
       sendOnce(async () => {
         if (!email) return;
         try {
-          await addRestaurantAdmin({ variables: { email, restaurantId: placeId } });
+          await addRestaurantAdmin({ variables: { email, restaurantId: recordIdNumber(placeId) } });
         } catch (error) {
           logError("Error", error);
           setStored(State.Error);
@@ -112,7 +115,9 @@ export function AdminAccountsView({ restaurantId, useRestaurantData = false, res
       const confirmed = await showModal(navigation, { ...texts.removeUser, description: account.email ?? "" });
       if (!confirmed) return;
       try {
-        await removeRestaurantAdmin({ variables: { adminId: Number(account.id), restaurantId: placeId } });
+        await removeRestaurantAdmin({
+          variables: { adminId: recordIdNumber(account.id), restaurantId: recordIdNumber(placeId) },
+        });
       } catch (error) {
         logError("Error", error);
         setRemoveFailure({ error });
@@ -147,8 +152,7 @@ export function AdminAccountsView({ restaurantId, useRestaurantData = false, res
         {...formField(form, "email")}
         testID="admin-accounts-email"
         placeholder={texts.email}
-        keyboardType="email-address"
-        autoCapitalize="none"
+        {...kKeyboards.email}
         editable={!full}
         onFocus={clearFailures}
       />

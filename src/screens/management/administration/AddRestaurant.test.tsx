@@ -4,6 +4,7 @@ import { eachTestLoggedInAs, renderWithStack } from "../../../../testing/renderW
 import { standInServer } from "../../../../testing/standInServer";
 import { AllRestaurantNamesDocument, RestaurantDocument } from "../../../api/generated";
 import { AddRestaurantScreen } from "./AddRestaurantScreen";
+import { CachePolicies } from "../../../shell/transport/CachePolicies";
 
 const server = standInServer();
 
@@ -25,7 +26,7 @@ async function press() {
 async function placesNamed(name: string): Promise<{ id: string }[]> {
   const { data } = await testClient(server().graphqlUrl).query({
     query: AllRestaurantNamesDocument,
-    fetchPolicy: "no-cache",
+    fetchPolicy: CachePolicies.uncached,
   });
   return data?.allRestaurants.filter((place) => place.name === name) ?? [];
 }
@@ -34,7 +35,7 @@ async function labelsOf(id: string): Promise<string[]> {
   const { data } = await testClient(server().graphqlUrl).query({
     query: RestaurantDocument,
     variables: { id: Number(id) },
-    fetchPolicy: "no-cache",
+    fetchPolicy: CachePolicies.uncached,
   });
   return data?.restaurant?.labels.map((label) => label.id) ?? [];
 }

@@ -7,6 +7,7 @@ import { FieldWrapper } from "../../../controls/form/FieldWrapper";
 import { FormScroll } from "../../../controls/form/FormScroll";
 import { SaveButton } from "../../../controls/form/SaveButton";
 import { State } from "../../../controls/form/SaveState";
+import { kKeyboards } from "../../../controls/form/keyboards";
 import { TextInput } from "../../../controls/form/TextInput";
 import { formField } from "../../../controls/form/formField";
 import { Strings } from "../../../look/Strings";
@@ -66,7 +67,7 @@ export function AddRestaurant() {
         </FieldWrapper>
         <FieldWrapper title={texts.address.title}>
           <TextInput {...field("address", texts.address.pHStreet)} />
-          <TextInput {...field("zipCode", texts.address.pHZip)} keyboardType="numeric" />
+          <TextInput {...field("zipCode", texts.address.pHZip)} {...kKeyboards.postalCode} />
           <TextInput {...field("city", texts.address.pHCity)} />
         </FieldWrapper>
         <FieldWrapper>
@@ -78,7 +79,7 @@ export function AddRestaurant() {
           />
         </FieldWrapper>
         <FieldWrapper title={texts.email.placeHolder}>
-          <TextInput {...field("email", texts.email.placeHolder)} keyboardType="email-address" autoCapitalize="none" />
+          <TextInput {...field("email", texts.email.placeHolder)} {...kKeyboards.email} />
         </FieldWrapper>
       </View>
       <SaveButton

@@ -6,10 +6,16 @@ import { logInAs } from "../../../../testing/logInAs";
 import { renderWithStack } from "../../../../testing/renderWithStack";
 import { standInServer } from "../../../../testing/standInServer";
 import { AllRestaurantNamesDocument, RestaurantDocument } from "../../../api/generated";
-import { reset as resetTransfers, sentTransfers, storeFile } from "../../../shell/images/fileTransfer.fake";
+import {
+  breakNextTransfer,
+  reset as resetTransfers,
+  sentTransfers,
+  storeFile,
+} from "../../../shell/images/fileTransfer.fake";
 import { pickNext, reset as resetPicker } from "../../../shell/images/imagePicker.fake";
 import { credentialFake } from "../../../shell/storage/credentialStore.fake";
 import { EditRestaurantScreen } from "./EditRestaurantScreen";
+import { CachePolicies } from "../../../shell/transport/CachePolicies";
 
 const server = standInServer();
 const photo = { uri: "file:///ny-bild.jpg", type: "image/jpeg", fileName: "ny-bild.jpg" };
@@ -30,7 +36,7 @@ async function stored(id: string) {
   const { data } = await testClient(server().graphqlUrl).query({
     query: RestaurantDocument,
     variables: { id: Number(id) },
-    fetchPolicy: "no-cache",
+    fetchPolicy: CachePolicies.uncached,
   });
   if (!data?.restaurant) throw new Error(`Place ${id} is gone`);
   return data.restaurant;
@@ -41,7 +47,7 @@ let pictured: string[] = [];
 beforeAll(async () => {
   const { data } = await testClient(server().graphqlUrl).query({
     query: AllRestaurantNamesDocument,
-    fetchPolicy: "no-cache",
+    fetchPolicy: CachePolicies.uncached,
   });
   for (const place of data?.allRestaurants ?? []) if ((await stored(place.id)).image?.id) pictured.push(place.id);
   pictured = pictured.slice(0, 8);
@@ -163,8 +169,8 @@ describe("left to the form itself", () => {
     fireEvent.changeText(screen.getByTestId("edit-restaurant-contactEmail"), "");
     await pressSave();
     await resetCache();
-    await openForm(id);
     const place = await stored(id);
+    await openForm(id);
     expect(screen.getByTestId("edit-restaurant-contactEmail-caption")).toHaveTextContent(
       place.contactEmailPublic ? "Visas publikt" : "Dold",
     );
@@ -186,6 +192,26 @@ describe("left to the form itself", () => {
     fireEvent.changeText(screen.getByTestId("edit-restaurant-name"), "Nytt Namn");
     await pressSave();
     expect(await stored(id)).toMatchObject({ name: "Nytt Namn", description: "Kvar efter felet" });
+  });
+
+  it("a picture transfer that breaks off shows the error face, keeps the form, and the next press saves it all", async () => {
+    const id = pictured[3];
+    const before = await stored(id);
+    await openForm(id);
+    fireEvent.changeText(screen.getByTestId("edit-restaurant-name"), "Namn efter felet");
+    await act(async () => fireEvent.press(screen.getByTestId("edit-restaurant-image-press")));
+    pickNext(photo);
+    await act(async () => fireEvent.press(screen.getByTestId("edit-restaurant-image-press")));
+    breakNextTransfer();
+    await pressSave("error");
+    expect(screen.getByText("Något har gått fel")).toBeTruthy();
+    expect(screen.getByTestId("edit-restaurant-name").props.value).toBe("Namn efter felet");
+    expect(screen.getByTestId("edit-restaurant-image-picture").props.source).toMatchObject({ uri: photo.uri });
+    expect((await stored(id)).name).toBe(before.name);
+    fireEvent(screen.getByTestId("edit-restaurant-name"), "focus");
+    await pressSave();
+    expect(await stored(id)).toMatchObject({ name: "Namn efter felet", image: { id: before.image?.id } });
+    expect(sentTransfers()).toHaveLength(2);
   });
 
   it("a place removed meanwhile shows the failure with a way to try again", async () => {

@@ -5,6 +5,8 @@ import { layoutStyle } from "../../../look/layoutStyle";
 import { Strings } from "../../../look/Strings";
 import { EditRestaurantForm } from "./EditRestaurantForm";
 import { LoadFailed } from "./LoadFailed";
+import { idNumber } from "../../../shell/utils/idNumber";
+import { CachePolicies } from "../../../shell/transport/CachePolicies";
 
 export interface EditRestaurantProps {
   restaurantId: string;
@@ -13,10 +15,12 @@ export interface EditRestaurantProps {
 
 /** Fetches the place from the server every time it opens, never from the cache, and only then builds the form. */
 export function EditRestaurant({ restaurantId, goBackFunction }: EditRestaurantProps) {
+  const id = idNumber(restaurantId);
   const { data, loading, refetch } = useRestaurant({
-    variables: { id: Number(restaurantId) },
-    fetchPolicy: "network-only",
-    nextFetchPolicy: "cache-first",
+    variables: { id: id ?? 0 },
+    skip: id === null,
+    fetchPolicy: CachePolicies.serverFirst,
+    nextFetchPolicy: CachePolicies.cacheFirst,
     notifyOnNetworkStatusChange: true,
   });
   const restaurant = data?.restaurant;

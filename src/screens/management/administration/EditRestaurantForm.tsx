@@ -15,6 +15,7 @@ import { OpeningHoursView } from "../../../controls/form/OpeningHoursView";
 import { SaveButton } from "../../../controls/form/SaveButton";
 import { shownState } from "../../../controls/form/SaveState";
 import { SlideCheckbox } from "../../../controls/form/SlideCheckbox";
+import { kKeyboards } from "../../../controls/form/keyboards";
 import { TextInput } from "../../../controls/form/TextInput";
 import { formField } from "../../../controls/form/formField";
 import { ContactInformation } from "../../../controls/restaurantForm/ContactInformation";
@@ -59,11 +60,11 @@ export function EditRestaurantForm({ restaurant, goBackFunction }: EditRestauran
     onSubmit: save,
   });
 
-  const text = (name: "name" | "address" | "zipCode" | "city", placeholder: string, numeric = false) => (
+  const text = (name: "name" | "address" | "zipCode" | "city", placeholder: string) => (
     <TextInput
       {...formField(form, name)}
+      {...(name === "zipCode" ? kKeyboards.postalCode : null)}
       placeholder={placeholder}
-      keyboardType={numeric ? "numeric" : "default"}
       onFocus={rearm}
       testID={`edit-restaurant-${name}`}
     />
@@ -137,7 +138,7 @@ export function EditRestaurantForm({ restaurant, goBackFunction }: EditRestauran
       </FieldWrapper>
       <FieldWrapper title={place.address.title}>
         {text("address", place.address.pHStreet)}
-        {text("zipCode", place.address.pHZip, true)}
+        {text("zipCode", place.address.pHZip)}
         {text("city", place.address.pHCity)}
       </FieldWrapper>
       <FieldWrapper>

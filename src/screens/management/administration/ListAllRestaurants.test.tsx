@@ -125,10 +125,13 @@ describe("the place list", () => {
     const route = navigation.getCurrentRoute();
     expect(route?.params).toMatchObject({ restaurantId: first.id });
     const { goBackFunction } = route?.params as { goBackFunction: () => void };
-    await testClient(server().graphqlUrl).mutate({
-      mutation: RemoveRestaurantDocument,
-      variables: { id: Number(first.id) },
-    });
+    // The same client as the screen's, so the answer's cache write redraws the list.
+    await act(() =>
+      testClient(server().graphqlUrl).mutate({
+        mutation: RemoveRestaurantDocument,
+        variables: { id: Number(first.id) },
+      }),
+    );
     await act(async () => goBackFunction());
     // By id: another test of this file may have added a place of the same name.
     const shownIds = () =>

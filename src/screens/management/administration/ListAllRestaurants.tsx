@@ -11,6 +11,7 @@ import type { MainNavigation } from "../../../shell/navigation/paramLists";
 import { Routes } from "../../../shell/navigation/Routes";
 import { kIndexLetters, letterIndex, sortedPlaces, type PlaceName } from "./letterIndex";
 import { LoadFailed } from "./LoadFailed";
+import { CachePolicies } from "../../../shell/transport/CachePolicies";
 
 // Every row has this height, so that any row's place is known without drawing the rows before it.
 export const kNameRowHeight = 52;
@@ -21,7 +22,7 @@ export function ListAllRestaurants() {
   // The names bypass the normalised cache: storing and reading back one cache object per place cost more than
   // everything else together at a country's scale. The list asks again whenever it comes back into view instead,
   // so names changed in the form show on return.
-  const { data, loading, error, refetch } = useAllRestaurantNames({ fetchPolicy: "no-cache" });
+  const { data, loading, error, refetch } = useAllRestaurantNames({ fetchPolicy: CachePolicies.uncached });
   const shown = useRef(false);
   useFocusEffect(
     useCallback(() => {

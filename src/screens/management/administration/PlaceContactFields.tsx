@@ -1,6 +1,7 @@
 import type { FormikProps } from "formik";
 import { StyleSheet, Text, View } from "react-native";
 import { formField } from "../../../controls/form/formField";
+import { kKeyboards } from "../../../controls/form/keyboards";
 import { TextInput } from "../../../controls/form/TextInput";
 import { Strings } from "../../../look/Strings";
 import { textStyle } from "../../../look/textStyle";
@@ -23,8 +24,7 @@ export function PlaceContactFields({ form, emailPublic, phonePublic, rearm }: Pl
       <TextInput
         {...formField(form, name)}
         placeholder={placeholder}
-        keyboardType={name === "contactEmail" ? "email-address" : "phone-pad"}
-        autoCapitalize="none"
+        {...(name === "contactEmail" ? kKeyboards.email : kKeyboards.phone)}
         onFocus={rearm}
         testID={`edit-restaurant-${name}`}
       />

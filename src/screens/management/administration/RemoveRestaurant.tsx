@@ -9,6 +9,7 @@ import { useConfirm } from "../../../shell/dialog/useConfirm";
 import { logError } from "../../../shell/log/log";
 import type { MainNavigation } from "../../../shell/navigation/paramLists";
 import { useSingleSend } from "../../../shell/utils/useSingleSend";
+import { recordIdNumber } from "../../../shell/utils/idNumber";
 
 const texts = Strings.handleRestaurants.editRestaurant.removeRestaurant;
 
@@ -31,7 +32,7 @@ export function RemoveRestaurant({ place, goBackFunction }: RemoveRestaurantProp
       const footer = `${place.address ?? ""}, ${place.zipCode ?? ""} ${place.city?.name ?? ""}`;
       if (!(await confirm({ ...texts.erase, description: place.name, footer }))) return;
       try {
-        await removeRestaurant({ variables: { id: Number(place.id) } });
+        await removeRestaurant({ variables: { id: recordIdNumber(place.id) } });
       } catch (failure) {
         logError("Error", failure);
         setFailed(true);

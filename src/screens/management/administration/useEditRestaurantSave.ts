@@ -8,7 +8,8 @@ import { pictureStep, saveBody, type EditRestaurantValues } from "./editRestaura
 
 /**
  * The edit form's save: the picture first (uploaded, reusing the stored picture's file record, or removed), then
- * the place. When the picture step fails nothing is saved and the button keeps its look.
+ * the place. A failure of either step shows the error face and sends nothing after it; the form keeps its values
+ * and the picked picture, so the next press tries the whole save again.
  */
 export function useEditRestaurantSave(place: RestaurantFragment) {
   const [stored, setStored] = useState(State.NotValid);
@@ -20,15 +21,10 @@ export function useEditRestaurantSave(place: RestaurantFragment) {
   const save = (values: EditRestaurantValues) =>
     sendOnce(async () => {
       const step = pictureStep(values, place.image?.id);
-      let imageId: string | undefined;
       try {
+        let imageId: string | undefined;
         if (step.kind === "replace") imageId = (await uploadImage(place, step.image))?.id;
         if (step.kind === "remove") await removeFile({ variables: { id: step.storedId } });
-      } catch (failure) {
-        logError("Error", failure);
-        return;
-      }
-      try {
         await editRestaurant({ variables: { restaurant: { ...saveBody(values), ...(imageId ? { imageId } : {}) } } });
         setStored(State.Accepted);
       } catch (failure) {

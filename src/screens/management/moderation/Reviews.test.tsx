@@ -5,6 +5,7 @@ import { resetCache, testClient } from "../../../../testing/renderWithApp";
 import { standInServer } from "../../../../testing/standInServer";
 import { AllReviewsDocument, RemoveReviewDocument } from "../../../api/generated";
 import { Reviews } from "./Reviews";
+import { CachePolicies } from "../../../shell/transport/CachePolicies";
 
 const server = standInServer();
 
@@ -15,7 +16,7 @@ async function serverOrder(count: number): Promise<string[]> {
   const { data } = await testClient(server().graphqlUrl).query({
     query: AllReviewsDocument,
     variables: { limit: count },
-    fetchPolicy: "no-cache",
+    fetchPolicy: CachePolicies.uncached,
   });
   return data?.reviews.items.map((review) => review.id) ?? [];
 }

@@ -15,6 +15,7 @@ import { Strings } from "../../../look/Strings";
 import { useConfirm } from "../../../shell/dialog/useConfirm";
 import { logError } from "../../../shell/log/log";
 import { fetchMoreGeneral, hasMorePages } from "../../../shell/paging/fetchMoreGeneral";
+import { recordIdNumber } from "../../../shell/utils/idNumber";
 
 const kFirstPage = 20;
 const kNextPage = 10;
@@ -44,7 +45,7 @@ export function Reviews() {
   const remove = async (review: ReviewRecord) => {
     if (!(await confirm(Strings.settings.reviews.erase))) return;
     try {
-      await removeReview({ variables: { id: Number(review.id) } });
+      await removeReview({ variables: { id: recordIdNumber(review.id) } });
       await refetch({ limit: kFirstPage, after: null });
     } catch (error) {
       logError("Error", error);

@@ -8,6 +8,7 @@ import { AddRestaurantAdminDocument, LoginDocument, MeDocument } from "../../../
 import { storeAuthHeaders } from "../../../shell/session/authHeaders";
 import { credentialFake } from "../../../shell/storage/credentialStore.fake";
 import { CreateRestaurantScreen } from "./CreateRestaurantScreen";
+import { CachePolicies } from "../../../shell/transport/CachePolicies";
 
 const server = standInServer();
 
@@ -20,7 +21,10 @@ beforeEach(async () => {
 // The owner invites a new account to the place; the token is the last piece of the mailed link.
 async function activationToken(invited: string): Promise<string> {
   await logInAs(server().graphqlUrl, "agare@lunvo.se", "lunvo-agare");
-  const { data } = await testClient(server().graphqlUrl).query({ query: MeDocument, fetchPolicy: "network-only" });
+  const { data } = await testClient(server().graphqlUrl).query({
+    query: MeDocument,
+    fetchPolicy: CachePolicies.serverFirst,
+  });
   await testClient(server().graphqlUrl).mutate({
     mutation: AddRestaurantAdminDocument,
     variables: { email: invited, restaurantId: Number(data!.me!.restaurant!.id) },

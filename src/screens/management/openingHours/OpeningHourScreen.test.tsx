@@ -9,6 +9,7 @@ import { renderWithProviders, resetCache, testClient } from "../../../../testing
 import { EditOrCreateOpeningHourDocument, RestaurantDocument } from "../../../api/generated";
 import type { MainNavigation, MainStackParamList, OpeningHourParam } from "../../../shell/navigation/paramLists";
 import { OpeningHourScreen } from "./OpeningHourScreen";
+import { CachePolicies } from "../../../shell/transport/CachePolicies";
 
 const server = standInServer();
 const client = () => testClient(server().graphqlUrl);
@@ -66,7 +67,7 @@ async function storedDay(weekday: string) {
   const { data } = await client().query({
     query: RestaurantDocument,
     variables: { id: Number(placeId) },
-    fetchPolicy: "network-only",
+    fetchPolicy: CachePolicies.serverFirst,
   });
   return data?.restaurant?.openingHours.find((hour) => hour.weekday === weekday);
 }

@@ -1,10 +1,9 @@
-import { useLayoutEffect, useState } from "react";
+import { useState } from "react";
 import { ScrollView, StyleSheet, Text, View } from "react-native";
 import { useEditOrCreateOpeningHour } from "../../../api/generated";
 import { FilterOption } from "../../../controls/display/FilterOption";
-import { IconButton } from "../../../controls/display/IconButton";
-import { navBarTitle } from "../../../controls/display/NavBarText";
 import { SelectableOptions } from "../../../controls/display/SelectableOptions";
+import { useHeaderButton } from "../../../controls/display/useHeaderButton";
 import { GradientButton } from "../../../controls/form/GradientButton";
 import { Colors } from "../../../look/Colors";
 import { Icons } from "../../../look/Icons";
@@ -33,21 +32,13 @@ export function OpeningHourScreen({ navigation, route }: MainScreenProps<"openin
   // Opened from an address on its own, the screen has no day and nothing beneath it.
   const close = () => (navigation.canGoBack() ? navigation.goBack() : navigation.replace(Routes.map));
 
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      ...navBarTitle(weekday?.title),
-      headerLeft: () => (
-        <IconButton
-          testID="opening-hour-close"
-          source={Icons.close}
-          onPress={close}
-          tintColor={Colors.pink}
-          elevated={false}
-          style={layoutStyle.horizontalMargin}
-          accessibilityLabel={Strings.a11y.close}
-        />
-      ),
-    });
+  useHeaderButton(navigation, weekday?.title, {
+    side: "left",
+    source: Icons.close,
+    tintColor: Colors.pink,
+    accessibilityLabel: Strings.a11y.close,
+    testID: "opening-hour-close",
+    onPress: close,
   });
 
   if (!weekday || (!creatingRestaurant && !restaurantId)) {

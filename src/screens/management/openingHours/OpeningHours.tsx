@@ -11,6 +11,7 @@ import { FormScroll } from "../../../controls/form/FormScroll";
 import { shownState, State } from "../../../controls/form/SaveState";
 import { Strings } from "../../../look/Strings";
 import { useRestaurantSave } from "../settings/useRestaurantSave";
+import { CachePolicies } from "../../../shell/transport/CachePolicies";
 
 type Values = OpeningHoursFormValues & { openingHourInfo: string };
 
@@ -22,7 +23,7 @@ function startValues(restaurant: RestaurantFragment): Values {
 
 /** The owner's week and note; each day is stored by its own screen, this one's button saves the note. */
 export function OpeningHours() {
-  const { data } = useMe({ fetchPolicy: "cache-and-network" });
+  const { data } = useMe({ fetchPolicy: CachePolicies.cachedThenServer });
   const restaurant = data?.me?.restaurant;
   return restaurant ? <OpeningHoursForm restaurant={restaurant} /> : null;
 }

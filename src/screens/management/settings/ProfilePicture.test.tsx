@@ -10,6 +10,7 @@ import { breakNextTransfer, reset as resetTransfers, storeFile } from "../../../
 import { failNextPick, pickNext, reset as resetPicker } from "../../../shell/images/imagePicker.fake";
 import { credentialFake } from "../../../shell/storage/credentialStore.fake";
 import { ProfilePicture } from "./ProfilePicture";
+import { CachePolicies } from "../../../shell/transport/CachePolicies";
 
 const server = standInServer();
 const photo = { uri: "file:///photo.jpg", type: "image/jpeg", fileName: "photo.jpg" };
@@ -28,7 +29,10 @@ beforeEach(async () => {
 afterEach(() => log.mockRestore());
 
 async function storedMe(): Promise<OwnerFragment> {
-  const { data } = await testClient(server().graphqlUrl).query({ query: MeDocument, fetchPolicy: "network-only" });
+  const { data } = await testClient(server().graphqlUrl).query({
+    query: MeDocument,
+    fetchPolicy: CachePolicies.serverFirst,
+  });
   if (!data?.me) throw new Error("nobody is logged in");
   return data.me;
 }

@@ -24,6 +24,7 @@ import { textStyle } from "../../../look/textStyle";
 import { useImageUpload } from "../../../shell/images/useImageUpload";
 import { logError } from "../../../shell/log/log";
 import { useSingleSend } from "../../../shell/utils/useSingleSend";
+import { recordIdNumber } from "../../../shell/utils/idNumber";
 
 /** `undefined` while untouched, null once the user cleared the picture, else the picture just picked. */
 interface PictureValues {
@@ -53,11 +54,12 @@ function PictureForm({ me, isRestaurant }: { me: OwnerFragment; isRestaurant: bo
   const { sendOnce, sending } = useSingleSend();
 
   const attach = async (imageId: string) => {
-    if (isRestaurant) await editRestaurant({ variables: { restaurant: { id: Number(me.restaurant?.id), imageId } } });
-    else await editUser({ variables: { user: { id: Number(me.id), imageId, email: me.email } } });
+    if (isRestaurant)
+      await editRestaurant({ variables: { restaurant: { id: recordIdNumber(me.restaurant?.id), imageId } } });
+    else await editUser({ variables: { user: { id: recordIdNumber(me.id), imageId, email: me.email } } });
   };
   const remove = async () => {
-    if (isRestaurant) await removeRestaurantImage({ variables: { id: Number(me.restaurant?.id) } });
+    if (isRestaurant) await removeRestaurantImage({ variables: { id: recordIdNumber(me.restaurant?.id) } });
     else await removeProfileImage();
   };
 

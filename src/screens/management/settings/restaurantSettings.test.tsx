@@ -15,6 +15,7 @@ import { Links } from "./Links";
 import { Offers } from "./Offers";
 import { RestaurantDescription } from "./RestaurantDescription";
 import { RestaurantVisibility } from "./RestaurantVisibility";
+import { CachePolicies } from "../../../shell/transport/CachePolicies";
 
 const server = standInServer();
 
@@ -27,7 +28,10 @@ beforeEach(async () => {
 
 /** The place as the server holds it now. */
 async function storedPlace(): Promise<RestaurantFragment> {
-  const { data } = await testClient(server().graphqlUrl).query({ query: MeDocument, fetchPolicy: "network-only" });
+  const { data } = await testClient(server().graphqlUrl).query({
+    query: MeDocument,
+    fetchPolicy: CachePolicies.serverFirst,
+  });
   const place = data?.me?.restaurant;
   if (!place) throw new Error("the owner has no place");
   return place;
@@ -61,6 +65,7 @@ describe("description", () => {
     expect((await storedPlace()).description).toBeNull();
     // After its save the button does not come back while the screen stays open.
     type("description-field", "Nytt");
+    await waitFor(() => expect(screen.getByTestId("description-field").props.value).toBe("Nytt"));
     expect(screen.queryByTestId("save-button")).toBeNull();
   });
 

@@ -3,6 +3,7 @@ import { useEditRestaurant, type EditRestaurantInput } from "../../../api/genera
 import { State } from "../../../controls/form/SaveState";
 import { logError } from "../../../shell/log/log";
 import { useSingleSend } from "../../../shell/utils/useSingleSend";
+import { recordIdNumber } from "../../../shell/utils/idNumber";
 
 export interface RestaurantSave {
   stored: State;
@@ -24,7 +25,7 @@ export function useRestaurantSave(restaurantId: string | undefined, initial: Sta
     sendOnce(async () => {
       if (restaurantId === undefined) return;
       try {
-        await editRestaurant({ variables: { restaurant: { id: Number(restaurantId), ...fields } } });
+        await editRestaurant({ variables: { restaurant: { id: recordIdNumber(restaurantId), ...fields } } });
         setFailed(false);
         setStored(State.Accepted);
       } catch (error) {

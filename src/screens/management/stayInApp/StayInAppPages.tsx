@@ -36,20 +36,16 @@ export function QuestionPage({ answer, choose, saveState, submit }: QuestionPage
         <CheckInput
           value={answer === "yes"}
           onChange={() => choose("yes")}
-          accessibilityLabel={texts.stay}
+          label={texts.stay}
           testID="stay-answer-yes"
-        >
-          <Text style={textStyle.body}>{texts.stay}</Text>
-        </CheckInput>
+        />
         <View style={styles.gap} />
         <CheckInput
           value={answer === "no"}
           onChange={() => choose("no")}
-          accessibilityLabel={texts.notStay}
+          label={texts.notStay}
           testID="stay-answer-no"
-        >
-          <Text style={textStyle.body}>{texts.notStay}</Text>
-        </CheckInput>
+        />
       </View>
       <View style={styles.spacer} />
       <SaveButton

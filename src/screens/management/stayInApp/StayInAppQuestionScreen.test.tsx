@@ -7,6 +7,7 @@ import { RoutePlaceholder } from "../../../../testing/RoutePlaceholder";
 import { MeDocument, RemoveRestaurantDocument, RestaurantDocument } from "../../../api/generated";
 import { credentialFake } from "../../../shell/storage/credentialStore.fake";
 import { StayInAppQuestionScreen } from "./StayInAppQuestionScreen";
+import { CachePolicies } from "../../../shell/transport/CachePolicies";
 
 const server = standInServer();
 beforeEach(async () => {
@@ -16,7 +17,10 @@ beforeEach(async () => {
 });
 
 async function myPlace() {
-  const { data } = await testClient(server().graphqlUrl).query({ query: MeDocument, fetchPolicy: "network-only" });
+  const { data } = await testClient(server().graphqlUrl).query({
+    query: MeDocument,
+    fetchPolicy: CachePolicies.serverFirst,
+  });
   return data!.me!.restaurant!;
 }
 
@@ -37,7 +41,7 @@ describe("the stay-in-app question", () => {
   it("is marked as seen once shown, lets at most one answer be chosen, and thanks with what the listing lacks", async () => {
     await logInAs(server().graphqlUrl, "agare@lunvo.se", "lunvo-agare");
     expect((await myPlace()).hasSeenQuestion).toBe(false);
-    renderQuestion();
+    const view = renderQuestion();
     await waitFor(async () => expect((await myPlace()).hasSeenQuestion).toBe(true));
 
     const stay = await screen.findByTestId("stay-answer-yes");
@@ -60,6 +64,7 @@ describe("the stay-in-app question", () => {
 
     fireEvent.press(screen.getByTestId("stay-settings"));
     expect(await screen.findByTestId("placeholder-settings")).toBeTruthy();
+    expect(view.navigation.getRootState()?.routes.map((entry) => entry.name)).toEqual(["myRestaurant", "settings"]);
   });
 
   async function answerLeave() {
@@ -99,7 +104,7 @@ describe("the stay-in-app question", () => {
     const { data } = await testClient(server().graphqlUrl).query({
       query: RestaurantDocument,
       variables: { id: Number(place.id) },
-      fetchPolicy: "network-only",
+      fetchPolicy: CachePolicies.serverFirst,
     });
     expect(data?.restaurant ?? null).toBeNull();
   });

@@ -13,11 +13,12 @@ import { textStyle } from "../../../look/textStyle";
 import type { MainStackParamList } from "../../../shell/navigation/paramLists";
 import { Routes } from "../../../shell/navigation/Routes";
 import { ReviewsList } from "../ReviewsList";
+import { CachePolicies } from "../../../shell/transport/CachePolicies";
 
 /** The owner's place from `Me`; draws nothing while the user has none (or none is known yet). */
 export function MyRestaurant() {
   const navigation = useNavigation<StackNavigationProp<MainStackParamList, "myRestaurant">>();
-  const { data } = useMe({ fetchPolicy: "cache-and-network" });
+  const { data } = useMe({ fetchPolicy: CachePolicies.cachedThenServer });
   const restaurant = data?.me?.restaurant;
   if (!restaurant) return null;
 

@@ -1,5 +1,5 @@
 import { useNavigation, useRoute, type RouteProp } from "@react-navigation/native";
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useReducer, useRef } from "react";
 import {
   PaginatedReviewsFragmentDoc,
   useAddReview,
@@ -12,16 +12,10 @@ import { useConfirm } from "../../../shell/dialog/useConfirm";
 import type { MainScreenProps, MainStackParamList } from "../../../shell/navigation/paramLists";
 import { Routes } from "../../../shell/navigation/Routes";
 import { updateAfterDelete } from "../../../shell/paging/updateAfterDelete";
-import { placeIdNumber } from "../placeId";
 import { mainButton } from "./ratingRules";
 import { useSingleSend } from "../../../shell/utils/useSingleSend";
-
-interface ComposedReview {
-  restaurantId: string;
-  id?: string;
-  rating?: number;
-  description?: string | null;
-}
+import { kEmptyDraft, reviewDraftReducer, type ComposedReview } from "./reviewDraftReducer";
+import { idNumber, recordIdNumber } from "../../../shell/utils/idNumber";
 
 /** Where the user's review stands: nothing picked, being written, on its way to the server, or just saved. */
 export type ReviewPhase = "idle" | "composing" | "saving" | "saved";
@@ -45,10 +39,10 @@ export function useReviewDraft({ restaurant, refetch, focusComment }: ReviewDraf
   const confirm = useConfirm();
   const pendingRating = useRoute<PageRoute>().params?.rating;
   const ownReview = restaurant.myReview;
-  const [composedReview, setComposedReview] = useState<ComposedReview | null>(null);
-  const [editing, setEditing] = useState(false);
-  const [textActive, setTextActiveState] = useState(false);
-  const [justSaved, setJustSaved] = useState(false);
+  const [{ composed: composedReview, editing, textActive, justSaved }, dispatch] = useReducer(
+    reviewDraftReducer,
+    kEmptyDraft,
+  );
   const { sendOnce, sending: busy } = useSingleSend();
   // Set when the user's own action clears the pending rating: that must not throw away what was just picked.
   const clearedByUser = useRef(false);
@@ -65,7 +59,7 @@ export function useReviewDraft({ restaurant, refetch, focusComment }: ReviewDraf
 
   const resetComposedReview = (pending: number | undefined) => {
     if (pending !== undefined && ownReview) navigation.setParams({ rating: undefined });
-    setComposedReview(composedFrom(pending));
+    dispatch({ type: "composeAfresh", composed: composedFrom(pending) });
   };
 
   useEffect(() => {
@@ -85,15 +79,14 @@ export function useReviewDraft({ restaurant, refetch, focusComment }: ReviewDraf
   };
 
   const setTextActive = (active: boolean) => {
-    setTextActiveState(active);
+    dispatch({ type: "focusText", active });
     focusComment(active);
   };
 
   const cancel = () => {
     if (pendingRating !== undefined) navigation.setParams({ rating: undefined });
-    resetComposedReview(undefined);
-    setEditing(false);
-    setTextActive(false);
+    dispatch({ type: "cancel", composed: composedFrom(undefined) });
+    focusComment(false);
   };
   const latestCancel = useRef(cancel);
   latestCancel.current = cancel;
@@ -108,22 +101,14 @@ export function useReviewDraft({ restaurant, refetch, focusComment }: ReviewDraf
     });
   };
 
-  const pick = (rating: number) => {
-    setEditing(true);
-    setComposedReview((composed) => ({
-      ...(composed ?? { restaurantId: restaurant.id }),
-      rating,
-    }));
-  };
+  const pick = (rating: number) => dispatch({ type: "pick", restaurantId: restaurant.id, rating });
 
-  const setDescription = (text: string) =>
-    setComposedReview((composed) => (composed ? { ...composed, description: text } : composed));
+  const setDescription = (text: string) => dispatch({ type: "describe", text });
 
-  const restaurantId = placeIdNumber(restaurant.id) ?? 0;
+  const restaurantId = idNumber(restaurant.id) ?? 0;
   const finishSave = () => {
-    setJustSaved(true);
-    setEditing(false);
-    setTextActive(false);
+    dispatch({ type: "saved" });
+    focusComment(false);
   };
 
   // A failed save leaves the control as it was: still editing, the typed comment kept.
@@ -141,9 +126,7 @@ export function useReviewDraft({ restaurant, refetch, focusComment }: ReviewDraf
     const composed = composedReview;
     switch (button.action) {
       case "startEditing":
-        setEditing(true);
-        setJustSaved(false);
-        setTextActiveState(true);
+        dispatch({ type: "startEditing" });
         break;
       case "update":
         if (composed?.id && composed.rating !== undefined) {
@@ -161,7 +144,7 @@ export function useReviewDraft({ restaurant, refetch, focusComment }: ReviewDraf
           const { rating, description } = composed;
           // The press clears a rating picked before the login; held as an edit, a refused review keeps its
           // comment field and its "Lämna omdöme".
-          setEditing(true);
+          dispatch({ type: "holdAsEdit" });
           run(async () => {
             await addReview({
               variables: {
@@ -190,7 +173,7 @@ export function useReviewDraft({ restaurant, refetch, focusComment }: ReviewDraf
       if (!accepted) return;
       run(async () => {
         await removeReview({
-          variables: { id: Number(id) },
+          variables: { id: recordIdNumber(id) },
           update: (cache, { data }) => {
             if (data && !data.removeReview.myReview) {
               updateAfterDelete(
@@ -203,8 +186,7 @@ export function useReviewDraft({ restaurant, refetch, focusComment }: ReviewDraf
             }
           },
         });
-        setComposedReview(null);
-        setEditing(false);
+        dispatch({ type: "removed" });
       });
     });
   };
@@ -232,7 +214,7 @@ export function useReviewDraft({ restaurant, refetch, focusComment }: ReviewDraf
     pick,
     setDescription,
     setTextActive,
-    markTextActive: () => setTextActiveState(true),
+    markTextActive: () => dispatch({ type: "focusText", active: true }),
     clearPending,
     cancel,
     askForLogin,
