@@ -1,6 +1,8 @@
 // A worker thread that holds search indexes over the database file and answers reads of them, so that building
 // them never holds up an event loop that serves requests.
 import Database from "better-sqlite3";
+import { setFlagsFromString } from "node:v8";
+import { runInNewContext } from "node:vm";
 import { parentPort, workerData } from "node:worker_threads";
 import { IndexedDiscovery } from "./indexedDiscovery";
 import type { DiscoveryCall, ThreadMessage, ThreadSetup } from "./threadProtocol";
@@ -41,5 +43,8 @@ if (parentPort) {
       send({ kind: "failure", id, message: error instanceof Error ? error.message : String(error) });
     }
   });
+  // The build leaves a heap mostly of garbage: collected now, it neither pauses the first answers nor stays resident.
+  setFlagsFromString("--expose-gc");
+  (runInNewContext("gc") as () => void)();
   send({ kind: "ready" });
 }
