@@ -25,7 +25,6 @@ export class PlaceIndex {
   readonly labels: LinkLists;
   readonly meals: LinkLists;
   readonly options: LinkLists;
-  /** Positions in name order. */
   private order: Int32Array | undefined;
   private near: { tree: KDBush | undefined; positions: Int32Array } | undefined;
   private searchNames: string[] | undefined;
