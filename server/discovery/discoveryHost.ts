@@ -2,8 +2,18 @@ import { filterKey, type PlaceFilter } from "./filter";
 import { IndexGeneration } from "./indexGeneration";
 import type { DiscoveryCall } from "./threadProtocol";
 
-// The cluster indexes of this many filters last asked for are built by a new generation before it takes over.
+// The cluster indexes and the counts of this many filters last asked for are made by a new generation before it
+// takes over, so that its first answers neither build them nor run code not yet compiled.
 const warmFilterCount = 4;
+const warmCountCount = 32;
+
+/** Keeps the filter as the most recently asked of at most `most`. */
+function remember(recent: Map<string, PlaceFilter>, filter: PlaceFilter, most: number): void {
+  const key = filterKey(filter);
+  recent.delete(key);
+  recent.set(key, filter);
+  if (recent.size > most) recent.delete(recent.keys().next().value!);
+}
 
 /**
  * The search indexes held in worker threads. A change that a patch cannot take starts a new generation in threads
@@ -14,6 +24,7 @@ export class DiscoveryHost {
   private next: IndexGeneration | undefined;
   private readonly waitingForNext: (() => void)[] = [];
   private readonly recentFilters = new Map<string, PlaceFilter>([[filterKey({}), {}]]);
+  private readonly recentCounts = new Map<string, PlaceFilter>();
 
   constructor(
     private readonly file: string,
@@ -30,15 +41,9 @@ export class DiscoveryHost {
 
   /** The answer to a read, as JSON. */
   async call(call: DiscoveryCall): Promise<string> {
-    if (call.op === "clusters") this.remember(call.args[0]);
+    if (call.op === "clusters") remember(this.recentFilters, call.args[0], warmFilterCount);
+    if (call.op === "count") remember(this.recentCounts, call.args[0], warmCountCount);
     return this.current.send(call);
-  }
-
-  private remember(filter: PlaceFilter): void {
-    const key = filterKey(filter);
-    this.recentFilters.delete(key);
-    this.recentFilters.set(key, filter);
-    if (this.recentFilters.size > warmFilterCount) this.recentFilters.delete(this.recentFilters.keys().next().value!);
   }
 
   private generation(): IndexGeneration {
@@ -46,6 +51,7 @@ export class DiscoveryHost {
       file: this.file,
       clusterPlacesLimit: this.clusterPlacesLimit,
       warmFilters: [...this.recentFilters.values()],
+      warmCounts: [...this.recentCounts.values()],
     };
     return new IndexGeneration(setup, this.heapMegabytes, () => this.renew());
   }

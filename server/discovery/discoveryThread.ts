@@ -34,6 +34,7 @@ if (parentPort) {
     // The name order and the spatial index, built along with the places.
     discovery.page({}, undefined, { limit: 1 });
     discovery.page({}, { latitude: 0, longitude: 0 }, { limit: 1 });
+    for (const filter of setup.warmCounts) discovery.count(filter);
   }
   port.on("message", ({ id, call }: { id: number; call: DiscoveryCall }) => {
     try {

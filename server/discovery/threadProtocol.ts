@@ -8,6 +8,8 @@ export type ThreadSetup = {
   clusterPlacesLimit: number;
   /** Filters whose clusters are built before the clusters' thread says it is ready, as the last one was asked for. */
   warmFilters: PlaceFilter[];
+  /** Filters whose counts the lists' thread makes before it says it is ready, as the last one was asked for. */
+  warmCounts: PlaceFilter[];
 };
 
 /** A read of the indexes, or `sync`: whether they hold every change committed so far. */
