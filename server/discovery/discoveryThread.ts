@@ -29,11 +29,17 @@ if (parentPort) {
   const db = new Database(setup.file, { readonly: true, fileMustExist: true });
   db.pragma("busy_timeout = 5000");
   const discovery = new IndexedDiscovery(db, setup.clusterPlacesLimit, () => send({ kind: "stale" }));
-  if (setup.role === "clusters") for (const filter of setup.warmFilters) discovery.clusters(filter, { zoom: 0 });
+  // Asked a few times over, so that the code that answers is compiled before the first request comes.
+  const rounds = 20;
+  if (setup.role === "clusters")
+    for (const filter of setup.warmFilters)
+      for (let round = 0; round < rounds; round++) discovery.clusters(filter, { zoom: 5 });
   else {
-    // The name order and the spatial index, built along with the places.
-    discovery.page({}, undefined, { limit: 1 });
-    discovery.page({}, { latitude: 0, longitude: 0 }, { limit: 1 });
+    for (let round = 0; round < rounds; round++) {
+      // The first ones build the name order and the spatial index.
+      discovery.page({}, undefined, { limit: 20 });
+      discovery.page({}, { latitude: 0, longitude: round }, { limit: 20 });
+    }
     for (const filter of setup.warmCounts) discovery.count(filter);
   }
   port.on("message", ({ id, call }: { id: number; call: DiscoveryCall }) => {
