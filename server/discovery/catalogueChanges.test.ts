@@ -86,14 +86,22 @@ test("an owner's save that sends the place's own values back keeps the version; 
   const token = await sessionToken(services, seedEmails.owner);
   const id = seedPlaces.owners;
   const place = (
-    await gql<{ restaurants: { items: { id: string; name: string }[] } }>(RestaurantsDocument, { ids: [id] })
+    await gql<{
+      restaurants: { items: { id: string; name: string; location: { coordinates: [number, number] } }[] };
+    }>(RestaurantsDocument, { ids: [id] })
   ).data!.restaurants.items[0];
+  const [latitude, longitude] = place.location.coordinates;
   const stored = (kind: string, column: string) =>
     (
       services.db.prepare(`SELECT ${column} AS id FROM ${kind} WHERE restaurant_id = ?`).all(id) as { id: number }[]
     ).map((row) => String(row.id));
+  // A phone's view around the place, where it stands on its own.
   const clustersAround = () =>
-    gql<{ clusters: { restaurants: { id: string; name: string }[] }[] }>(ClustersDocument, { zoomLevel: 16 });
+    gql<{ clusters: { restaurants: { id: string; name: string }[] }[] }>(ClustersDocument, {
+      zoomLevel: 16,
+      sw: { latitude: latitude - 0.005, longitude: longitude - 0.005 },
+      ne: { latitude: latitude + 0.005, longitude: longitude + 0.005 },
+    });
   await clustersAround();
   const before = version(services.db);
   const unchanged = {
