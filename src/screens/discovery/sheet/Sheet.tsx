@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, type ReactNode } from "react";
-import { Animated, StyleSheet, View, useWindowDimensions } from "react-native";
+import { Animated, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { HorizontalPinkGradient } from "../../../controls/display/HorizontalPinkGradient";
 import { IconButton } from "../../../controls/display/IconButton";
@@ -29,7 +29,6 @@ export function Sheet({
   showGoToTop,
   opacity,
 }: Props) {
-  const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const position = useRef(new Animated.Value(heightForSheetState(sheetState))).current;
   const latest = useRef({ setSheetState, disableAnimation, sheetState });
@@ -57,7 +56,7 @@ export function Sheet({
   return (
     <Animated.View
       testID="restaurant-sheet"
-      style={[styles.panel, layoutStyle.shadow, { height, transform: [{ translateY: position }] }]}
+      style={[styles.panel, layoutStyle.shadow, { transform: [{ translateY: position }] }]}
       {...panResponder.panHandlers}
     >
       {sheetState !== SheetState.open && (
@@ -84,9 +83,12 @@ export function Sheet({
 }
 
 const styles = StyleSheet.create({
+  // As tall as the screen's body, which the open list's header shortens: a window-tall panel would reach below
+  // the window there, and its to-top button with it.
   panel: {
     position: "absolute",
     top: 0,
+    bottom: 0,
     left: 0,
     right: 0,
     backgroundColor: Colors.white,
