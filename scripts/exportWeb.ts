@@ -4,6 +4,8 @@ import { createHash } from "node:crypto";
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import { join, relative } from "node:path";
 import { precompress } from "./precompress";
+import { addCompileHints } from "./compileHints";
+import { inlineEarlyStart } from "./inlineEarlyStart";
 import { addPreloadHints } from "./preloadHints";
 import { addServiceWorker } from "./serviceWorker";
 import { deferSharedCode } from "./sharedCode";
@@ -22,6 +24,9 @@ const inputs = [
   "babel.config.js",
   "package-lock.json",
   "scripts/exportWeb.ts",
+  "scripts/inlineEarlyStart.ts",
+  "scripts/compileHints.ts",
+  "scripts/early",
   "scripts/precompress.ts",
   "scripts/preloadHints.ts",
   "scripts/serviceWorker.ts",
@@ -62,7 +67,9 @@ async function exportUnlocked(): Promise<void> {
   });
   if (result.status !== 0) throw new Error(`expo export failed with status ${result.status}`);
   addPreloadHints(webDir);
+  await inlineEarlyStart(webDir);
   deferSharedCode(webDir);
+  addCompileHints(webDir);
   await addServiceWorker(webDir);
   precompress(webDir);
   writeFileSync(stampFile, stamp);

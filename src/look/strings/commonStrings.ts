@@ -20,12 +20,16 @@ export const commonStrings = {
     email: "Mail",
     fallbackErrorMessage: "Någonting gick fel",
     offline: "Appen är offline. Innehållet laddas när anslutningen är tillbaka.",
+    offlineTryAgain: "Appen är offline. Försök igen när anslutningen är tillbaka.",
     invalidActivationLink: "Aktiveringslänken är felaktig",
     emailUs: "Maila oss",
   },
   social: {
     title: "Kolla in Lunvo!",
     shareApp: "Dela appen",
+    // Browsers without a share sheet put the link on the clipboard instead.
+    linkCopied: "Länken är kopierad",
+    shareFailed: "Länken kunde varken delas eller kopieras",
   },
   menu: {
     title: "Meny",

@@ -43,6 +43,11 @@ export function addressOf(root: State): string {
   return param === undefined ? `/${route.name}` : `/${route.name}/${param}`;
 }
 
+/** The address a screen of the main stack gets when it is opened with these parameters. */
+export function addressOfScreen(name: string, params?: object): string {
+  return addressOf({ routes: [{ name: kScreensRoute, state: { routes: [{ name, params }] } }] });
+}
+
 /** The navigation state an address stands for, read by the same rule as a deep link's path. */
 export function stateOfAddress(path: string): PartialState<NavigationState> {
   const [name, param] = path.split("?")[0]!.replace(/^\//, "").split("/");

@@ -7,6 +7,7 @@ import { Colors } from "../../../look/Colors";
 import { Icons } from "../../../look/Icons";
 import { layoutStyle } from "../../../look/layoutStyle";
 import { Strings } from "../../../look/Strings";
+import { useColumnWidth } from "../../../shell/utils/useColumnWidth";
 import { heightForSheetState, SheetState } from "./SheetState";
 import { panResponderFromSheetState, setAnimation } from "./sheetMotion";
 
@@ -29,6 +30,7 @@ export function Sheet({
   showGoToTop,
   opacity,
 }: Props) {
+  const columnWidth = useColumnWidth();
   const insets = useSafeAreaInsets();
   const position = useRef(new Animated.Value(heightForSheetState(sheetState))).current;
   const latest = useRef({ setSheetState, disableAnimation, sheetState });
@@ -56,7 +58,7 @@ export function Sheet({
   return (
     <Animated.View
       testID="restaurant-sheet"
-      style={[styles.panel, layoutStyle.shadow, { transform: [{ translateY: position }] }]}
+      style={[styles.panel, layoutStyle.shadow, { maxWidth: columnWidth, transform: [{ translateY: position }] }]}
       {...panResponder.panHandlers}
     >
       {sheetState !== SheetState.open && (
@@ -86,11 +88,9 @@ const styles = StyleSheet.create({
   // As tall as the screen's body, which the open list's header shortens: a window-tall panel would reach below
   // the window there, and its to-top button with it.
   panel: {
-    position: "absolute",
+    ...layoutStyle.panelOverMap,
     top: 0,
     bottom: 0,
-    left: 0,
-    right: 0,
     backgroundColor: Colors.white,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
