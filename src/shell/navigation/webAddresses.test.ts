@@ -39,6 +39,17 @@ describe("addressOf", () => {
       "/infoPage/Om-Lunvo",
     ],
     [
+      "the edit form of a place, by the place's id",
+      inMain({ name: "editRestaurant", params: { restaurantId: "12", goBackFunction: callback } }),
+      "/editRestaurant/12",
+    ],
+    [
+      "the edit form reopened from its address",
+      inMain({ name: "editRestaurant", params: { param: "12" } }),
+      "/editRestaurant/12",
+    ],
+    ["the list of places to edit", inMain({ name: "editRestaurant" }), "/editRestaurant"],
+    [
       "a screen whose param is not plain text",
       inMain({ name: "editInfoPage", params: { param: { id: 3 } } }),
       "/editInfoPage",
