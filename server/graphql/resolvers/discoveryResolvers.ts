@@ -54,10 +54,10 @@ function source(place: PlaceSummary & { distance?: number | null }): RestaurantS
 
 export const discoveryResolvers = {
   Query: {
-    restaurants(_: unknown, args: QueryRestaurantsArgs, context: RequestContext) {
+    async restaurants(_: unknown, args: QueryRestaurantsArgs, context: RequestContext) {
       const { discovery, config } = context.services;
       const limit = pageSize(args.limit, config);
-      const page = discovery.page(checkedFilter(args), args.location ?? undefined, {
+      const page = await discovery.page(checkedFilter(args), args.location ?? undefined, {
         limit,
         after: listCursor(args.after, args.location),
         before: listCursor(args.before, args.location),
@@ -87,13 +87,15 @@ export const discoveryResolvers = {
         ne: args.ne ?? undefined,
       });
     },
-    placeSearch(_: unknown, { query }: { query: string }, context: RequestContext) {
+    async placeSearch(_: unknown, { query }: { query: string }, context: RequestContext) {
       const text = checkLength(query, maxNameLength).trim();
       if (text === "") return { restaurants: [], cities: [] };
       const { discovery } = context.services;
-      const cities = discovery.searchTowns(text, searchLimit);
-      const restaurants = discovery.searchByName(text, searchLimit).map(source);
-      return { restaurants, cities };
+      const [cities, restaurants] = await Promise.all([
+        discovery.searchTowns(text, searchLimit),
+        discovery.searchByName(text, searchLimit),
+      ]);
+      return { restaurants: restaurants.map(source), cities };
     },
     city: (_: unknown, { id }: { id: number }, context: RequestContext) => context.loaders.city(id) ?? null,
     filterOptions(_: unknown, __: NoArgs, context: RequestContext) {
