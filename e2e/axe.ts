@@ -21,8 +21,25 @@ export interface AxeFinding {
   targets: string[];
 }
 
+// A screen fading in has its texts at part opacity, which axe measures as too little contrast: wait until no
+// element's opacity changes any more between two looks, a tenth of a second apart (a second at most).
+async function fadesEnded(page: Page): Promise<void> {
+  const opacities = () =>
+    page.evaluate(() =>
+      Array.from(document.querySelectorAll("body *"), (element) => getComputedStyle(element).opacity).join(),
+    );
+  let previous = await opacities();
+  for (let look = 0; look < 10; look++) {
+    await page.waitForTimeout(100);
+    const next = await opacities();
+    if (next === previous) return;
+    previous = next;
+  }
+}
+
 /** The critical and serious findings on what the page shows now, and any break of the page's shape. */
 export async function seriousFindings(page: Page): Promise<AxeFinding[]> {
+  await fadesEnded(page);
   const rules = await new AxeBuilder({ page }).withTags(kTags).analyze();
   const shape = await new AxeBuilder({ page }).withRules(kShapeRules).analyze();
   return [

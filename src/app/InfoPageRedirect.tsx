@@ -1,5 +1,5 @@
 import { useEffect } from "react";
-import { ActivityIndicator, View } from "react-native";
+import { View } from "react-native";
 import { usePages } from "../api/generated";
 import { Colors } from "../look/Colors";
 import { layoutStyle } from "../look/layoutStyle";
@@ -7,6 +7,7 @@ import type { MainScreenProps } from "../shell/navigation/paramLists";
 import { parsePages } from "../shell/navigation/PageRecord";
 import type { ConsentPageRoute } from "../shell/navigation/Routes";
 import { logLine } from "../shell/log/log";
+import { BusyIndicator } from "../controls/display/BusyIndicator";
 
 /**
  * The consent texts of the sign-up forms link to information pages by their page route. This stand-in route
@@ -33,7 +34,7 @@ export function InfoPageRedirect({ navigation, route }: MainScreenProps<ConsentP
 
   return (
     <View style={layoutStyle.flexCenter}>
-      <ActivityIndicator color={Colors.pink} />
+      <BusyIndicator color={Colors.pink} />
     </View>
   );
 }

@@ -1,12 +1,13 @@
 import { useNavigation, useRoute } from "@react-navigation/native";
 import { useEffect, useLayoutEffect, type ComponentType, type ReactNode } from "react";
-import { ActivityIndicator, StyleSheet, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 import { FailedLoad } from "../controls/display/FailedLoad";
 import { navBarTitle } from "../controls/display/NavBarText";
 import { Colors } from "../look/Colors";
 import { layoutStyle } from "../look/layoutStyle";
 import { onDemand } from "../shell/loading/onDemand";
 import { waitForScreen } from "../shell/loading/waitingScreens";
+import { BusyIndicator } from "../controls/display/BusyIndicator";
 
 export interface LazyScreenHeader {
   /** The screen's own title, shown while its code has not arrived. */
@@ -44,7 +45,7 @@ export function lazyScreen<P extends object>(
         {loading.failed ? (
           <FailedLoad error={loading.error} retry={loading.retry} style={styles.failure} />
         ) : (
-          <ActivityIndicator color={Colors.pink} />
+          <BusyIndicator color={Colors.pink} />
         )}
       </View>
     );

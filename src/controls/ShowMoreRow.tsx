@@ -1,9 +1,10 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, StyleSheet, Text, View } from "react-native";
 import { AnimationRotationIcon } from "../controls/form/AnimationRotationIcon";
 import { Colors } from "../look/Colors";
 import { Icons } from "../look/Icons";
 import { Strings } from "../look/Strings";
 import { textStyle } from "../look/textStyle";
+import { BusyIndicator } from "./display/BusyIndicator";
 
 interface ShowMoreRowProps {
   onPress: () => void;
@@ -16,7 +17,7 @@ interface ShowMoreRowProps {
 const kArrowSize = 20;
 
 export function ShowMoreRow({ onPress, loading, leadingBlank, testID }: ShowMoreRowProps) {
-  if (loading) return <ActivityIndicator style={styles.row} color={Colors.pink} testID={`${testID}-busy`} />;
+  if (loading) return <BusyIndicator style={styles.row} color={Colors.pink} testID={`${testID}-busy`} />;
   return (
     <Pressable
       style={styles.row}

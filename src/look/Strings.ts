@@ -37,6 +37,7 @@ export const Strings = {
     like: "Lägg till som favorit",
     unlike: "Ta bort som favorit",
     toTop: "Till toppen",
+    busy: "Laddar",
     myPosition: "Min position",
     settings: "Inställningar",
     showPassword: "Visa lösenord",

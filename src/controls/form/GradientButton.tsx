@@ -1,7 +1,8 @@
 import type { ReactNode } from "react";
-import { ActivityIndicator, Pressable, StyleSheet, type StyleProp, type ViewStyle } from "react-native";
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from "react-native";
 import { Colors } from "../../look/Colors";
 import { HorizontalPinkGradient } from "../display/HorizontalPinkGradient";
+import { BusyIndicator } from "../display/BusyIndicator";
 
 export interface GradientButtonProps {
   onPress?: () => void;
@@ -37,7 +38,7 @@ export function GradientButton({
       style={flex !== undefined ? { flex } : undefined}
     >
       <HorizontalPinkGradient style={[styles.face, style]}>
-        {busy ? <ActivityIndicator testID={testID ? `${testID}-busy` : undefined} color={Colors.white} /> : children}
+        {busy ? <BusyIndicator testID={testID ? `${testID}-busy` : undefined} color={Colors.white} /> : children}
       </HorizontalPinkGradient>
     </Pressable>
   );

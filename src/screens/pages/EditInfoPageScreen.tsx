@@ -1,6 +1,6 @@
 import { StatusBar } from "expo-status-bar";
 import { useCallback, useMemo } from "react";
-import { ActivityIndicator, StyleSheet, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 import { Colors } from "../../look/Colors";
 import { layoutStyle } from "../../look/layoutStyle";
 import { Strings } from "../../look/Strings";
@@ -10,6 +10,7 @@ import { kNewPage } from "./pageForm";
 import { populatePageWithImages } from "./populatePageWithImages";
 import { usePageHeader } from "./usePageHeader";
 import { usePagePhotos } from "./usePagePhotos";
+import { BusyIndicator } from "../../controls/display/BusyIndicator";
 
 export function EditInfoPageScreen({ navigation, route }: MainScreenProps<"editInfoPage">) {
   const { page, pageRoutes = [] } = route.params ?? {};
@@ -36,7 +37,7 @@ export function EditInfoPageScreen({ navigation, route }: MainScreenProps<"editI
         <EditInfoPage page={resolved} pageRoutes={pageRoutes} />
       ) : (
         <View style={layoutStyle.flexCenter} testID="edit-info-page-busy">
-          <ActivityIndicator color={Colors.pink} />
+          <BusyIndicator color={Colors.pink} />
         </View>
       )}
     </View>

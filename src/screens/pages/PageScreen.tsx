@@ -1,12 +1,13 @@
 import { StatusBar } from "expo-status-bar";
 import { useCallback } from "react";
-import { ActivityIndicator, StyleSheet, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 import { Colors } from "../../look/Colors";
 import type { MainScreenProps } from "../../shell/navigation/paramLists";
 import { Routes } from "../../shell/navigation/Routes";
 import { Page } from "./Page";
 import { usePageOfRoute } from "./usePageOfRoute";
 import { usePageHeader } from "./usePageHeader";
+import { BusyIndicator } from "../../controls/display/BusyIndicator";
 
 export function PageScreen({ navigation, route }: MainScreenProps<"infoPage">) {
   const { page, allPages, loading } = usePageOfRoute(route.params);
@@ -29,7 +30,7 @@ export function PageScreen({ navigation, route }: MainScreenProps<"infoPage">) {
     <View style={styles.screen} testID="page-screen">
       <StatusBar style="dark" />
       {loading ? (
-        <ActivityIndicator style={styles.screen} color={Colors.pink} testID="page-loading" />
+        <BusyIndicator style={styles.screen} color={Colors.pink} testID="page-loading" />
       ) : (
         <Page page={page} allPages={allPages} />
       )}

@@ -1,5 +1,5 @@
 import { useRef, useState } from "react";
-import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
+import { StyleSheet, Text, View } from "react-native";
 import { KeyboardAwareScrollView } from "react-native-keyboard-aware-scroll-view";
 import { SafeAreaView } from "react-native-safe-area-context";
 import { FailedLoad } from "../../controls/display/FailedLoad";
@@ -22,6 +22,7 @@ import { RestaurantTile } from "./RestaurantTile";
 import { ReviewsList } from "./ReviewsList";
 import { usePlace } from "./usePlace";
 import { useLeavePlace } from "./useLeavePlace";
+import { BusyIndicator } from "../../controls/display/BusyIndicator";
 
 const kToTopOffset = 100;
 const kToTopBottom = 24 + extraPadding;
@@ -54,7 +55,7 @@ export function RestaurantDetails() {
   if (read.kind === "busy") {
     return (
       <View style={layoutStyle.flexCenter}>
-        <ActivityIndicator testID="restaurant-busy" color={Colors.pink} size="large" />
+        <BusyIndicator testID="restaurant-busy" color={Colors.pink} size="large" />
       </View>
     );
   }

@@ -1,5 +1,5 @@
 import { useState, type RefObject } from "react";
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, StyleSheet, Text, View } from "react-native";
 import {
   useRestaurantReviews,
   type RestaurantFragment,
@@ -17,6 +17,7 @@ import { textStyle } from "../../look/textStyle";
 import { fetchMoreGeneral, hasMorePages } from "../../shell/paging/fetchMoreGeneral";
 import { RatingView } from "./rating/RatingView";
 import { idNumber } from "../../shell/utils/idNumber";
+import { BusyIndicator } from "../../controls/display/BusyIndicator";
 
 export interface ScrollToTop {
   scrollTo(options: { x: number; y: number; animated: boolean }): void;
@@ -76,7 +77,7 @@ export function ReviewsList({ restaurant, title, topRef }: ReviewsListProps) {
             <AnimationRotationIcon icon={Icons.arrowDown} tintColor={Colors.pink} rotateTo="0deg" />
           </Pressable>
         ) : null}
-        {loadingMore ? <ActivityIndicator testID="reviews-loading-more" color={Colors.pink} /> : null}
+        {loadingMore ? <BusyIndicator testID="reviews-loading-more" color={Colors.pink} /> : null}
         {topRef ? (
           <IconButton
             testID="reviews-to-top"

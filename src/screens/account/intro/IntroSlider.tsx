@@ -1,6 +1,6 @@
 import { StatusBar } from "expo-status-bar";
 import { useEffect, useRef } from "react";
-import { ActivityIndicator, Platform, ScrollView, StyleSheet, Text, View, useWindowDimensions } from "react-native";
+import { Platform, ScrollView, StyleSheet, Text, View, useWindowDimensions } from "react-native";
 import type { NativeScrollEvent, NativeSyntheticEvent } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { WindowBackground } from "../../../controls/display/WindowBackground";
@@ -11,6 +11,7 @@ import { Strings } from "../../../look/Strings";
 import { textStyle } from "../../../look/textStyle";
 import { PageIndicator } from "./PageIndicator";
 import { useAutoPaging } from "./useAutoPaging";
+import { BusyIndicator } from "../../../controls/display/BusyIndicator";
 
 export type SliderType = "user" | "restaurant";
 
@@ -77,7 +78,7 @@ export function IntroSlider({ type, onGetStarted, busy }: IntroSliderProps) {
           testID="intro-get-started"
         >
           {busy ? (
-            <ActivityIndicator color={Colors.white} />
+            <BusyIndicator color={Colors.white} />
           ) : (
             <Text style={[textStyle.body, textStyle.white]}>{Strings.introSlider.getStarted}</Text>
           )}

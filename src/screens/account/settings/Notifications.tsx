@@ -1,4 +1,4 @@
-import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
+import { StyleSheet, Text, View } from "react-native";
 import { useEditNotification, useMe } from "../../../api/generated";
 import type { NotificationSettingFragment } from "../../../api/generated";
 import { SlideCheckbox } from "../../../controls/form/SlideCheckbox";
@@ -7,6 +7,7 @@ import { layoutStyle } from "../../../look/layoutStyle";
 import { Strings } from "../../../look/Strings";
 import { textStyle } from "../../../look/textStyle";
 import { recordIdNumber } from "../../../shell/utils/idNumber";
+import { BusyIndicator } from "../../../controls/display/BusyIndicator";
 
 export function Notifications() {
   const { data } = useMe();
@@ -35,7 +36,7 @@ function NotificationRow({ setting, last }: { setting: NotificationSettingFragme
         {setting.description ? <Text style={[textStyle.body, textStyle.muted]}>{setting.description}</Text> : null}
       </View>
       {loading ? (
-        <ActivityIndicator testID={`notification-${setting.id}-busy`} color={Colors.pink} />
+        <BusyIndicator testID={`notification-${setting.id}-busy`} color={Colors.pink} />
       ) : (
         <SlideCheckbox
           value={setting.enabled}

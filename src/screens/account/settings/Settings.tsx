@@ -1,4 +1,4 @@
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 import { useMe } from "../../../api/generated";
 import { RestaurantImage } from "../../../controls/display/RestaurantImage";
 import { LinkText } from "../../../controls/LinkText";
@@ -11,6 +11,7 @@ import type { SettingsEntry } from "./settingsEntries";
 import type { SettingsSubRoute } from "../../../shell/navigation/Routes";
 import { screenLink } from "../../../shell/navigation/screenLink";
 import { useLogoutSteps } from "./useLogoutSteps";
+import { BusyIndicator } from "../../../controls/display/BusyIndicator";
 
 interface SettingsProps {
   openSubScreen: (subRoute: SettingsSubRoute) => void;
@@ -46,7 +47,7 @@ export function Settings({ openSubScreen }: SettingsProps) {
             testID={`settings-entry-${"subRoute" in entry ? entry.subRoute : "logout"}`}
           >
             <Text style={textStyle.body}>{entry.title}</Text>
-            {"action" in entry && loggingOut ? <ActivityIndicator color={Colors.pink} /> : null}
+            {"action" in entry && loggingOut ? <BusyIndicator color={Colors.pink} /> : null}
           </Pressable>
         ))}
       </View>

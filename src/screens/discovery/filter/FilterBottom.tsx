@@ -1,4 +1,4 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { useRestaurantsCount } from "../../../api/generated";
 import { HorizontalPinkGradient } from "../../../controls/display/HorizontalPinkGradient";
@@ -8,6 +8,7 @@ import { Strings } from "../../../look/Strings";
 import { textStyle } from "../../../look/textStyle";
 import type { Filter } from "../../../shell/filter/Filter";
 import { filterVariables } from "../../../shell/filter/filterEdits";
+import { BusyIndicator } from "../../../controls/display/BusyIndicator";
 
 interface Props {
   filter: Filter;
@@ -47,7 +48,7 @@ export function FilterBottom({ filter, count, disabled, onSearch, onClear }: Pro
           style={styles.half}
         >
           {loading ? (
-            <ActivityIndicator color={Colors.white} />
+            <BusyIndicator color={Colors.white} />
           ) : (
             data && (
               <Text testID="filter-hits" style={[textStyle.body, styles.searchText, hits === 0 && styles.faded]}>

@@ -1,6 +1,5 @@
 import { useDeferredValue, useEffect, useMemo, useRef } from "react";
 import {
-  ActivityIndicator,
   Animated,
   StyleSheet,
   View,
@@ -22,6 +21,7 @@ import { fetchMoreGeneral, hasMorePages } from "../../../shell/paging/fetchMoreG
 import { extraPadding, screenHeight } from "../../../shell/utils/layout";
 import { recordIdNumber } from "../../../shell/utils/idNumber";
 import { CachePolicies } from "../../../shell/transport/CachePolicies";
+import { BusyIndicator } from "../../../controls/display/BusyIndicator";
 
 const kPageSize = 20;
 const kFadeHeight = 65;
@@ -130,7 +130,7 @@ export function RestaurantList({
           {title}
         </Animated.Text>
       )}
-      {loading && !overlay && <ActivityIndicator testID="restaurant-list-busy" color={Colors.pink} />}
+      {loading && !overlay && <BusyIndicator testID="restaurant-list-busy" color={Colors.pink} />}
       {error && <FailedLoad error={error} retry={() => void refetch().catch(() => undefined)} style={styles.error} />}
     </View>
   );
@@ -148,7 +148,7 @@ export function RestaurantList({
         headerFailed={error !== undefined}
         scrollEnabled={scrollable}
         header={header}
-        footer={loading ? <ActivityIndicator color={Colors.pink} style={styles.footer} /> : null}
+        footer={loading ? <BusyIndicator color={Colors.pink} style={styles.footer} /> : null}
         onScroll={onScroll}
         scrollEventThrottle={100}
         onEndReached={loadNextPage}

@@ -1,4 +1,4 @@
-import { ActivityIndicator, Animated, Image, Pressable, StyleSheet, Text } from "react-native";
+import { Animated, Image, Pressable, StyleSheet, Text } from "react-native";
 import { HorizontalPinkGradient } from "../../../controls/display/HorizontalPinkGradient";
 import { Colors } from "../../../look/Colors";
 import { Icons } from "../../../look/Icons";
@@ -10,6 +10,7 @@ import { useShare } from "../../../shell/share/useShare";
 import { extraPadding } from "../../../shell/utils/layout";
 import { useSingleSend } from "../../../shell/utils/useSingleSend";
 import { logError } from "../../../shell/log/log";
+import { BusyIndicator } from "../../../controls/display/BusyIndicator";
 
 /** The strip at the bottom of the menu that shares the app's link. */
 export function ShareBar({ offset }: { offset: Animated.Value }) {
@@ -42,7 +43,7 @@ export function ShareBar({ offset }: { offset: Animated.Value }) {
         <HorizontalPinkGradient style={[styles.strip, layoutStyle.horizontalPadding]}>
           <Text style={[textStyle.headline, textStyle.white]}>{Strings.social.shareApp}</Text>
           {busy ? (
-            <ActivityIndicator testID="menu-share-busy" color={Colors.white} />
+            <BusyIndicator testID="menu-share-busy" color={Colors.white} />
           ) : (
             <Image source={Icons.share} style={styles.icon} />
           )}

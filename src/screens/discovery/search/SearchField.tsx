@@ -1,15 +1,5 @@
 import { useEffect, useRef, useState } from "react";
-import {
-  ActivityIndicator,
-  Image,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from "react-native";
+import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from "react-native";
 import { usePlaceSearch } from "../../../api/generated";
 import { FailedLoad } from "../../../controls/display/FailedLoad";
 import { Colors } from "../../../look/Colors";
@@ -17,6 +7,7 @@ import { Icons } from "../../../look/Icons";
 import { Strings } from "../../../look/Strings";
 import { textStyle } from "../../../look/textStyle";
 import { recordIdNumber } from "../../../shell/utils/idNumber";
+import { BusyIndicator } from "../../../controls/display/BusyIndicator";
 
 const kHideDelay = 300;
 
@@ -87,7 +78,7 @@ export function SearchField({ updateFilter }: Props) {
           keyboardShouldPersistTaps="handled"
           style={[styles.dropdown, Platform.OS === "ios" && styles.dropdownFloating]}
         >
-          {loading && <ActivityIndicator color={Colors.pink} />}
+          {loading && <BusyIndicator color={Colors.pink} />}
           {error && <FailedLoad error={error} retry={() => void refetch().catch(() => undefined)} />}
           <SearchSection
             heading={Strings.cities}

@@ -1,4 +1,3 @@
-import { ActivityIndicator } from "react-native";
 import { useRestaurant } from "../../../api/generated";
 import { Colors } from "../../../look/Colors";
 import { layoutStyle } from "../../../look/layoutStyle";
@@ -7,6 +6,7 @@ import { EditRestaurantForm } from "./EditRestaurantForm";
 import { LoadFailed } from "./LoadFailed";
 import { idNumber } from "../../../shell/utils/idNumber";
 import { CachePolicies } from "../../../shell/transport/CachePolicies";
+import { BusyIndicator } from "../../../controls/display/BusyIndicator";
 
 export interface EditRestaurantProps {
   restaurantId: string;
@@ -26,7 +26,7 @@ export function EditRestaurant({ restaurantId, goBackFunction }: EditRestaurantP
   const restaurant = data?.restaurant;
   if (restaurant) return <EditRestaurantForm restaurant={restaurant} goBackFunction={goBackFunction} />;
   if (loading)
-    return <ActivityIndicator style={layoutStyle.flexCenter} color={Colors.pink} testID="edit-restaurant-loading" />;
+    return <BusyIndicator style={layoutStyle.flexCenter} color={Colors.pink} testID="edit-restaurant-loading" />;
   return (
     <LoadFailed
       text={Strings.handleRestaurants.editRestaurant.loadFailed}

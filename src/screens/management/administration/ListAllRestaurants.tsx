@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation } from "@react-navigation/native";
 import { useCallback, useMemo, useRef } from "react";
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from "react-native";
+import { FlatList, Pressable, StyleSheet, Text, View } from "react-native";
 import { useAllRestaurantNames } from "../../../api/generated";
 import { Colors } from "../../../look/Colors";
 import { layoutStyle } from "../../../look/layoutStyle";
@@ -12,6 +12,7 @@ import { Routes } from "../../../shell/navigation/Routes";
 import { kIndexLetters, letterIndex, sortedPlaces, type PlaceName } from "./letterIndex";
 import { LoadFailed } from "./LoadFailed";
 import { CachePolicies } from "../../../shell/transport/CachePolicies";
+import { BusyIndicator } from "../../../controls/display/BusyIndicator";
 
 // Every row has this height, so that any row's place is known without drawing the rows before it.
 export const kNameRowHeight = 52;
@@ -39,7 +40,7 @@ export function ListAllRestaurants() {
       return (
         <LoadFailed text={Strings.general.fallbackErrorMessage} retry={() => void refetch().catch(() => undefined)} />
       );
-    return <ActivityIndicator style={layoutStyle.flexCenter} color={Colors.pink} testID="restaurant-names-loading" />;
+    return <BusyIndicator style={layoutStyle.flexCenter} color={Colors.pink} testID="restaurant-names-loading" />;
   }
   if (places.length === 0)
     return (

@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { ActivityIndicator, FlatList, StyleSheet, View } from "react-native";
+import { FlatList, StyleSheet, View } from "react-native";
 import {
   useAllReviews,
   useRemoveReview,
@@ -16,6 +16,7 @@ import { useConfirm } from "../../../shell/dialog/useConfirm";
 import { logError } from "../../../shell/log/log";
 import { fetchMoreGeneral, hasMorePages } from "../../../shell/paging/fetchMoreGeneral";
 import { recordIdNumber } from "../../../shell/utils/idNumber";
+import { BusyIndicator } from "../../../controls/display/BusyIndicator";
 
 const kFirstPage = 20;
 const kNextPage = 10;
@@ -75,9 +76,7 @@ export function Reviews() {
           />
         </View>
       )}
-      ListFooterComponent={
-        loading || loadingMore ? <ActivityIndicator style={styles.busy} color={Colors.pink} /> : null
-      }
+      ListFooterComponent={loading || loadingMore ? <BusyIndicator style={styles.busy} color={Colors.pink} /> : null}
     />
   );
 }

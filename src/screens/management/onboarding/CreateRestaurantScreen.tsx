@@ -1,6 +1,6 @@
 import { CombinedGraphQLErrors } from "@apollo/client";
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
-import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
+import { StyleSheet, Text, View } from "react-native";
 import { KeyboardAwareScrollView } from "react-native-keyboard-aware-scroll-view";
 import { useActivateAdminAccount, type SessionFragment } from "../../../api/generated";
 import { Colors } from "../../../look/Colors";
@@ -12,6 +12,7 @@ import { storeAuthHeaders } from "../../../shell/session/authHeaders";
 import { useAppState } from "../../../shell/utils/useAppState";
 import { BusinessBand } from "./BusinessBand";
 import { OnboardingForm } from "./OnboardingForm";
+import { BusyIndicator } from "../../../controls/display/BusyIndicator";
 
 /** The text for a refused or failed activation: the link's own fault when the server said why, else the fallback. */
 export function activationErrorText(error: unknown): string {
@@ -54,7 +55,7 @@ export function CreateRestaurantScreen({ navigation, route }: MainScreenProps<"c
   if (asking) {
     return (
       <View style={layoutStyle.flexCenter}>
-        <ActivityIndicator color={Colors.pink} testID="onboarding-activating" />
+        <BusyIndicator color={Colors.pink} testID="onboarding-activating" />
       </View>
     );
   }
