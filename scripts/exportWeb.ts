@@ -3,6 +3,7 @@ import { spawnSync } from "node:child_process";
 import { createHash } from "node:crypto";
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import { join, relative } from "node:path";
+import { inlineFirstFrame } from "./inlineFirstFrame";
 import { precompress } from "./precompress";
 import { addPreloadHints } from "./preloadHints";
 import { addServiceWorker } from "./serviceWorker";
@@ -22,6 +23,8 @@ const inputs = [
   "babel.config.js",
   "package-lock.json",
   "scripts/exportWeb.ts",
+  "scripts/inlineFirstFrame.ts",
+  "scripts/firstFrame",
   "scripts/precompress.ts",
   "scripts/preloadHints.ts",
   "scripts/serviceWorker.ts",
@@ -63,6 +66,7 @@ async function exportUnlocked(): Promise<void> {
   if (result.status !== 0) throw new Error(`expo export failed with status ${result.status}`);
   addPreloadHints(webDir);
   deferSharedCode(webDir);
+  await inlineFirstFrame(webDir);
   await addServiceWorker(webDir);
   precompress(webDir);
   writeFileSync(stampFile, stamp);

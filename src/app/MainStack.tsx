@@ -1,41 +1,16 @@
-import type { ComponentType, ReactNode } from "react";
-import { View } from "react-native";
+import type { ComponentType } from "react";
 import { createStackNavigator, type StackNavigationOptions } from "@react-navigation/stack";
 import { Colors } from "../look/Colors";
-import { navbarStyle } from "../look/navbarStyle";
 import { Strings } from "../look/Strings";
 import { kCardFill } from "../shell/navigation/cardFill";
 import type { MainRoute, MainScreenProps, MainStackParamList } from "../shell/navigation/paramLists";
 import { kConsentPageRoutes, kSettingsSubRoutes } from "../shell/navigation/Routes";
-import { transitionFor } from "../shell/navigation/transitions";
 import { InfoPageRedirect } from "./InfoPageRedirect";
 import { loginNavigationOptions } from "./loginNavigationOptions";
+import { defaultScreenOptions, mainLandmark } from "./mainScreenFrame";
 import { screens } from "./screenRegistry";
 
 const Stack = createStackNavigator<MainStackParamList>();
-
-// Screens override any of these with their own options.
-function defaultScreenOptions({ route }: { route: { params?: object } }): StackNavigationOptions {
-  const params: { transition?: unknown } | undefined = route.params;
-  return {
-    cardStyle: kCardFill,
-    cardStyleInterpolator: transitionFor(params?.transition),
-    headerTintColor: Colors.pink,
-    headerLeft: () => null,
-    headerRight: () => null,
-    headerStyle: navbarStyle.standard,
-    headerTitleAlign: "center",
-  };
-}
-
-// Each screen's content is the page's one main landmark; the card beneath a screen is hidden from readers.
-function mainLandmark({ children }: { children: ReactNode }) {
-  return (
-    <View role="main" style={kCardFill}>
-      {children}
-    </View>
-  );
-}
 
 const kRedirectOptions: StackNavigationOptions = {
   headerShown: false,

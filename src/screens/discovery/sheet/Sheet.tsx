@@ -1,12 +1,11 @@
 import { useEffect, useMemo, useRef, type ReactNode } from "react";
 import { Animated, StyleSheet, View, useWindowDimensions } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
-import { HorizontalPinkGradient } from "../../../controls/display/HorizontalPinkGradient";
 import { IconButton } from "../../../controls/display/IconButton";
-import { Colors } from "../../../look/Colors";
 import { Icons } from "../../../look/Icons";
-import { layoutStyle } from "../../../look/layoutStyle";
 import { Strings } from "../../../look/Strings";
+import { SheetHandle } from "./SheetHandle";
+import { sheetLook } from "./sheetLook";
 import { heightForSheetState, SheetState } from "./SheetState";
 import { panResponderFromSheetState, setAnimation } from "./sheetMotion";
 
@@ -57,14 +56,10 @@ export function Sheet({
   return (
     <Animated.View
       testID="restaurant-sheet"
-      style={[styles.panel, layoutStyle.shadow, { height, transform: [{ translateY: position }] }]}
+      style={[sheetLook.panel, { height, transform: [{ translateY: position }] }]}
       {...panResponder.panHandlers}
     >
-      {sheetState !== SheetState.open && (
-        <View testID="sheet-handle" style={styles.handleArea}>
-          <HorizontalPinkGradient style={styles.handle} />
-        </View>
-      )}
+      {sheetState !== SheetState.open && <SheetHandle />}
       {children}
       {visibleStateChild && <Animated.View style={[styles.corner, { opacity }]}>{visibleStateChild}</Animated.View>}
       {showGoToTop && (
@@ -84,17 +79,6 @@ export function Sheet({
 }
 
 const styles = StyleSheet.create({
-  panel: {
-    position: "absolute",
-    top: 0,
-    left: 0,
-    right: 0,
-    backgroundColor: Colors.white,
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
-  },
-  handleArea: { alignItems: "center", paddingVertical: 12 },
-  handle: { width: 40, height: 5, borderRadius: 3, overflow: "hidden" },
   corner: { position: "absolute", top: 16, right: 16 },
   toTop: { flex: 1, justifyContent: "flex-end", alignItems: "flex-end", padding: 16 },
 });

@@ -1,0 +1,19 @@
+import { StyleSheet } from "react-native";
+import { Colors } from "../../../look/Colors";
+import { layoutStyle } from "../../../look/layoutStyle";
+
+// The sheet's panel and handle, shared with the page's first frame, which draws the sheet lowered before the app runs.
+export const sheetLook = StyleSheet.create({
+  panel: {
+    ...layoutStyle.shadow,
+    position: "absolute",
+    top: 0,
+    left: 0,
+    right: 0,
+    backgroundColor: Colors.white,
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+  },
+  handleArea: { alignItems: "center", paddingVertical: 12 },
+  handle: { width: 40, height: 5, borderRadius: 3, overflow: "hidden" },
+});
