@@ -25,6 +25,7 @@ const inputs = [
   "scripts/exportWeb.ts",
   "scripts/inlineFirstFrame.ts",
   "scripts/firstFrame",
+  "scripts/webBuild",
   "scripts/precompress.ts",
   "scripts/preloadHints.ts",
   "scripts/serviceWorker.ts",
