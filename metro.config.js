@@ -16,9 +16,17 @@ const apolloCoreIndex = /@apollo[\\/]client[\\/]core[\\/]index\.js$/;
 // by a stand-in built on the UI kit's own colour parser.
 const navigationLibrary = /[\\/]node_modules[\\/]@react-navigation[\\/]/;
 const navigationColor = path.join(__dirname, "scripts/webBuild/navigationColor.ts");
+// The UI kit's Animated carries its animated lists, and with them the whole virtualised-list family, which nothing on
+// the first screen draws. On the web they are put on Animated by the swipe list's code, which alone uses them
+// (src/controls/restaurantRow/animatedLists.ts).
+const uiKitAnimated = /react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/;
+const animatedLists = /^\.\/components\/Animated(Flat|Section)List$/;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === "web" && stackInteractionManager.test(context.originModulePath)) return { type: "empty" };
   if (platform === "web" && moduleName === "graphql-tag" && apolloCoreIndex.test(context.originModulePath)) {
+    return { type: "empty" };
+  }
+  if (platform === "web" && animatedLists.test(moduleName) && uiKitAnimated.test(context.originModulePath)) {
     return { type: "empty" };
   }
   if (platform === "web" && moduleName === "color" && navigationLibrary.test(context.originModulePath)) {
