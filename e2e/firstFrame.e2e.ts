@@ -20,19 +20,29 @@ async function signIn(page: Page, server: Parameters<typeof storeSession>[1]): P
   await setStorage(page, server, consentsRefused());
 }
 
-// Counts every animation frame at which the page showed the frame and the app's own map header together.
-const watchOverlap = `(() => {
-  window.framesWithBoth = 0;
+// Watches every animation frame: how many showed the frame and the app's own map header together, how many showed
+// neither once the frame had been there, and how many pictures the app's header buttons held at the first frame
+// without the page's frame.
+const watchTakeover = `(() => {
+  window.takeover = { framesWithBoth: 0, framesWithNeither: 0, iconsAtTakeover: null };
+  let framed = false;
   const look = () => {
-    if (document.getElementById(${JSON.stringify(kFirstFrameId)}) && document.querySelector('[data-testid="map-menu"]'))
-      window.framesWithBoth += 1;
+    const frame = document.getElementById(${JSON.stringify(kFirstFrameId)});
+    const buttons = document.querySelectorAll('[data-testid="map-menu"], [data-testid="map-filter"]');
+    framed ||= frame !== null;
+    if (frame && buttons.length > 0) window.takeover.framesWithBoth += 1;
+    if (framed && !frame && buttons.length === 0) window.takeover.framesWithNeither += 1;
+    if (!frame && buttons.length > 0 && window.takeover.iconsAtTakeover === null)
+      window.takeover.iconsAtTakeover = [...buttons].filter((button) => button.querySelector("img")).length;
     requestAnimationFrame(look);
   };
   requestAnimationFrame(look);
 })()`;
 
-function framesWithBoth(page: Page): Promise<number> {
-  return page.evaluate(() => (window as unknown as { framesWithBoth: number }).framesWithBoth);
+type Takeover = { framesWithBoth: number; framesWithNeither: number; iconsAtTakeover: number | null };
+
+function takeover(page: Page): Promise<Takeover> {
+  return page.evaluate(() => (window as unknown as { takeover: Takeover }).takeover);
 }
 
 test("the map's frame shows before the bundle runs and the app's screen takes its place where it stood", async ({
@@ -68,23 +78,24 @@ test("the map's frame shows before the bundle runs and the app's screen takes it
   expect(filter.x + filter.width).toBeCloseTo(framed.filter.x + framed.filter.width, 0);
 });
 
-test("the frame is gone once the app's map is in the page, also on a repeat visit from the service worker", async ({
+test("the frame is gone once the app's map is in the page and its buttons keep their icons, also from the service worker", async ({
   page,
   server,
 }) => {
   await signIn(page, server);
-  await page.addInitScript(watchOverlap);
+  await page.addInitScript(watchTakeover);
   await page.goto("/");
   await expect(page.locator('[data-testid^="cluster-marker-"]').first()).toBeVisible();
   await expect(firstFrame(page)).toHaveCount(0);
-  expect(await framesWithBoth(page)).toBe(0);
+  // Both buttons show their icons from the app's first frame on, as the page's frame did.
+  expect(await takeover(page)).toEqual({ framesWithBoth: 0, framesWithNeither: 0, iconsAtTakeover: 2 });
   expect(await page.evaluate(async () => Boolean((await navigator.serviceWorker.ready).active))).toBe(true);
 
   await page.reload();
   expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
   await expect(page.locator('[data-testid^="cluster-marker-"]').first()).toBeVisible();
   await expect(firstFrame(page)).toHaveCount(0);
-  expect(await framesWithBoth(page)).toBe(0);
+  expect(await takeover(page)).toEqual({ framesWithBoth: 0, framesWithNeither: 0, iconsAtTakeover: 2 });
 });
 
 test("a place's link and a visitor without a session get no map frame", async ({ page, server }) => {
