@@ -1,7 +1,9 @@
-import type { Page } from "@playwright/test";
+import type { BrowserContext, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { kAuthorizationKey, kBearerPrefix, kRefreshTokenKey } from "../src/shell/storage/storageKeys";
 import { consentsRefused, seedAccounts, setStorage, storeSession } from "./session";
+import { seedPlaces } from "../server/seed/fixtures";
+import type { TestServer } from "../server/testServer";
 
 const clusterMarkers = (page: Page) => page.locator('[data-testid^="cluster-marker-"]');
 
@@ -15,15 +17,19 @@ function storedTokens(page: Page): Promise<{ authorization: string | null; refre
   );
 }
 
+async function onTheMapLoggedIn(page: Page, server: { url: string; graphqlUrl: string }): Promise<void> {
+  await storeSession(page, server, seedAccounts.user.email, seedAccounts.user.password);
+  await setStorage(page, server, consentsRefused());
+  await page.goto("/");
+  await expect(clusterMarkers(page).first()).toBeVisible();
+}
+
 test("after one visit the app starts offline, still logged in, and the map fills once the network is back", async ({
   page,
   context,
   server,
 }) => {
-  await storeSession(page, server, seedAccounts.user.email, seedAccounts.user.password);
-  await setStorage(page, server, consentsRefused());
-  await page.goto("/");
-  await expect(clusterMarkers(page).first()).toBeVisible();
+  await onTheMapLoggedIn(page, server);
   // The worker has kept this build once it is active.
   expect(await page.evaluate(async () => Boolean((await navigator.serviceWorker.ready).active))).toBe(true);
   const renewedOnline = await storedTokens(page);
@@ -46,4 +52,75 @@ test("after one visit the app starts offline, still logged in, and the map fills
 
   // The worker answers the app's addresses with its page, but a missing file stays missing.
   expect((await page.goto("/_expo/static/js/web/gone-0123456789abcdef0123456789abcdef.js"))?.status()).toBe(404);
+});
+
+const kOffline = "Appen är offline";
+
+// After a visit whose service worker has kept the whole build, the app starts at `address` without the network.
+async function startOfflineAt(page: Page, context: BrowserContext, server: TestServer, address: string) {
+  await onTheMapLoggedIn(page, server);
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  await context.setOffline(true);
+  await page.goto(address);
+}
+
+test("a place page opened offline says the app is offline and shows the place once the network is back", async ({
+  page,
+  context,
+  server,
+}) => {
+  await startOfflineAt(page, context, server, `/restaurants/${seedPlaces.withContacts}`);
+  const failed = page.getByTestId("restaurant-failed");
+  await expect(failed).toContainText(kOffline);
+  const backIcon = page.getByTestId("restaurant-back").locator("img");
+  await expect.poll(() => backIcon.evaluate((icon: HTMLImageElement) => icon.naturalWidth)).toBeGreaterThan(0);
+
+  await context.setOffline(false);
+  await expect(page.getByTestId("restaurant-name")).toBeVisible();
+  await expect(failed).toHaveCount(0);
+});
+
+test("the list of a start without the network says the app is offline and fills once the network is back", async ({
+  page,
+  context,
+  server,
+}) => {
+  await startOfflineAt(page, context, server, "/restaurantList");
+  const list = page.getByTestId("restaurant-list");
+  // The map beneath the list's route holds a list of its own, out of sight.
+  await expect(list.getByTestId("failed-load").filter({ visible: true })).toContainText(kOffline);
+  await expect(list.getByText("Någonting gick fel")).toHaveCount(0);
+
+  await context.setOffline(false);
+  await expect(list.locator('[data-testid^="restaurant-row-"]').filter({ visible: true }).first()).toBeVisible();
+  await expect(list.getByTestId("failed-load")).toHaveCount(0);
+});
+
+test("a screen whose code had not arrived when the network went says so under its title and back button, and opens once the network is back", async ({
+  page,
+  context,
+  server,
+}) => {
+  // A first visit whose service worker never got to keep the build: the menu's code is fetched from the network.
+  await context.route("**/sw.js", (route) => route.abort());
+  await onTheMapLoggedIn(page, server);
+
+  await context.setOffline(true);
+  await page.getByTestId("map-menu").click();
+  await expect(page.getByTestId("failed-load")).toContainText(kOffline);
+  await expect(page.getByRole("heading", { name: "Meny" })).toBeVisible();
+  await expect(page.getByText("menu", { exact: true })).toHaveCount(0);
+  const backIcon = page.getByTestId("screen-loading-back").locator("img");
+  await expect.poll(() => backIcon.evaluate((icon: HTMLImageElement) => icon.naturalWidth)).toBeGreaterThan(0);
+  await page.getByTestId("screen-loading-back").click();
+  await expect(page.getByTestId("map-menu")).toBeVisible();
+
+  await page.getByTestId("map-menu").click();
+  await expect(page.getByTestId("failed-load")).toContainText(kOffline);
+  await context.setOffline(false);
+  await expect(page.getByTestId("menu-close")).toBeVisible();
+  await expect(page.getByTestId("failed-load")).toHaveCount(0);
+  await expect(page.getByTestId("screen-loading-back")).toHaveCount(0);
 });

@@ -279,3 +279,24 @@ test("a wrong password is refused and the typed address stays", async ({ page, s
   await expect(page.getByTestId("login-error")).toHaveText("Fel användarnamn eller lösenord");
   await expect(page.getByTestId("login-email")).toHaveValue(seedAccounts.user.email);
 });
+
+for (const [missing, id] of [
+  ["a place that does not exist", 99999],
+  ["a hidden place", seedPlaces.hidden],
+] as const) {
+  test(`${missing} says the place is gone, offers no heart or share, and leads back to the start`, async ({
+    page,
+    server,
+  }) => {
+    await markSliderSeen(page, server);
+    await page.goto(`/restaurants/${id}`);
+    await expect(page.getByText("Platsen finns inte längre")).toBeVisible();
+    await expect(page.getByTestId("restaurant-busy")).toHaveCount(0);
+    await expect(page.getByTestId("restaurant-like")).toHaveCount(0);
+    await expect(page.getByTestId("restaurant-share")).toHaveCount(0);
+    // A visitor who opened the link first finds the login screen the app starts on beneath the page.
+    await page.getByTestId("restaurant-missing-back").click();
+    await expect(page.getByTestId("login-email")).toBeVisible();
+    await expect(page.getByTestId("restaurant-missing")).toHaveCount(0);
+  });
+}

@@ -11,10 +11,8 @@ async function ownerOnTheMap(page: Page, server: Server): Promise<void> {
   await page.goto("/");
 }
 
-test("the first owner is asked once whether the place stays, and staying leads to the settings", async ({
-  page,
-  server,
-}) => {
+// The owner answers that the place stays, and goes on to the settings.
+async function stayAndOpenSettings(page: Page, server: Server): Promise<void> {
   await ownerOnTheMap(page, server);
   await expect(page.getByText("Medverkan i Lunvo")).toBeVisible();
   await pressInView(page, page.getByTestId("stay-answer-yes"));
@@ -22,6 +20,13 @@ test("the first owner is asked once whether the place stays, and staying leads t
   await expect(page.getByText("Tack!", { exact: true })).toBeVisible();
   await pressInView(page, page.getByTestId("stay-settings"));
   await expect(page.getByTestId("settings-entry-visibility")).toBeVisible();
+}
+
+test("the first owner is asked once whether the place stays, and staying leads to the settings", async ({
+  page,
+  server,
+}) => {
+  await stayAndOpenSettings(page, server);
 
   // Opened again, the app starts on the map and does not ask again.
   await page.goto("/");
@@ -30,6 +35,23 @@ test("the first owner is asked once whether the place stays, and staying leads t
   await me;
   await page.waitForTimeout(500);
   await expect(page.getByText("Medverkan i Lunvo")).toHaveCount(0);
+});
+
+test("the browser's back button after \"Inställningar\" leads to the owner's home screen beneath the settings", async ({
+  page,
+  server,
+}) => {
+  await stayAndOpenSettings(page, server);
+  await expect(page).toHaveURL(/\/settings$/);
+
+  await page.goBack();
+  await expect(page).toHaveURL(/\/myRestaurant$/);
+  await expect(page.getByRole("heading", { name: "Min restaurang/gårdsbutik" })).toBeVisible();
+  await expect(page.getByTestId("map-menu")).toHaveCount(0);
+
+  // Forward again, the settings are back over the home screen.
+  await page.goForward();
+  await expect(page.getByTestId("settings-entry-visibility")).toBeVisible();
 });
 
 test("the first owner meets the question alone, before the location question, and a whole row ticks a choice", async ({

@@ -5,31 +5,27 @@
 //   await view.findByTestId("...");
 //   expect(view.refreshLoginState).toHaveBeenCalled();
 //
-// `ui` is the only screen of a stack (route `routeName`, params `params`), so useNavigation and useRoute work;
-// `renderWithProviders` gives the same shared states without any navigation.
+// `ui` is the only screen of the tests' stack (testStack.tsx: route `routeName`, params `params`), so useNavigation
+// and useRoute work; `renderWithProviders` gives the same shared states without any navigation.
 // The client is the process's single client (`client()`), created by the first render of the test file against
 // that render's server; its cache lives across the file's renders: call `resetCache()` between tests that need
 // a clean one. Device adapters are their fakes (see jest.resolver.js): steer them through the x.fake modules.
 import type { ApolloClient } from "@apollo/client";
-import { NavigationContainer } from "@react-navigation/native";
-import { createStackNavigator } from "@react-navigation/stack";
 import { act, configure, render, type RenderResult } from "@testing-library/react-native";
 import type { ReactElement } from "react";
 import { SharedStates } from "../src/shell/startup/SharedStates";
 import { client } from "../src/shell/transport/client";
 import { nodeFetch } from "./nodeFetch";
+import { testStack, type ScreenName } from "./testStack";
 
 export interface AppRenderOptions {
   graphqlUrl: string;
-  routeName?: string;
+  routeName?: ScreenName;
   params?: object;
 }
 
 // Answers come from a real server in another process, which a busy machine can slow past the 1 s default.
 configure({ asyncUtilTimeout: 5000 });
-
-type TestParamList = Record<string, object | undefined>;
-const Stack = createStackNavigator<TestParamList>();
 
 // The client keeps the 401 function it was created with; route it to the latest render's mock.
 let latestRefreshLoginState: () => void = () => undefined;
@@ -61,16 +57,10 @@ export function renderWithApp(
   ui: ReactElement,
   { graphqlUrl, routeName = "test", params }: AppRenderOptions,
 ): ProvidersRender {
-  return renderWithProviders(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name={routeName} initialParams={params}>
-          {() => ui}
-        </Stack.Screen>
-      </Stack.Navigator>
-    </NavigationContainer>,
-    { graphqlUrl },
-  );
+  function Screen() {
+    return ui;
+  }
+  return renderWithProviders(testStack({ [routeName]: Screen }, { params }), { graphqlUrl });
 }
 
 /** Empties the shared client's cache without asking the server again. */

@@ -1,5 +1,7 @@
-import { render, screen } from "@testing-library/react-native";
+import { act, render, screen } from "@testing-library/react-native";
 import { Text } from "react-native";
+import { Strings } from "../look/Strings";
+import { connectivityFake } from "../shell/network/connectivity.fake";
 import { lazyScreen } from "./lazyScreen";
 
 function Greeting({ name }: { name: string }) {
@@ -22,7 +24,7 @@ it("shows its busy indicator until the code arrives, then the screen with its pr
   expect(load).toHaveBeenCalledTimes(1);
 });
 
-it("shows the fallback text when the code cannot be fetched, and tries again at the next opening", async () => {
+it("says the app is offline when the code cannot be fetched, and tries again at the next opening", async () => {
   const load = jest
     .fn<Promise<typeof Greeting>, []>()
     .mockRejectedValueOnce(new Error("offline"))
@@ -30,10 +32,25 @@ it("shows the fallback text when the code cannot be fetched, and tries again at 
   const LazyGreeting = lazyScreen(load);
 
   const first = render(<LazyGreeting name="Anna" />);
-  expect(await screen.findByText("Någonting gick fel")).toBeTruthy();
+  expect(await screen.findByText(Strings.general.offline)).toBeTruthy();
   first.unmount();
 
   render(<LazyGreeting name="Anna" />);
   expect(await screen.findByText("Hej Anna")).toBeTruthy();
   expect(load).toHaveBeenCalledTimes(2);
+});
+
+it("fetches the code again by itself when the network comes back", async () => {
+  const load = jest
+    .fn<Promise<typeof Greeting>, []>()
+    .mockRejectedValueOnce(new TypeError("Failed to fetch"))
+    .mockResolvedValueOnce(Greeting);
+  const LazyGreeting = lazyScreen(load);
+
+  render(<LazyGreeting name="Anna" />);
+  expect(await screen.findByText(Strings.general.offline)).toBeTruthy();
+  act(() => connectivityFake.reconnect());
+  expect(await screen.findByText("Hej Anna")).toBeTruthy();
+  expect(load).toHaveBeenCalledTimes(2);
+  expect(connectivityFake.listening()).toBe(0);
 });

@@ -1,33 +1,56 @@
-import type { ComponentType } from "react";
-import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
+import { useNavigation, useRoute } from "@react-navigation/native";
+import { useEffect, useLayoutEffect, type ComponentType, type ReactNode } from "react";
+import { ActivityIndicator, StyleSheet, View } from "react-native";
+import { FailedLoad } from "../controls/display/FailedLoad";
+import { navBarTitle } from "../controls/display/NavBarText";
 import { Colors } from "../look/Colors";
 import { layoutStyle } from "../look/layoutStyle";
-import { Strings } from "../look/Strings";
-import { textStyle } from "../look/textStyle";
 import { onDemand } from "../shell/loading/onDemand";
+import { waitForScreen } from "../shell/loading/waitingScreens";
+
+export interface LazyScreenHeader {
+  /** The screen's own title, shown while its code has not arrived. */
+  title?: string;
+}
 
 /**
  * A screen whose code is fetched the first time it is shown, so that the first screen of the web app does not
- * wait for the others. Until it has arrived the screen shows its busy indicator; a fetch that fails shows the
- * fallback text, and the next opening of the screen tries again.
+ * wait for the others. Until it has arrived the screen shows its busy indicator; a fetch that fails says why and
+ * is tried again when the network returns, and at the next opening of the screen. A screen of the stack (given a
+ * `header`) keeps its title and a way back meanwhile.
  */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+export function lazyScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  header?: LazyScreenHeader,
+): ComponentType<P> {
   const code = onDemand(load);
 
+  function Waiting({ children }: { children: ReactNode }) {
+    const navigation = useNavigation();
+    const routeKey = useRoute().key;
+    useEffect(() => waitForScreen(routeKey), [routeKey]);
+    useLayoutEffect(() => {
+      if (header?.title !== undefined) navigation.setOptions(navBarTitle(header.title));
+    }, [navigation]);
+    return children;
+  }
+
   function LazyScreen(props: P) {
-    const { value: Screen, failed } = code.useLoaded();
+    const loading = code.useLoaded();
+    const Screen = loading.value;
     if (Screen) return <Screen {...props} />;
-    return (
+    const placeholder = (
       <View style={layoutStyle.flexCenter} testID="screen-loading">
-        {failed ? (
-          <Text style={styles.error}>{Strings.general.fallbackErrorMessage}</Text>
+        {loading.failed ? (
+          <FailedLoad error={loading.error} retry={loading.retry} style={styles.failure} />
         ) : (
           <ActivityIndicator color={Colors.pink} />
         )}
       </View>
     );
+    return header ? <Waiting>{placeholder}</Waiting> : placeholder;
   }
   return LazyScreen;
 }
 
-const styles = StyleSheet.create({ error: { ...textStyle.subhead, color: Colors.error } });
+const styles = StyleSheet.create({ failure: { ...layoutStyle.horizontalPadding, textAlign: "center" } });

@@ -5,15 +5,18 @@ import { Colors } from "../look/Colors";
 import { navbarStyle } from "../look/navbarStyle";
 import { kCardFill } from "../shell/navigation/cardFill";
 import { transitionFor } from "../shell/navigation/transitions";
+import { WaitingBack } from "./WaitingBack";
 
 // Screens override any of these with their own options.
-export function defaultScreenOptions({ route }: { route: { params?: object } }): StackNavigationOptions {
+export function defaultScreenOptions({ route }: { route: { key: string; params?: object } }): StackNavigationOptions {
   const params: { transition?: unknown } | undefined = route.params;
   return {
     cardStyle: kCardFill,
     cardStyleInterpolator: transitionFor(params?.transition),
     headerTintColor: Colors.pink,
-    headerLeft: () => null,
+    // Until a screen names itself, its header shows no title rather than the route's name.
+    title: "",
+    headerLeft: () => <WaitingBack routeKey={route.key} />,
     headerRight: () => null,
     headerStyle: navbarStyle.standard,
     headerTitleAlign: "center",

@@ -1,13 +1,10 @@
-import { NavigationContainer } from "@react-navigation/native";
-import { createStackNavigator } from "@react-navigation/stack";
-import { act, fireEvent, render, screen, within } from "@testing-library/react-native";
+import { act, fireEvent, screen, within } from "@testing-library/react-native";
 import { useFormik } from "formik";
 import { navigationSpy } from "../../../testing/navigationSpy";
+import { renderStack } from "../../../testing/renderWithStack";
 import type { OpeningHourParam } from "../../shell/navigation/paramLists";
 import { defaultOpeningHours } from "./openingHours";
 import { OpeningHoursView, type OpeningHoursFormValues } from "./OpeningHoursView";
-
-const Stack = createStackNavigator();
 
 interface HarnessProps {
   showClosed: boolean;
@@ -35,22 +32,20 @@ function Form({ showClosed, remark, resetState }: HarnessProps) {
   );
 }
 
-function renderWeek(props: Omit<HarnessProps, "resetState">, routeName = "createRestaurant") {
+function renderWeek(
+  props: Omit<HarnessProps, "resetState">,
+  routeName: "createRestaurant" | "openingHoursSettings" = "createRestaurant",
+) {
   const { Spy, push } = navigationSpy("push");
   const resetState = jest.fn();
-  render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name={routeName}>
-          {() => (
-            <Spy>
-              <Form {...props} resetState={resetState} />
-            </Spy>
-          )}
-        </Stack.Screen>
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  function Harness() {
+    return (
+      <Spy>
+        <Form {...props} resetState={resetState} />
+      </Spy>
+    );
+  }
+  renderStack({ [routeName]: Harness });
   return {
     push,
     resetState,

@@ -19,6 +19,7 @@ export const commonStrings = {
     errorMessage: "Felmeddelande",
     email: "Mail",
     fallbackErrorMessage: "Någonting gick fel",
+    offline: "Appen är offline. Innehållet laddas när anslutningen är tillbaka.",
     invalidActivationLink: "Aktiveringslänken är felaktig",
     emailUs: "Maila oss",
   },
@@ -56,6 +57,7 @@ export const commonStrings = {
   menuOnWeb: "Se menyn på webben",
   openingHours: {
     openTo: "Öppet till",
+    opensAt: "Öppnar",
     closed: "Stängt",
     seeAll: "Se alla öppettider",
     hideAll: "Dölj öppettider",
@@ -84,6 +86,8 @@ export const commonStrings = {
   },
   restaurant: {
     title: "Restaurang",
+    missing: "Platsen finns inte längre",
+    back: "Tillbaka",
   },
   myRestaurant: {
     title: "Min restaurang/gårdsbutik",

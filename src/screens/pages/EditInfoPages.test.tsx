@@ -1,9 +1,9 @@
-import { NavigationContainer, useNavigation, type NavigationState } from "@react-navigation/native";
-import { createStackNavigator } from "@react-navigation/stack";
+import type { NavigationState } from "@react-navigation/native";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
-import { Pressable, Text } from "react-native";
+import { Text } from "react-native";
 import { standInServer } from "../../../testing/standInServer";
-import { renderWithProviders, resetCache, testClient } from "../../../testing/renderWithApp";
+import { resetCache, testClient } from "../../../testing/renderWithApp";
+import { renderWithStack } from "../../../testing/renderWithStack";
 import { LoginDocument, RemovePageDocument } from "../../api/generated";
 import type { PageRecord } from "../../shell/navigation/PageRecord";
 import { storeAuthHeaders } from "../../shell/session/authHeaders";
@@ -24,39 +24,15 @@ beforeEach(async () => {
   await storeAuthHeaders(data?.login.session);
 });
 
-type Params = Record<string, object | undefined>;
-const Stack = createStackNavigator<Params>();
-
-// The confirm dialog reduced to its two answers; like the app's, it closes before it answers.
-function Modal({ route }: { route: { params?: { callback?: (answer: boolean) => void } } }) {
-  const navigation = useNavigation();
-  const answer = (accepted: boolean) => {
-    navigation.goBack();
-    route.params?.callback?.(accepted);
-  };
-  return (
-    <>
-      <Pressable accessibilityRole="button" testID="modal-accept" onPress={() => answer(true)}>
-        <Text>Radera</Text>
-      </Pressable>
-      <Pressable accessibilityRole="button" testID="modal-decline" onPress={() => answer(false)}>
-        <Text>Avbryt</Text>
-      </Pressable>
-    </>
-  );
+function Editor() {
+  return <Text testID="editor">editor</Text>;
 }
 
 function renderList() {
   let state: NavigationState | undefined;
-  renderWithProviders(
-    <NavigationContainer onStateChange={(next) => (state = next)}>
-      <Stack.Navigator screenOptions={{ animation: "none", headerShown: false }}>
-        <Stack.Screen name="editInfoPages" component={EditInfoPages} />
-        <Stack.Screen name="editInfoPage">{() => <Text testID="editor">editor</Text>}</Stack.Screen>
-        <Stack.Screen name="modal" component={Modal} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-    { graphqlUrl: server().graphqlUrl },
+  renderWithStack(
+    { editInfoPages: EditInfoPages, editInfoPage: Editor },
+    { graphqlUrl: server().graphqlUrl, onStateChange: (next) => (state = next) },
   );
   return { top: () => state?.routes.at(-1) };
 }

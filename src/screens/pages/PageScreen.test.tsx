@@ -1,11 +1,10 @@
-import { NavigationContainer, type NavigationState } from "@react-navigation/native";
-import { createStackNavigator } from "@react-navigation/stack";
+import type { NavigationState } from "@react-navigation/native";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
 import { standInServer } from "../../../testing/standInServer";
-import { renderWithProviders, resetCache, testClient } from "../../../testing/renderWithApp";
+import { resetCache, testClient } from "../../../testing/renderWithApp";
+import { renderWithStack } from "../../../testing/renderWithStack";
 import { PagesDocument } from "../../api/generated";
 import { parsePages, type PageRecord } from "../../shell/navigation/PageRecord";
-import type { MainStackParamList } from "../../shell/navigation/paramLists";
 import { openedUrls, reset as resetOpener } from "../../shell/openUrl/urlOpener.fake";
 import { PageScreen } from "./PageScreen";
 
@@ -21,17 +20,16 @@ async function seededPages(): Promise<PageRecord[]> {
   return parsePages(data?.pages ?? []);
 }
 
-const Stack = createStackNavigator<MainStackParamList>();
-
 function renderPage(page: PageRecord | undefined, allPages: PageRecord[]) {
   let state: NavigationState | undefined;
-  renderWithProviders(
-    <NavigationContainer onStateChange={(next) => (state = next)}>
-      <Stack.Navigator screenOptions={{ animation: "none" }}>
-        <Stack.Screen name="infoPage" component={PageScreen} initialParams={{ page, allPages }} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-    { graphqlUrl: server().graphqlUrl },
+  renderWithStack(
+    { infoPage: PageScreen },
+    {
+      graphqlUrl: server().graphqlUrl,
+      params: { page, allPages },
+      headers: true,
+      onStateChange: (next) => (state = next),
+    },
   );
   return { routes: () => state?.routes.map((route) => route.name) };
 }

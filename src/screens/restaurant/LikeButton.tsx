@@ -9,6 +9,7 @@ import { layoutStyle } from "../../look/layoutStyle";
 import { Strings } from "../../look/Strings";
 import type { MainScreenProps, RestaurantParam } from "../../shell/navigation/paramLists";
 import { Routes } from "../../shell/navigation/Routes";
+import { useOnReconnect } from "../../shell/network/useOnReconnect";
 import { useLoggedIn } from "../../shell/session/useLoggedIn";
 import { shareService } from "../../shell/share/shareService";
 import { idNumber } from "../../shell/utils/idNumber";
@@ -25,11 +26,13 @@ export function LikeButton({ restaurant, favorite, favoriteRestaurant }: LikeBut
   const navigation = useNavigation<MainScreenProps<"restaurant">["navigation"]>();
   const id = idNumber(restaurant?.id);
   const [loggedIn] = useLoggedIn();
-  const { data } = useRestaurant({
+  const { data, error, refetch } = useRestaurant({
     variables: { id: id ?? 0 },
     fetchPolicy: CachePolicies.serverFirst,
     skip: id === null,
   });
+  // Read offline, the place's own mark is asked for again once the network is back.
+  useOnReconnect(error ? () => void refetch().catch(() => undefined) : null);
   const fresh = data?.restaurant;
   const liked = Boolean(fresh?.isLiked);
   const [likeRestaurant] = useLikeRestaurant();
@@ -46,7 +49,8 @@ export function LikeButton({ restaurant, favorite, favoriteRestaurant }: LikeBut
     if (!fresh.isLiked) likeRestaurant({ variables: { id } }).catch(() => undefined);
   }, [loggedIn, wished, fresh, id, navigation, likeRestaurant]);
 
-  if (!restaurant) return <View />;
+  // No mark and no sharing for a place that no one can open (gone, hidden or a mistyped link).
+  if (!restaurant || id === null || data?.restaurant === null) return <View />;
 
   const toggle = () => {
     if (id === null) return;

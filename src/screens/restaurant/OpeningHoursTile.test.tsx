@@ -1,28 +1,11 @@
-import { fireEvent, render, screen, within } from "@testing-library/react-native";
-import { OpeningHoursTile, openingHoursTitle } from "./OpeningHoursTile";
+import { act, fireEvent, render, screen, within } from "@testing-library/react-native";
+import { OpeningHoursTile } from "./OpeningHoursTile";
 
 const weekdaysOnly = ["monday", "tuesday", "wednesday", "thursday", "friday"].map((weekday) => ({
   weekday,
   from: "08:00",
   to: weekday === "monday" ? "17:00" : "16:00",
 }));
-const sundayLate = [{ weekday: "sunday", from: "12:00", to: "15:00" }];
-
-// 2026-03-01 is a Sunday and 2026-03-02 a Monday (local time).
-const sunday = (hour: number) => new Date(2026, 2, 1, hour);
-const monday = (hour: number) => new Date(2026, 2, 2, hour);
-
-describe("opening hours title", () => {
-  it.each([
-    ["a Monday morning before opening", weekdaysOnly, monday(6), "Öppet till kl 17:00"],
-    ["a Monday night after closing", weekdaysOnly, monday(23), "Öppet till kl 17:00"],
-    ["a Sunday without a record", weekdaysOnly, sunday(12), "Stängt"],
-    ["a Sunday with its record", sundayLate, sunday(9), "Öppet till kl 15:00"],
-    ["a day whose record has no closing time", [{ weekday: "monday", from: "08:00", to: null }], monday(9), "Stängt"],
-  ])("%s", (_name, hours, now, title) => {
-    expect(openingHoursTitle(hours, now)).toBe(title);
-  });
-});
 
 describe("OpeningHoursTile", () => {
   it("opens the week list with the days that have no record in pink and closed", () => {
@@ -44,5 +27,24 @@ describe("OpeningHoursTile", () => {
 
     fireEvent.press(screen.getByTestId("opening-hours-tile"));
     expect(screen.queryByTestId("opening-hours-week")).toBeNull();
+  });
+});
+
+describe("OpeningHoursTile's title", () => {
+  afterEach(() => jest.useRealTimers());
+
+  it("reads again as the clock passes the opening, the closing and midnight while the page is open", () => {
+    jest.useFakeTimers({ now: new Date(2026, 2, 2, 10, 59, 58) });
+    render(<OpeningHoursTile openingHours={weekdaysOnly.map((day) => ({ ...day, from: "11:00", to: "14:00" }))} />);
+    const title = () => within(screen.getByTestId("opening-hours-tile")).getByText(/Öpp|Stängt/).props.children;
+    expect(title()).toBe("Öppnar kl 11:00");
+    act(() => jest.advanceTimersByTime(1_000));
+    expect(title()).toBe("Öppnar kl 11:00");
+    act(() => jest.advanceTimersByTime(1_000));
+    expect(title()).toBe("Öppet till kl 14:00");
+    act(() => jest.advanceTimersByTime(3 * 60 * 60 * 1000));
+    expect(title()).toBe("Stängt");
+    act(() => jest.advanceTimersByTime(10 * 60 * 60 * 1000));
+    expect(title()).toBe("Öppnar kl 11:00");
   });
 });

@@ -1,33 +1,26 @@
 import { useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
-import type { OpeningHourFragment } from "../../api/generated";
 import { AnimationRotationIcon } from "../../controls/form/AnimationRotationIcon";
-import { weekdayOf, weekdays } from "../../controls/form/openingHours";
+import { weekdays } from "../../controls/form/openingHours";
 import { Colors } from "../../look/Colors";
 import { Icons } from "../../look/Icons";
 import { layoutStyle } from "../../look/layoutStyle";
 import { Strings } from "../../look/Strings";
 import { textStyle } from "../../look/textStyle";
 import { animate } from "../../shell/utils/animate";
+import { useRedrawAt } from "../../shell/utils/useRedrawAt";
+import { openingNow, type OpeningHour } from "./openingNow";
 import { RestaurantTile } from "./RestaurantTile";
-
-type OpeningHour = Pick<OpeningHourFragment, "weekday" | "from" | "to">;
 
 export interface OpeningHoursTileProps {
   openingHours: readonly OpeningHour[];
   openingHoursInfo?: string;
 }
 
-/** "Öppet till kl 17:00" on a day with a closing time, whatever the hour; "Stängt" otherwise. */
-export function openingHoursTitle(openingHours: readonly OpeningHour[], now: Date): string {
-  const today = weekdayOf(now.getDay());
-  const record = openingHours.find((hour) => hour.weekday === today.key);
-  if (record?.to) return `${Strings.openingHours.openTo} ${Strings.general.atTime} ${record.to}`;
-  return Strings.openingHours.closed;
-}
-
 export function OpeningHoursTile({ openingHours, openingHoursInfo }: OpeningHoursTileProps) {
   const [expanded, setExpanded] = useState(false);
+  const now = openingNow(openingHours, new Date());
+  useRedrawAt(now.changesAt);
   return (
     <View style={styles.container}>
       <View style={layoutStyle.horizontalPadding}>
@@ -35,7 +28,7 @@ export function OpeningHoursTile({ openingHours, openingHoursInfo }: OpeningHour
           testID="opening-hours-tile"
           source={Icons.time}
           tintColor={Colors.text}
-          title={openingHoursTitle(openingHours, new Date())}
+          title={now.title}
           information={openingHoursInfo}
           onPress={() => {
             animate();

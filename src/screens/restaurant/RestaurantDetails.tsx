@@ -4,9 +4,11 @@ import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
 import { KeyboardAwareScrollView } from "react-native-keyboard-aware-scroll-view";
 import { SafeAreaView } from "react-native-safe-area-context";
 import { useMe, useRestaurant, type RestaurantFragment } from "../../api/generated";
+import { FailedLoad } from "../../controls/display/FailedLoad";
 import { IconButton, kIconButtonSize } from "../../controls/display/IconButton";
 import { Label } from "../../controls/display/Label";
 import { RestaurantImage } from "../../controls/display/RestaurantImage";
+import { PlainButton } from "../../controls/form/PlainButton";
 import { RestaurantRating } from "../../controls/restaurantRow/RestaurantRating";
 import { Colors } from "../../look/Colors";
 import { Icons } from "../../look/Icons";
@@ -21,6 +23,8 @@ import { OpeningHoursTile } from "./OpeningHoursTile";
 import { placeLinks, showsOpeningHours } from "./placeLinks";
 import { RestaurantTile } from "./RestaurantTile";
 import { ReviewsList } from "./ReviewsList";
+import { useLeavePlace } from "./useLeavePlace";
+import { namedPlace } from "./namedPlace";
 import { idNumber } from "../../shell/utils/idNumber";
 
 type PageRoute = RouteProp<MainStackParamList, "restaurant">;
@@ -30,26 +34,59 @@ const kToTopBottom = 24 + extraPadding;
 // The page's foot leaves room for "Till toppen", so that it covers nothing of the last review.
 const kToTopRoom = kToTopBottom + kIconButtonSize + 16;
 
+type PlaceRead =
+  | { kind: "shown"; place: RestaurantFragment }
+  | { kind: "busy" }
+  | { kind: "missing" }
+  | { kind: "failed"; error: unknown; retry: () => void };
+
 /** The place to show: the one named by the route, or the logged-in owner's own place when none is named. */
-function usePlace(): RestaurantFragment | null | undefined {
-  const params = useRoute<PageRoute>().params;
-  const named = params?.restaurant?.id ?? params?.param;
+function usePlace(): PlaceRead {
+  const named = namedPlace(useRoute<PageRoute>().params)?.id;
   const id = idNumber(named);
-  // An id that is no number (a mistyped link) is never sent: the page stays busy.
+  // An id that is no number (a mistyped link) is never sent: no place has it.
   const restaurantQuery = useRestaurant({
     variables: { id: id ?? 0 },
     skip: id === null,
   });
   const meQuery = useMe({ skip: named !== undefined });
-  return named !== undefined ? restaurantQuery.data?.restaurant : meQuery.data?.me?.restaurant;
+  const query = named !== undefined ? restaurantQuery : meQuery;
+  const place = named !== undefined ? restaurantQuery.data?.restaurant : meQuery.data?.me?.restaurant;
+  if (place) return { kind: "shown", place };
+  // The server answers a place that is gone or hidden with null; a visitor, or an account without a place, has
+  // no own place to show.
+  if (named !== undefined && (id === null || restaurantQuery.data?.restaurant === null)) return { kind: "missing" };
+  if (named === undefined && meQuery.data && !meQuery.data.me?.restaurant) return { kind: "missing" };
+  if (query.error) {
+    return { kind: "failed", error: query.error, retry: () => void query.refetch().catch(() => undefined) };
+  }
+  return { kind: "busy" };
+}
+
+function MissingPlace() {
+  const leave = useLeavePlace();
+  return (
+    <View style={[layoutStyle.flexCenter, styles.notice]} testID="restaurant-missing">
+      <Text style={[textStyle.title3, textStyle.center]}>{Strings.restaurant.missing}</Text>
+      <PlainButton testID="restaurant-missing-back" title={Strings.restaurant.back} onPress={leave} />
+    </View>
+  );
 }
 
 export function RestaurantDetails() {
-  const place = usePlace();
+  const read = usePlace();
   const [showToTop, setShowToTop] = useState(false);
   const scroll = useRef<KeyboardAwareScrollView>(null);
 
-  if (!place) {
+  if (read.kind === "missing") return <MissingPlace />;
+  if (read.kind === "failed") {
+    return (
+      <View style={[layoutStyle.flexCenter, styles.notice]} testID="restaurant-failed">
+        <FailedLoad error={read.error} retry={read.retry} style={textStyle.center} />
+      </View>
+    );
+  }
+  if (read.kind === "busy") {
     return (
       <View style={layoutStyle.flexCenter}>
         <ActivityIndicator testID="restaurant-busy" color={Colors.pink} size="large" />
@@ -57,6 +94,7 @@ export function RestaurantDetails() {
     );
   }
 
+  const { place } = read;
   const cityName = place.city?.name ?? "";
   const directions = place.address && place.location ? createGoogleMapLink(place.location) : null;
   return (
@@ -135,6 +173,7 @@ export function RestaurantDetails() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
+  notice: { ...layoutStyle.horizontalPadding, gap: 12 },
   labels: {
     flexDirection: "row",
     gap: 8,

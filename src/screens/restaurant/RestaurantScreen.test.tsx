@@ -2,6 +2,7 @@ import { NavigationContainer, useNavigation, useRoute } from "@react-navigation/
 import { createStackNavigator } from "@react-navigation/stack";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { Pressable } from "react-native";
+import { seedPlaces } from "../../../server/seed/fixtures";
 import { standInServer } from "../../../testing/standInServer";
 import { renderWithApp, renderWithProviders, resetCache, testClient } from "../../../testing/renderWithApp";
 import { navigationSpy } from "../../../testing/navigationSpy";
@@ -45,17 +46,39 @@ function Page() {
 const settle = () => new Promise((resolve) => setTimeout(resolve, 300));
 
 describe("RestaurantScreen", () => {
-  it("stays busy for an id that is no number and never asks for it", async () => {
+  it("says the place is gone for an id that is no number, without asking for it or offering a heart", async () => {
     const view = renderWithApp(<Page />, {
       graphqlUrl: server().graphqlUrl,
       routeName: "restaurants",
       params: { param: "abc" },
     });
-    expect(await screen.findByTestId("restaurant-busy")).toBeTruthy();
+    expect(await screen.findByText("Platsen finns inte längre")).toBeTruthy();
     await act(settle);
-    expect(screen.getByTestId("restaurant-busy")).toBeTruthy();
+    expect(screen.queryByTestId("restaurant-busy")).toBeNull();
+    expect(screen.queryByTestId("restaurant-like")).toBeNull();
     const active = [...view.client.getObservableQueries("active").values()].map((query) => query.queryName);
     expect(active).not.toContain("Restaurant");
+  });
+
+  it.each([
+    ["no place has", 99999],
+    ["a hidden place has", seedPlaces.hidden],
+  ])("says the place is gone for the id %s, without heart or share", async (_case, id) => {
+    renderWithApp(<Page />, { graphqlUrl: server().graphqlUrl, routeName: "restaurants", params: { param: id } });
+    expect(await screen.findByText("Platsen finns inte längre")).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId("restaurant-like")).toBeNull());
+    expect(screen.queryByTestId("restaurant-share")).toBeNull();
+    expect(screen.getByTestId("restaurant-missing-back")).toBeTruthy();
+  });
+
+  it.each([
+    ["a visitor", async () => undefined],
+    ["an account without a place", anna],
+  ])("says there is no place for the own page of %s", async (_case, logInFirst) => {
+    await logInFirst();
+    renderWithApp(<Page />, { graphqlUrl: server().graphqlUrl, routeName: "restaurant" });
+    expect(await screen.findByText("Platsen finns inte längre")).toBeTruthy();
+    expect(screen.queryByTestId("restaurant-busy")).toBeNull();
   });
 
   it("shows the place named by a link, and the owner's own place when none is named", async () => {

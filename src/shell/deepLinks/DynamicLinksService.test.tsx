@@ -1,40 +1,23 @@
-import { createNavigationContainerRef, NavigationContainer } from "@react-navigation/native";
-import { createStackNavigator } from "@react-navigation/stack";
-import { act, render, screen, waitFor } from "@testing-library/react-native";
+import { createNavigationContainerRef } from "@react-navigation/native";
+import { act, screen, waitFor } from "@testing-library/react-native";
 import { Text } from "react-native";
+import { renderStack } from "../../../testing/renderWithStack";
 import { keyValueFake } from "../storage/keyValueStore.fake";
 import { DynamicLinksService } from "./DynamicLinksService";
 import { emitLink, listenerCount, reset, setInitialLink } from "./linkSource.fake";
 
-const Root = createStackNavigator();
-const Main = createStackNavigator();
 const kRoutes = ["map", "reset-password", "createRestaurant", "introRestaurant", "restaurants", "infoPage"];
 
 function Shown({ route }: { route: { name: string } }) {
   return <Text>{route.name}</Text>;
 }
 
-function Screens() {
-  return (
-    <Main.Navigator initialRouteName="infoPage" screenOptions={{ headerShown: false }}>
-      {kRoutes.map((name) => (
-        <Main.Screen key={name} name={name} component={Shown} />
-      ))}
-    </Main.Navigator>
-  );
-}
-
 // The app's shape: the screens' stack inside a root stack that also holds the dialog.
-function renderStack() {
-  const ref = createNavigationContainerRef<ReactNavigation.RootParamList>();
-  render(
-    <NavigationContainer ref={ref}>
-      <Root.Navigator screenOptions={{ headerShown: false }}>
-        <Root.Screen name="Main" component={Screens} />
-        <Root.Screen name="modal" component={Shown} />
-      </Root.Navigator>
-    </NavigationContainer>,
-  );
+function renderScreens() {
+  const { navigation: ref } = renderStack(Object.fromEntries(kRoutes.map((name) => [name, Shown])), {
+    initialRoute: "infoPage",
+    insideRoot: true,
+  });
   const current = () => ({
     name: ref.getCurrentRoute()?.name,
     params: ref.getCurrentRoute()?.params,
@@ -44,17 +27,10 @@ function renderStack() {
 
 let service: DynamicLinksService;
 
-// The cards' transitions run on the fake clock and are played to their end after each test, so none finishes
-// after the test is over.
 beforeEach(() => {
   reset();
   keyValueFake.reset();
   service = new DynamicLinksService();
-  jest.useFakeTimers();
-});
-afterEach(() => {
-  act(() => jest.runAllTimers());
-  jest.useRealTimers();
 });
 
 describe("parseAndRoute", () => {
@@ -71,7 +47,7 @@ describe("parseAndRoute", () => {
     ["https://lunvo.se/map/x/y", false, "map", { param: "x" }],
   ])("routes %s (seen slider: %s) to %s with %j", async (url, seenSlider, name, params) => {
     if (seenSlider) await keyValueFake.setItem("seen-slider", "1");
-    const { ref, current } = renderStack();
+    const { ref, current } = renderScreens();
     await screen.findByText("infoPage");
     await act(() => service.parseAndRoute(url, ref));
     expect(current()).toEqual({ name, params });
@@ -85,7 +61,7 @@ describe("parseAndRoute", () => {
     "https://lunvo.se/Main/map",
   ])("leaves the navigation alone for %j", async (url) => {
     const log = jest.spyOn(console, "log").mockImplementation(() => undefined);
-    const { ref, current } = renderStack();
+    const { ref, current } = renderScreens();
     await screen.findByText("infoPage");
     await act(() => service.parseAndRoute(url, ref));
     expect(current()).toEqual({ name: "infoPage", params: undefined });
@@ -101,7 +77,7 @@ describe("parseAndRoute", () => {
 
 describe("subscribe", () => {
   it("routes arriving links until unsubscribed", async () => {
-    const { ref, current } = renderStack();
+    const { ref, current } = renderScreens();
     await screen.findByText("infoPage");
     const unsubscribe = service.subscribe(ref);
     act(() => emitLink("https://lunvo.se/restaurants/3"));
@@ -117,7 +93,7 @@ describe("subscribe", () => {
 
   it("handles the link that opened the app only in the first subscription of the process", async () => {
     setInitialLink("https://lunvo.se/restaurants/5");
-    const { ref, current } = renderStack();
+    const { ref, current } = renderScreens();
     await screen.findByText("infoPage");
     const first = service.subscribe(ref);
     await waitFor(() =>
@@ -138,7 +114,7 @@ describe("subscribe", () => {
   });
 
   it("marks the initial link handled even when the app opened without one", async () => {
-    const { ref } = renderStack();
+    const { ref } = renderScreens();
     await screen.findByText("infoPage");
     const unsubscribe = service.subscribe(ref);
     await waitFor(() => expect(service.hasHandeledInitialLink).toBe(true));

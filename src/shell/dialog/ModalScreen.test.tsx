@@ -1,31 +1,18 @@
-import { createNavigationContainerRef, NavigationContainer } from "@react-navigation/native";
-import { createStackNavigator } from "@react-navigation/stack";
-import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { act, fireEvent, screen } from "@testing-library/react-native";
 import { Pressable, View } from "react-native";
+import { renderStack } from "../../../testing/renderWithStack";
 import type { ModalConfig } from "../../look/ModalConfig";
 import { pressBack, reset } from "../navigation/backKey.fake";
-import type { RootStackParamList } from "../navigation/paramLists";
-import { ModalScreen } from "./ModalScreen";
 import { showModal } from "./showModal";
 import { useConfirm } from "./useConfirm";
-
-const Stack = createStackNavigator<RootStackParamList>();
 
 function Beneath() {
   return <View testID="beneath" />;
 }
 
+// The app's dialog over a screen standing for the root stack's `Main`.
 function renderDialogStack(beneath: () => React.JSX.Element = Beneath) {
-  const ref = createNavigationContainerRef<RootStackParamList>();
-  render(
-    <NavigationContainer ref={ref}>
-      <Stack.Navigator screenOptions={{ headerShown: false, presentation: "transparentModal" }}>
-        <Stack.Screen name="Main" component={beneath} />
-        <Stack.Screen name="modal" component={ModalScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  return ref;
+  return renderStack({ Main: beneath }).navigation;
 }
 
 // Opens the dialog over the stack's first screen; yields the caller's wait for the answer.
@@ -47,16 +34,7 @@ const question: ModalConfig = {
   declineTitle: "Nej",
 };
 
-// The cards' opening and closing animations run on the fake clock and are played to their end after each test,
-// so none finishes after the test is over.
-beforeEach(() => {
-  reset();
-  jest.useFakeTimers();
-});
-afterEach(() => {
-  act(() => jest.runAllTimers());
-  jest.useRealTimers();
-});
+beforeEach(reset);
 
 describe("the confirm dialog", () => {
   it("shows only the title and the two buttons for a short question", async () => {
@@ -116,8 +94,6 @@ describe("the confirm dialog", () => {
   it("answers no when the navigation is rebuilt under an open dialog", async () => {
     const { ref, answer } = await askInDialog(question);
     act(() => ref.resetRoot({ index: 0, routes: [{ name: "Main" }] }));
-    // The dialog's card leaves with its closing animation.
-    act(() => jest.runAllTimers());
     await expect(answer).resolves.toBe(false);
   });
 

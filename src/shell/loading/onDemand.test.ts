@@ -9,7 +9,7 @@ it("a prefetch fetches once, and a drawing after its arrival has the code at onc
   await waitFor(() => expect(code.loaded()).toBe("map code"));
 
   const { result } = renderHook(() => code.useLoaded());
-  expect(result.current).toEqual({ value: "map code", failed: false });
+  expect(result.current).toEqual(expect.objectContaining({ value: "map code", failed: false }));
   expect(load).toHaveBeenCalledTimes(1);
 });
 
@@ -38,12 +38,12 @@ it("a drawing whose fetch failed tries again when its retry value changes", asyn
   const { result, rerender } = renderHook(({ retryOn }: { retryOn: number }) => code.useLoaded(retryOn), {
     initialProps: { retryOn: 1 },
   });
-  await waitFor(() => expect(result.current).toEqual({ value: null, failed: true }));
+  await waitFor(() => expect(result.current).toEqual(expect.objectContaining({ value: null, failed: true })));
   rerender({ retryOn: 1 });
   await new Promise((resolve) => setTimeout(resolve, 0));
   expect(load).toHaveBeenCalledTimes(1);
 
   rerender({ retryOn: 2 });
-  await waitFor(() => expect(result.current).toEqual({ value: "rows code", failed: false }));
+  await waitFor(() => expect(result.current).toEqual(expect.objectContaining({ value: "rows code", failed: false })));
   expect(load).toHaveBeenCalledTimes(2);
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useEffect, useReducer, useState } from "react";
 
 /** Code fetched the first time a drawing needs it and kept from then on. */
 export interface OnDemand<T> {
@@ -9,9 +9,17 @@ export interface OnDemand<T> {
   /**
    * Starts the fetch unless it has arrived, and draws again when it does. A fetch that fails (the app went
    * offline) sets `failed` and is forgotten, so the next drawing that needs it tries again, as does this one
-   * when `retryOn` changes.
+   * when `retryOn` changes or `retry` is called.
    */
-  useLoaded(retryOn?: unknown): { value: T | null; failed: boolean };
+  useLoaded(retryOn?: unknown): Loading<T>;
+}
+
+export interface Loading<T> {
+  value: T | null;
+  failed: boolean;
+  /** Why the last fetch failed. */
+  error?: unknown;
+  retry: () => void;
 }
 
 export function onDemand<T>(load: () => Promise<T>): OnDemand<T> {
@@ -33,7 +41,8 @@ export function onDemand<T>(load: () => Promise<T>): OnDemand<T> {
       start().catch(() => undefined);
     },
     useLoaded(retryOn) {
-      const [state, setState] = useState(() => ({ value: arrived, failed: false }));
+      const [state, setState] = useState<Omit<Loading<T>, "retry">>(() => ({ value: arrived, failed: false }));
+      const [attempt, retry] = useReducer((count: number) => count + 1, 0);
       useEffect(() => {
         if (state.value !== null) return;
         let needed = true;
@@ -41,15 +50,15 @@ export function onDemand<T>(load: () => Promise<T>): OnDemand<T> {
           (value) => {
             if (needed) setState({ value, failed: false });
           },
-          () => {
-            if (needed) setState({ value: null, failed: true });
+          (error: unknown) => {
+            if (needed) setState({ value: null, failed: true, error });
           },
         );
         return () => {
           needed = false;
         };
-      }, [state.value, retryOn]);
-      return state;
+      }, [state.value, retryOn, attempt]);
+      return { ...state, retry };
     },
   };
 }

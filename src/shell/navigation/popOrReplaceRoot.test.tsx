@@ -1,10 +1,10 @@
-import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from "@react-navigation/native";
-import { createStackNavigator, type StackScreenProps } from "@react-navigation/stack";
-import { act, render, screen } from "@testing-library/react-native";
+import type { ParamListBase } from "@react-navigation/native";
+import type { StackScreenProps } from "@react-navigation/stack";
+import { act, screen } from "@testing-library/react-native";
 import { Text } from "react-native";
+import { renderStack } from "../../../testing/renderWithStack";
 import { popOrReplaceRoot, type StackNavigation } from "./popOrReplaceRoot";
 
-const Stack = createStackNavigator<ParamListBase>();
 const navigations = new Map<string, StackNavigation>();
 
 function Recorder({ navigation, route }: StackScreenProps<ParamListBase>) {
@@ -12,16 +12,10 @@ function Recorder({ navigation, route }: StackScreenProps<ParamListBase>) {
   return <Text>{route.name}</Text>;
 }
 
-function renderStack(initialRouteName: string) {
-  const ref = createNavigationContainerRef<ParamListBase>();
-  render(
-    <NavigationContainer ref={ref}>
-      <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
-        {["map", "restaurant", "login", "loginRoot"].map((name) => (
-          <Stack.Screen key={name} name={name} component={Recorder} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
+function renderRecorders(initialRoute: "map" | "loginRoot") {
+  const { navigation: ref } = renderStack(
+    { map: Recorder, restaurant: Recorder, login: Recorder, loginRoot: Recorder },
+    { initialRoute },
   );
   const routes = () =>
     (ref.getRootState()?.routes ?? []).map(({ key, name, params }) => ({
@@ -36,14 +30,14 @@ const place = { id: "7" };
 
 describe("popOrReplaceRoot", () => {
   it("replaces the only screen by the route, without parameters", async () => {
-    const { routes } = renderStack("loginRoot");
+    const { routes } = renderRecorders("loginRoot");
     await screen.findByText("loginRoot");
     act(() => popOrReplaceRoot(navigations.get("loginRoot")!, "map", place, place));
     expect(routes()).toEqual([{ key: expect.any(String), name: "map", params: undefined }]);
   });
 
   it("rebuilds the first screen and the one beneath, then closes the login", async () => {
-    const { ref, routes } = renderStack("map");
+    const { ref, routes } = renderRecorders("map");
     await screen.findByText("map");
     act(() => ref.navigate("restaurant", { restaurant: place }));
     act(() => ref.navigate("login"));
@@ -59,7 +53,7 @@ describe("popOrReplaceRoot", () => {
   });
 
   it("with two screens rebuilds the first and closes the login", async () => {
-    const { ref, routes } = renderStack("map");
+    const { ref, routes } = renderRecorders("map");
     await screen.findByText("map");
     act(() => ref.navigate("login"));
     const before = routes();
@@ -69,7 +63,7 @@ describe("popOrReplaceRoot", () => {
   });
 
   it("with a favourite wish rebuilds the first screen and replaces the login by the route", async () => {
-    const { ref, routes } = renderStack("map");
+    const { ref, routes } = renderRecorders("map");
     await screen.findByText("map");
     act(() => ref.navigate("restaurant", { restaurant: place }));
     act(() => ref.navigate("login"));

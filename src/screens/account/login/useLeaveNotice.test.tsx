@@ -1,11 +1,8 @@
-import { NavigationContainer } from "@react-navigation/native";
-import { createStackNavigator } from "@react-navigation/stack";
-import { render, screen } from "@testing-library/react-native";
+import { screen } from "@testing-library/react-native";
 import { Text } from "react-native";
+import { renderStack } from "../../../../testing/renderWithStack";
 import { pressBack, reset } from "../../../shell/navigation/backKey.fake";
 import { useLeaveNotice, type LeaveNotice } from "./useLeaveNotice";
-
-const Stack = createStackNavigator();
 
 function renderScreen(goBackFunction: () => void, enabled: boolean) {
   const goBack = jest.fn();
@@ -14,13 +11,7 @@ function renderScreen(goBackFunction: () => void, enabled: boolean) {
     notice = useLeaveNotice(goBackFunction, { enabled, goBack });
     return <Text>form</Text>;
   }
-  render(
-    <NavigationContainer>
-      <Stack.Navigator>
-        <Stack.Screen name="login" component={Screen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  renderStack({ login: Screen });
   return { goBack, keepWish: () => notice?.keepWish() };
 }
 

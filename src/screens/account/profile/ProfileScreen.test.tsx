@@ -1,16 +1,15 @@
-import { NavigationContainer } from "@react-navigation/native";
-import { createStackNavigator } from "@react-navigation/stack";
 import { fireEvent, screen, waitFor, within } from "@testing-library/react-native";
 import { Text } from "react-native";
 import { standInServer } from "../../../../testing/standInServer";
-import { renderWithProviders, resetCache, testClient } from "../../../../testing/renderWithApp";
+import { resetCache, testClient } from "../../../../testing/renderWithApp";
+import { renderWithStack } from "../../../../testing/renderWithStack";
 import {
   FavoriteRestaurantsDocument,
   LoginDocument,
   SignupDocument,
   UserReviewsDocument,
 } from "../../../api/generated";
-import type { MainScreenProps, MainStackParamList } from "../../../shell/navigation/paramLists";
+import type { MainScreenProps } from "../../../shell/navigation/paramLists";
 import { pressBack } from "../../../shell/navigation/backKey.fake";
 import { storeAuthHeaders } from "../../../shell/session/authHeaders";
 import { credentialFake } from "../../../shell/storage/credentialStore.fake";
@@ -28,21 +27,13 @@ beforeAll(async () => {
 });
 beforeEach(() => resetCache());
 
-const Stack = createStackNavigator<MainStackParamList>();
 const Opened = ({ route }: MainScreenProps<"menu" | "settings" | "profilePicture">) => (
   <Text testID="opened">{route.name}</Text>
 );
 
 function renderProfile() {
-  return renderWithProviders(
-    <NavigationContainer>
-      <Stack.Navigator initialRouteName="profile">
-        <Stack.Screen name="profile" component={ProfileScreen} />
-        <Stack.Screen name="menu" component={Opened} />
-        <Stack.Screen name="settings" component={Opened} />
-        <Stack.Screen name="profilePicture" component={Opened} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+  return renderWithStack(
+    { profile: ProfileScreen, menu: Opened, settings: Opened, profilePicture: Opened },
     { graphqlUrl: server().graphqlUrl },
   );
 }

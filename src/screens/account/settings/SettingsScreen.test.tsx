@@ -1,14 +1,12 @@
-import { NavigationContainer } from "@react-navigation/native";
-import { createStackNavigator } from "@react-navigation/stack";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
 import { StyleSheet, Text } from "react-native";
 import { standInServer } from "../../../../testing/standInServer";
-import { renderWithProviders, resetCache, testClient } from "../../../../testing/renderWithApp";
+import { resetCache, testClient } from "../../../../testing/renderWithApp";
+import { renderWithStack } from "../../../../testing/renderWithStack";
 import { LoginDocument, MeDocument } from "../../../api/generated";
 import { Colors } from "../../../look/Colors";
 import { Contact } from "../../../look/Contact";
-import type { MainStackParamList } from "../../../shell/navigation/paramLists";
-import { kSettingsSubRoutes } from "../../../shell/navigation/Routes";
+import { kSettingsSubRoutes, type SettingsSubRoute } from "../../../shell/navigation/Routes";
 import { pressBack } from "../../../shell/navigation/backKey.fake";
 import { openedUrls } from "../../../shell/openUrl/urlOpener.fake";
 import { storeAuthHeaders } from "../../../shell/session/authHeaders";
@@ -34,29 +32,23 @@ async function logInAs(email: string, password: string) {
   await storeAuthHeaders(data?.login.session);
 }
 
-const Stack = createStackNavigator<MainStackParamList>();
-
 function Menu() {
   return <Text testID="menu-screen">menu</Text>;
 }
 
-function renderSettings(initialRouteName: "settings" | "password" | "notifications" = "settings") {
-  return renderWithProviders(
-    <NavigationContainer>
-      <Stack.Navigator initialRouteName={initialRouteName}>
-        <Stack.Screen name="settings" component={SettingsScreen} />
-        {kSettingsSubRoutes.map((subRoute) => (
-          <Stack.Screen
-            key={subRoute}
-            name={subRoute}
-            component={SettingsScreen}
-            initialParams={{ subScreen: subRoute }}
-          />
-        ))}
-        <Stack.Screen name="menu" component={Menu} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-    { graphqlUrl: server().graphqlUrl },
+// Each sub-route is the settings screen opened on its own sub-screen.
+const subRoutes = <T,>(value: (subRoute: SettingsSubRoute) => T) =>
+  Object.fromEntries(kSettingsSubRoutes.map((subRoute) => [subRoute, value(subRoute)]));
+
+function renderSettings(initialRoute: "settings" | "password" | "notifications" = "settings") {
+  return renderWithStack(
+    { settings: SettingsScreen, ...subRoutes(() => SettingsScreen), menu: Menu },
+    {
+      graphqlUrl: server().graphqlUrl,
+      initialRoute,
+      screenParams: subRoutes((subScreen) => ({ subScreen })),
+      headers: true,
+    },
   );
 }
 

@@ -1,18 +1,15 @@
-import { NavigationContainer } from "@react-navigation/native";
-import { createStackNavigator } from "@react-navigation/stack";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { useEffect } from "react";
 import { standInServer } from "../../../../testing/standInServer";
 import * as transport from "../../../../testing/nodeFetch";
-import { renderWithProviders, resetCache } from "../../../../testing/renderWithApp";
+import { resetCache } from "../../../../testing/renderWithApp";
+import { renderWithStack } from "../../../../testing/renderWithStack";
 import { useContextFilter } from "../../../shell/filter/FilterProvider";
-import type { MainStackParamList } from "../../../shell/navigation/paramLists";
 import { FilterScreen } from "./FilterScreen";
 
 const stockholm = { latitude: 59.3326, longitude: 18.0649 };
 const server = standInServer();
 const fetchSpy = jest.spyOn(transport, "nodeFetch");
-const Stack = createStackNavigator<MainStackParamList>();
 
 async function gql<T>(query: string, variables: object = {}): Promise<T> {
   const answer = await transport.nodeFetch(server().graphqlUrl, {
@@ -36,14 +33,9 @@ function AtStockholm() {
 }
 
 async function showFilter() {
-  renderWithProviders(
-    <NavigationContainer>
-      <AtStockholm />
-      <Stack.Navigator>
-        <Stack.Screen name="filter" component={FilterScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-    { graphqlUrl: server().graphqlUrl },
+  renderWithStack(
+    { filter: FilterScreen },
+    { graphqlUrl: server().graphqlUrl, beside: <AtStockholm />, headers: true },
   );
   await screen.findByTestId("filter-hits", {}, { timeout: 10000 });
 }

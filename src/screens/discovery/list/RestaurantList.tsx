@@ -3,7 +3,6 @@ import {
   ActivityIndicator,
   Animated,
   StyleSheet,
-  Text,
   View,
   type FlatList,
   type NativeScrollEvent,
@@ -11,11 +10,11 @@ import {
 } from "react-native";
 import { LinearGradient } from "expo-linear-gradient";
 import { useRestaurants, type RestaurantsQuery, type RestaurantsQueryVariables } from "../../../api/generated";
+import { FailedLoad } from "../../../controls/display/FailedLoad";
 import { OnDemandRestaurantRows } from "../../../controls/restaurantRow/OnDemandRestaurantRows";
 import type { RestaurantRowRecord } from "../../../controls/restaurantRow/RestaurantRowRecord";
 import { Colors } from "../../../look/Colors";
 import { layoutStyle } from "../../../look/layoutStyle";
-import { Strings } from "../../../look/Strings";
 import { textStyle } from "../../../look/textStyle";
 import { useContextFilter } from "../../../shell/filter/FilterProvider";
 import { filterVariables } from "../../../shell/filter/filterEdits";
@@ -62,7 +61,7 @@ export function RestaurantList({
     }),
     [filter, restaurants, parentId],
   );
-  const { data, loading, error, fetchMore } = useRestaurants({
+  const { data, loading, error, fetchMore, refetch } = useRestaurants({
     variables,
     fetchPolicy: CachePolicies.cachedThenServer,
     skip,
@@ -130,7 +129,7 @@ export function RestaurantList({
         </Animated.Text>
       )}
       {loading && !overlay && <ActivityIndicator testID="restaurant-list-busy" color={Colors.pink} />}
-      {error && <Text style={styles.error}>{Strings.general.fallbackErrorMessage}</Text>}
+      {error && <FailedLoad error={error} retry={() => void refetch().catch(() => undefined)} style={styles.error} />}
     </View>
   );
 
@@ -144,6 +143,7 @@ export function RestaurantList({
         }}
         rows={rows}
         held={skip}
+        headerFailed={error !== undefined}
         scrollEnabled={scrollable}
         header={header}
         footer={loading ? <ActivityIndicator color={Colors.pink} style={styles.footer} /> : null}
@@ -165,7 +165,7 @@ const styles = StyleSheet.create({
   overlayFrame: { flex: 1 },
   list: { flex: 1 },
   title: { color: Colors.pink, marginBottom: 8 },
-  error: { ...textStyle.subhead, color: Colors.error, marginVertical: 8 },
+  error: { marginVertical: 8 },
   footer: { marginVertical: 16 },
   nestedContent: { paddingBottom: 120 + extraPadding },
   fade: { position: "absolute", left: 0, right: 0, bottom: 0, height: kFadeHeight },

@@ -1,16 +1,15 @@
-import { NavigationContainer } from "@react-navigation/native";
-import { createStackNavigator } from "@react-navigation/stack";
 import { act, screen, waitFor } from "@testing-library/react-native";
 import { Text } from "react-native";
 import { standInServer } from "../../../../testing/standInServer";
 import * as transport from "../../../../testing/nodeFetch";
-import { renderWithProviders, resetCache, testClient } from "../../../../testing/renderWithApp";
+import { resetCache, testClient } from "../../../../testing/renderWithApp";
+import { renderWithStack } from "../../../../testing/renderWithStack";
 import { LoginDocument } from "../../../api/generated";
 import { resetLocationDevice, setDevicePosition } from "../../../shell/location/locationDevice.fake";
 import type { Filter } from "../../../shell/filter/Filter";
 import { useContextFilter } from "../../../shell/filter/FilterProvider";
 import { fakeMap } from "../../../shell/map/MapView.fake";
-import type { MainScreenProps, MainStackParamList } from "../../../shell/navigation/paramLists";
+import type { MainScreenProps } from "../../../shell/navigation/paramLists";
 import { storeAuthHeaders } from "../../../shell/session/authHeaders";
 import { credentialFake } from "../../../shell/storage/credentialStore.fake";
 import { keyValueFake } from "../../../shell/storage/keyValueStore.fake";
@@ -29,7 +28,6 @@ function requestsOf(operation: string): number {
 
 const clustersRequests = () => requestsOf("Clusters");
 
-const Stack = createStackNavigator<MainStackParamList>();
 let replaceFilter: (filter: Filter) => void = () => undefined;
 
 function QuestionHere({ route }: MainScreenProps<"stayInAppQuestion">) {
@@ -42,15 +40,9 @@ function FilterHandle() {
 }
 
 function renderMap() {
-  renderWithProviders(
-    <NavigationContainer>
-      <FilterHandle />
-      <Stack.Navigator>
-        <Stack.Screen name="map" component={MapScreen} initialParams={{ sheetStateOpen: false }} />
-        <Stack.Screen name="stayInAppQuestion" component={QuestionHere} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-    { graphqlUrl: server().graphqlUrl },
+  renderWithStack(
+    { map: MapScreen, stayInAppQuestion: QuestionHere },
+    { graphqlUrl: server().graphqlUrl, params: { sheetStateOpen: false }, beside: <FilterHandle />, headers: true },
   );
 }
 

@@ -1,14 +1,11 @@
-import { NavigationContainer } from "@react-navigation/native";
-import { createStackNavigator } from "@react-navigation/stack";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
 import { CombinedGraphQLErrors, ServerError } from "@apollo/client";
 import { logInToPlace } from "../../../../testing/logInToPlace";
 import { moveCards } from "../../../../testing/moveCards";
 import { standInServer } from "../../../../testing/standInServer";
-import { renderWithProviders, testClient } from "../../../../testing/renderWithApp";
+import { testClient } from "../../../../testing/renderWithApp";
+import { renderWithStack } from "../../../../testing/renderWithStack";
 import { AddRestaurantAdminDocument, RemoveRestaurantAdminDocument, RestaurantDocument } from "../../../api/generated";
-import { ModalScreen } from "../../../shell/dialog/ModalScreen";
-import type { RootStackParamList } from "../../../shell/navigation/paramLists";
 import { accountsErrorLine } from "./accountRules";
 import { AdminAccountsView } from "./AdminAccountsView";
 import { CachePolicies } from "../../../shell/transport/CachePolicies";
@@ -58,22 +55,11 @@ beforeAll(async () => {
   ({ placeId, userId: ownerId } = await logIn(owner));
 });
 
-const Stack = createStackNavigator<RootStackParamList & { contact: undefined }>();
-
 function renderAccounts(useRestaurantData = false, resetState = jest.fn()) {
-  renderWithProviders(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="contact">
-          {() => (
-            <AdminAccountsView restaurantId={placeId} useRestaurantData={useRestaurantData} resetState={resetState} />
-          )}
-        </Stack.Screen>
-        <Stack.Screen name="modal" component={ModalScreen} options={{ presentation: "transparentModal" }} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-    { graphqlUrl: server().graphqlUrl },
-  );
+  function Accounts() {
+    return <AdminAccountsView restaurantId={placeId} useRestaurantData={useRestaurantData} resetState={resetState} />;
+  }
+  renderWithStack({ contact: Accounts }, { graphqlUrl: server().graphqlUrl });
   return resetState;
 }
 
@@ -153,9 +139,10 @@ describe("inviting", () => {
   it("turns an invitation sent again into Inbjudan skickad! until the list is fetched again", async () => {
     const accounts = await placeWithAccounts(3);
     const waiting = accounts.find((account) => !account.activated)!;
+    // Read before the view draws: the list's second source may answer while the test waits on the server.
+    const mailsBefore = (await server().outbox()).length;
     renderAccounts();
     await listed(3);
-    const mailsBefore = (await server().outbox()).length;
     fireEvent.press(box(waiting.id).getByRole("button", { name: "Skicka inbjudan igen" }));
     expect(box(waiting.id).getByText("Inbjudan skickad!")).toBeTruthy();
     await waitFor(async () => {

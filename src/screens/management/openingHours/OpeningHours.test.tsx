@@ -1,12 +1,10 @@
-import { NavigationContainer } from "@react-navigation/native";
-import { createStackNavigator } from "@react-navigation/stack";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
 import { logInToPlace } from "../../../../testing/logInToPlace";
 import { moveCards } from "../../../../testing/moveCards";
 import { standInServer } from "../../../../testing/standInServer";
-import { renderWithProviders, resetCache, testClient } from "../../../../testing/renderWithApp";
+import { resetCache, testClient } from "../../../../testing/renderWithApp";
+import { renderWithStack } from "../../../../testing/renderWithStack";
 import { EditOrCreateOpeningHourDocument, EditRestaurantDocument, RestaurantDocument } from "../../../api/generated";
-import type { MainStackParamList } from "../../../shell/navigation/paramLists";
 import { OpeningHours } from "./OpeningHours";
 import { OpeningHourScreen } from "./OpeningHourScreen";
 import { CachePolicies } from "../../../shell/transport/CachePolicies";
@@ -31,18 +29,8 @@ beforeEach(async () => {
   await resetCache();
 });
 
-const Stack = createStackNavigator<MainStackParamList>();
-
 function renderWeek() {
-  renderWithProviders(
-    <NavigationContainer>
-      <Stack.Navigator>
-        <Stack.Screen name="openingHours" component={OpeningHours} />
-        <Stack.Screen name="openingHour" component={OpeningHourScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-    { graphqlUrl: server().graphqlUrl },
-  );
+  renderWithStack({ openingHours: OpeningHours, openingHour: OpeningHourScreen }, { graphqlUrl: server().graphqlUrl });
 }
 
 const row = (key: string) => within(screen.getByTestId(`opening-hours-${key}`));

@@ -41,7 +41,7 @@ describe("the stay-in-app question", () => {
   it("is marked as seen once shown, lets at most one answer be chosen, and thanks with what the listing lacks", async () => {
     await logInAs(server().graphqlUrl, "agare@lunvo.se", "lunvo-agare");
     expect((await myPlace()).hasSeenQuestion).toBe(false);
-    renderQuestion();
+    const view = renderQuestion();
     await waitFor(async () => expect((await myPlace()).hasSeenQuestion).toBe(true));
 
     const stay = await screen.findByTestId("stay-answer-yes");
@@ -64,6 +64,7 @@ describe("the stay-in-app question", () => {
 
     fireEvent.press(screen.getByTestId("stay-settings"));
     expect(await screen.findByTestId("placeholder-settings")).toBeTruthy();
+    expect(view.navigation.getRootState()?.routes.map((entry) => entry.name)).toEqual(["myRestaurant", "settings"]);
   });
 
   async function answerLeave() {

@@ -1,4 +1,3 @@
-import { CommonActions } from "@react-navigation/native";
 import { useCallback, useEffect, useLayoutEffect, useState } from "react";
 import { ScrollView, StyleSheet } from "react-native";
 import { useEditRestaurant, useLogout, useMe, useRemoveRestaurant } from "../../../api/generated";
@@ -10,6 +9,7 @@ import { Icons } from "../../../look/Icons";
 import { layoutStyle } from "../../../look/layoutStyle";
 import { Strings } from "../../../look/Strings";
 import type { MainScreenProps } from "../../../shell/navigation/paramLists";
+import { replaceTopRoutes } from "../../../shell/navigation/replaceTopRoutes";
 import { Routes } from "../../../shell/navigation/Routes";
 import { logout } from "../../../shell/session/logout";
 import { useLoggedIn } from "../../../shell/session/useLoggedIn";
@@ -80,13 +80,13 @@ export function StayInAppQuestionScreen({ navigation, route }: MainScreenProps<"
     );
   };
 
+  // The question and the screen beneath it give way to the owner's home screen, with the settings over it.
   const toSettings = useCallback(() => {
-    navigation.dispatch((state) => {
-      const here = state.routes.findIndex((entry) => entry.key === route.key);
-      const below = state.routes.slice(0, Math.max(here - 1, 0));
-      const routes = [...below, { name: Routes.myRestaurant }, { name: Routes.settings.settings }];
-      return CommonActions.reset({ ...state, routes, index: routes.length - 1 });
-    });
+    const here = navigation.getState().routes.findIndex((entry) => entry.key === route.key);
+    replaceTopRoutes(navigation, Math.max(here - 1, 0), [
+      { name: Routes.myRestaurant },
+      { name: Routes.settings.settings },
+    ]);
   }, [navigation, route.key]);
 
   // Each step waits for the one before; the first failure stops the rest and shows the error look.

@@ -1,9 +1,8 @@
-import { NavigationContainer } from "@react-navigation/native";
-import { createStackNavigator } from "@react-navigation/stack";
 import { act, fireEvent, screen } from "@testing-library/react-native";
 import { Text } from "react-native";
 import { logInAs } from "../../../../testing/logInAs";
-import { renderWithProviders, resetCache, testClient } from "../../../../testing/renderWithApp";
+import { resetCache, testClient } from "../../../../testing/renderWithApp";
+import { renderWithStack } from "../../../../testing/renderWithStack";
 import { standInServer } from "../../../../testing/standInServer";
 import { MeDocument } from "../../../api/generated";
 import type { MainScreenProps, MainStackParamList } from "../../../shell/navigation/paramLists";
@@ -12,7 +11,6 @@ import { credentialFake } from "../../../shell/storage/credentialStore.fake";
 import { MyRestaurantScreen } from "./MyRestaurantScreen";
 
 const server = standInServer();
-const Stack = createStackNavigator<MainStackParamList>();
 let shownParams: MainStackParamList["restaurant"];
 
 function PublicPage({ route }: MainScreenProps<"restaurant">) {
@@ -25,16 +23,9 @@ function Named({ route }: { route: { name: string } }) {
 }
 
 function renderHome() {
-  return renderWithProviders(
-    <NavigationContainer>
-      <Stack.Navigator initialRouteName="myRestaurant">
-        <Stack.Screen name="myRestaurant" component={MyRestaurantScreen} />
-        <Stack.Screen name="restaurant" component={PublicPage} />
-        <Stack.Screen name="menu" component={Named} />
-        <Stack.Screen name="settings" component={Named} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-    { graphqlUrl: server().graphqlUrl },
+  return renderWithStack(
+    { myRestaurant: MyRestaurantScreen, restaurant: PublicPage, menu: Named, settings: Named },
+    { graphqlUrl: server().graphqlUrl, headers: true },
   );
 }
 

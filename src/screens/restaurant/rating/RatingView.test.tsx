@@ -1,9 +1,9 @@
-import { NavigationContainer, useNavigation, useRoute } from "@react-navigation/native";
-import { createStackNavigator } from "@react-navigation/stack";
+import { useNavigation, useRoute } from "@react-navigation/native";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { Pressable, Text } from "react-native";
 import { standInServer } from "../../../../testing/standInServer";
-import { renderWithProviders, resetCache, testClient } from "../../../../testing/renderWithApp";
+import { resetCache, testClient } from "../../../../testing/renderWithApp";
+import { renderWithStack } from "../../../../testing/renderWithStack";
 import { LoginDocument, RestaurantsDocument, UserReviewsDocument, useRestaurant } from "../../../api/generated";
 import type { MainStackParamList } from "../../../shell/navigation/paramLists";
 import { storeAuthHeaders } from "../../../shell/session/authHeaders";
@@ -91,20 +91,11 @@ const moveCards = (move: () => void) =>
     await new Promise((resolve) => setTimeout(resolve, 200));
   });
 
-const Stack = createStackNavigator<Record<string, object | undefined>>();
-
 function renderRating(props: HarnessProps, params?: { rating: number }) {
-  return renderWithProviders(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="restaurant" initialParams={params}>
-          {() => <RatingHarness {...props} />}
-        </Stack.Screen>
-        <Stack.Screen name="login" component={AbandonedLogin} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-    { graphqlUrl: server().graphqlUrl },
-  );
+  function Page() {
+    return <RatingHarness {...props} />;
+  }
+  return renderWithStack({ restaurant: Page, login: AbandonedLogin }, { graphqlUrl: server().graphqlUrl, params });
 }
 
 describe("RatingView", () => {

@@ -1,9 +1,8 @@
-import { NavigationContainer } from "@react-navigation/native";
-import { createStackNavigator } from "@react-navigation/stack";
 import { act, screen, waitFor } from "@testing-library/react-native";
 import { Text } from "react-native";
 import { standInServer } from "../../../../testing/standInServer";
-import { renderWithProviders, resetCache, testClient } from "../../../../testing/renderWithApp";
+import { resetCache, testClient } from "../../../../testing/renderWithApp";
+import { renderWithStack } from "../../../../testing/renderWithStack";
 import { LoginDocument, RestaurantsDocument, UserReviewsDocument, useRestaurant } from "../../../api/generated";
 import { storeAuthHeaders } from "../../../shell/session/authHeaders";
 import { credentialFake } from "../../../shell/storage/credentialStore.fake";
@@ -29,20 +28,12 @@ function Draft(props: Omit<Parameters<typeof useReviewDraft>[0], "focusComment">
   return <Text testID="phase">{draft.phase}</Text>;
 }
 
-const Stack = createStackNavigator<Record<string, object | undefined>>();
-
 async function renderDraft(id: string, params?: { rating: number }) {
   draft = undefined;
-  renderWithProviders(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="restaurant" initialParams={params}>
-          {() => <DraftOf id={id} />}
-        </Stack.Screen>
-      </Stack.Navigator>
-    </NavigationContainer>,
-    { graphqlUrl: server().graphqlUrl },
-  );
+  function Page() {
+    return <DraftOf id={id} />;
+  }
+  renderWithStack({ restaurant: Page }, { graphqlUrl: server().graphqlUrl, params });
   await screen.findByTestId("phase");
   return () => {
     if (!draft) throw new Error("the draft was not drawn");

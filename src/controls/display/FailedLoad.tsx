@@ -1,0 +1,30 @@
+import { StyleSheet, Text, type StyleProp, type TextStyle } from "react-native";
+import { Strings } from "../../look/Strings";
+import { textStyle } from "../../look/textStyle";
+import { isUnanswered } from "../../shell/network/isUnanswered";
+import { useOnReconnect } from "../../shell/network/useOnReconnect";
+
+export interface FailedLoadProps {
+  error: unknown;
+  /** Asks again; run each time the network comes back. */
+  retry: () => void;
+  style?: StyleProp<TextStyle>;
+  /** Another notice on the same screen already says it: this one only asks again. */
+  quiet?: boolean;
+}
+
+/**
+ * What a failed read or code download says in place of its content: that the app is offline when no answer came,
+ * the fallback text otherwise. Either way the read is asked again when the network returns.
+ */
+export function FailedLoad({ error, retry, style, quiet = false }: FailedLoadProps) {
+  useOnReconnect(retry);
+  if (quiet) return null;
+  return (
+    <Text testID="failed-load" accessibilityRole="alert" style={[styles.text, style]}>
+      {isUnanswered(error) ? Strings.general.offline : Strings.general.fallbackErrorMessage}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({ text: { ...textStyle.subhead, ...textStyle.error } });
