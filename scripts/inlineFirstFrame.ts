@@ -99,10 +99,3 @@ export async function inlineFirstFrame(dir: string): Promise<void> {
   if (/@font-face/.test(css)) throw new Error("the first frame's style names a web font");
   writeFileSync(indexPath, html.replace("<body>", `<body>\n${frame}`));
 }
-
-if (require.main === module) {
-  inlineFirstFrame(process.argv[2] ?? join(root, "dist")).catch((error: unknown) => {
-    console.error(error);
-    process.exit(1);
-  });
-}
