@@ -1,5 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect, phoneViewport, test } from "./fixtures";
+import { pressInWindow, raiseSheet } from "./scrolling";
 import { gql, markSliderSeen } from "./session";
 import type { TestServer } from "../server/testServer";
 
@@ -38,6 +39,18 @@ async function rowIds(page: Page): Promise<string[]> {
     elements.map((element) => element.getAttribute("data-testid")),
   );
   return ids.map((id) => String(id).replace("restaurant-row-", ""));
+}
+
+// The sheet springs to its rests; a value is read once two readings in a row agree.
+async function settled(read: () => Promise<number | undefined>): Promise<number | undefined> {
+  let last: number | undefined;
+  let current = await read();
+  for (let reading = 0; reading < 50 && (current === undefined || current !== last); reading += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    last = current;
+    current = await read();
+  }
+  return current;
 }
 
 async function dragSheetTo(page: Page, y: number) {
@@ -86,6 +99,23 @@ test.describe("with the position shared", () => {
 
     await page.getByTestId("sheet-to-top").click();
     await expect(page.getByTestId("map")).toBeVisible();
+  });
+
+  test("the open sheet's to-top button lies inside the window and lowers the sheet to its rest over the map", async ({
+    page,
+    server,
+  }) => {
+    await openMapAsVisitor(page, server);
+    await acceptLocation(page);
+    await expect(page.getByTestId("row-location").first()).toBeVisible();
+    const sheetTop = async () => (await page.getByTestId("restaurant-sheet").boundingBox())?.y;
+    const restingTop = await settled(sheetTop);
+    await raiseSheet(page, 80);
+    await expect(page.getByTestId("map")).toHaveCount(0);
+
+    await pressInWindow(page, page.getByTestId("sheet-to-top"));
+    await expect(page.getByTestId("map")).toBeVisible();
+    expect(await settled(sheetTop)).toBe(restingTop);
   });
 
   test("the filter narrows the map and the list, and clearing it returns to the user", async ({ page, server }) => {

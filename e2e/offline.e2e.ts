@@ -1,6 +1,7 @@
 import type { BrowserContext, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { kAuthorizationKey, kBearerPrefix, kRefreshTokenKey } from "../src/shell/storage/storageKeys";
+import { pressInWindow } from "./scrolling";
 import { consentsRefused, seedAccounts, setStorage, storeSession } from "./session";
 import { seedPlaces } from "../server/seed/fixtures";
 import type { TestServer } from "../server/testServer";
@@ -58,12 +59,17 @@ const kOffline = "Appen är offline";
 
 // After a visit whose service worker has kept the whole build, the app starts at `address` without the network.
 async function startOfflineAt(page: Page, context: BrowserContext, server: TestServer, address: string) {
+  await offlineOnTheMap(page, context, server);
+  await page.goto(address);
+}
+
+// On the map, logged in, once the service worker has kept the whole build, the network goes.
+async function offlineOnTheMap(page: Page, context: BrowserContext, server: TestServer) {
   await onTheMapLoggedIn(page, server);
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
   });
   await context.setOffline(true);
-  await page.goto(address);
 }
 
 test("a place page opened offline says the app is offline and shows the place once the network is back", async ({
@@ -123,4 +129,59 @@ test("a screen whose code had not arrived when the network went says so under it
   await expect(page.getByTestId("menu-close")).toBeVisible();
   await expect(page.getByTestId("failed-load")).toHaveCount(0);
   await expect(page.getByTestId("screen-loading-back")).toHaveCount(0);
+});
+
+test("a search typed offline says the app is offline and finds the town once the network is back", async ({
+  page,
+  context,
+  server,
+}) => {
+  await onTheMapLoggedIn(page, server);
+  await pressInWindow(page, page.getByTestId("map-filter"));
+  await expect(page.getByTestId("filter-offers")).toBeVisible();
+
+  await context.setOffline(true);
+  await pressInWindow(page, page.getByTestId("search-field"));
+  await page.keyboard.type("Lun");
+  const dropdown = page.getByTestId("search-dropdown");
+  await expect(dropdown.getByTestId("failed-load")).toContainText(kOffline);
+
+  await context.setOffline(false);
+  await expect(dropdown.getByText("Lund", { exact: true })).toBeVisible();
+  await expect(dropdown.getByTestId("failed-load")).toHaveCount(0);
+});
+
+test("the filter opened offline says the app is offline and offers its choices and hits once the network is back", async ({
+  page,
+  context,
+  server,
+}) => {
+  await startOfflineAt(page, context, server, "/");
+  await pressInWindow(page, page.getByTestId("map-filter"));
+  const filter = page.getByTestId("filter-screen");
+  await expect(filter.getByTestId("failed-load")).toContainText(kOffline);
+  await expect(filter.getByTestId("filter-hits")).toHaveCount(0);
+
+  await context.setOffline(false);
+  await expect(filter.getByTestId("filter-offers")).toBeVisible();
+  await expect(filter.getByTestId("filter-hits")).toHaveText(/^Sök \(\d+ träffar\)$/);
+  await expect(filter.getByTestId("failed-load")).toHaveCount(0);
+});
+
+test("a profile opened after the network went says the app is offline and fills once the network is back", async ({
+  page,
+  context,
+  server,
+}) => {
+  await offlineOnTheMap(page, context, server);
+  await pressInWindow(page, page.getByTestId("map-menu"));
+  await pressInWindow(page, page.getByText("Min profil", { exact: true }));
+  const notices = page.getByTestId("failed-load");
+  await expect(notices).toHaveCount(1);
+  await expect(notices).toContainText(kOffline);
+
+  await context.setOffline(false);
+  await expect(page.getByTestId("profile-favorites").locator('[data-testid^="restaurant-row-"]').first()).toBeVisible();
+  await expect(page.getByTestId("profile-reviews").locator('[data-testid^="review-"]').first()).toBeVisible();
+  await expect(notices).toHaveCount(0);
 });

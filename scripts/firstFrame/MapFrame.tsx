@@ -25,7 +25,7 @@ export function MapFrame({ windowHeight }: MapFrameProps) {
   const lowered = windowHeight - heightForSheetState(SheetState.minimized, windowHeight, extraPaddingFor(windowHeight));
   const body = () => (
     <View style={styles.fill}>
-      <View style={[sheetLook.panel, styles.bottom, { height: lowered }]}>
+      <View style={[sheetLook.panel, styles.lowered, { height: lowered }]}>
         <SheetHandle />
       </View>
     </View>
@@ -49,5 +49,5 @@ export function MapFrame({ windowHeight }: MapFrameProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  bottom: { top: "auto", bottom: 0 },
+  lowered: { top: "auto" },
 });

@@ -9,6 +9,7 @@ import type {
   UserReviewsQueryVariables,
 } from "../../../api/generated";
 import { AddRow, Mode } from "../../../controls/restaurantForm/AddRow";
+import { FailedLoad } from "../../../controls/display/FailedLoad";
 import { HorizontalPinkGradient } from "../../../controls/display/HorizontalPinkGradient";
 import { OnDemandRestaurantRows } from "../../../controls/restaurantRow/OnDemandRestaurantRows";
 import { ReviewRow } from "../../../controls/ReviewRow";
@@ -73,6 +74,13 @@ export function Profile({ onRowsCloser }: ProfileProps) {
       <Text accessibilityRole="header" aria-level={2} style={[textStyle.navLabel, textStyle.active, styles.header]}>
         {Strings.userProfile.favoriteRestaurants}
       </Text>
+      {favorites.error && !favoritePage ? (
+        <FailedLoad
+          error={favorites.error}
+          retry={() => void favorites.refetch().catch(() => undefined)}
+          style={styles.failure}
+        />
+      ) : null}
       {favoritePage ? (
         <OnDemandRestaurantRows
           onRowsCloser={onRowsCloser}
@@ -105,6 +113,14 @@ export function Profile({ onRowsCloser }: ProfileProps) {
       <Text accessibilityRole="header" aria-level={2} style={[textStyle.navLabel, textStyle.active, styles.header]}>
         {Strings.userProfile.reviews}
       </Text>
+      {reviews.error && !reviewPage ? (
+        <FailedLoad
+          error={reviews.error}
+          retry={() => void reviews.refetch().catch(() => undefined)}
+          quiet={Boolean(favorites.error && !favoritePage)}
+          style={styles.failure}
+        />
+      ) : null}
       <View testID="profile-reviews">
         {reviewPage?.items.map((review) => (
           <ReviewRow key={review.id} review={review} fromProfile />
@@ -144,5 +160,6 @@ const styles = StyleSheet.create({
   shade: { height: 6, backgroundColor: Colors.black08, marginTop: 16 },
   // The darker pink keeps the headings readable on the grey page.
   header: { marginHorizontal: 27, marginTop: 24, marginBottom: 12, color: Colors.pinkDark },
+  failure: { marginHorizontal: 27 },
   separator: { height: 1, backgroundColor: Colors.lightGrey, marginTop: 16 },
 });

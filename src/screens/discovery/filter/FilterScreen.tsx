@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from "react-native"
 import { StatusBar } from "expo-status-bar";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { useFilterOptions } from "../../../api/generated";
+import { FailedLoad } from "../../../controls/display/FailedLoad";
 import { IconButton } from "../../../controls/display/IconButton";
 import { LabelView } from "../../../controls/display/LabelView";
 import { navBarTitle } from "../../../controls/display/NavBarText";
@@ -31,7 +32,7 @@ export function FilterScreen({ navigation, route }: MainScreenProps<"filter">) {
   const [tokens, setTokens] = useState<FilterLabel[]>([]);
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const { data } = useFilterOptions();
+  const { data, error, refetch } = useFilterOptions();
   const options = data?.filterOptions;
   const toMenu = route.params?.toMenu === true;
 
@@ -118,7 +119,7 @@ export function FilterScreen({ navigation, route }: MainScreenProps<"filter">) {
   };
 
   return (
-    <View style={styles.screen}>
+    <View testID="filter-screen" style={styles.screen}>
       <StatusBar style="dark" />
       <ScrollView
         keyboardShouldPersistTaps="handled"
@@ -135,6 +136,7 @@ export function FilterScreen({ navigation, route }: MainScreenProps<"filter">) {
             onPress={() => setPending(toggleValue(pending, "names", name))}
           />
         ))}
+        {error && <FailedLoad error={error} retry={() => void refetch().catch(() => undefined)} />}
         {options && (
           <>
             <LabelView

@@ -11,6 +11,7 @@ import {
   View,
 } from "react-native";
 import { usePlaceSearch } from "../../../api/generated";
+import { FailedLoad } from "../../../controls/display/FailedLoad";
 import { Colors } from "../../../look/Colors";
 import { Icons } from "../../../look/Icons";
 import { Strings } from "../../../look/Strings";
@@ -36,7 +37,7 @@ export function SearchField({ updateFilter }: Props) {
     hideTimer.current = null;
   };
   useEffect(() => cancelHide, []);
-  const { data, loading, error } = usePlaceSearch({ variables: { query: text } });
+  const { data, loading, error, refetch } = usePlaceSearch({ variables: { query: text } });
 
   const reset = () => {
     cancelHide();
@@ -87,7 +88,7 @@ export function SearchField({ updateFilter }: Props) {
           style={[styles.dropdown, Platform.OS === "ios" && styles.dropdownFloating]}
         >
           {loading && <ActivityIndicator color={Colors.pink} />}
-          {error && <Text style={[textStyle.subhead, styles.error]}>{error.message}</Text>}
+          {error && <FailedLoad error={error} retry={() => void refetch().catch(() => undefined)} />}
           <SearchSection
             heading={Strings.cities}
             kind="city"
@@ -166,6 +167,5 @@ const styles = StyleSheet.create({
   icon: { width: 18, height: 18 },
   dropdown: { maxHeight: 300, paddingHorizontal: 12, backgroundColor: Colors.white },
   dropdownFloating: { position: "absolute", top: 46, left: 0, right: 0, ...{ zIndex: 10 } },
-  error: { color: Colors.error },
   row: { paddingVertical: 10 },
 });

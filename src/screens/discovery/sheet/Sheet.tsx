@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, type ReactNode } from "react";
-import { Animated, StyleSheet, View, useWindowDimensions } from "react-native";
+import { Animated, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { IconButton } from "../../../controls/display/IconButton";
 import { Icons } from "../../../look/Icons";
@@ -28,7 +28,6 @@ export function Sheet({
   showGoToTop,
   opacity,
 }: Props) {
-  const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const position = useRef(new Animated.Value(heightForSheetState(sheetState))).current;
   const latest = useRef({ setSheetState, disableAnimation, sheetState });
@@ -56,7 +55,7 @@ export function Sheet({
   return (
     <Animated.View
       testID="restaurant-sheet"
-      style={[sheetLook.panel, { height, transform: [{ translateY: position }] }]}
+      style={[sheetLook.panel, { transform: [{ translateY: position }] }]}
       {...panResponder.panHandlers}
     >
       {sheetState !== SheetState.open && <SheetHandle />}
