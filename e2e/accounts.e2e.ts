@@ -97,6 +97,26 @@ test("the profile shows the user's favourites and reviews two at a time", async 
   await expect(reviews).toHaveCount(4);
 });
 
+test("a login without the network says the app is offline, not that the password is wrong, and works once it is back", async ({
+  page,
+  context,
+  server,
+}) => {
+  await quietDevice(page, server);
+  await page.goto("/");
+  await expect(page.getByTestId("login-email")).toBeVisible();
+  await context.setOffline(true);
+  await page.getByTestId("login-email").fill(seedAccounts.user.email);
+  await page.getByTestId("login-password").fill(seedAccounts.user.password);
+  await page.getByTestId("login-submit").click();
+  await expect(page.getByTestId("login-error")).toHaveText(
+    "Appen är offline. Försök igen när anslutningen är tillbaka.",
+  );
+  await context.setOffline(false);
+  await page.getByTestId("login-submit").click();
+  await expect(page.getByTestId("map-menu")).toBeVisible();
+});
+
 test("a password change needs the current password", async ({ page, server }) => {
   await signedIn(page, server);
   await openSettings(page, "password");

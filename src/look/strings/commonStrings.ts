@@ -20,6 +20,7 @@ export const commonStrings = {
     email: "Mail",
     fallbackErrorMessage: "Någonting gick fel",
     offline: "Appen är offline. Innehållet laddas när anslutningen är tillbaka.",
+    offlineTryAgain: "Appen är offline. Försök igen när anslutningen är tillbaka.",
     invalidActivationLink: "Aktiveringslänken är felaktig",
     emailUs: "Maila oss",
   },

@@ -13,6 +13,12 @@ import { kEmptyLogin, loginSchema, type LoginValues } from "./loginSchema";
 import { anyTouchedError } from "../../../controls/form/touchedError";
 import { useSessionSubmit } from "./useSessionSubmit";
 import { logError } from "../../../shell/log/log";
+import { isUnanswered } from "../../../shell/network/isUnanswered";
+
+// Without an answer nothing was said about the password: the network is gone.
+function loginFailureText(failure: unknown): string {
+  return isUnanswered(failure) ? Strings.general.offlineTryAgain : Strings.login.error;
+}
 
 export interface LoginFormProps {
   onLogin: (loggedIn: boolean) => void;
@@ -45,7 +51,7 @@ export function LoginForm({ onLogin }: LoginFormProps) {
       title={Strings.login.login}
       submitted={anyTouchedError(form, ["email", "password"]) ? State.NotValid : State.Ready}
       busy={sending}
-      failureText={failure !== null ? Strings.login.error : null}
+      failureText={failure === null ? null : loginFailureText(failure)}
     >
       <Text
         testID="login-forgotten-password"
