@@ -1,7 +1,8 @@
 // How fast the web app starts: the gzip size of the JavaScript the map route fetches before its first cluster
 // marker against the rest; over five cold runs in Chromium on loopback the time from navigation to that marker on
 // screen, beside a blank Expo page exported and measured in the same run; and the same under a phone's profile
-// (slower CPU, a mobile network) on a first and a repeat visit, with the bytes and requests before the marker.
+// (slower CPU, a mobile network) on a first and a repeat visit, with the bytes and requests before the marker, and
+// when a press on the first marker is first answered.
 import { chromium, type Browser, type BrowserContext, type Page } from "@playwright/test";
 import { spawnSync } from "node:child_process";
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from "node:fs";
@@ -108,10 +109,17 @@ function clockScript(selector: string): string {
     let observer;
     const check = () => {
       if (window.firstVisibleAt !== undefined) return;
-      const element = document.querySelector(watched);
-      if (!element) return;
-      const box = element.getBoundingClientRect();
-      if (box.width > 0 && box.height > 0 && getComputedStyle(element).visibility !== "hidden") {
+      // Shown as a person sees it: inside the window, and what the page draws at its centre.
+      const seen = [...document.querySelectorAll(watched)].some((element) => {
+        const box = element.getBoundingClientRect();
+        if (box.width <= 0 || box.height <= 0 || getComputedStyle(element).visibility === "hidden") return false;
+        const x = box.left + box.width / 2;
+        const y = box.top + box.height / 2;
+        if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) return false;
+        const top = document.elementFromPoint(x, y);
+        return top !== null && (element === top || element.contains(top));
+      });
+      if (seen) {
         window.firstVisibleAt = performance.now();
         observer.disconnect();
       }
@@ -188,8 +196,56 @@ async function timeToVisible(
   }
 }
 
+// Given as text, as the clock above: marks the first frame at which the map moves (or starts its zoom) after a
+// press was made, which is what a press on a marker does.
+const pressWatchScript = `(() => {
+  const state = () => [...document.querySelectorAll(".leaflet-marker-icon, .leaflet-zoom-anim")]
+    .map((element) => element.className + ":" + element.style.transform).join("|");
+  const before = state();
+  const everyFrame = () => {
+    if (state() !== before) window.pressAnsweredAt = performance.now();
+    else requestAnimationFrame(everyFrame);
+  };
+  requestAnimationFrame(everyFrame);
+})()`;
+
+/** The centre of the first element matching `selector` that a person sees, or nothing while none shows. */
+function shownCentre(page: Page, selector: string): Promise<{ x: number; y: number } | null> {
+  return page.evaluate((watched) => {
+    for (const element of document.querySelectorAll(watched)) {
+      const box = element.getBoundingClientRect();
+      const x = box.left + box.width / 2;
+      const y = box.top + box.height / 2;
+      if (box.width <= 0 || x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) continue;
+      const top = document.elementFromPoint(x, y);
+      if (top && element.contains(top)) return { x, y };
+    }
+    return null;
+  }, selector);
+}
+
+/**
+ * Presses a marker as soon as one shows, again and again as a person would, until the map answers; yields the
+ * page's time of that answer, in milliseconds from navigation.
+ */
+async function firstAnsweredPress(page: Page, selector: string): Promise<number> {
+  await page.evaluate(pressWatchScript);
+  const answeredAt = () => page.evaluate(() => (window as unknown as { pressAnsweredAt?: number }).pressAnsweredAt);
+  const deadline = Date.now() + 60_000;
+  while (Date.now() < deadline) {
+    const centre = await shownCentre(page, selector);
+    if (centre) await page.mouse.click(centre.x, centre.y);
+    await page.waitForTimeout(100);
+    const answered = await answeredAt();
+    if (answered !== undefined) return answered;
+  }
+  throw new Error("no press on a marker was answered within a minute");
+}
+
 interface PhoneRun {
   first: Visit;
+  /** Milliseconds from navigation to the map's answer to the first press on a marker carried out, first visit. */
+  pressed?: number;
   repeat: Visit;
   firstRequests: WireRequest[];
   repeatRequests: WireRequest[];
@@ -201,18 +257,20 @@ async function phoneRun(
   url: string,
   selector: string,
   storage: Record<string, string>,
+  press: boolean,
 ): Promise<PhoneRun> {
   const { context, page } = await newPage(browser, new URL(url).origin, selector, storage);
   try {
     const wire = await watchWire(await phoneProfile(page));
     const first = await visit(page, url, selector);
     const firstRequests = wire.before(first.at);
+    const pressed = press ? await firstAnsweredPress(page, selector) : undefined;
     // What the first visit starts after its first view (the rest of the page, caches filling) ends first.
     await page.waitForLoadState("networkidle");
     await page.waitForTimeout(1000);
     wire.clear();
     const repeat = await visit(page, url, selector);
-    return { first, repeat, firstRequests, repeatRequests: wire.before(repeat.at) };
+    return { first, pressed, repeat, firstRequests, repeatRequests: wire.before(repeat.at) };
   } finally {
     await context.close();
   }
@@ -285,8 +343,8 @@ async function main() {
     const phoneBlank: PhoneRun[] = [];
     const phoneApp: PhoneRun[] = [];
     for (let run = 0; run < kRuns; run += 1) {
-      phoneBlank.push(await phoneRun(browser, blank.url, blankMarker, {}));
-      phoneApp.push(await phoneRun(browser, app.url, marker, await signedIn()));
+      phoneBlank.push(await phoneRun(browser, blank.url, blankMarker, {}, false));
+      phoneApp.push(await phoneRun(browser, app.url, marker, await signedIn(), true));
     }
     const firstTimes = phoneApp.map((run) => run.first.elapsed);
     const repeatTimes = phoneApp.map((run) => run.repeat.elapsed);
@@ -294,7 +352,11 @@ async function main() {
     console.log(`blank Expo page, first visit: ${summary(phoneBlank.map((run) => run.first.elapsed))}`);
     console.log(`blank Expo page, repeat visit: ${summary(phoneBlank.map((run) => run.repeat.elapsed))}`);
     console.log(`Lunvo, first cluster marker, first visit: ${summary(firstTimes)} (target ≤ 2500 ms)`);
-    console.log(`Lunvo, first cluster marker, repeat visit: ${summary(repeatTimes)} (target ≤ 1200 ms)`);
+    console.log(
+      `Lunvo, a press on a marker answered, first visit: ${summary(phoneApp.map((run) => run.pressed ?? NaN))} ` +
+        "(target ≤ 3000 ms)",
+    );
+    console.log(`Lunvo, first cluster marker, repeat visit: ${summary(repeatTimes)} (target ≤ 900 ms)`);
     console.log(`Lunvo, first paint, first visit: ${summary(phoneApp.map((run) => run.first.firstPaint))}`);
     console.log(`Lunvo, first paint, repeat visit: ${summary(phoneApp.map((run) => run.repeat.firstPaint))}`);
     console.log(

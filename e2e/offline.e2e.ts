@@ -23,6 +23,8 @@ async function onTheMapLoggedIn(page: Page, server: { url: string; graphqlUrl: s
   await setStorage(page, server, consentsRefused());
   await page.goto("/");
   await expect(clusterMarkers(page).first()).toBeVisible();
+  // The list asks for its places once the markers are drawn; the first view is complete with its rows.
+  await expect(page.locator('[data-testid^="restaurant-row-"]').first()).toBeAttached();
 }
 
 test("after one visit the app starts offline, still logged in, and the map fills once the network is back", async ({

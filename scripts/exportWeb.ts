@@ -5,6 +5,8 @@ import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from "
 import { join, relative } from "node:path";
 import { inlineFirstFrame } from "./inlineFirstFrame";
 import { precompress } from "./precompress";
+import { addCompileHints } from "./compileHints";
+import { inlineEarlyStart } from "./inlineEarlyStart";
 import { addPreloadHints } from "./preloadHints";
 import { addServiceWorker } from "./serviceWorker";
 import { deferSharedCode } from "./sharedCode";
@@ -26,6 +28,9 @@ const inputs = [
   "scripts/inlineFirstFrame.ts",
   "scripts/firstFrame",
   "scripts/webBuild",
+  "scripts/inlineEarlyStart.ts",
+  "scripts/compileHints.ts",
+  "scripts/early",
   "scripts/precompress.ts",
   "scripts/preloadHints.ts",
   "scripts/serviceWorker.ts",
@@ -66,7 +71,9 @@ async function exportUnlocked(): Promise<void> {
   });
   if (result.status !== 0) throw new Error(`expo export failed with status ${result.status}`);
   addPreloadHints(webDir);
+  await inlineEarlyStart(webDir);
   deferSharedCode(webDir);
+  addCompileHints(webDir);
   await inlineFirstFrame(webDir);
   await addServiceWorker(webDir);
   precompress(webDir);

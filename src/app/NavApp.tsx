@@ -1,6 +1,6 @@
 import { useApolloClient } from "@apollo/client/react";
 import { NavigationContainer, type NavigationContainerRefWithCurrent } from "@react-navigation/native";
-import { useFonts } from "expo-font";
+import { loadAsync, useFonts } from "expo-font";
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { View } from "react-native";
 import { useRefreshSession } from "../api/generated";
@@ -9,13 +9,15 @@ import { appFonts } from "../look/fonts";
 import { layoutStyle } from "../look/layoutStyle";
 import { Strings } from "../look/Strings";
 import { dynamicLinksService } from "../shell/deepLinks/DynamicLinksService";
-import { prefetchMapView } from "../shell/map/MapView";
 import { prefetchFilterOptions } from "../shell/filter/prefetchFilterOptions";
+import { prefetchMapView } from "../shell/map/MapView";
 import { logUnhandledAction } from "../shell/navigation/logUnhandledAction";
 import { useRefreshLoginState } from "../shell/session/LoggedInProvider";
 import { webLinking } from "../shell/navigation/webAddresses";
+import { Routes } from "../shell/navigation/Routes";
 import { dropFirstFrame } from "../shell/startup/firstFrame";
 import { firstRoute } from "../shell/startup/firstRoute";
+import { afterFirstView, markFirstViewDrawn } from "../shell/startup/firstView";
 import { renewWhenOnline } from "../shell/startup/renewWhenOnline";
 import { restoreSession, type RefreshSession } from "../shell/startup/restoreSession";
 import { RootStack } from "./RootStack";
@@ -23,6 +25,8 @@ import { RootStack } from "./RootStack";
 const kDocumentTitle = { formatter: (options?: { title?: string }) => Strings.documentTitle(options?.title) };
 
 type LoginResult = "pending" | "loggedIn" | "loggedOut";
+
+const kNoFonts = {};
 
 export interface NavAppProps {
   /** Changes on every `refreshLoginState` call; its value means nothing. */
@@ -44,9 +48,15 @@ export function NavApp({ state, navigationRef }: NavAppProps) {
   const [seenSlider, setSeenSlider] = useState(false);
   // Bumped when a restore starts, so every restart discards the open screens.
   const [restoreRun, setRestoreRun] = useState(0);
-  // The fonts load while the session is restored; a font that fails leaves the system font in place.
-  const [fontsLoaded, fontError] = useFonts(appFonts);
-  const ready = loginResult !== "pending" && (fontsLoaded || fontError !== null || !fontsHoldFirstDraw);
+  // On phones the fonts load while the session is restored and hold the first draw; in the browser they only swap
+  // the face once they are in, so they wait for the first view. A font that fails leaves the system font in place.
+  const [fontsLoaded, fontError] = useFonts(fontsHoldFirstDraw ? appFonts : kNoFonts);
+  const ready = loginResult !== "pending" && (fontsLoaded || fontError !== null);
+  useEffect(() => {
+    if (!fontsHoldFirstDraw) afterFirstView(() => void loadAsync(appFonts).catch(() => undefined));
+    // Ahead of the filter screen, which is reached from the first view.
+    afterFirstView(() => prefetchFilterOptions(apollo));
+  }, [apollo]);
 
   useEffect(() => {
     let current = true;
@@ -54,10 +64,8 @@ export function NavApp({ state, navigationRef }: NavAppProps) {
     setRestoreRun((run) => run + 1);
     const refresh: RefreshSession = async (token) => (await refreshSessionRef.current({ variables: { token } })).data;
     restoreSession(async (token) => {
-      // A stored session most likely opens the map: its code and the filter's options are fetched while the
-      // session is renewed.
+      // A stored session most likely opens the map: its code is fetched while the session is renewed.
       prefetchMapView();
-      prefetchFilterOptions(apollo);
       return refresh(token);
     }).then((restored) => {
       // A restore overtaken by a newer one leaves the outcome to the newer one.
@@ -96,6 +104,13 @@ export function NavApp({ state, navigationRef }: NavAppProps) {
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const linking = useMemo(() => webLinking(), [restoreRun, loginResult]);
 
+  const initialRouteName = firstRoute({ loggedIn: loginResult === "loggedIn", seenSlider });
+  // The map tells when it has drawn its markers (also beneath a linked screen); any other first screen is drawn
+  // with the navigation.
+  useEffect(() => {
+    if (ready && initialRouteName !== Routes.map) markFirstViewDrawn();
+  }, [ready, initialRouteName]);
+
   if (!ready) return <View style={layoutStyle.flexCenter} />;
 
   return (
@@ -106,7 +121,7 @@ export function NavApp({ state, navigationRef }: NavAppProps) {
       documentTitle={kDocumentTitle}
       linking={linking}
     >
-      <RootStack initialRouteName={firstRoute({ loggedIn: loginResult === "loggedIn", seenSlider })} />
+      <RootStack initialRouteName={initialRouteName} />
     </NavigationContainer>
   );
 }

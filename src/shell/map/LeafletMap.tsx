@@ -7,17 +7,13 @@ import { MapContainer, Marker, TileLayer, useMapEvents } from "react-leaflet";
 import { settings } from "../../settings";
 import type { Region } from "../region/Region";
 import type { MapHandle, MapMarkerProps, MapViewProps } from "./mapTypes";
+import { regionCorners } from "./regionCorners";
 
 // The browser's map: Leaflet with the tile address from the settings. Without tiles (no address, or tiles that
 // cannot be fetched) the map still moves, reports its regions and shows its markers. Fetched on demand (MapView).
 
 function boundsOfRegion(region: Region): L.LatLngBounds {
-  const halfLat = region.latitudeDelta / 2;
-  const halfLng = region.longitudeDelta / 2;
-  return L.latLngBounds(
-    [region.latitude - halfLat, region.longitude - halfLng],
-    [region.latitude + halfLat, region.longitude + halfLng],
-  );
+  return L.latLngBounds(regionCorners(region));
 }
 
 function regionOfMap(map: L.Map): Region {

@@ -1,4 +1,5 @@
 import { getAuthHeaders, storeAuthHeaders, type SessionTokens, type StoredSession } from "../session/authHeaders";
+import { takeEarlyRenewalToken } from "../transport/earlyStart";
 import { isRefusal } from "../transport/sessionStatus";
 import { getSeenSlider } from "./seenSlider";
 import { logError } from "../log/log";
@@ -48,7 +49,8 @@ export async function restoreSession(refresh: RefreshSession): Promise<RestoredS
   const stored = await readOrEmpty<StoredSession>(getAuthHeaders, {});
   const seenSlider = await readOrEmpty(getSeenSlider, false);
   if (!stored.refreshToken) return { loggedIn: false, seenSlider, renewalPending: false };
-  const renewal = await renewSession(refresh, stored.refreshToken);
+  // The page may have traded the token it found before the bundle ran, and stored the new one already.
+  const renewal = await renewSession(refresh, takeEarlyRenewalToken() ?? stored.refreshToken);
   return {
     loggedIn: renewal === "renewed" || renewal === "unreachable",
     seenSlider,

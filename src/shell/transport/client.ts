@@ -1,6 +1,7 @@
 import type { ApolloClient } from "@apollo/client";
 import { settings } from "../../settings";
 import { createClient, type ClientOptions } from "./createClient";
+import { withEarlyAnswers } from "./earlyStart";
 
 let instance: ApolloClient | undefined;
 
@@ -19,6 +20,7 @@ export function client(
     // The thrown value is the plain text, which callers compare against.
     throw "Logged in function required!";
   }
-  instance = createClient({ ...connection, onUnauthorized });
+  const send = connection.fetch ?? ((input, init) => fetch(input, init));
+  instance = createClient({ ...connection, fetch: withEarlyAnswers(send), onUnauthorized });
   return instance;
 }

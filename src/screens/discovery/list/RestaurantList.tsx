@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from "react";
+import { useDeferredValue, useEffect, useMemo, useRef } from "react";
 import {
   ActivityIndicator,
   Animated,
@@ -68,7 +68,9 @@ export function RestaurantList({
   });
   const listRef = useRef<FlatList<RestaurantRowRecord> | null>(null);
 
-  const rows: RestaurantRowRecord[] = data ? data.restaurants.items : (restaurants ?? []);
+  // The rows are drawn in slices that give way to presses elsewhere (on the map beside the list).
+  const shownData = useDeferredValue(data);
+  const rows: RestaurantRowRecord[] = shownData ? shownData.restaurants.items : (restaurants ?? []);
   const pageInfo = data?.restaurants.pageInfo;
 
   useEffect(() => {

@@ -1,23 +1,32 @@
 import { useNavigation } from "@react-navigation/native";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { View, StyleSheet } from "react-native";
-import { useMe, type ClustersQueryVariables, type MeQuery } from "../../../api/generated";
+import { useMe, type MeQuery } from "../../../api/generated";
 import { IconButton } from "../../../controls/display/IconButton";
 import { Colors } from "../../../look/Colors";
 import { Icons } from "../../../look/Icons";
 import { Strings } from "../../../look/Strings";
-import { filterCount as countFilter, filterVariables, undoLatestAddition } from "../../../shell/filter/filterEdits";
+import { filterCount as countFilter, undoLatestAddition } from "../../../shell/filter/filterEdits";
 import { useContextFilter } from "../../../shell/filter/FilterProvider";
 import type { MapHandle } from "../../../shell/map/mapTypes";
 import type { MainNavigation } from "../../../shell/navigation/paramLists";
 import type { Region } from "../../../shell/region/Region";
 import { useCurrentRegion } from "../../../shell/region/RegionProvider";
 import { useLoggedIn } from "../../../shell/session/useLoggedIn";
+import { markFirstViewDrawn } from "../../../shell/startup/firstView";
 import { calculateObjectCount } from "../../../shell/utils/counting";
 import { RestaurantSheet } from "../sheet/RestaurantSheet";
 import { SheetState } from "../sheet/SheetState";
 import { ClusterOverlay } from "./ClusterOverlay";
-import { cornersForClusters, locationId, zoomForRegion, type ClusterRecord } from "./mapRules";
+import {
+  clustersVariables,
+  cornersForClusters,
+  locationId,
+  regionVariables,
+  zoomForRegion,
+  type ClusterRecord,
+  type RegionVariables,
+} from "./mapRules";
 import { RenderMap } from "./RenderMap";
 import { useLocationOnboarding } from "./useLocationOnboarding";
 import { useSheetState } from "./useSheetState";
@@ -25,12 +34,6 @@ import { useListHold, useShownClusters } from "./useShownClusters";
 import { asksToStayInApp, useStayInAppCheck } from "./useStayInAppCheck";
 
 type Me = MeQuery["me"];
-
-interface RegionVariables {
-  zoomLevel: number;
-  sw: { latitude: number; longitude: number };
-  ne: { latitude: number; longitude: number };
-}
 
 interface Props {
   sheetStateOpen: boolean;
@@ -40,10 +43,6 @@ interface Props {
 
 const kSelectedDelta = 0.005;
 
-function withoutUnset<T extends object>(record: T): Partial<T> {
-  return Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined)) as Partial<T>;
-}
-
 function isOnePlace(clusters: readonly ClusterRecord[]): boolean {
   return clusters.length === 1 && clusters[0].restaurants.length === 1;
 }
@@ -52,7 +51,7 @@ function isOnePlace(clusters: readonly ClusterRecord[]): boolean {
 export function MapController({ sheetStateOpen, disableAnimation }: Props) {
   const navigation = useNavigation<MainNavigation>();
   const mapRef = useRef<MapHandle | null>(null);
-  const [regionVariables, setRegionVariables] = useState<RegionVariables | null>(null);
+  const [shownRegion, setShownRegion] = useState<RegionVariables | null>(null);
   const [fitToFilter, setFitToFilter] = useState(false);
   // Set from a change of the filter until its answer has been fitted: a movement that ends before that answer
   // (the map laid out anew as its screen comes back from the filter) must not call the fit off.
@@ -74,12 +73,17 @@ export function MapController({ sheetStateOpen, disableAnimation }: Props) {
   const title = filterCount > 0 ? Strings.results : filter.location ? Strings.nearYou : Strings.restaurants;
   const currentZoom = zoomForRegion(userRegion);
 
-  const variables = useMemo<ClustersQueryVariables>(
-    () => withoutUnset({ ...(fitToFilter ? {} : regionVariables), ...filterVariables(filter) }),
-    [fitToFilter, regionVariables, filter],
+  const variables = useMemo(
+    () => clustersVariables(shownRegion, filter, fitToFilter),
+    [fitToFilter, shownRegion, filter],
   );
   const { shownClusters, answered, loading: clustersLoading } = useShownClusters(variables);
-  const holdList = useListHold(sheetState !== SheetState.open && (regionVariables === null || clustersLoading));
+  const holdList = useListHold(sheetState !== SheetState.open && (shownRegion === null || clustersLoading));
+  // Runs after the markers' own effects have put the first answer's markers on the map.
+  const firstViewDrawn = answered > 0;
+  useEffect(() => {
+    if (firstViewDrawn) markFirstViewDrawn();
+  }, [firstViewDrawn]);
 
   const setUpLocation = useLocationOnboarding(
     me,
@@ -109,11 +113,11 @@ export function MapController({ sheetStateOpen, disableAnimation }: Props) {
       if (!fitAwaited.current) setFitToFilter(false);
       return;
     }
-    const { southWest, northEast } = await map.getMapBoundaries();
+    const boundaries = await map.getMapBoundaries();
     lastRegion.current = region;
     // Cleared together with the new view so that one movement sends one request.
     if (!fitAwaited.current) setFitToFilter(false);
-    setRegionVariables({ zoomLevel: Math.round(zoomForRegion(region)), sw: southWest, ne: northEast });
+    setShownRegion(regionVariables(region, boundaries));
   }, []);
 
   const { dispatch } = sheet;

@@ -1,5 +1,8 @@
+import type { ClustersQueryVariables } from "../../../api/generated";
+import type { Filter } from "../../../shell/filter/Filter";
+import { filterVariables } from "../../../shell/filter/filterEdits";
 import type { Region } from "../../../shell/region/Region";
-import type { LatLng } from "../../../shell/map/mapTypes";
+import type { LatLng, MapBoundaries } from "../../../shell/map/mapTypes";
 
 /** Coordinates of this subsystem: latitude first, then longitude. */
 export interface Located {
@@ -22,6 +25,30 @@ export function locationId(location: Located | null | undefined): number {
 export function zoomForRegion(region: Region | null | undefined): number {
   if (!region) return 10;
   return Math.log2(360 / region.longitudeDelta);
+}
+
+export interface RegionVariables {
+  zoomLevel: number;
+  sw: LatLng;
+  ne: LatLng;
+}
+
+/** What a map movement that ended on `region` with these visible bounds asks the clusters for. */
+export function regionVariables(region: Region, { southWest, northEast }: MapBoundaries): RegionVariables {
+  return { zoomLevel: Math.round(zoomForRegion(region)), sw: southWest, ne: northEast };
+}
+
+function withoutUnset<T extends object>(record: T): Partial<T> {
+  return Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined)) as Partial<T>;
+}
+
+/** The clusters query's variables: the visible region (unless the map fits to the filter) and the filter's entries. */
+export function clustersVariables(
+  region: RegionVariables | null,
+  filter: Filter,
+  fitToFilter: boolean,
+): ClustersQueryVariables {
+  return withoutUnset({ ...(fitToFilter ? {} : region), ...filterVariables(filter) });
 }
 
 const kFitDivisor = 8;

@@ -1,0 +1,2 @@
+// What the page's start script needs of the UI kit: only which platform it runs on.
+export const Platform = { OS: "web" } as const;

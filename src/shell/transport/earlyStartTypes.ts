@@ -1,0 +1,15 @@
+/** A request the page sent before the bundle ran, and its answer, for the client to take instead of its own. */
+export interface EarlyRequest {
+  /** The request's body exactly as the client would send it. */
+  body: string;
+  response: Promise<Response>;
+}
+
+/** What the page's inline start script hands to the app: it sets this before the bundle runs. */
+export interface EarlyStart {
+  /** The refresh token the page traded for a new session, when it did. */
+  renewedToken?: string;
+  requests: EarlyRequest[];
+}
+
+export const kEarlyStartGlobal = "__lunvoEarlyStart";
