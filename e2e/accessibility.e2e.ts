@@ -96,9 +96,11 @@ test("with the position shared, the map, the list, a place page and the profile 
   await pressInWindow(page, page.getByTestId("map-menu"));
   await pressInWindow(page, page.getByTestId("menu-profile"));
   await expect(page.getByTestId("profile-reviews")).toBeVisible();
-  await expect(page.locator('[data-testid^="review-"][role="button"]').first()).toBeVisible();
+  await expect(page.locator('[data-testid^="review-"]:is([role="button"], [role="link"])').first()).toBeVisible();
   await report.check("profile");
-  expect(await namesNotBeginningWithShownText(page.locator('[data-testid^="review-"][role="button"]'))).toEqual([]);
+  expect(
+    await namesNotBeginningWithShownText(page.locator('[data-testid^="review-"]:is([role="button"], [role="link"])')),
+  ).toEqual([]);
   report.expectClean();
 });
 

@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
+import { pressInWindow } from "./scrolling";
 import { seedAccounts, setStorage, storeSession } from "./session";
 import type { TestServer } from "../server/testServer";
 
@@ -168,4 +169,38 @@ test("Logga ut returns to the first screen, logged out", async ({ page, server }
   expect(
     await page.evaluate(() => [localStorage.getItem("authorization"), localStorage.getItem("refreshToken")]),
   ).toEqual([null, null]);
+});
+
+test("Återställ lösenord sends with Enter or one tap while the typed address still has the focus", async ({
+  page,
+  server,
+}) => {
+  const { email } = seedAccounts.user;
+  const mailsTo = async () => (await server.outbox()).filter((mail) => mail.to === email).length;
+  await quietDevice(page, server);
+  const openForgotten = async () => {
+    await page.goto("/");
+    await page.getByTestId("login-forgotten-password").click();
+    await page.getByTestId("forgot-password-email").click();
+  };
+
+  await openForgotten();
+  await page.keyboard.type("anna@");
+  await page.keyboard.press("Enter");
+  await expect(page.getByText("Mailadressen är felaktig")).toBeVisible();
+  expect(await mailsTo()).toBe(0);
+  await page.getByTestId("forgot-password-email").click();
+  await page.keyboard.press("End");
+  await page.keyboard.type("lunvo.se");
+  await expect(page.getByText("Mailadressen är felaktig")).toHaveCount(0);
+  await page.keyboard.press("Enter");
+  await expect(page.getByText("Ett mail har skickats till dig")).toBeVisible();
+  expect(await mailsTo()).toBe(1);
+
+  await openForgotten();
+  await page.keyboard.type(email);
+  await page.screenshot({ path: "test-results/forgot-password-typed.png" });
+  await pressInWindow(page, page.getByRole("button", { name: "Återställ lösenord" }));
+  await expect(page.getByText("Ett mail har skickats till dig")).toBeVisible();
+  expect(await mailsTo()).toBe(2);
 });

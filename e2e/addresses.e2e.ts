@@ -43,16 +43,17 @@ test("each screen has its own address and title, which reload and the browser's 
   await expect(firstRow).toBeInViewport({ ratio: 1 });
   const id = (await firstRow.getAttribute("data-testid"))?.replace("restaurant-row-", "");
   const listTitle = await page.title();
+  const name = (await firstRow.getAttribute("aria-label"))?.split(",")[0];
   await pressInWindow(page, firstRow);
   await expect(page.getByTestId("rating-title")).toBeVisible();
-  await expectScreen(page, `/restaurants/${id}`, "Restaurang · Lunvo");
+  await expectScreen(page, `/restaurants/${id}`, `${name} · Lunvo`);
 
   await page.goBack();
   await expect(page.getByTestId("rating-title")).toHaveCount(0);
   await expectScreen(page, "/", listTitle);
   await page.goForward();
   await expect(page.getByTestId("rating-title")).toBeVisible();
-  await expectScreen(page, `/restaurants/${id}`, "Restaurang · Lunvo");
+  await expectScreen(page, `/restaurants/${id}`, `${name} · Lunvo`);
 
   // The place's login carries callbacks for its return; none of them reaches the address.
   await page.goto(`/restaurants/${id}`);

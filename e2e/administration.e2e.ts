@@ -306,3 +306,28 @@ test("Avbryt keeps the place; Radera removes it from the list and from the visit
   );
   expect(JSON.stringify(found)).not.toContain(`"${id}"`);
 });
+
+test("the edit form's address names its place, so a reload opens the same form again", async ({ page, server }) => {
+  const name = "Ängens Ost";
+  const id = await hiddenPlace(server, name);
+  await asAdmin(page, server);
+  await openEditForm(page, id, name);
+  await expect(page).toHaveURL(new RegExp(`/editRestaurant/${id}$`));
+
+  await page.reload();
+  await expect(page.getByTestId("edit-restaurant")).toBeVisible();
+  await expect(page.getByTestId("edit-restaurant-name")).toHaveValue(name);
+  await expect(page).toHaveURL(new RegExp(`/editRestaurant/${id}$`));
+  await page.screenshot({ path: "test-results/admin-edit-reloaded.png" });
+
+  await fillInWindow(page, page.getByTestId("edit-restaurant-description"), "Ost från ängen.");
+  await pressInView(page, page.getByTestId("edit-restaurant-save"));
+  await expect(page.getByText("Restaurangen har redigerats")).toBeVisible();
+  const { restaurant } = await gql<{ restaurant: { description: string } }>(
+    server,
+    "query Place($id: Int!) { restaurant(id: $id) { description } }",
+    { id: Number(id) },
+    await adminToken(server),
+  );
+  expect(restaurant.description).toBe("Ost från ängen.");
+});

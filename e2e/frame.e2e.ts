@@ -16,8 +16,8 @@ async function pageTitles(server: TestServer, positions: string[]): Promise<stri
 function entryLabels(page: Page, list: "menu-main" | "menu-bottom") {
   return page
     .getByTestId(list)
-    .getByRole("button")
-    .evaluateAll((buttons) => buttons.map((button) => button.getAttribute("aria-label")));
+    .getByRole("link")
+    .evaluateAll((links) => links.map((link) => link.getAttribute("aria-label")));
 }
 
 // The map asks for the position (and a logged-in user about notices) on its first showing; these journeys do

@@ -288,3 +288,47 @@ test("a page's texts show as written and its script addresses do nothing", async
   expect(dialogs).toEqual([]);
   await expect(page.getByRole("heading", { name: "Prov" })).toBeVisible();
 });
+
+async function createPageInEditor(page: Page, title: string): Promise<void> {
+  await pressInView(page, page.getByTestId("edit-info-page-create"));
+  await type(page, "edit-info-page-title", title);
+  await wheelTo(page, page.getByTestId("edit-info-page-position"));
+  await page.getByTestId("edit-info-page-position").selectOption({ label: "Övre" });
+  await pressInView(page, page.getByTestId("save-button"));
+  await expect(page.getByText("Dina uppgifter har sparats")).toBeVisible();
+  await visible(page, '[data-testid="edit-info-page-back"]').click();
+}
+
+test("pages created one after another with one title get routes of their own, also past a page created elsewhere", async ({
+  page,
+  server,
+}) => {
+  await openPageListAsAdmin(page, server);
+  await createPageInEditor(page, "Nyheter");
+  const list = page.getByTestId("edit-info-pages");
+  await expect(list.getByRole("button", { name: "Nyheter Nyheter", exact: true })).toBeVisible();
+  await page.screenshot({ path: "test-results/pages-list-after-create.png" });
+
+  // Another super administrator adds a page of the next route while this list is open.
+  const session = await login(server, seedAccounts.admin.email, seedAccounts.admin.password);
+  await gql(
+    server,
+    "mutation createPage($page: CreatePageDto!) { createPage(page: $page) { id } }",
+    { page: { version: 1, data: { title: "Nyheter", route: "Nyheter1", menuPosition: "-", sections: [] } } },
+    session.jwt,
+  );
+  await createPageInEditor(page, "Nyheter");
+
+  const { pages } = await gql<PageAnswer>(server, pagesQuery, { version: 1 });
+  const routes = pages.map((stored) => (JSON.parse(stored.data) as { route: unknown }).route);
+  expect(routes.filter((route) => String(route).startsWith("Nyheter")).sort()).toEqual([
+    "Nyheter",
+    "Nyheter1",
+    "Nyheter2",
+  ]);
+  await visible(page, '[data-testid="settings-back"]').click();
+  await visible(page, '[data-testid="settings-back"]').click();
+  await expect(page.getByTestId("menu-main")).toBeVisible();
+  await expect(page.getByTestId("menu-page-Nyheter")).toHaveCount(1);
+  await expect(page.getByTestId("menu-page-Nyheter2")).toHaveCount(1);
+});

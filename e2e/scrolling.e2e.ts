@@ -84,7 +84,7 @@ const kLastThings: {
       await pressInWindow(page, page.getByTestId("map-menu"));
     },
     first: "menu-close",
-    last: (page) => page.getByTestId("menu-bottom").getByRole("button").last(),
+    last: (page) => page.getByTestId("menu-bottom").getByRole("link").last(),
   },
   {
     screen: "profile",

@@ -1,7 +1,8 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { pressInView } from "./scrolling";
-import { gql, login, seedAccounts, setStorage, storeSession } from "./session";
+import { placeForNewOwner } from "./admin";
+import { gql, seedAccounts, setStorage, storeSession } from "./session";
 
 type Server = { url: string; graphqlUrl: string; outbox(): Promise<{ to: string; links: string[] }[]> };
 
@@ -95,29 +96,23 @@ test("the first owner meets the question alone, before the location question, an
 async function throwawayPlace(server: Server) {
   const email = "tillfallig@lunvo.se";
   const password = "tillfälligt";
-  const admin = await login(server, seedAccounts.admin.email, seedAccounts.admin.password);
-  const { addRestaurant } = await gql<{ addRestaurant: { id: string } }>(
+  const added = await placeForNewOwner(
     server,
-    "mutation Add($place: CreateRestaurantInput!) { addRestaurant(restaurant: $place) { id } }",
-    { place: { name: "Tillfälliga gården", address: "Ängsvägen 1", zipCode: "123 45", city: "Uppsala", email } },
-    admin.jwt,
+    { name: "Tillfälliga gården", address: "Ängsvägen 1", zipCode: "123 45", city: "Uppsala" },
+    email,
   );
-  const link = (await server.outbox())
-    .find((mail) => mail.to === email)
-    ?.links.find((candidate) => candidate.includes("/activate/"));
-  if (!link) throw new Error("no activation link was mailed");
   const { activateAccount } = await gql<{ activateAccount: { session: { jwt: string } } }>(
     server,
     "mutation Activate($token: String!) { activateAccount(token: $token) { session { jwt } } }",
-    { token: link.slice(link.lastIndexOf("/") + 1) },
+    { token: added.activationPath.slice(added.activationPath.lastIndexOf("/") + 1) },
   );
   await gql(
     server,
     "mutation Save($place: EditRestaurantInput!) { editRestaurant(restaurant: $place) { id } }",
-    { place: { id: addRestaurant.id, password, gdprConsent: true } },
+    { place: { id: added.id, password, gdprConsent: true } },
     activateAccount.session.jwt,
   );
-  return { id: Number(addRestaurant.id), email, password };
+  return { id: Number(added.id), email, password };
 }
 
 test("an owner who leaves deletes the place, is logged out, and visitors no longer find it", async ({

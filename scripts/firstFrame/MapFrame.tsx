@@ -4,7 +4,7 @@ import { NavigationContainer, ServerContainer } from "@react-navigation/native";
 import { createStackNavigator } from "@react-navigation/stack";
 import { StyleSheet, View } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
-import { defaultScreenOptions, mainLandmark } from "../../src/app/mainScreenFrame";
+import { mainLandmarkFor, screenOptionsFor } from "../../src/app/mainScreenFrame";
 import { mapHeaderOptions } from "../../src/screens/discovery/map/mapHeaderOptions";
 import { SheetHandle } from "../../src/screens/discovery/sheet/SheetHandle";
 import { sheetLook } from "../../src/screens/discovery/sheet/sheetLook";
@@ -13,6 +13,8 @@ import { extraPaddingFor } from "../../src/shell/utils/extraPadding";
 
 const Stack = createStackNavigator();
 const kNoInsets = { top: 0, left: 0, right: 0, bottom: 0 };
+// The map fills any window: the width of the other screens' column does not reach its options or its layout.
+const kAnyWidth = 0;
 
 export interface MapFrameProps {
   /** The window's height, of which the frame uses only whether the window is a tall phone's. */
@@ -34,7 +36,7 @@ export function MapFrame({ windowHeight }: MapFrameProps) {
     <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 0, height: windowHeight }, insets: kNoInsets }}>
       <ServerContainer location={{ pathname: "/", search: "" }}>
         <NavigationContainer>
-          <Stack.Navigator screenOptions={defaultScreenOptions} screenLayout={mainLandmark}>
+          <Stack.Navigator screenOptions={screenOptionsFor(kAnyWidth)} screenLayout={mainLandmarkFor(kAnyWidth)}>
             <Stack.Screen
               name="map"
               component={body}

@@ -1,13 +1,15 @@
-import type { ComponentType } from "react";
+import { useMemo, type ComponentType } from "react";
+import { useWindowDimensions } from "react-native";
 import { createStackNavigator, type StackNavigationOptions } from "@react-navigation/stack";
 import { Colors } from "../look/Colors";
+import { columnWidthFor } from "../look/layoutStyle";
 import { Strings } from "../look/Strings";
 import { kCardFill } from "../shell/navigation/cardFill";
 import type { MainRoute, MainScreenProps, MainStackParamList } from "../shell/navigation/paramLists";
 import { kConsentPageRoutes, kSettingsSubRoutes } from "../shell/navigation/Routes";
 import { InfoPageRedirect } from "./InfoPageRedirect";
 import { loginNavigationOptions } from "./loginNavigationOptions";
-import { defaultScreenOptions, mainLandmark } from "./mainScreenFrame";
+import { mainLandmarkFor, screenOptionsFor } from "./mainScreenFrame";
 import { screens } from "./screenRegistry";
 
 const Stack = createStackNavigator<MainStackParamList>();
@@ -38,12 +40,12 @@ function accountScreen<R extends AccountRoute>(
 
 export function MainStack({ initialRouteName }: { initialRouteName: MainRoute }) {
   const { LoginScreen, RegisterScreen } = screens;
+  const { width } = useWindowDimensions();
+  const screenOptions = useMemo(() => screenOptionsFor(width), [width]);
+  const columnWidth = columnWidthFor(width);
+  const screenLayout = useMemo(() => mainLandmarkFor(columnWidth), [columnWidth]);
   return (
-    <Stack.Navigator
-      initialRouteName={initialRouteName}
-      screenOptions={defaultScreenOptions}
-      screenLayout={mainLandmark}
-    >
+    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={screenOptions} screenLayout={screenLayout}>
       <Stack.Screen
         name="map"
         component={screens.MapScreen}

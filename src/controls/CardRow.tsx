@@ -1,11 +1,9 @@
 import type { ReactNode } from "react";
-import { Dimensions, Image, Pressable, StyleSheet, View, type ImageSourcePropType } from "react-native";
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from "react-native";
 import type { PhotoFragment } from "../api/generated";
 import { Colors } from "../look/Colors";
 import { layoutStyle } from "../look/layoutStyle";
-
-/** The window width, read once at start. */
-export const screenwidth = Dimensions.get("window").width;
+import type { ScreenLinkProps } from "../shell/navigation/screenLink";
 
 export interface CardRowImage {
   image?: Pick<PhotoFragment, "presignedUrl"> | null;
@@ -19,6 +17,8 @@ export interface CardRowProps {
   leftBottomContent?: ReactNode;
   rightBottomContent?: ReactNode;
   onPress?: () => void;
+  /** Makes the card a link to a screen instead of a button running `onPress`. */
+  link?: ScreenLinkProps;
   accessibilityLabel: string;
   testID?: string;
 }
@@ -29,6 +29,7 @@ export function CardRow({
   leftBottomContent,
   rightBottomContent,
   onPress,
+  link,
   accessibilityLabel,
   testID,
 }: CardRowProps) {
@@ -36,10 +37,9 @@ export function CardRow({
   const frame = image.rounded ? styles.round : styles.square;
   return (
     <Pressable
-      accessibilityRole="button"
+      {...(link ?? { accessibilityRole: "button", onPress })}
       accessibilityLabel={accessibilityLabel}
       testID={testID}
-      onPress={onPress}
       style={styles.card}
     >
       {source ? (

@@ -2,6 +2,7 @@ import { Fragment } from "react";
 import { Text } from "react-native";
 import type { StyleProp, TextStyle } from "react-native";
 import { textStyle } from "../look/textStyle";
+import type { ScreenLinkProps } from "../shell/navigation/screenLink";
 import { openUrl } from "../shell/openUrl/openUrl";
 
 export interface LinkTextEntry {
@@ -14,21 +15,24 @@ type Link = NonNullable<LinkTextEntry["link"]>;
 interface LinkTextProps {
   linkText: LinkTextEntry[];
   style?: StyleProp<TextStyle>[];
-  /** Opens the address outside the app unless given. */
-  onPressLink?: (link: Link) => void;
+  /** What a link is and does; unless given, it opens its address outside the app. */
+  linkProps?: (link: Link) => ScreenLinkProps;
   testID?: string;
 }
 
-const openOutside = (link: Link) => openUrl(link.link);
+const openOutside = (link: Link): ScreenLinkProps => ({
+  accessibilityRole: "link",
+  onPress: () => openUrl(link.link),
+});
 
 /** One paragraph whose entries may each end in an inline link. */
-export function LinkText({ linkText, style = [], onPressLink = openOutside, testID }: LinkTextProps) {
+export function LinkText({ linkText, style = [], linkProps = openOutside, testID }: LinkTextProps) {
   return (
     <Text style={[textStyle.body, ...style]} testID={testID}>
       {linkText.map((entry, index) => (
         <Fragment key={index}>
           {entry.text}
-          {entry.link ? <InlineLink link={entry.link} style={style} onPress={onPressLink} /> : null}
+          {entry.link ? <InlineLink link={entry.link} style={style} linkProps={linkProps} /> : null}
         </Fragment>
       ))}
     </Text>
@@ -38,17 +42,12 @@ export function LinkText({ linkText, style = [], onPressLink = openOutside, test
 interface InlineLinkProps {
   link: Link;
   style: StyleProp<TextStyle>[];
-  onPress: (link: Link) => void;
+  linkProps: (link: Link) => ScreenLinkProps;
 }
 
-function InlineLink({ link, style, onPress }: InlineLinkProps) {
+function InlineLink({ link, style, linkProps }: InlineLinkProps) {
   return (
-    <Text
-      style={[textStyle.link, ...style]}
-      accessibilityRole="link"
-      accessibilityLabel={link.title}
-      onPress={() => onPress(link)}
-    >
+    <Text {...linkProps(link)} style={[textStyle.link, ...style]} accessibilityLabel={link.title}>
       {link.title}
     </Text>
   );

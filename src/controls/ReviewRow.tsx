@@ -9,6 +9,7 @@ import { Strings } from "../look/Strings";
 import { textStyle } from "../look/textStyle";
 import { Routes } from "../shell/navigation/Routes";
 import type { MainNavigation } from "../shell/navigation/paramLists";
+import { screenLink } from "../shell/navigation/screenLink";
 import { CardRow } from "./CardRow";
 import { readOutName } from "./readOutName";
 import { AnimationRotationIcon } from "./form/AnimationRotationIcon";
@@ -45,6 +46,10 @@ export function ReviewRow({ review, fromProfile = false, onPress }: ReviewRowPro
     }
   };
 
+  // A review on the profile leads to its place.
+  const link =
+    fromProfile && !onPress ? screenLink(Routes.restaurant, { restaurant: review.restaurant }, press) : undefined;
+
   const image = fromProfile
     ? {
         image: review.restaurant.image,
@@ -62,6 +67,7 @@ export function ReviewRow({ review, fromProfile = false, onPress }: ReviewRowPro
       )}
       image={image}
       onPress={press}
+      link={link}
       mainContent={
         <View>
           {fromProfile ? <Text style={textStyle.body}>{review.restaurant.name}</Text> : null}

@@ -1,6 +1,16 @@
 import { StyleSheet } from "react-native";
 import { Colors } from "./Colors";
 
+/** The widest the content of a screen grows in a desktop's window: a phone's width, centred (the map fills any window). */
+export const kColumnWidth = 480;
+// Phones and tablets held upright use their whole width.
+const kWideWindow = 960;
+
+/** The width a screen's content has in a window this wide. */
+export function columnWidthFor(windowWidth: number): number {
+  return windowWidth >= kWideWindow ? Math.min(windowWidth, kColumnWidth) : windowWidth;
+}
+
 export const layoutStyle = StyleSheet.create({
   fillAndCenter: {
     width: "100%",
@@ -43,6 +53,10 @@ export const layoutStyle = StyleSheet.create({
     marginBottom: 40,
   },
   fullWidth: { width: "100%" },
+  // With a `maxWidth` of the column's width: a screen's content, centred.
+  column: { flex: 1, width: "100%", alignSelf: "center" },
+  // With a `maxWidth` of the column's width: a panel laid over the bottom of the map, centred.
+  panelOverMap: { position: "absolute", left: 0, right: 0, marginHorizontal: "auto" },
   /** A framed entry of a list in a form: an account of a place, a section of an information page. */
   outlinedBox: {
     width: "100%",

@@ -1,9 +1,10 @@
 import { LinearGradient } from "expo-linear-gradient";
-import type { ReactNode } from "react";
-import { Image, StyleSheet, View, type ImageSourcePropType } from "react-native";
+import { useState, type ReactNode } from "react";
+import { Image, StyleSheet, View, type ImageSourcePropType, type LayoutRectangle } from "react-native";
 import { Colors } from "../../look/Colors";
 import { Images } from "../../look/Images";
 import { restaurantHeaderHeight } from "../../shell/utils/layout";
+import { usePictureSize } from "./usePictureSize";
 
 export interface RestaurantImageProps {
   image?: { presignedUrl: string } | null;
@@ -18,13 +19,41 @@ function pictureOf({ image, src, noPlaceholder }: RestaurantImageProps): ImageSo
   return noPlaceholder ? undefined : Images.restaurantPlaceholder;
 }
 
+// Soft enough that the enlarged copy behind a small picture reads as its colours, not as a blurred photo.
+const kBackdropBlur = 24;
+
 export function RestaurantImage(props: RestaurantImageProps) {
   const picture = pictureOf(props);
+  const size = usePictureSize(props.src ? undefined : props.image?.presignedUrl);
+  const [block, setBlock] = useState<LayoutRectangle | null>(null);
+  // A photo smaller than the block is drawn at its own size, centred over an enlarged, softened copy of itself,
+  // rather than blown up until it blurs.
+  const sharp =
+    size && block && (size.width < block.width || size.height < block.height)
+      ? { width: Math.min(size.width, block.width), height: Math.min(size.height, block.height) }
+      : null;
   return (
-    <View style={styles.block}>
+    <View style={styles.block} onLayout={(event) => setBlock(event.nativeEvent.layout)}>
       {picture !== undefined && (
-        <Image testID="restaurant-image" source={picture} resizeMode="cover" style={styles.picture} />
+        <Image
+          testID="restaurant-image"
+          source={picture}
+          resizeMode="cover"
+          blurRadius={sharp ? kBackdropBlur : undefined}
+          style={styles.picture}
+        />
       )}
+      {picture !== undefined && sharp && block ? (
+        <Image
+          testID="restaurant-image-sharp"
+          source={picture}
+          resizeMode="cover"
+          style={[
+            styles.sharp,
+            { ...sharp, left: (block.width - sharp.width) / 2, top: (block.height - sharp.height) / 2 },
+          ]}
+        />
+      ) : null}
       <LinearGradient colors={[Colors.transparent, Colors.white]} style={styles.fade} pointerEvents="none" />
       {props.children}
     </View>
@@ -39,5 +68,6 @@ const styles = StyleSheet.create({
   },
   // A size of its own: the browser's image otherwise keeps a bundled picture's natural width (375).
   picture: { ...StyleSheet.absoluteFill, width: "100%", height: "100%" },
+  sharp: { position: "absolute" },
   fade: { position: "absolute", left: 0, right: 0, bottom: 0, height: 80 },
 });

@@ -2,12 +2,13 @@ import { Text } from "react-native";
 import { Strings } from "../../look/Strings";
 import { textStyle } from "../../look/textStyle";
 import type { ConsentPageRoute } from "../../shell/navigation/Routes";
+import { screenLink } from "../../shell/navigation/screenLink";
 import { CheckInput } from "./CheckInput";
 
 export interface ConsentCheckProps {
   value: boolean;
   onChange: (value: boolean) => void;
-  /** Opens the terms of use or the data-protection terms. */
+  /** Opens the terms of use or the data-protection terms in the app; on the web they are links to their pages too. */
   openTerms: (route: ConsentPageRoute) => void;
   testID?: string;
 }
@@ -26,19 +27,17 @@ export function ConsentCheck({ value, onChange, openTerms, testID }: ConsentChec
       <Text style={textStyle.caption1}>
         {texts.iAccept}{" "}
         <Text
-          accessibilityRole="link"
+          {...screenLink("anvandarvillkor-restaurant", undefined, () => openTerms("anvandarvillkor-restaurant"))}
           style={textStyle.link}
           testID={testID ? `${testID}-terms` : undefined}
-          onPress={() => openTerms("anvandarvillkor-restaurant")}
         >
           {texts.termsOfUse}
         </Text>{" "}
         {texts.andTermsFor}{" "}
         <Text
-          accessibilityRole="link"
+          {...screenLink("gdpr-restaurant", undefined, () => openTerms("gdpr-restaurant"))}
           style={textStyle.link}
           testID={testID ? `${testID}-gdpr` : undefined}
-          onPress={() => openTerms("gdpr-restaurant")}
         >
           {texts.gdpr}
         </Text>

@@ -7,7 +7,8 @@ import { Icons } from "../../look/Icons";
 import { Strings } from "../../look/Strings";
 import { useFavoriteMutations } from "../../shell/favorites/useFavoriteMutations";
 import { useLoggedIn } from "../../shell/session/useLoggedIn";
-import { shareService } from "../../shell/share/shareService";
+import { placeShare } from "../../shell/share/placeShare";
+import { useShare } from "../../shell/share/useShare";
 import { kDefaultHitSlop } from "../../shell/utils/layout";
 import type { MainNavigation } from "../../shell/navigation/paramLists";
 import type { RestaurantRowRecord } from "./RestaurantRowRecord";
@@ -21,6 +22,7 @@ export function BehindContent({ restaurant }: Props) {
   const navigation = useNavigation<MainNavigation>();
   const [loggedIn] = useLoggedIn();
   const { like, unlike } = useFavoriteMutations();
+  const share = useShare();
   const [liked, setLiked] = useState(Boolean(restaurant.isLiked));
   useEffect(() => setLiked(Boolean(restaurant.isLiked)), [restaurant.isLiked]);
 
@@ -43,7 +45,8 @@ export function BehindContent({ restaurant }: Props) {
     }
   };
 
-  const shareUrl = restaurant.shareUrl;
+  // The overlay's places carry no name until the list answers.
+  const shared = restaurant.name ? placeShare({ ...restaurant, name: restaurant.name }) : null;
   return (
     <View style={styles.strip}>
       <Pressable
@@ -66,7 +69,7 @@ export function BehindContent({ restaurant }: Props) {
         accessibilityLabel={Strings.a11y.share}
         hitSlop={kDefaultHitSlop}
         onPress={() => {
-          if (shareUrl) shareService.share(shareUrl).catch(() => undefined);
+          if (shared) void share(shared);
         }}
       >
         <Image source={Icons.share} style={styles.icon} />

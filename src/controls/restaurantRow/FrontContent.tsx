@@ -11,6 +11,7 @@ import { Strings } from "../../look/Strings";
 import { textStyle } from "../../look/textStyle";
 import { useContextFilter } from "../../shell/filter/FilterProvider";
 import type { MainNavigation } from "../../shell/navigation/paramLists";
+import { screenLink } from "../../shell/navigation/screenLink";
 import type { RestaurantRowRecord } from "./RestaurantRowRecord";
 import { RestaurantRating } from "./RestaurantRating";
 import { rowLocationText } from "./rowLocationText";
@@ -28,7 +29,7 @@ export function FrontContent({ restaurant, disableClick }: Props) {
   const title = `${restaurant.name}, ${restaurant.city?.name ?? ""}`;
   const location = rowLocationText(restaurant, Boolean(filter.cities));
 
-  const open = () => {
+  const link = screenLink(Routes.restaurant, { restaurant }, () => {
     if (disableClick || opened.current) return;
     opened.current = true;
     navigation.push(Routes.restaurant, {
@@ -37,17 +38,16 @@ export function FrontContent({ restaurant, disableClick }: Props) {
         opened.current = false;
       },
     });
-  };
+  });
 
   return (
     <Pressable
+      {...link}
       testID={`restaurant-row-${restaurant.id}`}
-      accessibilityRole="button"
       accessibilityLabel={readOutName(
         [title, location, ...(restaurant.labels ?? []).map(shownLabelText)],
         [restaurant.averageRating ? Strings.a11y.ratingOf(restaurant.averageRating) : null],
       )}
-      onPress={open}
       style={styles.row}
     >
       <Image

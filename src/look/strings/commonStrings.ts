@@ -27,6 +27,9 @@ export const commonStrings = {
   social: {
     title: "Kolla in Lunvo!",
     shareApp: "Dela appen",
+    // Browsers without a share sheet put the link on the clipboard instead.
+    linkCopied: "Länken är kopierad",
+    shareFailed: "Länken kunde varken delas eller kopieras",
   },
   menu: {
     title: "Meny",

@@ -3,7 +3,6 @@ import { useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 import { KeyboardAwareScrollView } from "react-native-keyboard-aware-scroll-view";
 import * as yup from "yup";
-import { useCreatePage, useEditPage } from "../../api/generated";
 import { FieldWrapper } from "../../controls/form/FieldWrapper";
 import { formField } from "../../controls/form/formField";
 import { SaveButton } from "../../controls/form/SaveButton";
@@ -20,10 +19,9 @@ import { photoOf, type Section } from "./pageData";
 import { initialValues, newSection, type PageFormValues } from "./pageForm";
 import { PageImageField } from "./PageImageField";
 import type { ResolvedPage } from "./populatePageWithImages";
-import { savePageData } from "./savePageData";
 import { SectionEditor } from "./SectionEditor";
 import { useImageSaveStep } from "./useImageSaveStep";
-import { recordIdNumber } from "../../shell/utils/idNumber";
+import { usePageSend } from "./usePageSend";
 
 const texts = Strings.editInfoPages;
 
@@ -38,18 +36,13 @@ interface EditInfoPageProps {
 export function EditInfoPage({ page, pageRoutes }: EditInfoPageProps) {
   const [saveState, setSaveState] = useState(State.Ready);
   const { sendOnce, sending } = useSingleSend();
-  const saveImage = useImageSaveStep();
-  const [editPage] = useEditPage();
-  const [createPage] = useCreatePage();
+  const send = usePageSend(pageRoutes, useImageSaveStep());
 
   const save = (values: PageFormValues) =>
     sendOnce(async () => {
       if (saveState !== State.Ready) return;
       try {
-        const data = await savePageData(page, values, pageRoutes, saveImage);
-        if (page.record.id !== "")
-          await editPage({ variables: { page: { data, id: recordIdNumber(page.record.id) } } });
-        else await createPage({ variables: { page: { data, version: 1 } } });
+        await send(page, values);
         setSaveState(State.Accepted);
       } catch {
         setSaveState(State.Error);

@@ -161,6 +161,22 @@ describe("EditInfoPageScreen", () => {
     expect(JSON.parse(answer?.data ?? "{}")).not.toHaveProperty("id");
   });
 
+  it("takes a route free on the server though the list it was opened with is older, and lists the page at once", async () => {
+    const opened = await storedPages();
+    await client().mutate({
+      mutation: CreatePageDocument,
+      variables: { page: { version: 1, data: { title: "Nyheter", route: "Nyheter", sections: [] } } },
+    });
+    await openEditor(undefined, opened);
+    await type("edit-info-page-title", "Nyheter");
+    await save();
+
+    const routes = (await storedPages()).map((page) => page.route).filter((route) => String(route).startsWith("Ny"));
+    expect(routes).toEqual(["Nyheter", "Nyheter1"]);
+    const cached = client().readQuery({ query: PagesDocument, variables: { version: 1 } });
+    expect(parsePages(cached?.pages ?? []).map((page) => page.route)).toEqual(expect.arrayContaining(routes));
+  });
+
   it("keeps an existing page's route and renumbers its sections and slides after a removal", async () => {
     const { page } = await openCopyOf("Om-Lunvo");
     await type("edit-info-page-title", "Om oss");

@@ -62,7 +62,7 @@ export function EditInfoPages() {
           {Strings.general.fallbackErrorMessage}
         </Text>
       ) : null}
-      {/* A new page needs every route taken, so it waits for the list. */}
+      {/* A new page links to the listed pages, so it waits for the list. */}
       {data ? (
         <Pressable
           testID="edit-info-page-create"

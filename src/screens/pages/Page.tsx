@@ -9,7 +9,7 @@ import type { PageRecord } from "../../shell/navigation/PageRecord";
 import { isGrey, photoOf } from "./pageData";
 import { PageSection } from "./PageSection";
 import { populatePageWithImages } from "./populatePageWithImages";
-import { useOpenPageLink } from "./useOpenPageLink";
+import { usePageLinks } from "./usePageLinks";
 import { usePagePhotos } from "./usePagePhotos";
 
 export interface PageProps {
@@ -19,7 +19,7 @@ export interface PageProps {
 
 /** One information page from its header picture to its closing text; the fallback text without a page. */
 export function Page({ page, allPages }: PageProps) {
-  const openLink = useOpenPageLink(allPages);
+  const links = usePageLinks(allPages);
   const { photos } = usePagePhotos(page);
   const resolved = useMemo(() => (page ? populatePageWithImages(page, photos) : undefined), [page, photos]);
 
@@ -46,7 +46,7 @@ export function Page({ page, allPages }: PageProps) {
             next={sections[index + 1]}
             first={index === 0}
             hasHeaderImage={hasHeaderImage}
-            openLink={openLink}
+            links={links}
           />
         ))}
         <View style={[styles.spacer, isGrey(sections.at(-1)) && styles.grey]} />

@@ -6,6 +6,7 @@ import { layoutStyle } from "../../look/layoutStyle";
 import { textStyle } from "../../look/textStyle";
 import { isGrey, photoOf, type LinkRecord, type Section } from "./pageData";
 import { linksWithinApp } from "./pageLinks";
+import type { PageLinks } from "./usePageLinks";
 import { PageSlider } from "./PageSlider";
 
 export interface PageSectionProps {
@@ -15,7 +16,7 @@ export interface PageSectionProps {
   first: boolean;
   hasHeaderImage: boolean;
   testID: string;
-  openLink: (address: string, withinApp: boolean) => void;
+  links: PageLinks;
 }
 
 const kWide = 30;
@@ -35,7 +36,7 @@ export function sectionSpacing(
   return { top: wideTop ? kWide : kNarrow, bottom: wideBottom ? kWide : kNarrow };
 }
 
-export function PageSection({ section, previous, next, first, hasHeaderImage, testID, openLink }: PageSectionProps) {
+export function PageSection({ section, previous, next, first, hasHeaderImage, testID, links }: PageSectionProps) {
   const spacing = sectionSpacing(section, previous, next, first, hasHeaderImage);
   const photo = photoOf(section.image);
   const slides = section.hasSlider ? (section.slider ?? []) : [];
@@ -55,11 +56,11 @@ export function PageSection({ section, previous, next, first, hasHeaderImage, te
           <LinkText
             testID={`${testID}-link-text`}
             linkText={section.linkText}
-            onPressLink={(link) => openLink(link.link, false)}
+            linkProps={(link) => links(link.link, false)}
           />
         ) : null}
         {section.link && (section.link.title !== "" || section.link.link !== "") ? (
-          <LinkLine link={section.link} testID={`${testID}-link`} openLink={openLink} />
+          <LinkLine link={section.link} testID={`${testID}-link`} links={links} />
         ) : null}
         {photo ? (
           <Image
@@ -78,19 +79,18 @@ export function PageSection({ section, previous, next, first, hasHeaderImage, te
 interface LinkLineProps {
   link: LinkRecord;
   testID: string;
-  openLink: (address: string, withinApp: boolean) => void;
+  links: PageLinks;
 }
 
-function LinkLine({ link, testID, openLink }: LinkLineProps) {
+function LinkLine({ link, testID, links }: LinkLineProps) {
   const withinApp = linksWithinApp(link);
   return (
     <View style={styles.linkLine}>
       <Text
+        {...links(link.link, withinApp)}
         testID={testID}
-        accessibilityRole="link"
         accessibilityLabel={link.title}
         style={[textStyle.body, textStyle.link]}
-        onPress={() => openLink(link.link, withinApp)}
       >
         {link.title}
       </Text>

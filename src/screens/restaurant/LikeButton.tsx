@@ -11,7 +11,8 @@ import type { MainScreenProps, RestaurantParam } from "../../shell/navigation/pa
 import { Routes } from "../../shell/navigation/Routes";
 import { useOnReconnect } from "../../shell/network/useOnReconnect";
 import { useLoggedIn } from "../../shell/session/useLoggedIn";
-import { shareService } from "../../shell/share/shareService";
+import { useShare } from "../../shell/share/useShare";
+import { placeShare } from "../../shell/share/placeShare";
 import { idNumber } from "../../shell/utils/idNumber";
 import { CachePolicies } from "../../shell/transport/CachePolicies";
 
@@ -37,6 +38,7 @@ export function LikeButton({ restaurant, favorite, favoriteRestaurant }: LikeBut
   const liked = Boolean(fresh?.isLiked);
   const [likeRestaurant] = useLikeRestaurant();
   const [unlikeRestaurant] = useUnlikeRestaurant();
+  const share = useShare();
 
   // A like wished for before logging in is carried out once; a place already liked stays liked.
   const wished = Boolean(favorite || favoriteRestaurant);
@@ -70,7 +72,7 @@ export function LikeButton({ restaurant, favorite, favoriteRestaurant }: LikeBut
     });
   };
 
-  const shareUrl = fresh?.shareUrl;
+  const shared = fresh ? placeShare(fresh) : null;
   return (
     <View style={styles.row}>
       <IconButton
@@ -81,14 +83,14 @@ export function LikeButton({ restaurant, favorite, favoriteRestaurant }: LikeBut
         accessibilityLabel={liked ? Strings.a11y.unlike : Strings.a11y.like}
         onPress={press}
       />
-      {shareUrl ? (
+      {shared ? (
         <IconButton
           testID="restaurant-share"
           elevated={false}
           source={Icons.share}
           tintColor={Colors.black}
           accessibilityLabel={Strings.a11y.share}
-          onPress={() => void shareService.share(shareUrl).catch(() => undefined)}
+          onPress={() => void share(shared)}
         />
       ) : null}
     </View>

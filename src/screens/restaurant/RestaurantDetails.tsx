@@ -1,9 +1,7 @@
-import { useRoute, type RouteProp } from "@react-navigation/native";
 import { useRef, useState } from "react";
 import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
 import { KeyboardAwareScrollView } from "react-native-keyboard-aware-scroll-view";
 import { SafeAreaView } from "react-native-safe-area-context";
-import { useMe, useRestaurant, type RestaurantFragment } from "../../api/generated";
 import { FailedLoad } from "../../controls/display/FailedLoad";
 import { IconButton, kIconButtonSize } from "../../controls/display/IconButton";
 import { Label } from "../../controls/display/Label";
@@ -15,7 +13,6 @@ import { Icons } from "../../look/Icons";
 import { layoutStyle } from "../../look/layoutStyle";
 import { Strings } from "../../look/Strings";
 import { textStyle } from "../../look/textStyle";
-import type { MainStackParamList } from "../../shell/navigation/paramLists";
 import { createGoogleMapLink } from "../../shell/openUrl/googleMapLink";
 import { openUrl } from "../../shell/openUrl/openUrl";
 import { extraPadding } from "../../shell/utils/layout";
@@ -23,45 +20,13 @@ import { OpeningHoursTile } from "./OpeningHoursTile";
 import { placeLinks, showsOpeningHours } from "./placeLinks";
 import { RestaurantTile } from "./RestaurantTile";
 import { ReviewsList } from "./ReviewsList";
+import { usePlace } from "./usePlace";
 import { useLeavePlace } from "./useLeavePlace";
-import { namedPlace } from "./namedPlace";
-import { idNumber } from "../../shell/utils/idNumber";
-
-type PageRoute = RouteProp<MainStackParamList, "restaurant">;
 
 const kToTopOffset = 100;
 const kToTopBottom = 24 + extraPadding;
 // The page's foot leaves room for "Till toppen", so that it covers nothing of the last review.
 const kToTopRoom = kToTopBottom + kIconButtonSize + 16;
-
-type PlaceRead =
-  | { kind: "shown"; place: RestaurantFragment }
-  | { kind: "busy" }
-  | { kind: "missing" }
-  | { kind: "failed"; error: unknown; retry: () => void };
-
-/** The place to show: the one named by the route, or the logged-in owner's own place when none is named. */
-function usePlace(): PlaceRead {
-  const named = namedPlace(useRoute<PageRoute>().params)?.id;
-  const id = idNumber(named);
-  // An id that is no number (a mistyped link) is never sent: no place has it.
-  const restaurantQuery = useRestaurant({
-    variables: { id: id ?? 0 },
-    skip: id === null,
-  });
-  const meQuery = useMe({ skip: named !== undefined });
-  const query = named !== undefined ? restaurantQuery : meQuery;
-  const place = named !== undefined ? restaurantQuery.data?.restaurant : meQuery.data?.me?.restaurant;
-  if (place) return { kind: "shown", place };
-  // The server answers a place that is gone or hidden with null; a visitor, or an account without a place, has
-  // no own place to show.
-  if (named !== undefined && (id === null || restaurantQuery.data?.restaurant === null)) return { kind: "missing" };
-  if (named === undefined && meQuery.data && !meQuery.data.me?.restaurant) return { kind: "missing" };
-  if (query.error) {
-    return { kind: "failed", error: query.error, retry: () => void query.refetch().catch(() => undefined) };
-  }
-  return { kind: "busy" };
-}
 
 function MissingPlace() {
   const leave = useLeavePlace();

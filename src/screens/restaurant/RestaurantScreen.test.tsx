@@ -17,12 +17,17 @@ import {
 import { storeAuthHeaders } from "../../shell/session/authHeaders";
 import { pressBack } from "../../shell/navigation/backKey.fake";
 import { credentialFake } from "../../shell/storage/credentialStore.fake";
+import { answerSharesWith, reset as resetShares, sharedContents } from "../../shell/share/shareService.fake";
+import { shownPageMeta } from "../../shell/pageMeta/pageMeta.fake";
 import { LikeButton } from "./LikeButton";
 import { RestaurantScreen, type RestaurantScreenProps } from "./RestaurantScreen";
 import { CachePolicies } from "../../shell/transport/CachePolicies";
 
 const server = standInServer();
-beforeEach(() => credentialFake.reset());
+beforeEach(() => {
+  credentialFake.reset();
+  resetShares();
+});
 afterEach(() => resetCache());
 
 const client = () => testClient(server().graphqlUrl);
@@ -93,7 +98,10 @@ describe("RestaurantScreen", () => {
       params: { param: place?.id },
     });
     expect(await screen.findByTestId("restaurant-name")).toHaveTextContent(String(place?.name));
+    // A link to the page previews the place while the page is shown.
+    expect(shownPageMeta()).toMatchObject({ title: place?.name, url: place?.shareUrl });
     screen.unmount();
+    expect(shownPageMeta()).toBeNull();
 
     await logIn("agare@lunvo.se", "lunvo-agare");
     const me = await client().query({
@@ -259,5 +267,25 @@ describe("LikeButton", () => {
       expect(await isLiked(id)).toBe(true);
       screen.unmount();
     }
+  });
+
+  it.each([
+    ["offered in a share sheet", "shared" as const, null],
+    ["copied where there is no sheet", "copied" as const, "Länken är kopierad"],
+    ["refused by the clipboard as well", new Error("NotAllowedError"), "Länken kunde varken delas eller kopieras"],
+  ])("shares the place's name, address and link, %s", async (_, outcome, notice) => {
+    answerSharesWith(outcome);
+    const { data } = await client().query({ query: RestaurantDocument, variables: { id: 1 } });
+    const place = data!.restaurant!;
+    renderWithApp(<LikeButton restaurant={{ id: place.id }} />, { graphqlUrl: server().graphqlUrl });
+    fireEvent.press(await screen.findByTestId("restaurant-share"));
+    await waitFor(() => expect(sharedContents()).toHaveLength(1));
+    expect(sharedContents()[0]).toEqual({
+      title: place.name,
+      text: `${place.name}, ${place.address}, ${place.city!.name}`,
+      url: place.shareUrl,
+    });
+    if (notice) expect(await screen.findByTestId("notice")).toHaveTextContent(notice);
+    else expect(screen.queryByTestId("notice")).toBeNull();
   });
 });

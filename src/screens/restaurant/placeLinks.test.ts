@@ -37,6 +37,14 @@ describe("placeLinks", () => {
       ["https://lunvo.se/om", "https://lunvo.se/om"],
     ]);
   });
+  it.each([
+    ["the country prefix alone", "+46", []],
+    ["the prefix with blanks around it", " +46 ", []],
+    ["blanks only", "  ", []],
+    ["a number with blanks around it", " 0701234567 ", ["tel://0701234567"]],
+  ])("offers %s as %p", (_name, contactPhone, urls) => {
+    expect(placeLinks({ ...hidden, contactPhonePublic: true, contactPhone }).map((link) => link.url)).toEqual(urls);
+  });
 });
 
 describe("showsOpeningHours", () => {

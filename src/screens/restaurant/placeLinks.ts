@@ -1,6 +1,7 @@
 import type { RestaurantFragment } from "../../api/generated";
 import { isIncompleteDay } from "../../controls/form/openingHours";
 import { Strings } from "../../look/Strings";
+import { nullIfEmptyOrPlus46 } from "../../shell/utils/emptyValues";
 import { isDisplayableUrl } from "./isDisplayableUrl";
 
 export interface PlaceLink {
@@ -25,13 +26,10 @@ type ContactFields = Pick<
 /** The contact lines of a place page in their order: public phone and mail, then the links that pass the test. */
 export function placeLinks(place: ContactFields): PlaceLink[] {
   const links: PlaceLink[] = [];
-  if (place.contactPhonePublic && place.contactPhone) {
-    links.push({
-      key: "phone",
-      title: place.contactPhone,
-      url: "tel://" + place.contactPhone,
-      icon: "phone",
-    });
+  // Earlier forms stored the prefilled country prefix alone as a number.
+  const phone = nullIfEmptyOrPlus46(place.contactPhone?.trim());
+  if (place.contactPhonePublic && phone) {
+    links.push({ key: "phone", title: phone, url: "tel://" + phone, icon: "phone" });
   }
   if (place.contactEmailPublic && place.contactEmail) {
     links.push({

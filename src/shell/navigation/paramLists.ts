@@ -83,6 +83,8 @@ export type MainStackParamList = {
         restaurant?: RestaurantParam;
         restaurantId?: string;
         goBackFunction?: () => void;
+        /** The place's id as the screen's address names it, after a reload. */
+        param?: string;
       }
     | undefined;
   createRestaurant: { param?: string } | undefined;

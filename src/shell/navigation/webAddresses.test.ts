@@ -1,5 +1,5 @@
 import type { NavigationState, PartialState } from "@react-navigation/native";
-import { addressOf, stateOfAddress } from "./webAddresses";
+import { addressOf, addressOfScreen, stateOfAddress } from "./webAddresses";
 
 function inMain(...routes: { name: string; params?: object }[]): PartialState<NavigationState> {
   return { routes: [{ name: "Main", state: { routes } }] };
@@ -39,6 +39,17 @@ describe("addressOf", () => {
       "/infoPage/Om-Lunvo",
     ],
     [
+      "the edit form of a place, by the place's id",
+      inMain({ name: "editRestaurant", params: { restaurantId: "12", goBackFunction: callback } }),
+      "/editRestaurant/12",
+    ],
+    [
+      "the edit form reopened from its address",
+      inMain({ name: "editRestaurant", params: { param: "12" } }),
+      "/editRestaurant/12",
+    ],
+    ["the list of places to edit", inMain({ name: "editRestaurant" }), "/editRestaurant"],
+    [
       "a screen whose param is not plain text",
       inMain({ name: "editInfoPage", params: { param: { id: 3 } } }),
       "/editInfoPage",
@@ -66,5 +77,17 @@ describe("stateOfAddress", () => {
     ["/restaurants/12?x=1", { name: "restaurants", params: { param: "12" } }],
   ])("reads %j as the screen %j", (path, screen) => {
     expect(stateOfAddress(path)).toEqual({ routes: [{ name: "Main", state: { routes: [screen] } }] });
+  });
+});
+
+describe("addressOfScreen", () => {
+  it.each([
+    ["the map", "map", undefined, "/"],
+    ["the list", "restaurantList", undefined, "/restaurantList"],
+    ["a place from a row", "restaurant", { restaurant: { id: "4" }, onPop: () => undefined }, "/restaurants/4"],
+    ["an information page", "infoPage", { page: { route: "Om-Lunvo" }, allPages: [] }, "/infoPage/Om-Lunvo"],
+  ])("gives %s the address the browser shows once it is open", (_, name, params, address) => {
+    expect(addressOfScreen(name, params)).toBe(address);
+    expect(addressOf(inMain({ name, params }))).toBe(address);
   });
 });

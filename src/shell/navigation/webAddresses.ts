@@ -4,7 +4,7 @@ import { Routes } from "./Routes";
 
 type State = NavigationState | PartialState<NavigationState>;
 type RouteEntry = State["routes"][number];
-type Params = { param?: unknown; restaurant?: { id?: unknown }; page?: { route?: unknown } };
+type Params = { param?: unknown; restaurant?: { id?: unknown }; page?: { route?: unknown }; restaurantId?: unknown };
 
 // The root stack's route that holds the screens; the dialog over it has no address of its own.
 const kScreensRoute = "Main";
@@ -38,9 +38,21 @@ export function addressOf(root: State): string {
   const params: Params = route.params ?? {};
   const placeId = route.name === Routes.restaurant ? plainParam(params.restaurant?.id) : undefined;
   if (placeId !== undefined) return `/${Routes.dynamicLinks.restaurants}/${placeId}`;
-  // An information page is written by its page route, which the page screen can look up again after a reload.
-  const param = plainParam(route.name === Routes.infoPage ? (params.page?.route ?? params.param) : params.param);
+  const param = plainParam(addressParam(route.name, params));
   return param === undefined ? `/${route.name}` : `/${route.name}/${param}`;
+}
+
+/** The address a screen of the main stack gets when it is opened with these parameters. */
+export function addressOfScreen(name: string, params?: object): string {
+  return addressOf({ routes: [{ name: kScreensRoute, state: { routes: [{ name, params }] } }] });
+}
+
+// What a screen needs to draw the same again after a reload, which hands it back as `param`: an information page
+// its page route, the administrators' edit form the id of its place.
+function addressParam(name: string, params: Params): unknown {
+  if (name === Routes.infoPage) return params.page?.route ?? params.param;
+  if (name === Routes.editRestaurant) return params.restaurantId ?? params.param;
+  return params.param;
 }
 
 /** The navigation state an address stands for, read by the same rule as a deep link's path. */

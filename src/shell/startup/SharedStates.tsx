@@ -2,6 +2,7 @@ import type { ApolloClient } from "@apollo/client";
 import { ApolloProvider } from "@apollo/client/react";
 import type { ReactNode } from "react";
 import { FilterProvider } from "../filter/FilterProvider";
+import { NoticeProvider } from "../notice/NoticeProvider";
 import { RegionProvider } from "../region/RegionProvider";
 import { LoggedInProvider } from "../session/LoggedInProvider";
 
@@ -17,7 +18,9 @@ export function SharedStates({ refreshLoginState, client, children }: SharedStat
     <LoggedInProvider state={refreshLoginState}>
       <ApolloProvider client={client}>
         <RegionProvider>
-          <FilterProvider>{children}</FilterProvider>
+          <FilterProvider>
+            <NoticeProvider>{children}</NoticeProvider>
+          </FilterProvider>
         </RegionProvider>
       </ApolloProvider>
     </LoggedInProvider>

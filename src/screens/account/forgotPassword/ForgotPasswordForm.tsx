@@ -35,8 +35,8 @@ export function ForgotPasswordForm() {
     validationSchema,
     onSubmit: send,
   });
-  const fieldValid = Boolean(form.touched.email) && !form.errors.email;
-  const shown = shownState(stored, fieldValid);
+  // Judged as the person types, so that the button is live before the field is left and a tap sends at once.
+  const shown = shownState(stored, validationSchema.isValidSync(form.values));
 
   return (
     <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
@@ -48,6 +48,7 @@ export function ForgotPasswordForm() {
             placeholder={Strings.general.email}
             {...kKeyboards.email}
             returnKeyType="done"
+            onSubmitEditing={() => form.handleSubmit()}
             testID="forgot-password-email"
           />
         </View>

@@ -2,7 +2,7 @@ import { NavigationContainer } from "@react-navigation/native";
 import { createStackNavigator } from "@react-navigation/stack";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { Text } from "react-native";
-import { screenwidth } from "../../../controls/CardRow";
+import { Dimensions } from "react-native";
 import type { MainScreenProps, MainStackParamList } from "../../../shell/navigation/paramLists";
 import { keyValueFake } from "../../../shell/storage/keyValueStore.fake";
 import { IntroSlider } from "./IntroSlider";
@@ -53,7 +53,7 @@ describe("page turning", () => {
   it("shows the page a swipe came to rest on", () => {
     fireEvent(screen.getByTestId("intro-slider"), "touchStart");
     fireEvent(screen.getByTestId("intro-slider"), "momentumScrollEnd", {
-      nativeEvent: { contentOffset: { x: 2 * screenwidth, y: 0 } },
+      nativeEvent: { contentOffset: { x: 2 * Dimensions.get("window").width, y: 0 } },
     });
     expect(pagesSeen(1)).toEqual([2, 2]);
   });

@@ -1,9 +1,8 @@
 import { StatusBar } from "expo-status-bar";
 import { useEffect, useRef } from "react";
-import { ActivityIndicator, Platform, ScrollView, StyleSheet, Text, View } from "react-native";
+import { ActivityIndicator, Platform, ScrollView, StyleSheet, Text, View, useWindowDimensions } from "react-native";
 import type { NativeScrollEvent, NativeSyntheticEvent } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
-import { screenwidth } from "../../../controls/CardRow";
 import { WindowBackground } from "../../../controls/display/WindowBackground";
 import { GradientButton } from "../../../controls/form/GradientButton";
 import { Colors } from "../../../look/Colors";
@@ -29,8 +28,10 @@ interface IntroSliderProps {
 export function IntroSlider({ type, onGetStarted, busy }: IntroSliderProps) {
   const slides = Strings.introSlider.screens[type];
   const insets = useSafeAreaInsets();
-  const { page, scrollRef, goToPage, startTimer, stopTimer } = useAutoPaging(slides.length, screenwidth);
-  const restProps = useScrollRest((offset) => goToPage(Math.round(offset / screenwidth)));
+  // The pictures fill the window, however wide.
+  const { width } = useWindowDimensions();
+  const { page, scrollRef, goToPage, startTimer, stopTimer } = useAutoPaging(slides.length, width);
+  const restProps = useScrollRest((offset) => goToPage(Math.round(offset / width)));
 
   return (
     <View style={styles.screen}>
@@ -50,7 +51,7 @@ export function IntroSlider({ type, onGetStarted, busy }: IntroSliderProps) {
           <WindowBackground
             key={n}
             source={slideImages[n]}
-            style={[styles.slide, { width: screenwidth }]}
+            style={[styles.slide, { width }]}
             testID={`intro-slide-${n}`}
           >
             <View style={[styles.texts, { paddingTop: insets.top + 80 }]}>

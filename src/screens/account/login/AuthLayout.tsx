@@ -7,6 +7,7 @@ import { Colors } from "../../../look/Colors";
 import { FontFamily } from "../../../look/fonts";
 import { Images } from "../../../look/Images";
 import { layoutStyle } from "../../../look/layoutStyle";
+import { useColumnWidth } from "../../../shell/utils/useColumnWidth";
 import { textStyle } from "../../../look/textStyle";
 
 export interface AuthLayoutProps {
@@ -34,6 +35,7 @@ export function AuthLayout({ root, description, heading, children, footer }: Aut
     </View>
   );
   const { height } = useWindowDimensions();
+  const columnWidth = useColumnWidth();
   const tenth = { height: height * 0.1 };
   const twentieth = { height: height * 0.05 };
   const content = root ? (
@@ -62,7 +64,7 @@ export function AuthLayout({ root, description, heading, children, footer }: Aut
       bounces={false}
       overScrollMode="never"
       keyboardShouldPersistTaps="handled"
-      contentContainerStyle={styles.scroll}
+      contentContainerStyle={[styles.scroll, { maxWidth: columnWidth }]}
     >
       {content}
     </KeyboardAwareScrollView>
@@ -77,7 +79,8 @@ export function AuthLayout({ root, description, heading, children, footer }: Aut
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
-  scroll: { flexGrow: 1 },
+  // Over the window-wide picture the texts and the card keep to a phone's width.
+  scroll: { flexGrow: 1, width: "100%", alignSelf: "center" },
   column: { ...layoutStyle.horizontalMarginMedium, flexGrow: 1 },
   // Takes the free height, but never less than its text needs, so the column scrolls rather than overlaps.
   free: { flexGrow: 1, flexShrink: 0, justifyContent: "center" },

@@ -43,15 +43,18 @@ async function resetLinkToken(email: string): Promise<string> {
 }
 
 describe("forgotten password", () => {
-  it("offers sending only once the address has been left valid", async () => {
+  it("offers sending as soon as a valid address is typed, before the field is left", async () => {
     renderWithApp(<ForgotPasswordForm />, { graphqlUrl: server().graphqlUrl });
     const address = screen.getByTestId("forgot-password-email");
+    const face = () => screen.getByTestId("save-button").props.accessibilityState;
+    fireEvent(address, "focus");
+    fireEvent.changeText(address, "anna.lunvo.se");
+    expect(face()).toEqual({ disabled: false });
     fireEvent.changeText(address, "anna@lunvo.se");
-    expect(screen.getByTestId("save-button").props.accessibilityState).toEqual({ disabled: false });
-    fireEvent(address, "blur");
-    await waitFor(() =>
-      expect(screen.getByTestId("save-button").props.accessibilityState).toEqual({ disabled: false, busy: false }),
-    );
+    await waitFor(() => expect(face()).toEqual({ disabled: false, busy: false }));
+    fireEvent.changeText(address, "anna@");
+    await waitFor(() => expect(face()).toEqual({ disabled: false }));
+    expect(screen.queryByText("Mailadressen är felaktig")).toBeNull();
   });
 
   it("names a faulty address once it has been left", async () => {

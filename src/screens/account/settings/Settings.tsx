@@ -9,6 +9,7 @@ import { textStyle } from "../../../look/textStyle";
 import { settingsEntries } from "./settingsEntries";
 import type { SettingsEntry } from "./settingsEntries";
 import type { SettingsSubRoute } from "../../../shell/navigation/Routes";
+import { screenLink } from "../../../shell/navigation/screenLink";
 import { useLogoutSteps } from "./useLogoutSteps";
 
 interface SettingsProps {
@@ -21,7 +22,11 @@ export function Settings({ openSubScreen }: SettingsProps) {
   const role = data?.me?.role;
   const restaurant = data?.me?.restaurant;
   const entries = settingsEntries(role);
-  const press = (entry: SettingsEntry) => ("subRoute" in entry ? openSubScreen(entry.subRoute) : void logOut());
+  // A sub-screen has an address of its own; logging out is an action.
+  const pressProps = (entry: SettingsEntry) =>
+    "subRoute" in entry
+      ? screenLink(entry.subRoute, undefined, () => openSubScreen(entry.subRoute))
+      : { accessibilityRole: "button" as const, onPress: () => void logOut(), disabled: loggingOut };
 
   return (
     <ScrollView contentContainerStyle={styles.content}>
@@ -34,11 +39,9 @@ export function Settings({ openSubScreen }: SettingsProps) {
         ) : null}
         {entries.map((entry, index) => (
           <Pressable
+            {...pressProps(entry)}
             key={entry.title}
-            onPress={() => press(entry)}
-            disabled={loggingOut}
             style={[styles.entry, index < entries.length - 1 && styles.separator]}
-            accessibilityRole="button"
             accessibilityLabel={entry.title}
             testID={`settings-entry-${"subRoute" in entry ? entry.subRoute : "logout"}`}
           >

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useState } from "react";
-import { ScrollView, StyleSheet, useWindowDimensions, View } from "react-native";
+import { ScrollView, StyleSheet, View } from "react-native";
 import { StatusBar } from "expo-status-bar";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { useFilterOptions } from "../../../api/generated";
@@ -21,6 +21,7 @@ import { SearchField } from "../search/SearchField";
 import { CityItem, RestaurantItem } from "./FilterChip";
 import { FilterBottom } from "./FilterBottom";
 import { FilterOption } from "../../../controls/display/FilterOption";
+import { useColumnWidth } from "../../../shell/utils/useColumnWidth";
 import { recordIdNumber } from "../../../shell/utils/idNumber";
 
 const kSidePadding = 36;
@@ -30,7 +31,7 @@ export function FilterScreen({ navigation, route }: MainScreenProps<"filter">) {
   const [storedFilter, setStoredFilter] = useContextFilter();
   const [pending, setPending] = useState<Filter>(storedFilter);
   const [tokens, setTokens] = useState<FilterLabel[]>([]);
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const insets = useSafeAreaInsets();
   const { data, error, refetch } = useFilterOptions();
   const options = data?.filterOptions;

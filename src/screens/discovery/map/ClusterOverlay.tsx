@@ -3,8 +3,10 @@ import { IconButton } from "../../../controls/display/IconButton";
 import type { RestaurantRowRecord } from "../../../controls/restaurantRow/RestaurantRowRecord";
 import { Colors } from "../../../look/Colors";
 import { Icons } from "../../../look/Icons";
+import { layoutStyle } from "../../../look/layoutStyle";
 import { Strings } from "../../../look/Strings";
 import { extraPadding, screenHeight } from "../../../shell/utils/layout";
+import { useColumnWidth } from "../../../shell/utils/useColumnWidth";
 import { RestaurantList } from "../list/RestaurantList";
 
 interface Props {
@@ -15,9 +17,10 @@ interface Props {
 
 /** The places of the selected cluster, in a panel over the bottom of the map. */
 export function ClusterOverlay({ places, sheetOpen, onClose }: Props) {
+  const columnWidth = useColumnWidth();
   const height = places.length === 1 ? 200 + extraPadding : screenHeight * 0.45;
   return (
-    <View testID="cluster-overlay" style={[styles.panel, { height }]}>
+    <View testID="cluster-overlay" style={[styles.panel, { height, maxWidth: columnWidth }]}>
       <View style={styles.closeRow}>
         <IconButton
           testID="cluster-overlay-close"
@@ -33,9 +36,7 @@ export function ClusterOverlay({ places, sheetOpen, onClose }: Props) {
 
 const styles = StyleSheet.create({
   panel: {
-    position: "absolute",
-    left: 0,
-    right: 0,
+    ...layoutStyle.panelOverMap,
     bottom: 0,
     justifyContent: "flex-end",
     backgroundColor: Colors.white,

@@ -7,7 +7,7 @@ import { renderWithProviders, resetCache, testClient } from "../../../../testing
 import { LoginDocument, MeDocument, PagesDocument } from "../../../api/generated";
 import { parsePages } from "../../../shell/navigation/PageRecord";
 import type { MainStackParamList } from "../../../shell/navigation/paramLists";
-import { reset as resetShared, sharedMessages } from "../../../shell/share/shareService.fake";
+import { reset as resetShared, sharedContents } from "../../../shell/share/shareService.fake";
 import { storeAuthHeaders } from "../../../shell/session/authHeaders";
 import { credentialFake } from "../../../shell/storage/credentialStore.fake";
 import { MenuScreen } from "./MenuScreen";
@@ -110,7 +110,7 @@ const titlesAt = (pages: { title: string; menuPosition: string }[], positions: s
 
 function shownTitles(listTestID: string): string[] {
   return within(screen.getByTestId(listTestID))
-    .getAllByRole("button")
+    .getAllByRole("link")
     .map((entry) => entry.props.accessibilityLabel);
 }
 
@@ -215,7 +215,7 @@ describe("the menu", () => {
     await waitFor(() => expect(shownTitles("menu-main")).toHaveLength(13));
     const list = screen.getByTestId("menu-main");
     const animated = within(list)
-      .getAllByRole("button")
+      .getAllByRole("link")
       .map((entry) => {
         for (let node = entry.parent; node && node !== list; node = node.parent) {
           if (StyleSheet.flatten(node.props.style)?.opacity !== undefined) return true;
@@ -304,9 +304,9 @@ describe("the menu", () => {
     await act(async () => {
       fireEvent.press(bar);
     });
-    await waitFor(() => expect(sharedMessages()).toHaveLength(1));
+    await waitFor(() => expect(sharedContents()).toHaveLength(1));
     // By default the shared link is the app's own web address.
-    expect(sharedMessages()[0]).toContain(settings.appWebAddress);
+    expect(sharedContents()[0]?.url).toContain(settings.appWebAddress);
     expect(screen.getByTestId("menu-share").props.accessibilityState).toMatchObject({ disabled: false });
   });
 });

@@ -1,6 +1,7 @@
 import { Animated, Pressable, StyleSheet, Text } from "react-native";
 import { textStyle } from "../../../look/textStyle";
 import type { InfoPageParams, MainRoute } from "../../../shell/navigation/paramLists";
+import { screenLink } from "../../../shell/navigation/screenLink";
 
 export interface NavElementProps {
   title: string;
@@ -28,17 +29,18 @@ export function NavElement({ title, url, params, animation, onPressRoute, small,
         ],
       }
     : undefined;
+  const press = () => {
+    if (url && onPressRoute) onPressRoute(url, params);
+  };
+  const link = url ? screenLink(url, params, press) : { accessibilityRole: "link" as const, onPress: press };
   return (
     <Animated.View style={motion}>
       <Pressable
+        {...link}
         testID={testID}
-        accessibilityRole="button"
         accessibilityLabel={title}
         accessibilityState={{ selected: Boolean(active) }}
         style={styles.entry}
-        onPress={() => {
-          if (url && onPressRoute) onPressRoute(url, params);
-        }}
       >
         <Text style={[small ? textStyle.subhead : textStyle.navLabel, active && textStyle.active, styles.left]}>
           {title}

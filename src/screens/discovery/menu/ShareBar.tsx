@@ -6,7 +6,7 @@ import { layoutStyle } from "../../../look/layoutStyle";
 import { Strings } from "../../../look/Strings";
 import { textStyle } from "../../../look/textStyle";
 import { createDynamicLink } from "../../../shell/deepLinks/createDynamicLink";
-import { shareService } from "../../../shell/share/shareService";
+import { useShare } from "../../../shell/share/useShare";
 import { extraPadding } from "../../../shell/utils/layout";
 import { useSingleSend } from "../../../shell/utils/useSingleSend";
 import { logError } from "../../../shell/log/log";
@@ -14,6 +14,7 @@ import { logError } from "../../../shell/log/log";
 /** The strip at the bottom of the menu that shares the app's link. */
 export function ShareBar({ offset }: { offset: Animated.Value }) {
   const { sendOnce, sending: busy } = useSingleSend();
+  const share = useShare();
 
   // The guard holds while the share sheet is open, so a second press cannot open another one.
   const shareApp = () =>
@@ -25,7 +26,7 @@ export function ShareBar({ offset }: { offset: Animated.Value }) {
         logError("Error creating the app link: ", error);
         return;
       }
-      await shareService.share(link).catch((error: unknown) => logError("Error sharing the app link: ", error));
+      await share({ title: Strings.appName, text: Strings.social.title, url: link });
     });
 
   return (

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { IconButton } from "../../../controls/display/IconButton";
 import { Icons } from "../../../look/Icons";
 import { Strings } from "../../../look/Strings";
+import { useColumnWidth } from "../../../shell/utils/useColumnWidth";
 import { SheetHandle } from "./SheetHandle";
 import { sheetLook } from "./sheetLook";
 import { heightForSheetState, SheetState } from "./SheetState";
@@ -28,6 +29,7 @@ export function Sheet({
   showGoToTop,
   opacity,
 }: Props) {
+  const columnWidth = useColumnWidth();
   const insets = useSafeAreaInsets();
   const position = useRef(new Animated.Value(heightForSheetState(sheetState))).current;
   const latest = useRef({ setSheetState, disableAnimation, sheetState });
@@ -55,7 +57,7 @@ export function Sheet({
   return (
     <Animated.View
       testID="restaurant-sheet"
-      style={[sheetLook.panel, { transform: [{ translateY: position }] }]}
+      style={[sheetLook.panel, { maxWidth: columnWidth, transform: [{ translateY: position }] }]}
       {...panResponder.panHandlers}
     >
       {sheetState !== SheetState.open && <SheetHandle />}

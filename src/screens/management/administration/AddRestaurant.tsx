@@ -1,6 +1,6 @@
 import { useFormik } from "formik";
 import { useState } from "react";
-import { View, useWindowDimensions } from "react-native";
+import { View } from "react-native";
 import { useAddRestaurant, useFilterOptions } from "../../../api/generated";
 import { LabelView } from "../../../controls/display/LabelView";
 import { FieldWrapper } from "../../../controls/form/FieldWrapper";
@@ -14,6 +14,7 @@ import { Strings } from "../../../look/Strings";
 import { useSingleSend } from "../../../shell/utils/useSingleSend";
 import { labelSize } from "./labelSize";
 import { toggled } from "../settings/toggled";
+import { useColumnWidth } from "../../../shell/utils/useColumnWidth";
 
 export interface AddRestaurantValues {
   name: string;
@@ -32,7 +33,7 @@ const texts = Strings.handleRestaurants.addRestaurant;
  * its own: the server decides what it takes, and the values stay after either answer.
  */
 export function AddRestaurant() {
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const { data } = useFilterOptions();
   const [addRestaurant] = useAddRestaurant();
   const { sendOnce, sending } = useSingleSend();

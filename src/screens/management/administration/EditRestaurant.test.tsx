@@ -50,7 +50,7 @@ beforeAll(async () => {
     fetchPolicy: CachePolicies.uncached,
   });
   for (const place of data?.allRestaurants ?? []) if ((await stored(place.id)).image?.id) pictured.push(place.id);
-  pictured = pictured.slice(0, 8);
+  pictured = pictured.slice(0, 9);
 });
 
 function PlacePage() {
@@ -192,6 +192,20 @@ describe("left to the form itself", () => {
     fireEvent.changeText(screen.getByTestId("edit-restaurant-name"), "Nytt Namn");
     await pressSave();
     expect(await stored(id)).toMatchObject({ name: "Nytt Namn", description: "Kvar efter felet" });
+  });
+
+  it("opened from its address, which names only the place's id, shows and saves that place", async () => {
+    const id = pictured[4] ?? "";
+    const { name } = await stored(id);
+    renderWithStack(
+      { editRestaurant: EditRestaurantScreen },
+      { graphqlUrl: server().graphqlUrl, params: { param: id } },
+    );
+    await screen.findByTestId("edit-restaurant");
+    expect(screen.getByTestId("edit-restaurant-name").props.value).toBe(name);
+    fireEvent.changeText(screen.getByTestId("edit-restaurant-description"), "Öppnad från sin adress");
+    await pressSave();
+    expect((await stored(id)).description).toBe("Öppnad från sin adress");
   });
 
   it("a picture transfer that breaks off shows the error face, keeps the form, and the next press saves it all", async () => {

@@ -1,7 +1,7 @@
 import { useNavigation } from "@react-navigation/native";
 import { useFormik } from "formik";
 import { useState } from "react";
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from "react-native";
+import { Pressable, StyleSheet, Text, View } from "react-native";
 import * as yup from "yup";
 import { useFilterOptions, type RestaurantFragment } from "../../../api/generated";
 import { FilterOption } from "../../../controls/display/FilterOption";
@@ -25,6 +25,7 @@ import { validationSchemaContact } from "../../../controls/restaurantForm/valida
 import { Strings } from "../../../look/Strings";
 import { textStyle } from "../../../look/textStyle";
 import type { MainNavigation } from "../../../shell/navigation/paramLists";
+import { screenLink } from "../../../shell/navigation/screenLink";
 import { Routes } from "../../../shell/navigation/Routes";
 import { openUrl } from "../../../shell/openUrl/openUrl";
 import { AdminAccountsView } from "../accounts/AdminAccountsView";
@@ -34,6 +35,7 @@ import { labelSize } from "./labelSize";
 import { PlaceContactFields } from "./PlaceContactFields";
 import { RemoveRestaurant } from "./RemoveRestaurant";
 import { useEditRestaurantSave } from "./useEditRestaurantSave";
+import { useColumnWidth } from "../../../shell/utils/useColumnWidth";
 
 const kDescriptionMaxLength = 250;
 const validationSchema = yup.object(validationSchemaContact);
@@ -50,7 +52,7 @@ export interface EditRestaurantFormProps {
 /** Every part of a place's listing, built once from the place as fetched; "Spara" sends all but days and accounts. */
 export function EditRestaurantForm({ restaurant, goBackFunction }: EditRestaurantFormProps) {
   const navigation = useNavigation<MainNavigation>();
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const options = useFilterOptions().data?.filterOptions;
   const { stored, rearm, save, saving } = useEditRestaurantSave(restaurant);
   const [noMailAddress, setNoMailAddress] = useState(false);
@@ -181,11 +183,10 @@ export function EditRestaurantForm({ restaurant, goBackFunction }: EditRestauran
       </FieldWrapper>
       <FieldWrapper subtitle={texts.viewRestaurantPage.description}>
         <Pressable
-          onPress={() => {
+          {...screenLink(Routes.restaurant, { restaurant }, () => {
             rearm();
             navigation.push(Routes.restaurant, { restaurant });
-          }}
-          accessibilityRole="link"
+          })}
           accessibilityLabel={texts.viewRestaurantPage.buttonText}
           testID="edit-restaurant-view-page"
         >

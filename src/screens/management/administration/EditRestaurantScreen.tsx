@@ -5,14 +5,11 @@ import { EditRestaurant } from "./EditRestaurant";
 import { ListAllRestaurants } from "./ListAllRestaurants";
 
 export function EditRestaurantScreen({ navigation, route }: MainScreenProps<"editRestaurant">) {
-  const { restaurantId, goBackFunction } = route.params ?? {};
+  const { restaurantId, param, goBackFunction } = route.params ?? {};
+  const placeId = restaurantId ?? param;
   return (
     <BackHeaderScreen navigation={navigation} title={Strings.handleRestaurants.editRestaurant.title}>
-      {restaurantId ? (
-        <EditRestaurant restaurantId={restaurantId} goBackFunction={goBackFunction} />
-      ) : (
-        <ListAllRestaurants />
-      )}
+      {placeId ? <EditRestaurant restaurantId={placeId} goBackFunction={goBackFunction} /> : <ListAllRestaurants />}
     </BackHeaderScreen>
   );
 }

@@ -6,6 +6,7 @@ import { Strings } from "../../../look/Strings";
 import { textStyle } from "../../../look/textStyle";
 import type { MainNavigation } from "../../../shell/navigation/paramLists";
 import { Routes } from "../../../shell/navigation/Routes";
+import { screenLink } from "../../../shell/navigation/screenLink";
 
 const entries = [
   { title: Strings.handleRestaurants.addRestaurant.title, route: Routes.addRestaurant },
@@ -19,10 +20,9 @@ export function HandleRestaurants() {
     <ScrollView style={styles.screen}>
       {entries.map((entry, index) => (
         <Pressable
+          {...screenLink(entry.route, undefined, () => navigation.push(entry.route))}
           key={entry.route}
-          onPress={() => navigation.push(entry.route)}
           style={[styles.entry, index === 0 && styles.separator]}
-          accessibilityRole="button"
           accessibilityLabel={entry.title}
           testID={`handle-restaurants-${entry.route}`}
         >

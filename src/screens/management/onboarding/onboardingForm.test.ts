@@ -92,15 +92,16 @@ describe("the onboarding form's rules", () => {
 });
 
 describe("what the onboarding saves", () => {
-  it("sends only the days with both times, +46 for an empty phone, the consent, the password and the picture", () => {
-    const body = onboardingBody("7", valid, "file-9");
+  it("sends the days with both times, a stored day now closed without times, the consent, the password and the picture", () => {
+    const body = onboardingBody("7", { ...valid, opening_friday: day("friday", null, null, "35") }, "file-9");
     expect(body.openingHours).toEqual([
       { id: "31", weekday: "monday", from: "08:00", to: "16:00" },
       { restaurantId: "7", weekday: "tuesday", from: "10:00", to: "18:00" },
+      { id: "34", weekday: "thursday", from: null, to: null },
+      { id: "35", weekday: "friday", from: null, to: null },
     ]);
     expect(body).toMatchObject({
       id: "7",
-      contactPhone: "+46",
       contactEmail: "hej@gard.se",
       contactEmailPublic: false,
       gdprConsent: true,
@@ -110,9 +111,16 @@ describe("what the onboarding saves", () => {
     });
   });
 
-  it("keeps a given phone and sends no picture id without a picture", () => {
-    const body = onboardingBody("7", { ...valid, contactPhone: "+46 70 123 45 67" });
-    expect(body.contactPhone).toBe("+46 70 123 45 67");
-    expect(body).not.toHaveProperty("imageId");
+  it.each([
+    ["an empty phone", "", null],
+    ["no phone", null, null],
+    ["the prefix alone", "+46", null],
+    ["a number", "+46 70 123 45 67", "+46 70 123 45 67"],
+  ])("sends %s as %p", (_name, contactPhone, sent) => {
+    expect(onboardingBody("7", { ...valid, contactPhone }).contactPhone).toBe(sent);
+  });
+
+  it("sends no picture id without a picture", () => {
+    expect(onboardingBody("7", valid)).not.toHaveProperty("imageId");
   });
 });

@@ -11,6 +11,7 @@ import { confirmationRule, passwordRule } from "../../../controls/form/passwordR
 import { linkRule, type LinkValues } from "../../../controls/restaurantForm/linkRules";
 import type { PictureValue } from "../../../controls/restaurantForm/PictureValue";
 import { validationSchemaContact } from "../../../controls/restaurantForm/validationSchemaContact";
+import { nullIfEmptyOrPlus46 } from "../../../shell/utils/emptyValues";
 
 export type OnboardingValues = OpeningHoursFields &
   LinkValues & {
@@ -59,17 +60,17 @@ export const onboardingSchema = yup.object({
 });
 
 /**
- * What the save sends: the days with both times only, "+46" for a phone left empty, the consent and the new
- * password; `imageId` only when a picture is attached.
+ * What the save sends: the days with both times, and a stored day now closed with neither time; no phone for an
+ * empty field or the prefix alone; the consent and the new password; `imageId` only when a picture is attached.
  */
 export function onboardingBody(placeId: string, values: OnboardingValues, imageId?: string): EditRestaurantInput {
   const openingHours = weekdays
     .map((day) => values[openingHourValidationKey(day)])
-    .filter((hour) => Boolean(hour.from && hour.to))
+    .filter((hour) => Boolean(hour.id) || Boolean(hour.from && hour.to))
     .map(({ id, restaurantId, weekday, from, to }) => ({
       weekday,
-      from,
-      to,
+      from: from || null,
+      to: to || null,
       ...(id ? { id } : { restaurantId: restaurantId ?? placeId }),
     }));
   return {
@@ -80,7 +81,7 @@ export function onboardingBody(placeId: string, values: OnboardingValues, imageI
     otherUrl: values.otherUrl,
     description: values.description,
     contactEmail: values.contactEmail,
-    contactPhone: values.contactPhone || "+46",
+    contactPhone: nullIfEmptyOrPlus46(values.contactPhone),
     contactPhonePublic: values.contactPhonePublic,
     contactEmailPublic: values.contactEmailPublic,
     gdprConsent: values.gdpr,

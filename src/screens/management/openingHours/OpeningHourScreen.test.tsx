@@ -155,13 +155,24 @@ describe("saving a day outside the onboarding", () => {
 
 describe("saving a day in the onboarding", () => {
   it.each([
-    ["given times", false, { weekday: "tuesday", restaurantId: "5", from: "09:00", to: "18:00" }],
-    ["given times and then closed", true, { weekday: "tuesday" }],
-  ])("hands the form the day %s and sends nothing", async (_name, thenClosed, expected) => {
+    [
+      "given times",
+      false,
+      { weekday: "tuesday", restaurantId: "5", from: "09:00", to: "18:00" },
+      { weekday: "tuesday", restaurantId: "5" },
+    ],
+    ["given times and then closed", true, { weekday: "tuesday" }, { weekday: "tuesday", restaurantId: "5" }],
+    [
+      "of a stored record closed, with the record's id",
+      true,
+      { id: "41", weekday: "tuesday" },
+      { id: "41", weekday: "tuesday", from: "08:00", to: "16:00" },
+    ],
+  ])("hands the form the day %s and sends nothing", async (_name, thenClosed, expected, openingHour) => {
     const before = await storedDay("tuesday");
     const onSave = await openDay({
       weekday: { title: "Tisdag", key: "tuesday" },
-      openingHour: { weekday: "tuesday", restaurantId: "5" },
+      openingHour,
       restaurantId: placeId,
       creatingRestaurant: true,
     });

@@ -17,13 +17,16 @@ export function dayStart(openingHour: OpeningHourParam | undefined): DayChoice {
   return { closed: !(from && to), from: from ?? kDefaultFrom, to: to ?? kDefaultTo };
 }
 
-/** The day's value for a form that sends its days itself: the two times, or only the day when closed. */
+/**
+ * The day's value for a form that sends its days itself: the two times, or no times when closed. A closed day keeps
+ * the id of its stored record, so that the form can tell the server that the stored day is closed now.
+ */
 export function formDay(
   weekday: string,
   openingHour: OpeningHourParam | undefined,
   choice: DayChoice,
 ): OpeningHourParam {
-  if (choice.closed) return { weekday };
+  if (choice.closed) return openingHour?.id ? { id: openingHour.id, weekday } : { weekday };
   return { ...openingHour, weekday, from: formatTimeOfDay(choice.from), to: formatTimeOfDay(choice.to) };
 }
 

@@ -11,6 +11,7 @@ import { layoutStyle } from "../../../look/layoutStyle";
 import { Strings } from "../../../look/Strings";
 import { textStyle } from "../../../look/textStyle";
 import type { MainStackParamList } from "../../../shell/navigation/paramLists";
+import { screenLink } from "../../../shell/navigation/screenLink";
 import { Routes } from "../../../shell/navigation/Routes";
 import { ReviewsList } from "../ReviewsList";
 import { CachePolicies } from "../../../shell/transport/CachePolicies";
@@ -38,10 +39,9 @@ export function MyRestaurant() {
         <View style={styles.seePage}>
           <Text style={[textStyle.body, textStyle.center]}>{Strings.myRestaurant.seeYourRestaurantInfo}</Text>
           <Pressable
+            {...screenLink(Routes.restaurant, { restaurant }, () => navigation.push(Routes.restaurant, { restaurant }))}
             testID="my-restaurant-see-page"
-            accessibilityRole="link"
             accessibilityLabel={Strings.myRestaurant.seeYourRestaurantButton}
-            onPress={() => navigation.push(Routes.restaurant, { restaurant })}
             style={styles.seePageButton}
           >
             <Text style={[textStyle.body, textStyle.active]}>{Strings.myRestaurant.seeYourRestaurantButton}</Text>

@@ -2,7 +2,6 @@ import Slider from "@react-native-community/slider";
 import { useRef } from "react";
 import { Pressable, StyleSheet, Text, View, type GestureResponderEvent, type TextInput } from "react-native";
 import type { RestaurantFragment } from "../../../api/generated";
-import { screenwidth } from "../../../controls/CardRow";
 import { IconButton } from "../../../controls/display/IconButton";
 import { GradientButton } from "../../../controls/form/GradientButton";
 import { Colors } from "../../../look/Colors";
@@ -15,6 +14,7 @@ import { useStepKeys } from "../../../shell/keyboard/useStepKeys";
 import { kMaxRating, kMinRating, kRatingPadding, kShownRating, ratingFromTouch } from "./ratingRules";
 import { ReviewComment } from "./ReviewComment";
 import { useReviewDraft } from "./useReviewDraft";
+import { useColumnWidth } from "../../../shell/utils/useColumnWidth";
 
 export interface RatingViewProps {
   restaurant: Pick<RestaurantFragment, "id" | "myReview">;
@@ -23,6 +23,7 @@ export interface RatingViewProps {
 
 export function RatingView({ restaurant, refetch }: RatingViewProps) {
   const [loggedIn] = useLoggedIn();
+  const columnWidth = useColumnWidth();
   const star = useRef<RatingStarHandle>(null);
   const comment = useRef<TextInput>(null);
   const slider = useRef<View>(null);
@@ -61,7 +62,7 @@ export function RatingView({ restaurant, refetch }: RatingViewProps) {
     const { locationX } = event.nativeEvent;
     draft.clearPending();
     slider.current?.measure((_x, _y, _width, _height, pageX) => {
-      const touched = ratingFromTouch(locationX, pageX, screenwidth);
+      const touched = ratingFromTouch(locationX, pageX, columnWidth);
       pick(touched);
       draft.setTextActive(true);
       if (!loggedIn) draft.askForLogin(touched);

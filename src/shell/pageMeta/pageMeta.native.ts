@@ -1,0 +1,6 @@
+import type { PageMetaService } from "./pageMetaTypes";
+
+export const pageMeta: PageMetaService = {
+  show: () => undefined,
+  clear: () => undefined,
+};
