@@ -1,3 +1,4 @@
+import { availableParallelism } from "node:os";
 import { resolve } from "node:path";
 
 // Every setting of the stand-in server, read once from the environment. The defaults are for development on one
@@ -22,6 +23,10 @@ export type ServerConfig = {
   port: number;
   host: string;
   dataDir: string;
+  /** Processes that answer requests; with more than one, a primary process holds the search indexes for all. */
+  processes: number;
+  /** The heap of the thread that holds the search indexes, in megabytes. */
+  indexHeapMegabytes: number;
   webDir: string;
   production: boolean;
   /** The public address of this server, used in file addresses handed to the app. */
@@ -69,6 +74,8 @@ export function loadConfig(): ServerConfig {
     port,
     host,
     dataDir: resolve(text("LUNVO_DATA_DIR", resolve(repositoryRoot, "data"))),
+    processes: Math.max(1, whole("LUNVO_PROCESSES", Math.min(availableParallelism(), 8))),
+    indexHeapMegabytes: whole("LUNVO_INDEX_HEAP_MB", 8192),
     webDir: resolve(text("LUNVO_WEB_DIR", resolve(repositoryRoot, "dist"))),
     production,
     publicUrl: process.env.LUNVO_PUBLIC_URL || undefined,

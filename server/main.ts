@@ -1,17 +1,24 @@
 // `npm run server`: the stand-in server on one local address, its database created and seeded on first start.
+// With LUNVO_PROCESSES above 1 (the default on a machine of several cores) worker processes share the address and
+// the primary process holds the search indexes for all of them.
+import cluster from "node:cluster";
+import type { Server } from "node:http";
 import type { AddressInfo } from "node:net";
-import { loadConfig, ownAddress } from "./config";
-import { openDatabase } from "./db/database";
+import { loadConfig, ownAddress, type ServerConfig } from "./config";
+import { openDatabase, type Db } from "./db/database";
 import { databaseFile } from "./db/location";
+import { DiscoveryHost } from "./discovery/discoveryHost";
+import { answerDiscovery, DiscoveryOverIpc } from "./discovery/discoveryOverIpc";
 import { createHttpServer } from "./http/app";
 import { seedDatabase } from "./seed/seed";
-import { createServices } from "./services";
+import { clusterPlacesLimit, createServices } from "./services";
 
-async function main(): Promise<void> {
-  const config = loadConfig();
-  const db = openDatabase(databaseFile(config));
-  await seedDatabase(db, config);
-  const server = createHttpServer(createServices(config, db));
+const readyLine = (config: ServerConfig, port: number) => {
+  const host = config.host.includes(":") ? `[${config.host}]` : config.host;
+  return `Lunvo server listening on http://${host}:${port}`;
+};
+
+function listen(server: Server, config: ServerConfig, db: Db, listening: (port: number) => void): void {
   server.on("error", (error) => {
     console.error(`Lunvo server could not start: ${error.message}`);
     process.exit(1);
@@ -21,8 +28,7 @@ async function main(): Promise<void> {
     // On a port the system chose, mailed links learn it only now.
     if (config.port === 0 && !process.env.LUNVO_APP_WEB_ADDRESS)
       config.appWebAddress = ownAddress(config.host, port, config.production);
-    const host = config.host.includes(":") ? `[${config.host}]` : config.host;
-    console.log(`Lunvo server listening on http://${host}:${port}`);
+    listening(port);
   });
   const stop = () => {
     server.close();
@@ -32,6 +38,60 @@ async function main(): Promise<void> {
   };
   process.on("SIGINT", stop);
   process.on("SIGTERM", stop);
+  process.on("disconnect", stop);
+}
+
+function serveWorker(config: ServerConfig): void {
+  const db = openDatabase(databaseFile(config));
+  const server = createHttpServer(createServices(config, db, new DiscoveryOverIpc()));
+  listen(server, config, db, (port) => process.send!({ listening: port }));
+}
+
+function servePrimary(config: ServerConfig): void {
+  const host = new DiscoveryHost(databaseFile(config), clusterPlacesLimit, config.indexHeapMegabytes);
+  // A worker holds nothing but its requests: a small heap keeps it collecting instead of growing.
+  cluster.setupPrimary({
+    serialization: "advanced",
+    execArgv: [...process.execArgv, "--max-old-space-size=384", "--max-semi-space-size=4"],
+  });
+  let stopping = false;
+  let listening = 0;
+  const fork = () => {
+    const worker = cluster.fork();
+    answerDiscovery(host, worker);
+    worker.on("message", (message: { listening?: number }) => {
+      if (message.listening !== undefined && ++listening === config.processes)
+        console.log(readyLine(config, message.listening));
+    });
+  };
+  const stop = (code: number) => {
+    stopping = true;
+    for (const worker of Object.values(cluster.workers ?? {})) worker?.kill();
+    process.exit(code);
+  };
+  for (let count = 0; count < config.processes; count++) fork();
+  cluster.on("exit", (worker, code) => {
+    if (stopping) return;
+    // One that could not start (its port taken, say) would fail again.
+    if (listening < config.processes) return stop(1);
+    console.error(`A Lunvo server process ended (${code ?? worker.process.signalCode}); starting another.`);
+    fork();
+  });
+  process.on("SIGINT", () => stop(0));
+  process.on("SIGTERM", () => stop(0));
+}
+
+async function main(): Promise<void> {
+  const config = loadConfig();
+  if (cluster.isWorker) return serveWorker(config);
+  const db = openDatabase(databaseFile(config));
+  await seedDatabase(db, config);
+  if (config.processes > 1) {
+    db.close();
+    return servePrimary(config);
+  }
+  const server = createHttpServer(createServices(config, db));
+  listen(server, config, db, (port) => console.log(readyLine(config, port)));
 }
 
 main().catch((error: unknown) => {

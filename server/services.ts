@@ -4,7 +4,7 @@ import { RateLimits } from "./auth/rateLimits";
 import { Sessions } from "./auth/sessions";
 import type { ServerConfig } from "./config";
 import type { Db } from "./db/database";
-import type { Discovery } from "./discovery/discovery";
+import type { DiscoveryAccess } from "./discovery/discovery";
 import { IndexedDiscovery } from "./discovery/indexedDiscovery";
 import { FileSigner } from "./files/fileSigner";
 import type { Services } from "./graphql/context";
@@ -20,7 +20,7 @@ export const clusterPlacesLimit = 10;
 export function createServices(
   config: ServerConfig,
   db: Db,
-  discovery: Discovery = new IndexedDiscovery(db, clusterPlacesLimit),
+  discovery: DiscoveryAccess = new IndexedDiscovery(db, clusterPlacesLimit),
 ): Services {
   return {
     db,

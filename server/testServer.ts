@@ -36,7 +36,7 @@ function getJson<T>(url: string): Promise<T> {
 
 /**
  * A stand-in server in a child process with a freshly seeded database in a temporary folder, on a free port of
- * 127.0.0.1. It speaks plain node:http, so it works from jest (whose fetch never reaches the network) and Playwright.
+ * 127.0.0.1, in one process unless `env` sets LUNVO_PROCESSES. It speaks plain node:http, so it works from jest (whose fetch never reaches the network) and Playwright.
  */
 export function startTestServer(env: Record<string, string> = {}): Promise<TestServer> {
   const dataDir = mkdtempSync(join(tmpdir(), "lunvo-server-"));
@@ -48,6 +48,8 @@ export function startTestServer(env: Record<string, string> = {}): Promise<TestS
       PORT: "0",
       HOST: "127.0.0.1",
       LUNVO_DATA_DIR: dataDir,
+      // One process unless a test asks for more.
+      LUNVO_PROCESSES: "1",
       LUNVO_WEB_DIR: process.env.LUNVO_WEB_DIR ?? join(repositoryRoot, "dist"),
       ...env,
     },

@@ -70,14 +70,19 @@ export function percentile(sorted: readonly number[], share: number): number {
 export type Answer = { status: number; text: string };
 
 /** Sends a body; resolves once the last byte of the answer has arrived. */
-export function post(url: string, body: string, agent: Agent): Promise<Answer> {
+export function post(
+  url: string,
+  body: string,
+  agent: Agent,
+  extraHeaders: Record<string, string> = {},
+): Promise<Answer> {
   return new Promise((resolve, reject) => {
     const request = httpRequest(
       url,
       {
         method: "POST",
         agent,
-        headers: { "Content-Type": "application/json", "Content-Length": Buffer.byteLength(body) },
+        headers: { "Content-Type": "application/json", "Content-Length": Buffer.byteLength(body), ...extraHeaders },
       },
       (response) => {
         const chunks: Buffer[] = [];

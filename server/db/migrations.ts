@@ -1,3 +1,8 @@
+/** A trigger's body that raises the catalogue's version and records the place it concerns. */
+const versionRise = (place: string) =>
+  `BEGIN UPDATE catalogue_version SET version = version + 1;
+    INSERT INTO catalogue_changes SELECT version, ${place} FROM catalogue_version; END;`;
+
 // The database's history, oldest first. A migration is never edited once it has shipped: add a new one instead.
 export const migrations: readonly string[] = [
   `
@@ -200,5 +205,36 @@ export const migrations: readonly string[] = [
   CREATE TABLE rate_events (bucket TEXT NOT NULL, at INTEGER NOT NULL);
   CREATE INDEX rate_events_bucket ON rate_events(bucket, at);
   CREATE INDEX rate_events_at ON rate_events(at);
+  `,
+  // The catalogue's version rises only when a value the search structures hold really changes, and each rise
+  // names the place it concerns (none: anything may have changed), so that a server can patch what it holds
+  // instead of rebuilding it. Only the latest changes are kept; a server further behind rebuilds.
+  `
+  DROP TRIGGER restaurants_added;
+  DROP TRIGGER restaurants_removed;
+  DROP TRIGGER restaurants_moved;
+  DROP TRIGGER restaurant_labels_added;
+  DROP TRIGGER restaurant_labels_removed;
+  DROP TRIGGER restaurant_meal_types_added;
+  DROP TRIGGER restaurant_meal_types_removed;
+  DROP TRIGGER restaurant_meal_options_added;
+  DROP TRIGGER restaurant_meal_options_removed;
+  DROP TRIGGER labels_changed;
+  CREATE TABLE catalogue_changes (version INTEGER PRIMARY KEY, restaurant_id INTEGER);
+  CREATE TRIGGER catalogue_changes_pruned AFTER INSERT ON catalogue_changes
+    BEGIN DELETE FROM catalogue_changes WHERE version <= NEW.version - 10000; END;
+  CREATE TRIGGER restaurants_added AFTER INSERT ON restaurants ${versionRise("NEW.id")}
+  CREATE TRIGGER restaurants_removed AFTER DELETE ON restaurants ${versionRise("OLD.id")}
+  CREATE TRIGGER restaurants_moved AFTER UPDATE OF name, visible, latitude, longitude, city_id ON restaurants
+    WHEN OLD.name IS NOT NEW.name OR OLD.visible IS NOT NEW.visible OR OLD.latitude IS NOT NEW.latitude
+      OR OLD.longitude IS NOT NEW.longitude OR OLD.city_id IS NOT NEW.city_id
+    ${versionRise("NEW.id")}
+  ${["restaurant_labels", "restaurant_meal_types", "restaurant_meal_options"]
+    .map(
+      (table) => `CREATE TRIGGER ${table}_added AFTER INSERT ON ${table} ${versionRise("NEW.restaurant_id")}
+  CREATE TRIGGER ${table}_removed AFTER DELETE ON ${table} ${versionRise("OLD.restaurant_id")}`,
+    )
+    .join("\n  ")}
+  CREATE TRIGGER labels_changed AFTER UPDATE OF name ON labels WHEN OLD.name IS NOT NEW.name ${versionRise("NULL")}
   `,
 ];

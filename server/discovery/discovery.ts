@@ -7,6 +7,7 @@ export type PlaceSummary = { id: number; name: string; latitude: number | null; 
 export type Coordinates = { coordinates: [number, number] };
 /** A place with the fields every answer about a place starts from, ready to be answered as it stands. */
 export type ShownPlace = { id: number; name: string; location: Coordinates | null };
+export type Located = ShownPlace & { location: Coordinates };
 export type PlaceHit = PlaceSummary & { distance: number | null };
 export type PageRequest = { limit: number; after?: ListCursor; before?: ListCursor };
 export type PlacePage = { hits: PlaceHit[]; hasNextPage: boolean; first?: ListCursor; last?: ListCursor };
@@ -27,6 +28,19 @@ export interface Discovery {
   clusters(filter: PlaceFilter, view: ClusterView): PlaceCluster[];
   /** Places whose name holds the text, whatever its case, in name order. */
   searchByName(text: string, limit: number): PlaceSummary[];
+  settled(): Promise<void>;
+}
+
+type Answered<T> = T | Promise<T>;
+
+/** Discovery as resolvers reach it: answered in this thread, or by the thread that holds the indexes. */
+export interface DiscoveryAccess {
+  page(filter: PlaceFilter, origin: GeoPoint | undefined, request: PageRequest): Answered<PlacePage>;
+  count(filter: PlaceFilter): Answered<number>;
+  clusters(filter: PlaceFilter, view: ClusterView): Answered<PlaceCluster[]>;
+  searchByName(text: string, limit: number): Answered<PlaceSummary[]>;
+  /** Resolves once reads show every write committed before the call. */
+  settled(): Promise<void>;
 }
 
 export function shownPlace(place: PlaceSummary): ShownPlace {

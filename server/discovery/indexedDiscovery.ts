@@ -1,9 +1,13 @@
 import type Database from "better-sqlite3";
 import { around } from "geokdbush";
 import type { Db } from "../db/database";
-import { buildClusterIndex, clustersInView, type ClusterIndex } from "./clusters";
+import { placesChangedSince } from "../store/catalogueChanges";
+import { indexedPlace, type IndexedPlaceRow } from "../store/indexedPlaces";
+import { ChangedPlaces } from "./changedPlaces";
+import { buildClusterIndex, clustersInView, renameInClusters, type ClusterIndex } from "./clusters";
 import {
   checkCursor,
+  cutPage,
   pageOf,
   type ClusterView,
   type Discovery,
@@ -19,57 +23,111 @@ import { compareKeys, sortKey, swedishOrder, type SortKey } from "./order";
 import { PlaceIndex } from "./placeIndex";
 
 type Entry = { key: SortKey; hit: PlaceHit };
+// A filter by names selects other places once a place is renamed: its count and clusters are made again.
+type CachedClusters = { index: ClusterIndex; byName: boolean };
+type CachedCount = { count: number; byName: boolean };
 
 const clusterCacheSize = 8;
 const countCacheSize = 256;
+// Beyond this many changed places at once a new index costs less than patching the old one.
+const patchLimit = 1000;
 // Extra nearest places asked for beyond one page, so that places at (almost) equal distances are ordered by the
 // same measure as the cursor, whatever order the spatial search returns them in.
 const nearestMargin = 8;
 
 /**
  * Discovery over an in-memory copy of the visible places: a name order for plain lists, a k-d tree for nearest
- * places, counts remembered per filter and one cluster index per filter, all rebuilt when the catalogue changes.
+ * places, counts remembered per filter and one cluster index per filter. A rename is patched into them in place;
+ * any other change of what they hold rebuilds them, or is laid over them until their holder has built new ones.
  */
 export class IndexedDiscovery implements Discovery {
   private index: PlaceIndex | undefined;
   private version = -1;
-  private readonly clusterIndexes = new Map<string, ClusterIndex>();
-  private readonly counts = new Map<string, number>();
+  private readonly clusterIndexes = new Map<string, CachedClusters>();
+  private readonly counts = new Map<string, CachedCount>();
   private versionQuery: Database.Statement<[], { version: number }> | undefined;
 
+  // The version that a change a patch cannot take was first seen at, while the index is kept as it is.
+  private staleAt: number | undefined;
+  // Meanwhile, the places changed since the index was built, laid over it for the lists and counts.
+  private changed: { version: number; places: ChangedPlaces | undefined } | undefined;
+
+  /**
+   * With `onStale` a change that needs a new index is only reported, once, and the index held keeps answering:
+   * the holder builds the next one elsewhere. Without it the index is rebuilt on the spot.
+   */
   constructor(
     private readonly db: Db,
     private readonly clusterPlacesLimit: number,
+    private readonly onStale?: (version: number) => void,
   ) {}
+
+  /** Whether the index holds every change committed so far, after taking what a patch can. */
+  sync(): boolean {
+    this.current();
+    return this.staleAt === undefined;
+  }
+
+  /** An index rebuilt on the spot is current at every read. */
+  settled(): Promise<void> {
+    return Promise.resolve();
+  }
 
   page(filter: PlaceFilter, origin: GeoPoint | undefined, request: PageRequest): PlacePage {
     const index = this.current();
-    const matches = index.matcher(filter);
+    const changed = this.changed?.places;
+    const matches = changed ? changed.unchanged(index.matcher(filter)) : index.matcher(filter);
+    const fresh = changed ? changed.entries(filter, origin) : [];
+    const sorted = (entries: Entry[]) => entries.sort((a, b) => compareKeys(a.key, b.key));
+    // A filter by ids or names leaves a few places: ordering just those beats walking the orders of all.
+    if (filter.ids || filter.names)
+      return cutPage(
+        sorted([
+          ...this.matching(index, filter, matches).map((position) => this.entry(index, position, origin)),
+          ...fresh,
+        ]),
+        request,
+        origin,
+      );
     const after = checkCursor(request.after, origin);
     const before = checkCursor(request.before, origin);
-    if (!before) return pageOf(this.following(index, matches, origin, after, request.limit + 1), request.limit);
+    const within = fresh.filter(
+      (entry) => (!after || compareKeys(entry.key, after) > 0) && (!before || compareKeys(entry.key, before) < 0),
+    );
+    const withFresh = (entries: Entry[]) => sorted([...entries, ...within]);
+    if (!before)
+      return pageOf(withFresh(this.following(index, matches, origin, after, request.limit + 1)), request.limit);
     // Between two cursors: the start of what follows `after`, as far as it lies ahead of `before`.
     if (after)
       return pageOf(
-        this.following(index, matches, origin, after, request.limit + 1).filter(
-          (entry) => compareKeys(entry.key, before) < 0,
+        withFresh(
+          this.following(index, matches, origin, after, request.limit + 1).filter(
+            (entry) => compareKeys(entry.key, before) < 0,
+          ),
         ),
         request.limit,
       );
-    const page = pageOf(this.preceding(index, matches, origin, before, request.limit), request.limit);
-    return { ...page, hasNextPage: this.anyFrom(index, matches, origin, before) };
+    const ahead = withFresh(this.preceding(index, matches, origin, before, request.limit));
+    const page = pageOf(ahead.slice(Math.max(0, ahead.length - request.limit)), request.limit);
+    const freshFrom = fresh.some((entry) => compareKeys(entry.key, before) >= 0);
+    return { ...page, hasNextPage: freshFrom || this.anyFrom(index, matches, origin, before) };
   }
 
   count(filter: PlaceFilter): number {
     const index = this.current();
+    const changed = this.changed?.places;
+    const built = this.builtCount(index, filter);
+    return changed ? built - changed.matchedBefore(filter) + changed.entries(filter, undefined).length : built;
+  }
+
+  /** The count of the index as it was built, remembered per filter. */
+  private builtCount(index: PlaceIndex, filter: PlaceFilter): number {
     const key = filterKey(filter);
     const known = this.counts.get(key);
-    if (known !== undefined) return known;
-    const matches = index.matcher(filter);
-    let count = 0;
-    for (let position = 0; position < index.size; position++) if (matches(position)) count++;
+    if (known !== undefined) return known.count;
+    const count = this.matching(index, filter).length;
     if (this.counts.size >= countCacheSize) this.counts.clear();
-    this.counts.set(key, count);
+    this.counts.set(key, { count, byName: !!filter.names });
     return count;
   }
 
@@ -93,6 +151,16 @@ export class IndexedDiscovery implements Discovery {
     // Asked on every request, so the statement is compiled once.
     this.versionQuery ??= this.db.prepare<[], { version: number }>("SELECT version FROM catalogue_version");
     const { version } = this.versionQuery.get() as { version: number };
+    if (this.index && version !== this.version && this.staleAt === undefined && this.patched(this.index, version))
+      this.version = version;
+    if (this.index && version !== this.version && this.onStale) {
+      if (this.staleAt === undefined) {
+        this.staleAt = version;
+        this.onStale(version);
+      }
+      if (this.changed?.version !== version) this.changed = { version, places: this.changedSince(this.index, version) };
+      return this.index;
+    }
     if (!this.index || version !== this.version) {
       this.index = new PlaceIndex(this.db);
       this.version = version;
@@ -100,6 +168,33 @@ export class IndexedDiscovery implements Discovery {
       this.counts.clear();
     }
     return this.index;
+  }
+
+  /** The places changed after the index's version up to `version`, as they are now; undefined when too many. */
+  private changedRows(version: number): Map<number, IndexedPlaceRow | undefined> | undefined {
+    const changed = placesChangedSince(this.db, this.version, version);
+    if (!changed || changed.length > patchLimit || changed.includes(null)) return undefined;
+    return new Map([...new Set(changed as number[])].map((id) => [id, indexedPlace(this.db, id)]));
+  }
+
+  private changedSince(index: PlaceIndex, version: number): ChangedPlaces | undefined {
+    const rows = this.changedRows(version);
+    return rows && new ChangedPlaces(index, rows);
+  }
+
+  /** Whether the changes up to `version` were all renames, now taken into the index and its caches. */
+  private patched(index: PlaceIndex, version: number): boolean {
+    const rows = this.changedRows(version);
+    if (!rows) return false;
+    const renames = index.applyRenames(rows);
+    if (!renames) return false;
+    if (renames.length === 0) return true;
+    for (const [key, cached] of this.counts) if (cached.byName) this.counts.delete(key);
+    for (const [key, cached] of this.clusterIndexes) {
+      if (cached.byName) this.clusterIndexes.delete(key);
+      else for (const { id, name } of renames) renameInClusters(cached.index, id, name);
+    }
+    return true;
   }
 
   /** The first `wanted` places of the list that come after `after` (from the start without it). */
@@ -245,19 +340,25 @@ export class IndexedDiscovery implements Discovery {
       // Most recently used last, so the oldest is dropped first.
       this.clusterIndexes.delete(key);
       this.clusterIndexes.set(key, known);
-      return known;
+      return known.index;
     }
-    const matches = index.matcher(filter);
-    const places: PlaceSummary[] = [];
-    for (let position = 0; position < index.size; position++)
-      if (matches(position)) places.push(this.summary(index, position));
+    const places = this.matching(index, filter).map((position) => this.summary(index, position));
     const built = buildClusterIndex(places, this.clusterPlacesLimit);
     if (this.clusterIndexes.size >= clusterCacheSize) {
       const oldest = this.clusterIndexes.keys().next().value;
       if (oldest !== undefined) this.clusterIndexes.delete(oldest);
     }
-    this.clusterIndexes.set(key, built);
+    this.clusterIndexes.set(key, { index: built, byName: !!filter.names });
     return built;
+  }
+
+  /** The positions of the places that the filter selects, in id order. */
+  private matching(index: PlaceIndex, filter: PlaceFilter, matches = index.matcher(filter)): number[] {
+    const candidates = index.candidates(filter);
+    if (candidates) return candidates.filter(matches);
+    const found: number[] = [];
+    for (let position = 0; position < index.size; position++) if (matches(position)) found.push(position);
+    return found;
   }
 
   private summary(index: PlaceIndex, position: number): PlaceHit {

@@ -4,6 +4,20 @@ import { distance as greatCircleKm } from "geokdbush";
 
 export const swedishOrder = new Intl.Collator("sv", { sensitivity: "base" });
 
+const plainName = /^[ 0-9a-zåäö]*$/;
+const lastLetters: Record<string, string> = { å: "{", ä: "|", ö: "}" };
+
+/**
+ * For a name of Swedish letters, digits and spaces only: a text whose plain order is the name's Swedish order, so
+ * that sorting many names needs few calls of the collator. Undefined for any other name.
+ */
+export function plainOrderKey(name: string): string | undefined {
+  const lower = name.toLowerCase();
+  if (!plainName.test(lower)) return undefined;
+  // After z, as the collator puts them.
+  return lower.replace(/[åäö]/g, (letter) => lastLetters[letter]);
+}
+
 /**
  * Where a place stands in a list. With a location the places that have a position come first, nearest first;
  * places without a position follow by name. Without a location every place is ordered by name. Ties go by id.

@@ -1,10 +1,14 @@
 import KDBush from "kdbush";
 import type { Db } from "../db/database";
+import { placeLinks, visiblePlaceColumns, type IndexedPlaceRow } from "../store/indexedPlaces";
 import { searchForm } from "./discovery";
 import type { PlaceFilter } from "./filter";
-import { swedishOrder } from "./order";
+import { LinkLists } from "./linkLists";
+import { plainOrderKey, swedishOrder } from "./order";
 
-type PlaceRow = { id: number; name: string; cityId: number; latitude: number | null; longitude: number | null };
+export type Rename = { id: number; name: string };
+
+const sameSet = (a: readonly number[], b: Int32Array) => a.length === b.length && a.every((value) => b.includes(value));
 
 /**
  * Every visible place in memory, with what the filter tests, a name order and a spatial index. Built in one pass
@@ -18,49 +22,62 @@ export class PlaceIndex {
   readonly latitudes: Float64Array;
   readonly longitudes: Float64Array;
   readonly located: Uint8Array;
-  readonly labels: number[][];
-  readonly meals: number[][];
-  readonly options: number[][];
-  /** Positions in name order. */
-  readonly nameOrder: Int32Array;
-  /** The spatial index over located places; its item i is the place at position spatialPositions[i]. */
-  readonly spatial: KDBush | undefined;
-  readonly spatialPositions: Int32Array;
-  private readonly positionOfId = new Map<number, number>();
+  readonly labels: LinkLists;
+  readonly meals: LinkLists;
+  readonly options: LinkLists;
+  private order: Int32Array | undefined;
+  private near: { tree: KDBush | undefined; positions: Int32Array } | undefined;
   private searchNames: string[] | undefined;
   private readonly labelGroup = new Map<number, string>();
 
   constructor(db: Db) {
-    const rows = db
-      .prepare(`SELECT id, name, city_id AS cityId, latitude, longitude FROM restaurants WHERE visible = 1 ORDER BY id`)
-      .all() as PlaceRow[];
-    this.size = rows.length;
-    this.ids = new Int32Array(rows.map((row) => row.id));
-    this.names = rows.map((row) => row.name);
-    this.cityIds = new Int32Array(rows.map((row) => row.cityId));
-    this.latitudes = new Float64Array(rows.map((row) => row.latitude ?? 0));
-    this.longitudes = new Float64Array(rows.map((row) => row.longitude ?? 0));
-    this.located = new Uint8Array(rows.map((row) => (row.latitude !== null && row.longitude !== null ? 1 : 0)));
-    rows.forEach((row, position) => this.positionOfId.set(row.id, position));
+    const places = visiblePlaceColumns(db);
+    this.size = places.ids.length;
+    this.ids = new Int32Array(places.ids);
+    this.names = places.names;
+    this.cityIds = new Int32Array(places.cityIds);
+    this.latitudes = new Float64Array(places.latitudes.map((latitude) => latitude ?? 0));
+    this.longitudes = new Float64Array(places.longitudes.map((longitude) => longitude ?? 0));
+    this.located = new Uint8Array(this.size);
+    for (let position = 0; position < this.size; position++)
+      this.located[position] = places.latitudes[position] !== null && places.longitudes[position] !== null ? 1 : 0;
 
-    this.labels = this.links(db, "restaurant_labels", "label_id");
-    this.meals = this.links(db, "restaurant_meal_types", "meal_type_id");
-    this.options = this.links(db, "restaurant_meal_options", "meal_option_id");
+    this.labels = this.links(db, "labels");
+    this.meals = this.links(db, "meals");
+    this.options = this.links(db, "options");
     for (const label of db.prepare("SELECT id, name FROM labels").all() as { id: number; name: string }[])
       this.labelGroup.set(label.id, label.name);
+  }
 
-    const order = Array.from({ length: this.size }, (_, position) => position);
-    order.sort((a, b) => swedishOrder.compare(this.names[a], this.names[b]) || this.ids[a] - this.ids[b]);
-    this.nameOrder = new Int32Array(order);
+  // The name order and the spatial index are made on first use: the thread that answers only clusters needs neither.
 
-    const locatedPositions = order.filter((position) => this.located[position] === 1).sort((a, b) => a - b);
-    this.spatialPositions = new Int32Array(locatedPositions);
-    if (locatedPositions.length > 0) {
-      const spatial = new KDBush(locatedPositions.length);
-      for (const position of locatedPositions) spatial.add(this.longitudes[position], this.latitudes[position]);
-      spatial.finish();
-      this.spatial = spatial;
+  /** Positions in name order. */
+  get nameOrder(): Int32Array {
+    this.order ??= this.sortedByName();
+    return this.order;
+  }
+
+  /** The spatial index over located places; its item i is the place at position spatialPositions[i]. */
+  get spatial(): KDBush | undefined {
+    return this.nearness().tree;
+  }
+
+  get spatialPositions(): Int32Array {
+    return this.nearness().positions;
+  }
+
+  private nearness(): { tree: KDBush | undefined; positions: Int32Array } {
+    if (this.near) return this.near;
+    const located: number[] = [];
+    for (let position = 0; position < this.size; position++) if (this.located[position] === 1) located.push(position);
+    let tree: KDBush | undefined;
+    if (located.length > 0) {
+      tree = new KDBush(located.length);
+      for (const position of located) tree.add(this.longitudes[position], this.latitudes[position]);
+      tree.finish();
     }
+    this.near = { tree, positions: new Int32Array(located) };
+    return this.near;
   }
 
   /** Names as substring search compares them, made on the first search. */
@@ -69,8 +86,129 @@ export class PlaceIndex {
     return this.searchNames;
   }
 
+  /** The position of the place with the id: positions follow the ids. */
   position(id: number): number | undefined {
-    return this.positionOfId.get(id);
+    let low = 0;
+    let high = this.size;
+    while (low < high) {
+      const middle = (low + high) >>> 1;
+      if (this.ids[middle] < id) low = middle + 1;
+      else high = middle;
+    }
+    return this.ids[low] === id ? low : undefined;
+  }
+
+  /** The positions that the filter's ids or names leave, in id order; undefined when it names neither. */
+  candidates(filter: PlaceFilter): number[] | undefined {
+    if (!filter.ids && !filter.names) return undefined;
+    const found = new Set<number>();
+    if (filter.ids)
+      for (const id of filter.ids) {
+        const position = this.position(id);
+        if (position !== undefined) found.add(position);
+      }
+    else for (const name of filter.names ?? []) for (const position of this.positionsNamed(name)) found.add(position);
+    return [...found].sort((a, b) => a - b);
+  }
+
+  /** The places of exactly this name: they stand together in the name order, among the names equal to it. */
+  private positionsNamed(name: string): number[] {
+    const nameAt = (at: number) => this.names[this.nameOrder[at]];
+    let low = 0;
+    let high = this.size;
+    while (low < high) {
+      const middle = (low + high) >>> 1;
+      if (swedishOrder.compare(nameAt(middle), name) < 0) low = middle + 1;
+      else high = middle;
+    }
+    const found: number[] = [];
+    for (let at = low; at < this.size && swedishOrder.compare(nameAt(at), name) === 0; at++)
+      if (nameAt(at) === name) found.push(this.nameOrder[at]);
+    return found;
+  }
+
+  /**
+   * Takes the new names of places whose name alone changed, moving them in the name order. Undefined, touching
+   * nothing, when a place changed in another way (came, went, moved, changed town or choices): that needs a new index.
+   */
+  applyRenames(changed: ReadonlyMap<number, IndexedPlaceRow | undefined>): Rename[] | undefined {
+    const renames: { position: number; name: string }[] = [];
+    for (const [id, row] of changed) {
+      const position = this.position(id);
+      const shown = !!row && row.visible === 1;
+      if (position === undefined) {
+        if (shown) return undefined;
+        continue;
+      }
+      if (!shown || !this.holdsAllBut(position, row)) return undefined;
+      if (row.name !== this.names[position]) renames.push({ position, name: row.name });
+    }
+    for (const { position, name } of renames) this.rename(position, name);
+    return renames.map(({ position, name }) => ({ id: this.ids[position], name }));
+  }
+
+  /** Whether the index holds the place's row as it is, its name aside. */
+  private holdsAllBut(position: number, row: IndexedPlaceRow): boolean {
+    const located = row.latitude !== null && row.longitude !== null;
+    return (
+      row.cityId === this.cityIds[position] &&
+      located === (this.located[position] === 1) &&
+      (!located || (row.latitude === this.latitudes[position] && row.longitude === this.longitudes[position])) &&
+      sameSet(row.labels, this.labels.of(position)) &&
+      sameSet(row.meals, this.meals.of(position)) &&
+      sameSet(row.options, this.options.of(position))
+    );
+  }
+
+  private rename(position: number, name: string): void {
+    if (!this.order) {
+      this.names[position] = name;
+      if (this.searchNames) this.searchNames[position] = searchForm(name);
+      return;
+    }
+    const last = this.size - 1;
+    const from = this.slotOf(position, last + 1);
+    this.nameOrder.copyWithin(from, from + 1);
+    this.names[position] = name;
+    if (this.searchNames) this.searchNames[position] = searchForm(name);
+    const to = this.slotOf(position, last);
+    this.nameOrder.copyWithin(to + 1, to, last);
+    this.nameOrder[to] = position;
+  }
+
+  /** Where the place stands, or would stand, among the first `length` entries of the name order. */
+  private slotOf(position: number, length: number): number {
+    let low = 0;
+    let high = length;
+    while (low < high) {
+      const middle = (low + high) >>> 1;
+      if (this.compareNames(this.nameOrder[middle], position) < 0) low = middle + 1;
+      else high = middle;
+    }
+    return low;
+  }
+
+  /**
+   * All positions in name order. Names of plain letters, digits and spaces are compared by their order keys, which
+   * give the collator's answer without asking it; the keys are dropped once sorted.
+   */
+  private sortedByName(): Int32Array {
+    const keys = this.names.map(plainOrderKey);
+    const order = Array.from({ length: this.size }, (_, position) => position);
+    order.sort((a, b) => {
+      const keyA = keys[a];
+      const keyB = keys[b];
+      const byName =
+        keyA !== undefined && keyB !== undefined
+          ? Number(keyA > keyB) - Number(keyA < keyB)
+          : swedishOrder.compare(this.names[a], this.names[b]);
+      return byName || this.ids[a] - this.ids[b];
+    });
+    return new Int32Array(order);
+  }
+
+  private compareNames(a: number, b: number): number {
+    return swedishOrder.compare(this.names[a], this.names[b]) || this.ids[a] - this.ids[b];
   }
 
   /**
@@ -92,19 +230,34 @@ export class PlaceIndex {
       tests.push((position) => cities.has(this.cityIds[position]));
     }
     if (filter.labels) {
-      for (const group of this.labelGroups(filter.labels))
-        tests.push((position) => this.labels[position].some((label) => group.has(label)));
+      for (const group of this.labelGroups(filter.labels)) tests.push((position) => this.labels.any(position, group));
     }
     if (filter.meals) {
       const meals = new Set(filter.meals);
-      tests.push((position) => this.meals[position].some((meal) => meals.has(meal)));
+      tests.push((position) => this.meals.any(position, meals));
     }
     if (filter.options) {
       const options = new Set(filter.options);
-      tests.push((position) => this.options[position].some((option) => options.has(option)));
+      tests.push((position) => this.options.any(position, options));
     }
     if (tests.length === 0) return () => true;
     return (position) => tests.every((test) => test(position));
+  }
+
+  /** The filter as a test of a place's fresh row, the same test that `matcher` makes of a position. */
+  rowMatcher(filter: PlaceFilter): (row: IndexedPlaceRow) => boolean {
+    const among = <T>(list: readonly T[] | undefined, value: T) => !list || list.includes(value);
+    const linksAny = (list: readonly number[] | undefined, linked: readonly number[]) =>
+      !list || linked.some((id) => list.includes(id));
+    const groups = filter.labels ? this.labelGroups(filter.labels) : [];
+    return (row) =>
+      row.visible === 1 &&
+      among(filter.ids, row.id) &&
+      among(filter.names, row.name) &&
+      among(filter.cities, row.cityId) &&
+      groups.every((group) => row.labels.some((label) => group.has(label))) &&
+      linksAny(filter.meals, row.meals) &&
+      linksAny(filter.options, row.options);
   }
 
   private labelGroups(labelIds: readonly number[]): Set<number>[] {
@@ -119,16 +272,18 @@ export class PlaceIndex {
     return [...groups.values()];
   }
 
-  private links(db: Db, table: string, column: string): number[][] {
-    const lists: number[][] = Array.from({ length: this.size }, () => []);
-    const rows = db.prepare(`SELECT restaurant_id AS placeId, ${column} AS linked FROM ${table}`).all() as {
-      placeId: number;
-      linked: number;
-    }[];
-    for (const row of rows) {
-      const position = this.positionOfId.get(row.placeId);
-      if (position !== undefined) lists[position].push(row.linked);
-    }
-    return lists;
+  /** The links of one kind, walked in place order beside the places, which are in id order too. */
+  private links(db: Db, kind: Parameters<typeof placeLinks>[1]): LinkLists {
+    const { placeIds, linked } = placeLinks(db, kind);
+    const positions: number[] = [];
+    const kept: number[] = [];
+    let position = 0;
+    placeIds.forEach((placeId, at) => {
+      while (position < this.size && this.ids[position] < placeId) position++;
+      if (this.ids[position] !== placeId) return;
+      positions.push(position);
+      kept.push(linked[at]);
+    });
+    return new LinkLists(this.size, positions, kept);
   }
 }

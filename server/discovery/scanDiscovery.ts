@@ -57,6 +57,11 @@ export class ScanDiscovery implements Discovery {
       .slice(0, limit);
   }
 
+  /** Every read asks the database afresh. */
+  settled(): Promise<void> {
+    return Promise.resolve();
+  }
+
   private matching(filter: PlaceFilter): PlaceHit[] {
     const { where, values } = this.conditions(filter);
     const rows = this.db

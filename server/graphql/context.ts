@@ -3,7 +3,7 @@ import type { RateLimits } from "../auth/rateLimits";
 import type { Sessions } from "../auth/sessions";
 import type { ServerConfig } from "../config";
 import type { Db } from "../db/database";
-import type { Discovery } from "../discovery/discovery";
+import type { DiscoveryAccess } from "../discovery/discovery";
 import type { FileSigner } from "../files/fileSigner";
 import type { Outbox } from "../mail/outbox";
 import type { UserRow } from "../store/rows";
@@ -15,7 +15,7 @@ export type Services = {
   sessions: Sessions;
   mailTokens: MailTokens;
   outbox: Outbox;
-  discovery: Discovery;
+  discovery: DiscoveryAccess;
   files: FileSigner;
   rateLimits: RateLimits;
 };

@@ -12,6 +12,7 @@ import { restaurantResolvers } from "./resolvers/restaurantResolvers";
 import { reviewResolvers } from "./resolvers/reviewResolvers";
 import { sessionResolvers } from "./resolvers/sessionResolvers";
 import { userResolvers } from "./resolvers/userResolvers";
+import { settledWrites } from "./settledWrites";
 
 const JSONScalar = new GraphQLScalarType({
   name: "JSON",
@@ -30,6 +31,7 @@ function merged(maps: readonly Resolvers[]): Resolvers {
         if (field in known) throw new Error(`Two resolvers for ${type}.${field}`);
       all[type] = { ...known, ...fields };
     }
+  all.Mutation = settledWrites(all.Mutation as Parameters<typeof settledWrites>[0]);
   return all;
 }
 

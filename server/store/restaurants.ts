@@ -86,16 +86,25 @@ const links = {
   mealOptions: { table: "restaurant_meal_options", column: "meal_option_id", source: "meal_options" },
 } as const;
 
-/** Replaces the place's labels, meal types or meal options; false, changing nothing, when an id names none. */
+/**
+ * Replaces the place's labels, meal types or meal options; false, changing nothing, when an id names none. Only the
+ * links that differ are written, so that sending a place's own choices back changes nothing the search indexes hold.
+ */
 export function replaceLinks(db: Db, kind: keyof typeof links, restaurantId: number, ids: readonly number[]): boolean {
   const { table, column, source } = links[kind];
-  const unique = [...new Set(ids)];
+  const wanted = new Set(ids);
   const known = db
     .prepare(`SELECT COUNT(*) AS count FROM ${source} WHERE id IN (SELECT value FROM json_each(?))`)
-    .get(JSON.stringify(unique)) as { count: number };
-  if (known.count !== unique.length) return false;
-  db.prepare(`DELETE FROM ${table} WHERE restaurant_id = ?`).run(restaurantId);
+    .get(JSON.stringify([...wanted])) as { count: number };
+  if (known.count !== wanted.size) return false;
+  const stored = new Set(
+    (
+      db.prepare(`SELECT ${column} AS id FROM ${table} WHERE restaurant_id = ?`).all(restaurantId) as { id: number }[]
+    ).map((row) => row.id),
+  );
+  const remove = db.prepare(`DELETE FROM ${table} WHERE restaurant_id = ? AND ${column} = ?`);
+  for (const id of stored) if (!wanted.has(id)) remove.run(restaurantId, id);
   const insert = db.prepare(`INSERT INTO ${table} (restaurant_id, ${column}) VALUES (?, ?)`);
-  for (const id of unique) insert.run(restaurantId, id);
+  for (const id of wanted) if (!stored.has(id)) insert.run(restaurantId, id);
   return true;
 }

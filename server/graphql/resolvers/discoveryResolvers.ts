@@ -55,10 +55,10 @@ function source(place: PlaceSummary & { distance?: number | null }): RestaurantS
 
 export const discoveryResolvers = {
   Query: {
-    restaurants(_: unknown, args: QueryRestaurantsArgs, context: RequestContext) {
+    async restaurants(_: unknown, args: QueryRestaurantsArgs, context: RequestContext) {
       const { discovery, config } = context.services;
       const limit = pageSize(args.limit, config);
-      const page = discovery.page(checkedFilter(args), args.location ?? undefined, {
+      const page = await discovery.page(checkedFilter(args), args.location ?? undefined, {
         limit,
         after: listCursor(args.after, args.location),
         before: listCursor(args.before, args.location),
@@ -76,7 +76,7 @@ export const discoveryResolvers = {
     },
     restaurantsCount: (_: unknown, args: QueryRestaurantsCountArgs, context: RequestContext) =>
       context.services.discovery.count(checkedFilter(args)),
-    clusters(_: unknown, args: QueryClustersArgs, context: RequestContext): PlaceCluster[] {
+    clusters(_: unknown, args: QueryClustersArgs, context: RequestContext): PlaceCluster[] | Promise<PlaceCluster[]> {
       if (!args.sw !== !args.ne) throw badInput("Ange både sw och ne, eller ingen av dem.");
       checkPoint(args.sw);
       checkPoint(args.ne);
@@ -88,7 +88,7 @@ export const discoveryResolvers = {
         ne: args.ne ?? undefined,
       });
     },
-    placeSearch(_: unknown, { query }: { query: string }, context: RequestContext) {
+    async placeSearch(_: unknown, { query }: { query: string }, context: RequestContext) {
       const text = checkLength(query, maxNameLength).trim();
       if (text === "") return { restaurants: [], cities: [] };
       const wanted = searchForm(text);
@@ -96,7 +96,7 @@ export const discoveryResolvers = {
         .filter((city) => searchForm(city.name).includes(wanted))
         .sort((a, b) => swedishOrder.compare(a.name, b.name) || a.id - b.id)
         .slice(0, searchLimit);
-      const restaurants = context.services.discovery.searchByName(text, searchLimit).map(source);
+      const restaurants = (await context.services.discovery.searchByName(text, searchLimit)).map(source);
       return { restaurants, cities };
     },
     city: (_: unknown, { id }: { id: number }, context: RequestContext) => context.loaders.city(id) ?? null,

@@ -1,0 +1,48 @@
+import type { IndexedPlaceRow } from "../store/indexedPlaces";
+import type { PlaceHit } from "./discovery";
+import type { GeoPoint, PlaceFilter } from "./filter";
+import { sortKey, type SortKey } from "./order";
+import type { PlaceIndex } from "./placeIndex";
+
+type Entry = { key: SortKey; hit: PlaceHit };
+
+/**
+ * The places that changed since an index was built, as they are now, laid over that index while a new one is
+ * being built elsewhere: the index's own entries of them are passed over, and their fresh rows are sorted in.
+ */
+export class ChangedPlaces {
+  constructor(
+    private readonly index: PlaceIndex,
+    /** Fresh rows by id; undefined for a place that is gone. */
+    private readonly rows: ReadonlyMap<number, IndexedPlaceRow | undefined>,
+  ) {}
+
+  /** The test of the index's positions, passing over the changed places. */
+  unchanged(matches: (position: number) => boolean): (position: number) => boolean {
+    return (position) => !this.rows.has(this.index.ids[position]) && matches(position);
+  }
+
+  /** How many of the changed places the filter selected in the index as it was built. */
+  matchedBefore(filter: PlaceFilter): number {
+    const matches = this.index.matcher(filter);
+    let count = 0;
+    for (const id of this.rows.keys()) {
+      const position = this.index.position(id);
+      if (position !== undefined && matches(position)) count++;
+    }
+    return count;
+  }
+
+  /** The changed places that the filter selects now, in list order. */
+  entries(filter: PlaceFilter, origin: GeoPoint | undefined): Entry[] {
+    const matches = this.index.rowMatcher(filter);
+    const entries: Entry[] = [];
+    for (const row of this.rows.values()) {
+      if (!row || !matches(row)) continue;
+      const place = { id: row.id, name: row.name, latitude: row.latitude, longitude: row.longitude };
+      const key = sortKey(place, origin);
+      entries.push({ key, hit: { ...place, distance: key.distance } });
+    }
+    return entries;
+  }
+}

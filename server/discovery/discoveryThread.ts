@@ -1,0 +1,57 @@
+// A worker thread that holds search indexes over the database file and answers reads of them, so that building
+// them never holds up an event loop that serves requests.
+import Database from "better-sqlite3";
+import { setFlagsFromString } from "node:v8";
+import { runInNewContext } from "node:vm";
+import { parentPort, workerData } from "node:worker_threads";
+import { IndexedDiscovery } from "./indexedDiscovery";
+import type { DiscoveryCall, ThreadMessage, ThreadSetup } from "./threadProtocol";
+
+function answer(discovery: IndexedDiscovery, call: DiscoveryCall): unknown {
+  switch (call.op) {
+    case "page":
+      return discovery.page(...call.args);
+    case "count":
+      return discovery.count(...call.args);
+    case "clusters":
+      return discovery.clusters(...call.args);
+    case "searchByName":
+      return discovery.searchByName(...call.args);
+    case "sync":
+      return discovery.sync();
+  }
+}
+
+if (parentPort) {
+  const port = parentPort;
+  const send = (message: ThreadMessage) => port.postMessage(message);
+  const setup = workerData as ThreadSetup;
+  const db = new Database(setup.file, { readonly: true, fileMustExist: true });
+  db.pragma("busy_timeout = 5000");
+  const discovery = new IndexedDiscovery(db, setup.clusterPlacesLimit, () => send({ kind: "stale" }));
+  // Asked a few times over, so that the code that answers is compiled before the first request comes.
+  const rounds = 20;
+  if (setup.role === "clusters")
+    for (const filter of setup.warmFilters)
+      for (let round = 0; round < rounds; round++) discovery.clusters(filter, { zoom: 5 });
+  else {
+    for (let round = 0; round < rounds; round++) {
+      // The first ones build the name order and the spatial index.
+      discovery.page({}, undefined, { limit: 20 });
+      discovery.page({}, { latitude: 0, longitude: round }, { limit: 20 });
+    }
+    for (const filter of setup.warmCounts) discovery.count(filter);
+  }
+  port.on("message", ({ id, call }: { id: number; call: DiscoveryCall }) => {
+    try {
+      // As text, which the processes that pass it on copy without reading.
+      send({ kind: "answer", id, json: JSON.stringify(answer(discovery, call)) });
+    } catch (error) {
+      send({ kind: "failure", id, message: error instanceof Error ? error.message : String(error) });
+    }
+  });
+  // The build leaves a heap mostly of garbage: collected now, it neither pauses the first answers nor stays resident.
+  setFlagsFromString("--expose-gc");
+  (runInNewContext("gc") as () => void)();
+  send({ kind: "ready" });
+}
