@@ -3,16 +3,11 @@
 // in a process of its own, as it would in use, so that neither the other server's garbage nor the measuring client
 // shares its heap and event loop. Then what hostile documents cost: the time to refuse two costly ones, and the
 // server's resident memory after many distinct large requests.
-import { mkdtempSync, rmSync } from "node:fs";
+import { rmSync } from "node:fs";
 import { Agent } from "node:http";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import { openDatabase } from "../server/db/database";
-import { insertSyntheticPlaces } from "../server/seed/syntheticPlaces";
 import { SeededRandom } from "../server/seed/random";
 import { doublingFragments, nestedReviews } from "../server/testing/hostileDocuments";
 import {
-  databaseName,
   discoveryQueries,
   percentile,
   post,
@@ -20,6 +15,7 @@ import {
   seededDataDir,
   startServer,
   stopServer,
+  syntheticDataDir,
   type BenchServer,
   warmUp,
   type Query,
@@ -62,10 +58,7 @@ async function main(): Promise<void> {
     "places | query                                  |   p50 ms |   p95 ms | naive p50 | naive p95 | p50 ratio",
   );
   for (const places of sizes) {
-    const dataDir = mkdtempSync(join(tmpdir(), "lunvo-bench-"));
-    const db = openDatabase(join(dataDir, databaseName));
-    insertSyntheticPlaces(db, places, 3);
-    db.close();
+    const dataDir = syntheticDataDir(places);
     const indexed = await startServer(dataDir, "indexed");
     const naive = await startServer(dataDir, "naive");
     for (const query of discoveryQueries) {

@@ -14,6 +14,7 @@ import { ScanDiscovery } from "../../server/discovery/scanDiscovery";
 import { createHttpServer } from "../../server/http/app";
 import { SeededRandom } from "../../server/seed/random";
 import { seedDatabase } from "../../server/seed/seed";
+import { insertSyntheticPlaces } from "../../server/seed/syntheticPlaces";
 import { clusterPlacesLimit, createServices } from "../../server/services";
 import { testConfig } from "../../server/testing/harness";
 
@@ -146,6 +147,15 @@ export async function seededDataDir(): Promise<string> {
   const dataDir = mkdtempSync(join(tmpdir(), "lunvo-bench-"));
   const db = openDatabase(join(dataDir, databaseName));
   await seedDatabase(db, testConfig(dataDir));
+  db.close();
+  return dataDir;
+}
+
+/** A fresh data folder with the given number of made-up places. */
+export function syntheticDataDir(places: number): string {
+  const dataDir = mkdtempSync(join(tmpdir(), "lunvo-bench-"));
+  const db = openDatabase(join(dataDir, databaseName));
+  insertSyntheticPlaces(db, places, 3);
   db.close();
   return dataDir;
 }

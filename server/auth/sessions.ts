@@ -1,6 +1,7 @@
 import { jwtVerify, SignJWT } from "jose";
 import type { ServerConfig } from "../config";
 import { nowIso, nowSeconds, type Db } from "../db/database";
+import { isSessionOpen } from "../store/sessions";
 import { randomToken, tokenHash } from "./secrets";
 
 export type Session = { jwt: string; refreshToken: string };
@@ -67,10 +68,7 @@ export class Sessions {
       const userId = Number(payload.sub);
       const sessionId = Number(payload.sid);
       if (!Number.isInteger(userId) || !Number.isInteger(sessionId)) return null;
-      const open = this.db
-        .prepare("SELECT 1 FROM sessions WHERE id = ? AND user_id = ? AND revoked_at IS NULL")
-        .get(sessionId, userId);
-      return open ? { userId, sessionId } : null;
+      return isSessionOpen(this.db, sessionId, userId) ? { userId, sessionId } : null;
     } catch {
       return null;
     }

@@ -1,3 +1,4 @@
+import type { NamedRow } from "../store/rows";
 import type { ListCursor } from "./cursor";
 import type { GeoPoint, PlaceFilter } from "./filter";
 import { compareKeys, cursorOfKey, keyOfCursor, type SortKey } from "./order";
@@ -28,6 +29,8 @@ export interface Discovery {
   clusters(filter: PlaceFilter, view: ClusterView): PlaceCluster[];
   /** Places whose name holds the text, whatever its case, in name order. */
   searchByName(text: string, limit: number): PlaceSummary[];
+  /** Towns whose name holds the text, whatever its case, in name order. */
+  searchTowns(text: string, limit: number): NamedRow[];
   settled(): Promise<void>;
 }
 
@@ -39,6 +42,7 @@ export interface DiscoveryAccess {
   count(filter: PlaceFilter): Answered<number>;
   clusters(filter: PlaceFilter, view: ClusterView): Answered<PlaceCluster[]>;
   searchByName(text: string, limit: number): Answered<PlaceSummary[]>;
+  searchTowns(text: string, limit: number): Answered<NamedRow[]>;
   /** Resolves once reads show every write committed before the call. */
   settled(): Promise<void>;
 }

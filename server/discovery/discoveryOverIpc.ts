@@ -1,4 +1,5 @@
 import type { Worker } from "node:cluster";
+import type { NamedRow } from "../store/rows";
 import type { ClusterView, DiscoveryAccess, PageRequest, PlaceCluster, PlacePage, PlaceSummary } from "./discovery";
 import type { DiscoveryHost } from "./discoveryHost";
 import type { GeoPoint, PlaceFilter } from "./filter";
@@ -57,6 +58,10 @@ export class DiscoveryOverIpc implements DiscoveryAccess {
 
   searchByName(text: string, limit: number): Promise<PlaceSummary[]> {
     return this.ask({ op: "searchByName", args: [text, limit] }) as Promise<PlaceSummary[]>;
+  }
+
+  searchTowns(text: string, limit: number): Promise<NamedRow[]> {
+    return this.ask({ op: "searchTowns", args: [text, limit] }) as Promise<NamedRow[]>;
   }
 
   async settled(): Promise<void> {

@@ -17,6 +17,8 @@ function answer(discovery: IndexedDiscovery, call: DiscoveryCall): unknown {
       return discovery.clusters(...call.args);
     case "searchByName":
       return discovery.searchByName(...call.args);
+    case "searchTowns":
+      return discovery.searchTowns(...call.args);
     case "sync":
       return discovery.sync();
   }
@@ -39,6 +41,8 @@ if (parentPort) {
       // The first ones build the name order and the spatial index.
       discovery.page({}, undefined, { limit: 20 });
       discovery.page({}, { latitude: 0, longitude: round }, { limit: 20 });
+      // The first builds the names' index, which would otherwise hold up the first search.
+      discovery.searchByName(`plats ${round}`, 10);
     }
     for (const filter of setup.warmCounts) discovery.count(filter);
   }

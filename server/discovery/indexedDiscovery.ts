@@ -1,6 +1,7 @@
 import type Database from "better-sqlite3";
 import { around } from "geokdbush";
 import type { Db } from "../db/database";
+import type { NamedRow } from "../store/rows";
 import { placesChangedSince } from "../store/catalogueChanges";
 import { indexedPlace, type IndexedPlaceRow } from "../store/indexedPlaces";
 import { ChangedPlaces } from "./changedPlaces";
@@ -16,10 +17,10 @@ import {
   type PlaceHit,
   type PlacePage,
   type PlaceSummary,
-  searchForm,
 } from "./discovery";
 import { filterKey, type GeoPoint, type PlaceFilter } from "./filter";
 import { compareKeys, sortKey, swedishOrder, type SortKey } from "./order";
+import { NameSearch } from "./nameSearch";
 import { PlaceIndex } from "./placeIndex";
 
 type Entry = { key: SortKey; hit: PlaceHit };
@@ -46,6 +47,7 @@ export class IndexedDiscovery implements Discovery {
   private readonly clusterIndexes = new Map<string, CachedClusters>();
   private readonly counts = new Map<string, CachedCount>();
   private versionQuery: Database.Statement<[], { version: number }> | undefined;
+  private readonly names: NameSearch;
 
   // The version that a change a patch cannot take was first seen at, while the index is kept as it is.
   private staleAt: number | undefined;
@@ -60,7 +62,9 @@ export class IndexedDiscovery implements Discovery {
     private readonly db: Db,
     private readonly clusterPlacesLimit: number,
     private readonly onStale?: (version: number) => void,
-  ) {}
+  ) {
+    this.names = new NameSearch(db);
+  }
 
   /** Whether the index holds every change committed so far, after taking what a patch can. */
   sync(): boolean {
@@ -137,14 +141,14 @@ export class IndexedDiscovery implements Discovery {
 
   searchByName(text: string, limit: number): PlaceSummary[] {
     const index = this.current();
-    const wanted = searchForm(text);
-    const names = index.searchableNames();
-    const found: PlaceSummary[] = [];
-    for (let at = 0; at < index.nameOrder.length && found.length < limit; at++) {
-      const position = index.nameOrder[at];
-      if (names[position].includes(wanted)) found.push(this.summary(index, position));
-    }
-    return found;
+    return this.names
+      .findPlaces(text, limit, index, this.version)
+      .map((id) => this.summary(index, index.position(id)!));
+  }
+
+  searchTowns(text: string, limit: number): NamedRow[] {
+    this.current();
+    return this.names.findTowns(text, limit, this.version);
   }
 
   private current(): PlaceIndex {

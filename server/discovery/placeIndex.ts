@@ -1,7 +1,6 @@
 import KDBush from "kdbush";
 import type { Db } from "../db/database";
 import { placeLinks, visiblePlaceColumns, type IndexedPlaceRow } from "../store/indexedPlaces";
-import { searchForm } from "./discovery";
 import type { PlaceFilter } from "./filter";
 import { LinkLists } from "./linkLists";
 import { plainOrderKey, swedishOrder } from "./order";
@@ -27,7 +26,6 @@ export class PlaceIndex {
   readonly options: LinkLists;
   private order: Int32Array | undefined;
   private near: { tree: KDBush | undefined; positions: Int32Array } | undefined;
-  private searchNames: string[] | undefined;
   private readonly labelGroup = new Map<number, string>();
 
   constructor(db: Db) {
@@ -78,12 +76,6 @@ export class PlaceIndex {
     }
     this.near = { tree, positions: new Int32Array(located) };
     return this.near;
-  }
-
-  /** Names as substring search compares them, made on the first search. */
-  searchableNames(): string[] {
-    this.searchNames ??= this.names.map(searchForm);
-    return this.searchNames;
   }
 
   /** The position of the place with the id: positions follow the ids. */
@@ -163,14 +155,12 @@ export class PlaceIndex {
   private rename(position: number, name: string): void {
     if (!this.order) {
       this.names[position] = name;
-      if (this.searchNames) this.searchNames[position] = searchForm(name);
       return;
     }
     const last = this.size - 1;
     const from = this.slotOf(position, last + 1);
     this.nameOrder.copyWithin(from, from + 1);
     this.names[position] = name;
-    if (this.searchNames) this.searchNames[position] = searchForm(name);
     const to = this.slotOf(position, last);
     this.nameOrder.copyWithin(to + 1, to, last);
     this.nameOrder[to] = position;

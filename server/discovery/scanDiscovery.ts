@@ -1,4 +1,6 @@
 import type { Db } from "../db/database";
+import { allCities } from "../store/catalogue";
+import type { NamedRow } from "../store/rows";
 import { buildClusterIndex, clustersInView } from "./clusters";
 import {
   cutPage,
@@ -53,6 +55,14 @@ export class ScanDiscovery implements Discovery {
     const wanted = searchForm(text);
     return this.matching({})
       .filter((place) => searchForm(place.name).includes(wanted))
+      .sort((a, b) => swedishOrder.compare(a.name, b.name) || a.id - b.id)
+      .slice(0, limit);
+  }
+
+  searchTowns(text: string, limit: number): NamedRow[] {
+    const wanted = searchForm(text);
+    return allCities(this.db)
+      .filter((city) => searchForm(city.name).includes(wanted))
       .sort((a, b) => swedishOrder.compare(a.name, b.name) || a.id - b.id)
       .slice(0, limit);
   }

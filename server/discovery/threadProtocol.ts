@@ -18,6 +18,7 @@ export type DiscoveryCall =
   | { op: "count"; args: Parameters<Discovery["count"]> }
   | { op: "clusters"; args: Parameters<Discovery["clusters"]> }
   | { op: "searchByName"; args: Parameters<Discovery["searchByName"]> }
+  | { op: "searchTowns"; args: Parameters<Discovery["searchTowns"]> }
   | { op: "sync"; args: [] };
 
 export type ThreadMessage =

@@ -1,25 +1,23 @@
 import type { Db } from "../db/database";
-import {
-  fileColumns,
-  openingHourColumns,
-  restaurantColumns,
-  reviewColumns,
-  userColumns,
-  type FileRow,
-  type LabelRow,
-  type NamedRow,
-  type OpeningHourRow,
-  type RestaurantRow,
-  type ReviewRow,
-  type UserRow,
-} from "../store/rows";
+import { accountById, adminsOf, restaurantOfAdmin } from "../store/accounts";
+import { labelsOfPlaces, mealOptionsOf, mealTypesOf } from "../store/catalogue";
+import { cityById } from "../store/cities";
+import { favoritesAmong } from "../store/favorites";
+import { filesByIds } from "../store/files";
+import { openingHoursOf } from "../store/openingHours";
+import { restaurantById, restaurantsByIds } from "../store/restaurants";
+import { ratingsOfPlaces, reviewById, reviewOfUser, type RatingCount } from "../store/reviews";
+import type { FileRow, LabelRow, NamedRow, OpeningHourRow, RestaurantRow, ReviewRow, UserRow } from "../store/rows";
 
 /**
  * Reads of one request, remembered for the rest of it, so that a list of places asks for each shared record
- * (a town, a label, a picture) once. A change made by the request forgets what it touched.
+ * (a town, a label) once, and for what each of its places has of its own (labels, ratings, picture, whether it
+ * is a favourite) in one query for the whole list. A change made by the request forgets what it touched.
  */
 export class Loaders {
   private readonly memo = new Map<string, unknown>();
+  /** The places of the list the request answers, read together when one of them is first asked about. */
+  private listed = new Set<number>();
 
   constructor(private readonly db: Db) {}
 
@@ -28,153 +26,86 @@ export class Loaders {
   }
 
   restaurant(id: number): RestaurantRow | undefined {
-    return this.remember(
-      `restaurant:${id}`,
-      () =>
-        this.db.prepare(`SELECT ${restaurantColumns} FROM restaurants r WHERE r.id = ?`).get(id) as
-          RestaurantRow | undefined,
-    );
+    return this.remember(`restaurant:${id}`, () => restaurantById(this.db, id));
   }
 
   /** Reads the given places in one query, for a list that is about to show them. */
   primeRestaurants(ids: readonly number[]): void {
+    this.listed = new Set(ids);
     const missing = ids.filter((id) => !this.memo.has(`restaurant:${id}`));
     if (missing.length === 0) return;
-    const rows = this.db
-      .prepare(`SELECT ${restaurantColumns} FROM restaurants r WHERE r.id IN (SELECT value FROM json_each(?))`)
-      .all(JSON.stringify(missing)) as RestaurantRow[];
+    const rows = restaurantsByIds(this.db, missing);
     for (const id of missing) this.memo.set(`restaurant:${id}`, undefined);
     for (const row of rows) this.memo.set(`restaurant:${row.id}`, row);
   }
 
   user(id: number): UserRow | undefined {
-    return this.remember(
-      `user:${id}`,
-      () => this.db.prepare(`SELECT ${userColumns} FROM users u WHERE u.id = ?`).get(id) as UserRow | undefined,
-    );
+    return this.remember(`user:${id}`, () => accountById(this.db, id));
   }
 
   restaurantOfAdmin(userId: number): number | null {
-    return this.remember(`adminOf:${userId}`, () => {
-      const row = this.db.prepare("SELECT restaurant_id AS id FROM restaurant_admins WHERE user_id = ?").get(userId) as
-        { id: number } | undefined;
-      return row ? row.id : null;
-    });
+    return this.remember(`adminOf:${userId}`, () => restaurantOfAdmin(this.db, userId));
   }
 
   admins(restaurantId: number): UserRow[] {
-    return this.remember(
-      `admins:${restaurantId}`,
-      () =>
-        this.db
-          .prepare(
-            `SELECT ${userColumns} FROM restaurant_admins a JOIN users u ON u.id = a.user_id
-           WHERE a.restaurant_id = ? ORDER BY a.id`,
-          )
-          .all(restaurantId) as UserRow[],
-    );
+    return this.remember(`admins:${restaurantId}`, () => adminsOf(this.db, restaurantId));
   }
 
   city(id: number): NamedRow | undefined {
-    return this.remember(
-      `city:${id}`,
-      () => this.db.prepare("SELECT id, name FROM cities WHERE id = ?").get(id) as NamedRow | undefined,
-    );
+    return this.remember(`city:${id}`, () => cityById(this.db, id));
   }
 
+  /** A file; the first picture asked for of the listed places reads the pictures of all of them. */
   file(id: string): FileRow | undefined {
-    return this.remember(
-      `file:${id}`,
-      () => this.db.prepare(`SELECT ${fileColumns} FROM files f WHERE f.id = ?`).get(id) as FileRow | undefined,
-    );
+    const key = `file:${id}`;
+    if (!this.memo.has(key)) {
+      const pictures = [...this.listed].flatMap(
+        (place) => this.memoized<RestaurantRow>(`restaurant:${place}`)?.imageId ?? [],
+      );
+      const ids = pictures.includes(id) ? pictures.filter((picture) => !this.memo.has(`file:${picture}`)) : [id];
+      for (const picture of ids) this.memo.set(`file:${picture}`, undefined);
+      for (const row of filesByIds(this.db, ids)) this.memo.set(`file:${row.id}`, row);
+    }
+    return this.memoized<FileRow>(key);
   }
 
   labelsOf(restaurantId: number): LabelRow[] {
-    return this.remember(
-      `labels:${restaurantId}`,
-      () =>
-        this.db
-          .prepare(
-            `SELECT l.id, l.name, l.score, l.image_id AS imageId FROM restaurant_labels rl JOIN labels l ON l.id = rl.label_id
-           WHERE rl.restaurant_id = ? ORDER BY l.name, l.score, l.id`,
-          )
-          .all(restaurantId) as LabelRow[],
-    );
+    return this.ofListedPlace("labels", restaurantId, (ids) => labelsOfPlaces(this.db, ids));
   }
 
   mealTypesOf(restaurantId: number): NamedRow[] {
-    return this.offersOf("meal_types", restaurantId);
+    return this.remember(`mealTypes:${restaurantId}`, () => mealTypesOf(this.db, restaurantId));
   }
 
   mealOptionsOf(restaurantId: number): NamedRow[] {
-    return this.offersOf("meal_options", restaurantId);
-  }
-
-  // Meal types and meal options are kept alike: a named table and its link table to places.
-  private offersOf(table: "meal_types" | "meal_options", restaurantId: number): NamedRow[] {
-    const link = table === "meal_types" ? "restaurant_meal_types" : "restaurant_meal_options";
-    const key = table === "meal_types" ? "meal_type_id" : "meal_option_id";
-    return this.remember(
-      `${table}:${restaurantId}`,
-      () =>
-        this.db
-          .prepare(
-            `SELECT m.id, m.name FROM ${link} rm JOIN ${table} m ON m.id = rm.${key}
-           WHERE rm.restaurant_id = ? ORDER BY m.id`,
-          )
-          .all(restaurantId) as NamedRow[],
-    );
+    return this.remember(`mealOptions:${restaurantId}`, () => mealOptionsOf(this.db, restaurantId));
   }
 
   openingHoursOf(restaurantId: number): OpeningHourRow[] {
-    return this.remember(
-      `hours:${restaurantId}`,
-      () =>
-        this.db
-          .prepare(
-            `SELECT ${openingHourColumns} FROM opening_hours o WHERE o.restaurant_id = ?
-           ORDER BY CASE o.weekday WHEN 'monday' THEN 1 WHEN 'tuesday' THEN 2 WHEN 'wednesday' THEN 3
-             WHEN 'thursday' THEN 4 WHEN 'friday' THEN 5 WHEN 'saturday' THEN 6 ELSE 7 END`,
-          )
-          .all(restaurantId) as OpeningHourRow[],
-    );
+    return this.remember(`hours:${restaurantId}`, () => openingHoursOf(this.db, restaurantId));
   }
 
-  ratings(restaurantId: number): { rating: number; count: number }[] {
-    return this.remember(
-      `ratings:${restaurantId}`,
-      () =>
-        this.db
-          .prepare(
-            "SELECT rating, COUNT(*) AS count FROM reviews WHERE restaurant_id = ? GROUP BY rating ORDER BY rating",
-          )
-          .all(restaurantId) as { rating: number; count: number }[],
-    );
+  ratings(restaurantId: number): RatingCount[] {
+    return this.ofListedPlace("ratings", restaurantId, (ids) => ratingsOfPlaces(this.db, ids));
   }
 
   review(id: number): ReviewRow | undefined {
-    return this.remember(
-      `review:${id}`,
-      () => this.db.prepare(`SELECT ${reviewColumns} FROM reviews v WHERE v.id = ?`).get(id) as ReviewRow | undefined,
-    );
+    return this.remember(`review:${id}`, () => reviewById(this.db, id));
   }
 
   reviewBy(userId: number, restaurantId: number): ReviewRow | undefined {
-    return this.remember(
-      `reviewBy:${userId}:${restaurantId}`,
-      () =>
-        this.db
-          .prepare(`SELECT ${reviewColumns} FROM reviews v WHERE v.user_id = ? AND v.restaurant_id = ?`)
-          .get(userId, restaurantId) as ReviewRow | undefined,
-    );
+    return this.remember(`reviewBy:${userId}:${restaurantId}`, () => reviewOfUser(this.db, userId, restaurantId));
   }
 
   isFavorite(userId: number, restaurantId: number): boolean {
-    return this.remember(
-      `favorite:${userId}:${restaurantId}`,
-      () =>
-        !!this.db.prepare("SELECT 1 FROM favorites WHERE user_id = ? AND restaurant_id = ?").get(userId, restaurantId),
+    const favorite = this.ofListedPlace(`favorite:${userId}`, restaurantId, (ids) =>
+      favoritesAmong(this.db, userId, ids),
     );
+    return favorite.length > 0;
+  }
+
+  private memoized<T>(key: string): T | undefined {
+    return this.memo.get(key) as T | undefined;
   }
 
   private remember<T>(key: string, read: () => T): T {
@@ -182,5 +113,25 @@ export class Loaders {
     const value = read();
     this.memo.set(key, value);
     return value;
+  }
+
+  /**
+   * The rows of one place; for a place of the listed ones, read at once for every listed place not read yet.
+   * `read` gives the rows of the places it is handed, each with its place.
+   */
+  private ofListedPlace<Row>(
+    kind: string,
+    restaurantId: number,
+    read: (ids: readonly number[]) => (Row & { placeId: number })[],
+  ): Row[] {
+    const key = `${kind}:${restaurantId}`;
+    if (this.memo.has(key)) return this.memo.get(key) as Row[];
+    const ids = this.listed.has(restaurantId)
+      ? [...this.listed].filter((id) => !this.memo.has(`${kind}:${id}`))
+      : [restaurantId];
+    const rows = new Map<number, Row[]>(ids.map((id) => [id, []]));
+    for (const row of read(ids)) rows.get(row.placeId)?.push(row);
+    for (const [id, ofPlace] of rows) this.memo.set(`${kind}:${id}`, ofPlace);
+    return rows.get(restaurantId) ?? [];
   }
 }

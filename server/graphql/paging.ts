@@ -5,7 +5,7 @@ export const defaultPageSize = 20;
 
 /** The page size asked for, as a whole number within the server's cap. */
 export function pageSize(limit: number | null | undefined, config: ServerConfig): number {
-  if (limit === null || limit === undefined) return defaultPageSize;
+  if (limit === null || limit === undefined) return Math.min(defaultPageSize, config.maxPageSize);
   if (!Number.isFinite(limit) || limit < 1) throw badInput("limit måste vara minst 1.");
   return Math.min(Math.floor(limit), config.maxPageSize);
 }

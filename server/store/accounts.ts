@@ -1,5 +1,7 @@
 import { nowIso, type Db } from "../db/database";
 import { emailKey } from "../db/emailKey";
+import { statement } from "./prepared";
+import { userColumns, type UserRow } from "./rows";
 
 export type NewAccount = {
   email: string;
@@ -97,4 +99,26 @@ export function setPushToken(db: Db, userId: number, pushToken: string | null): 
 
 export function setProfileImage(db: Db, userId: number, imageId: string | null): void {
   db.prepare("UPDATE users SET image_id = ? WHERE id = ?").run(imageId, userId);
+}
+
+const userById = statement<[number], UserRow>(`SELECT ${userColumns} FROM users u WHERE u.id = ?`);
+const placeOfAdmin = statement<[number], { id: number }>(
+  "SELECT restaurant_id AS id FROM restaurant_admins WHERE user_id = ?",
+);
+const adminsOfPlace = statement<[number], UserRow>(
+  `SELECT ${userColumns} FROM restaurant_admins a JOIN users u ON u.id = a.user_id
+   WHERE a.restaurant_id = ? ORDER BY a.id`,
+);
+
+export function accountById(db: Db, id: number): UserRow | undefined {
+  return userById(db).get(id);
+}
+
+/** The place the account manages, or null. */
+export function restaurantOfAdmin(db: Db, userId: number): number | null {
+  return placeOfAdmin(db).get(userId)?.id ?? null;
+}
+
+export function adminsOf(db: Db, restaurantId: number): UserRow[] {
+  return adminsOfPlace(db).all(restaurantId);
 }

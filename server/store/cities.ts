@@ -1,4 +1,8 @@
 import type { Db } from "../db/database";
+import { statement } from "./prepared";
+import type { NamedRow } from "./rows";
+
+const byId = statement<[number], NamedRow>("SELECT id, name FROM cities WHERE id = ?");
 
 /** The town of this name, made when it is new. */
 export function cityByName(db: Db, name: string): { id: number; latitude: number | null; longitude: number | null } {
@@ -8,4 +12,8 @@ export function cityByName(db: Db, name: string): { id: number; latitude: number
   if (known) return known;
   const id = Number(db.prepare("INSERT INTO cities (name) VALUES (?)").run(trimmed).lastInsertRowid);
   return { id, latitude: null, longitude: null };
+}
+
+export function cityById(db: Db, id: number): NamedRow | undefined {
+  return byId(db).get(id);
 }

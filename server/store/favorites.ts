@@ -1,4 +1,19 @@
 import { nowIso, type Db } from "../db/database";
+import { statement } from "./prepared";
+
+const amongPlaces = statement<[number, string], { placeId: number }>(
+  "SELECT restaurant_id AS placeId FROM favorites WHERE user_id = ? AND restaurant_id IN (SELECT value FROM json_each(?))",
+);
+
+const newest = statement<[number, number, number, number], { row: number; id: number }>(
+  `SELECT f.rowid AS row, f.restaurant_id AS id FROM favorites f JOIN restaurants r ON r.id = f.restaurant_id
+   WHERE f.user_id = ? AND (r.visible = 1 OR r.id = ?) AND f.rowid < ? ORDER BY f.rowid DESC LIMIT ?`,
+);
+
+/** Which of the places are the user's favourites. */
+export function favoritesAmong(db: Db, userId: number, placeIds: readonly number[]): { placeId: number }[] {
+  return amongPlaces(db).all(userId, JSON.stringify(placeIds));
+}
 
 export function addFavorite(db: Db, userId: number, restaurantId: number): void {
   db.prepare("INSERT OR IGNORE INTO favorites (user_id, restaurant_id, created_at) VALUES (?, ?, ?)").run(
@@ -23,11 +38,5 @@ export function favoriteRows(
   before: number | undefined,
   count: number,
 ): { row: number; id: number }[] {
-  return db
-    .prepare(
-      `SELECT f.rowid AS row, f.restaurant_id AS id FROM favorites f JOIN restaurants r ON r.id = f.restaurant_id
-       WHERE f.user_id = ? AND (r.visible = 1 OR r.id = ?) ${before === undefined ? "" : "AND f.rowid < ?"}
-       ORDER BY f.rowid DESC LIMIT ?`,
-    )
-    .all(userId, ownPlace ?? 0, ...(before === undefined ? [] : [before]), count) as { row: number; id: number }[];
+  return newest(db).all(userId, ownPlace ?? 0, before ?? Number.MAX_SAFE_INTEGER, count);
 }

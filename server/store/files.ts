@@ -1,4 +1,15 @@
 import type { Db } from "../db/database";
+import { statement } from "./prepared";
+import { fileColumns, type FileRow } from "./rows";
+
+const byIds = statement<[string], FileRow>(
+  `SELECT ${fileColumns} FROM files f WHERE f.id IN (SELECT value FROM json_each(?))`,
+);
+
+/** The files of the given ids that exist, in no particular order. */
+export function filesByIds(db: Db, ids: readonly string[]): FileRow[] {
+  return byIds(db).all(JSON.stringify(ids));
+}
 
 /**
  * Records newly stored bytes. The upload time names the bytes' version in the file's download address, so it is

@@ -1,12 +1,14 @@
 import type { Db } from "../db/database";
+import { statement } from "./prepared";
 import type { NotificationSettingRow } from "./rows";
 
 const columns = "id, user_id AS userId, type, name, description, enabled";
+const ofUser = statement<[number], NotificationSettingRow>(
+  `SELECT ${columns} FROM notification_settings WHERE user_id = ? ORDER BY id`,
+);
 
 export function notificationSettingsOf(db: Db, userId: number): NotificationSettingRow[] {
-  return db
-    .prepare(`SELECT ${columns} FROM notification_settings WHERE user_id = ? ORDER BY id`)
-    .all(userId) as NotificationSettingRow[];
+  return ofUser(db).all(userId);
 }
 
 export function notificationSettingById(db: Db, id: number): NotificationSettingRow | undefined {

@@ -1,5 +1,17 @@
 import type { Db } from "../db/database";
+import { statement } from "./prepared";
 import { openingHourColumns, type OpeningHourRow } from "./rows";
+
+const hoursOfPlace = statement<[number], OpeningHourRow>(
+  `SELECT ${openingHourColumns} FROM opening_hours o WHERE o.restaurant_id = ?
+   ORDER BY CASE o.weekday WHEN 'monday' THEN 1 WHEN 'tuesday' THEN 2 WHEN 'wednesday' THEN 3
+     WHEN 'thursday' THEN 4 WHEN 'friday' THEN 5 WHEN 'saturday' THEN 6 ELSE 7 END`,
+);
+
+/** The place's days, Monday first. */
+export function openingHoursOf(db: Db, restaurantId: number): OpeningHourRow[] {
+  return hoursOfPlace(db).all(restaurantId);
+}
 
 /** Sets one weekday of a place, keeping the day's record (and id) when it has one. */
 export function upsertDay(

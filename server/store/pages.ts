@@ -1,8 +1,11 @@
 import { nowIso, type Db } from "../db/database";
+import { statement } from "./prepared";
 import type { PageRow } from "./rows";
 
+const ofVersion = statement<[number], PageRow>("SELECT id, version, data FROM pages WHERE version = ? ORDER BY id");
+
 export function pagesOfVersion(db: Db, version: number): PageRow[] {
-  return db.prepare("SELECT id, version, data FROM pages WHERE version = ? ORDER BY id").all(version) as PageRow[];
+  return ofVersion(db).all(version);
 }
 
 export function pageById(db: Db, id: number): PageRow | undefined {

@@ -1,5 +1,7 @@
 import { nowIso, type Db } from "../db/database";
 import type { PlaceSummary } from "../discovery/discovery";
+import { statement } from "./prepared";
+import { restaurantColumns, type RestaurantRow } from "./rows";
 
 export type NewPlace = {
   name: string;
@@ -21,6 +23,20 @@ export function insertRestaurant(db: Db, place: NewPlace): number {
       .run(place.name, place.address, place.zipCode, place.cityId, place.latitude, place.longitude, now, now)
       .lastInsertRowid,
   );
+}
+
+const byId = statement<[number], RestaurantRow>(`SELECT ${restaurantColumns} FROM restaurants r WHERE r.id = ?`);
+const byIds = statement<[string], RestaurantRow>(
+  `SELECT ${restaurantColumns} FROM restaurants r WHERE r.id IN (SELECT value FROM json_each(?))`,
+);
+
+export function restaurantById(db: Db, id: number): RestaurantRow | undefined {
+  return byId(db).get(id);
+}
+
+/** The places of the given ids that exist, in no particular order. */
+export function restaurantsByIds(db: Db, ids: readonly number[]): RestaurantRow[] {
+  return byIds(db).all(JSON.stringify(ids));
 }
 
 /** Columns of a place that its edit may set, as the server's own code names them. */

@@ -1,5 +1,33 @@
 import { nowIso, type Db } from "../db/database";
-import { reviewColumns, type ReviewRow } from "./rows";
+import { statement } from "./prepared";
+import { reviewColumns, type OfPlace, type ReviewRow } from "./rows";
+
+export type RatingCount = { rating: number; count: number };
+
+const byId = statement<[number], ReviewRow>(`SELECT ${reviewColumns} FROM reviews v WHERE v.id = ?`);
+const byUserOfPlace = statement<[number, number], ReviewRow>(
+  `SELECT ${reviewColumns} FROM reviews v WHERE v.user_id = ? AND v.restaurant_id = ?`,
+);
+const newestOfPlace = statement<[number, number], ReviewRow>(
+  `SELECT ${reviewColumns} FROM reviews v WHERE v.restaurant_id = ? ORDER BY v.id DESC LIMIT ?`,
+);
+const ratingsOfPlaceList = statement<[string], OfPlace<RatingCount>>(
+  `SELECT restaurant_id AS placeId, rating, COUNT(*) AS count FROM reviews
+   WHERE restaurant_id IN (SELECT value FROM json_each(?)) GROUP BY restaurant_id, rating ORDER BY rating`,
+);
+
+export function reviewById(db: Db, id: number): ReviewRow | undefined {
+  return byId(db).get(id);
+}
+
+export function reviewOfUser(db: Db, userId: number, restaurantId: number): ReviewRow | undefined {
+  return byUserOfPlace(db).get(userId, restaurantId);
+}
+
+/** How many reviews of each rating each of the places has, each place's by rating. */
+export function ratingsOfPlaces(db: Db, placeIds: readonly number[]): OfPlace<RatingCount>[] {
+  return ratingsOfPlaceList(db).all(JSON.stringify(placeIds));
+}
 
 /**
  * Which reviews a list holds: a place's, a user's (without those of hidden places, except the place `alsoHidden`
@@ -10,28 +38,36 @@ export type ReviewList =
   | { of: "user"; userId: number; alsoHidden: number | null | "all" }
   | { of: "all" };
 
-function condition(list: ReviewList): { where: string; values: number[] } {
-  if (list.of === "place") return { where: "v.restaurant_id = ?", values: [list.restaurantId] };
-  if (list.of === "all") return { where: "1", values: [] };
-  if (list.alsoHidden === "all") return { where: "v.user_id = ?", values: [list.userId] };
-  return { where: "v.user_id = ? AND (r.visible = 1 OR r.id = ?)", values: [list.userId, list.alsoHidden ?? 0] };
+// Without a cursor a list starts above every id.
+const kAboveEveryId = Number.MAX_SAFE_INTEGER;
+const listOf = (where: string) =>
+  statement<number[], ReviewRow>(
+    `SELECT ${reviewColumns} FROM reviews v JOIN restaurants r ON r.id = v.restaurant_id
+     WHERE ${where} AND v.id < ? ORDER BY v.id DESC LIMIT ?`,
+  );
+const lists = {
+  place: listOf("v.restaurant_id = ?"),
+  all: listOf("1"),
+  everyOfUser: listOf("v.user_id = ?"),
+  shownOfUser: listOf("v.user_id = ? AND (r.visible = 1 OR r.id = ?)"),
+};
+
+function statementOf(list: ReviewList): { read: (typeof lists)[keyof typeof lists]; values: number[] } {
+  if (list.of === "place") return { read: lists.place, values: [list.restaurantId] };
+  if (list.of === "all") return { read: lists.all, values: [] };
+  if (list.alsoHidden === "all") return { read: lists.everyOfUser, values: [list.userId] };
+  return { read: lists.shownOfUser, values: [list.userId, list.alsoHidden ?? 0] };
 }
 
 /** Up to `count` reviews of the list, newest first, older than the review `before` when it is given. */
 export function reviewRows(db: Db, list: ReviewList, before: number | undefined, count: number): ReviewRow[] {
-  const { where, values } = condition(list);
-  return db
-    .prepare(
-      `SELECT ${reviewColumns} FROM reviews v JOIN restaurants r ON r.id = v.restaurant_id
-       WHERE ${where} ${before === undefined ? "" : "AND v.id < ?"} ORDER BY v.id DESC LIMIT ?`,
-    )
-    .all(...values, ...(before === undefined ? [] : [before]), count) as ReviewRow[];
+  const { read, values } = statementOf(list);
+  return read(db).all(...values, before ?? kAboveEveryId, count);
 }
 
-export function reviewsOfRestaurant(db: Db, restaurantId: number): ReviewRow[] {
-  return db
-    .prepare(`SELECT ${reviewColumns} FROM reviews v WHERE v.restaurant_id = ? ORDER BY v.id DESC`)
-    .all(restaurantId) as ReviewRow[];
+/** The place's newest `count` reviews, newest first. */
+export function reviewsOfRestaurant(db: Db, restaurantId: number, count: number): ReviewRow[] {
+  return newestOfPlace(db).all(restaurantId, count);
 }
 
 export function insertReview(

@@ -83,6 +83,8 @@ export type OpeningHourRow = {
 export const openingHourColumns = `o.id, o.restaurant_id AS restaurantId, o.weekday, o.opens AS "from", o.closes AS "to"`;
 
 export type NamedRow = { id: number; name: string };
+/** A row read for a list of places, with the place it belongs to. */
+export type OfPlace<Row> = Row & { placeId: number };
 export type LabelRow = { id: number; name: string; score: number; imageId: string | null };
 export type PageRow = { id: number; version: number; data: string };
 export type NotificationSettingRow = {

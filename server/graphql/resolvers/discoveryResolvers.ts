@@ -1,11 +1,10 @@
 import type { QueryClustersArgs, QueryRestaurantsArgs, QueryRestaurantsCountArgs, Resolvers } from "../generated";
 import { createHash } from "node:crypto";
+import { boundedClusters } from "../../discovery/clusterBounds";
 import { decodeCursor, encodeCursor, type ListCursor } from "../../discovery/cursor";
 import { shownPlace, type PlaceCluster, type PlaceSummary } from "../../discovery/discovery";
 import { filterFromArgs, filterKey, type GeoPoint, type PlaceFilter } from "../../discovery/filter";
-import { searchForm } from "../../discovery/discovery";
-import { swedishOrder } from "../../discovery/order";
-import { allCities, allLabels, allMealOptions, allMealTypes } from "../../store/catalogue";
+import { allLabels, allMealOptions, allMealTypes } from "../../store/catalogue";
 import type { NamedRow } from "../../store/rows";
 import type { RequestContext } from "../context";
 import { badInput } from "../errors";
@@ -76,13 +75,13 @@ export const discoveryResolvers = {
     },
     restaurantsCount: (_: unknown, args: QueryRestaurantsCountArgs, context: RequestContext) =>
       context.services.discovery.count(checkedFilter(args)),
-    clusters(_: unknown, args: QueryClustersArgs, context: RequestContext): PlaceCluster[] | Promise<PlaceCluster[]> {
+    clusters(_: unknown, args: QueryClustersArgs, context: RequestContext): Promise<PlaceCluster[]> {
       if (!args.sw !== !args.ne) throw badInput("Ange både sw och ne, eller ingen av dem.");
       checkPoint(args.sw);
       checkPoint(args.ne);
       const zoom = args.zoomLevel ?? 0;
       if (zoom < 0 || zoom > maxMapZoom) throw badInput(`zoomLevel ska vara mellan 0 och ${maxMapZoom}.`);
-      return context.services.discovery.clusters(checkedFilter(args), {
+      return boundedClusters(context.services.discovery, checkedFilter(args), {
         zoom,
         sw: args.sw ?? undefined,
         ne: args.ne ?? undefined,
@@ -91,13 +90,12 @@ export const discoveryResolvers = {
     async placeSearch(_: unknown, { query }: { query: string }, context: RequestContext) {
       const text = checkLength(query, maxNameLength).trim();
       if (text === "") return { restaurants: [], cities: [] };
-      const wanted = searchForm(text);
-      const cities = allCities(context.services.db)
-        .filter((city) => searchForm(city.name).includes(wanted))
-        .sort((a, b) => swedishOrder.compare(a.name, b.name) || a.id - b.id)
-        .slice(0, searchLimit);
-      const restaurants = (await context.services.discovery.searchByName(text, searchLimit)).map(source);
-      return { restaurants, cities };
+      const { discovery } = context.services;
+      const [cities, restaurants] = await Promise.all([
+        discovery.searchTowns(text, searchLimit),
+        discovery.searchByName(text, searchLimit),
+      ]);
+      return { restaurants: restaurants.map(source), cities };
     },
     city: (_: unknown, { id }: { id: number }, context: RequestContext) => context.loaders.city(id) ?? null,
     filterOptions(_: unknown, __: NoArgs, context: RequestContext) {

@@ -112,8 +112,9 @@ export const restaurantFields = {
     },
     hasSeenQuestion: flag("hasSeenQuestion"),
     hasAnsweredQuestion: flag("hasAnsweredQuestion"),
+    // A page's worth: the app reads this list only to refresh its cache after an edit.
     reviews: (place: RestaurantSource, _: NoArgs, context: RequestContext) =>
-      reviewsOfRestaurant(context.services.db, place.id),
+      reviewsOfRestaurant(context.services.db, place.id, context.services.config.maxPageSize),
   },
   Label: {
     id: (label: { id: number }) => String(label.id),
