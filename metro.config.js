@@ -1,3 +1,4 @@
+const path = require("path");
 const { getDefaultConfig } = require("expo/metro-config");
 
 const config = getDefaultConfig(__dirname);
@@ -11,10 +12,25 @@ const stackInteractionManager = /@react-navigation[\\/]stack[\\/].*[\\/]Interact
 // never called. The bundler drops graphql-tag only after it has settled which of graphql's exports are used, which
 // would keep graphql's whole parser in the first JavaScript.
 const apolloCoreIndex = /@apollo[\\/]client[\\/]core[\\/]index\.js$/;
+// The navigation library's colour package parses every colour model there is; its few calls on the web are answered
+// by a stand-in built on the UI kit's own colour parser.
+const navigationLibrary = /[\\/]node_modules[\\/]@react-navigation[\\/]/;
+const navigationColor = path.join(__dirname, "scripts/webBuild/navigationColor.ts");
+// The UI kit's Animated carries its animated lists, and with them the whole virtualised-list family, which nothing on
+// the first screen draws. On the web they are put on Animated by the swipe list's code, which alone uses them
+// (src/controls/restaurantRow/animatedLists.ts).
+const uiKitAnimated = /react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/;
+const animatedLists = /^\.\/components\/Animated(Flat|Section)List$/;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === "web" && stackInteractionManager.test(context.originModulePath)) return { type: "empty" };
   if (platform === "web" && moduleName === "graphql-tag" && apolloCoreIndex.test(context.originModulePath)) {
     return { type: "empty" };
+  }
+  if (platform === "web" && animatedLists.test(moduleName) && uiKitAnimated.test(context.originModulePath)) {
+    return { type: "empty" };
+  }
+  if (platform === "web" && moduleName === "color" && navigationLibrary.test(context.originModulePath)) {
+    return { type: "sourceFile", filePath: navigationColor };
   }
   return context.resolveRequest(context, moduleName, platform);
 };

@@ -140,6 +140,8 @@ interface Visit {
   elapsed: number;
   /** The same moment in epoch milliseconds. */
   at: number;
+  /** Milliseconds from navigation to the page's first contentful paint. */
+  firstPaint: number;
   scripts: string[];
 }
 
@@ -152,17 +154,18 @@ async function visit(page: Page, url: string, selector: string): Promise<Visit> 
   await page.goto(url, { waitUntil: "commit" });
   await page.locator(selector).first().waitFor({ state: "visible", timeout: 60_000 });
   // The scripts the page had asked for by then, on the page's own clock: those asked for later are not first-load.
-  const { elapsed, origin, scripts } = await page.evaluate(() => {
+  const { elapsed, origin, scripts, firstPaint } = await page.evaluate(() => {
     const at = (window as unknown as { firstVisibleAt?: number }).firstVisibleAt;
+    const paint = performance.getEntriesByName("first-contentful-paint")[0]?.startTime ?? NaN;
     const asked = performance
       .getEntriesByType("resource")
       .filter((entry) => at !== undefined && entry.startTime <= at)
       .map((entry) => new URL(entry.name).pathname)
       .filter((path) => path.endsWith(".js"));
-    return { elapsed: at, origin: performance.timeOrigin, scripts: asked };
+    return { elapsed: at, origin: performance.timeOrigin, scripts: asked, firstPaint: paint };
   });
   if (elapsed === undefined) throw new Error(`${url}: ${selector} became visible unseen by the page`);
-  return { elapsed, at: origin + elapsed, scripts };
+  return { elapsed, at: origin + elapsed, firstPaint, scripts };
 }
 
 async function newPage(
@@ -354,6 +357,8 @@ async function main() {
         "(target ≤ 3000 ms)",
     );
     console.log(`Lunvo, first cluster marker, repeat visit: ${summary(repeatTimes)} (target ≤ 900 ms)`);
+    console.log(`Lunvo, first paint, first visit: ${summary(phoneApp.map((run) => run.first.firstPaint))}`);
+    console.log(`Lunvo, first paint, repeat visit: ${summary(phoneApp.map((run) => run.repeat.firstPaint))}`);
     console.log(
       `ratio to the blank page's first visit: first ${(median(firstTimes) / blankFirst).toFixed(2)}×, ` +
         `repeat ${(median(repeatTimes) / blankFirst).toFixed(2)}× (target ≤ 2.5×)`,

@@ -3,6 +3,7 @@ import { spawnSync } from "node:child_process";
 import { createHash } from "node:crypto";
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import { join, relative } from "node:path";
+import { inlineFirstFrame } from "./inlineFirstFrame";
 import { precompress } from "./precompress";
 import { addCompileHints } from "./compileHints";
 import { inlineEarlyStart } from "./inlineEarlyStart";
@@ -24,6 +25,9 @@ const inputs = [
   "babel.config.js",
   "package-lock.json",
   "scripts/exportWeb.ts",
+  "scripts/inlineFirstFrame.ts",
+  "scripts/firstFrame",
+  "scripts/webBuild",
   "scripts/inlineEarlyStart.ts",
   "scripts/compileHints.ts",
   "scripts/early",
@@ -70,6 +74,7 @@ async function exportUnlocked(): Promise<void> {
   await inlineEarlyStart(webDir);
   deferSharedCode(webDir);
   addCompileHints(webDir);
+  await inlineFirstFrame(webDir);
   await addServiceWorker(webDir);
   precompress(webDir);
   writeFileSync(stampFile, stamp);

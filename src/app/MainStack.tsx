@@ -1,67 +1,18 @@
-import { useMemo, type ComponentType, type ReactNode } from "react";
-import { View, useWindowDimensions } from "react-native";
+import { useMemo, type ComponentType } from "react";
+import { useWindowDimensions } from "react-native";
 import { createStackNavigator, type StackNavigationOptions } from "@react-navigation/stack";
 import { Colors } from "../look/Colors";
-import { columnWidthFor, layoutStyle } from "../look/layoutStyle";
-import { navbarStyle } from "../look/navbarStyle";
+import { columnWidthFor } from "../look/layoutStyle";
 import { Strings } from "../look/Strings";
 import { kCardFill } from "../shell/navigation/cardFill";
 import type { MainRoute, MainScreenProps, MainStackParamList } from "../shell/navigation/paramLists";
-import { kConsentPageRoutes, kSettingsSubRoutes, Routes } from "../shell/navigation/Routes";
-import { transitionFor } from "../shell/navigation/transitions";
+import { kConsentPageRoutes, kSettingsSubRoutes } from "../shell/navigation/Routes";
 import { InfoPageRedirect } from "./InfoPageRedirect";
 import { loginNavigationOptions } from "./loginNavigationOptions";
+import { mainLandmarkFor, screenOptionsFor } from "./mainScreenFrame";
 import { screens } from "./screenRegistry";
-import { WaitingBack } from "./WaitingBack";
 
 const Stack = createStackNavigator<MainStackParamList>();
-
-// The map fills any window, and so do the pictures behind the first screens (which bound their own texts and forms);
-// every other screen keeps to a phone's width, centred, header buttons included.
-const kFullWindowRoutes: readonly string[] = [
-  Routes.map,
-  Routes.restaurantList,
-  Routes.dynamicLinks.openApp,
-  Routes.introUser,
-  Routes.introRestaurant,
-  Routes.dynamicLinks.activate,
-  Routes.loginRoot,
-  Routes.registerRoot,
-];
-
-// Screens override any of these with their own options.
-function screenOptionsFor(windowWidth: number) {
-  const inset = (windowWidth - columnWidthFor(windowWidth)) / 2;
-  return ({ route }: { route: { key: string; name: string; params?: object } }): StackNavigationOptions => {
-    const params: { transition?: unknown } | undefined = route.params;
-    const column = !kFullWindowRoutes.includes(route.name);
-    return {
-      cardStyle: kCardFill,
-      cardStyleInterpolator: transitionFor(params?.transition),
-      headerTintColor: Colors.pink,
-      // Until a screen names itself, its header shows no title rather than the route's name.
-      title: "",
-      headerLeft: () => <WaitingBack routeKey={route.key} />,
-      headerRight: () => null,
-      headerStyle: navbarStyle.standard,
-      headerTitleAlign: "center",
-      headerLeftContainerStyle: column ? { paddingLeft: inset } : undefined,
-      headerRightContainerStyle: column ? { paddingRight: inset } : undefined,
-    };
-  };
-}
-
-// Each screen's content is the page's one main landmark; the card beneath a screen is hidden from readers.
-function mainLandmarkFor(columnWidth: number) {
-  return function mainLandmark({ route, children }: { route: { name: string }; children: ReactNode }) {
-    const column = !kFullWindowRoutes.includes(route.name);
-    return (
-      <View role="main" style={kCardFill}>
-        {column ? <View style={[kCardFill, layoutStyle.column, { maxWidth: columnWidth }]}>{children}</View> : children}
-      </View>
-    );
-  };
-}
 
 const kRedirectOptions: StackNavigationOptions = {
   headerShown: false,

@@ -1,7 +1,7 @@
 import { useApolloClient } from "@apollo/client/react";
 import { NavigationContainer, type NavigationContainerRefWithCurrent } from "@react-navigation/native";
 import { loadAsync, useFonts } from "expo-font";
-import { useEffect, useMemo, useRef, useState } from "react";
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { View } from "react-native";
 import { useRefreshSession } from "../api/generated";
 import { fontsHoldFirstDraw } from "../look/fontFiles";
@@ -15,6 +15,7 @@ import { logUnhandledAction } from "../shell/navigation/logUnhandledAction";
 import { useRefreshLoginState } from "../shell/session/LoggedInProvider";
 import { webLinking } from "../shell/navigation/webAddresses";
 import { Routes } from "../shell/navigation/Routes";
+import { dropFirstFrame } from "../shell/startup/firstFrame";
 import { firstRoute } from "../shell/startup/firstRoute";
 import { afterFirstView, markFirstViewDrawn } from "../shell/startup/firstView";
 import { renewWhenOnline } from "../shell/startup/renewWhenOnline";
@@ -85,6 +86,11 @@ export function NavApp({ state, navigationRef }: NavAppProps) {
     };
     // The client and refreshLoginState never change: the restore reruns on `state` alone.
   }, [state, apollo, refreshLoginState]);
+
+  // Before the paint that shows the first screen, so the page's frame and the app never show together.
+  useLayoutEffect(() => {
+    if (ready) dropFirstFrame();
+  }, [ready]);
 
   // Links wait for a known login state and its navigation tree; each change of the state starts a fresh
   // subscription.

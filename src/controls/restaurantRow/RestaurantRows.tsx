@@ -1,6 +1,7 @@
 import { useState, type ReactElement } from "react";
 import type { FlatList, FlatListProps } from "react-native";
 import { SwipeListView } from "react-native-swipe-list-view";
+import "./animatedLists";
 import { BehindContent } from "./BehindContent";
 import { FrontContent } from "./FrontContent";
 import type { RestaurantRowRecord } from "./RestaurantRowRecord";

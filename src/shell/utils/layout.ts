@@ -1,4 +1,5 @@
 import { Dimensions } from "react-native";
+import { extraPaddingFor } from "./extraPadding";
 
 export const kDefaultHitSlop = {
   top: 15,
@@ -9,7 +10,6 @@ export const kDefaultHitSlop = {
 
 export const screenHeight = Dimensions.get("window").height;
 
-// Taller phones need room for their bottom area.
-export const extraPadding = screenHeight > 800 ? 34 : 0;
+export const extraPadding = extraPaddingFor(screenHeight);
 
 export const restaurantHeaderHeight = 200 + extraPadding;

@@ -1,16 +1,10 @@
 import { StatusBar } from "expo-status-bar";
 import { useEffect, useLayoutEffect } from "react";
-import { StyleSheet } from "react-native";
-import { IconButton } from "../../../controls/display/IconButton";
-import { NavBarText } from "../../../controls/display/NavBarText";
-import { Icons } from "../../../look/Icons";
-import { layoutStyle } from "../../../look/layoutStyle";
-import { navbarStyle } from "../../../look/navbarStyle";
-import { Strings } from "../../../look/Strings";
 import type { MainScreenProps } from "../../../shell/navigation/paramLists";
 import { backKey } from "../../../shell/navigation/backKey";
 import { Routes } from "../../../shell/navigation/Routes";
 import { MapController } from "./MapController";
+import { mapHeaderOptions } from "./mapHeaderOptions";
 
 type Props = MainScreenProps<"map" | "restaurantList" | "open-app">;
 
@@ -21,34 +15,15 @@ export function MapScreen({ navigation, route }: Props) {
   const filterCount = route.params?.filterCount ?? 0;
 
   useLayoutEffect(() => {
-    navigation.setOptions({
-      headerTransparent: !sheetStateOpen,
-      headerTitle: () => (sheetStateOpen ? <NavBarText text={title} /> : null),
-      title: sheetStateOpen ? title : Strings.menu.element.map,
-      headerStyle: sheetStateOpen ? [navbarStyle.standard, styles.raisedBar] : navbarStyle.transparent,
-      headerLeft: () => (
-        <IconButton
-          testID="map-menu"
-          accessibilityLabel={Strings.a11y.menu}
-          source={Icons.menu}
-          elevated={!sheetStateOpen}
-          style={layoutStyle.horizontalMargin}
-          onPress={() => navigation.navigate(Routes.menu)}
-        />
-      ),
-      headerRight: () => (
-        <IconButton
-          testID="map-filter"
-          accessibilityLabel={Strings.a11y.filter}
-          title={Strings.filter}
-          source={Icons.search}
-          badge={filterCount > 0}
-          elevated={!sheetStateOpen}
-          style={[layoutStyle.horizontalMargin, styles.filterButton]}
-          onPress={() => navigation.navigate(Routes.filter)}
-        />
-      ),
-    });
+    navigation.setOptions(
+      mapHeaderOptions({
+        sheetStateOpen,
+        title,
+        filterCount,
+        onMenu: () => navigation.navigate(Routes.menu),
+        onFilter: () => navigation.navigate(Routes.filter),
+      }),
+    );
   }, [navigation, sheetStateOpen, title, filterCount]);
 
   // Registered for the screen's whole life, not only while it is in front: the menu and the filter screen above
@@ -69,8 +44,3 @@ export function MapScreen({ navigation, route }: Props) {
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  raisedBar: { elevation: 4 },
-  filterButton: { paddingHorizontal: 12 },
-});

@@ -1,13 +1,12 @@
 import { useEffect, useMemo, useRef, type ReactNode } from "react";
 import { Animated, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
-import { HorizontalPinkGradient } from "../../../controls/display/HorizontalPinkGradient";
 import { IconButton } from "../../../controls/display/IconButton";
-import { Colors } from "../../../look/Colors";
 import { Icons } from "../../../look/Icons";
-import { layoutStyle } from "../../../look/layoutStyle";
 import { Strings } from "../../../look/Strings";
 import { useColumnWidth } from "../../../shell/utils/useColumnWidth";
+import { SheetHandle } from "./SheetHandle";
+import { sheetLook } from "./sheetLook";
 import { heightForSheetState, SheetState } from "./SheetState";
 import { panResponderFromSheetState, setAnimation } from "./sheetMotion";
 
@@ -58,14 +57,10 @@ export function Sheet({
   return (
     <Animated.View
       testID="restaurant-sheet"
-      style={[styles.panel, layoutStyle.shadow, { maxWidth: columnWidth, transform: [{ translateY: position }] }]}
+      style={[sheetLook.panel, { maxWidth: columnWidth, transform: [{ translateY: position }] }]}
       {...panResponder.panHandlers}
     >
-      {sheetState !== SheetState.open && (
-        <View testID="sheet-handle" style={styles.handleArea}>
-          <HorizontalPinkGradient style={styles.handle} />
-        </View>
-      )}
+      {sheetState !== SheetState.open && <SheetHandle />}
       {children}
       {visibleStateChild && <Animated.View style={[styles.corner, { opacity }]}>{visibleStateChild}</Animated.View>}
       {showGoToTop && (
@@ -85,18 +80,6 @@ export function Sheet({
 }
 
 const styles = StyleSheet.create({
-  // As tall as the screen's body, which the open list's header shortens: a window-tall panel would reach below
-  // the window there, and its to-top button with it.
-  panel: {
-    ...layoutStyle.panelOverMap,
-    top: 0,
-    bottom: 0,
-    backgroundColor: Colors.white,
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
-  },
-  handleArea: { alignItems: "center", paddingVertical: 12 },
-  handle: { width: 40, height: 5, borderRadius: 3, overflow: "hidden" },
   corner: { position: "absolute", top: 16, right: 16 },
   toTop: { flex: 1, justifyContent: "flex-end", alignItems: "flex-end", padding: 16 },
 });

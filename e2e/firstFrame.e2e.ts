@@ -1,0 +1,119 @@
+import type { Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
+import { consentsRefused, gql, seedAccounts, setStorage, storeSession } from "./session";
+import { kFirstFrameId } from "../src/shell/startup/firstFrameId";
+
+const firstFrame = (page: Page) => page.locator(`#${kFirstFrameId}`);
+const frameElement = (page: Page, testId: string) => firstFrame(page).locator(`[data-frame-testid="${testId}"]`);
+const mainBundle = /\/_expo\/static\/js\/web\/index-[0-9a-f]{32}\.js$/;
+
+type Box = { x: number; y: number; width: number; height: number };
+
+async function box(page: Page, selector: string): Promise<Box> {
+  const found = await page.locator(selector).boundingBox();
+  if (!found) throw new Error(`${selector} has no box`);
+  return found;
+}
+
+async function signIn(page: Page, server: Parameters<typeof storeSession>[1]): Promise<void> {
+  await storeSession(page, server, seedAccounts.user.email, seedAccounts.user.password);
+  await setStorage(page, server, consentsRefused());
+}
+
+// Watches every animation frame: how many showed the frame and the app's own map header together, how many showed
+// neither once the frame had been there, and how many pictures the app's header buttons held at the first frame
+// without the page's frame.
+const watchTakeover = `(() => {
+  window.takeover = { framesWithBoth: 0, framesWithNeither: 0, iconsAtTakeover: null };
+  let framed = false;
+  const look = () => {
+    const frame = document.getElementById(${JSON.stringify(kFirstFrameId)});
+    const buttons = document.querySelectorAll('[data-testid="map-menu"], [data-testid="map-filter"]');
+    framed ||= frame !== null;
+    if (frame && buttons.length > 0) window.takeover.framesWithBoth += 1;
+    if (framed && !frame && buttons.length === 0) window.takeover.framesWithNeither += 1;
+    if (!frame && buttons.length > 0 && window.takeover.iconsAtTakeover === null)
+      window.takeover.iconsAtTakeover = [...buttons].filter((button) => button.querySelector("img")).length;
+    requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+})()`;
+
+type Takeover = { framesWithBoth: number; framesWithNeither: number; iconsAtTakeover: number | null };
+
+function takeover(page: Page): Promise<Takeover> {
+  return page.evaluate(() => (window as unknown as { takeover: Takeover }).takeover);
+}
+
+test("the map's frame shows before the bundle runs and the app's screen takes its place where it stood", async ({
+  page,
+  server,
+}) => {
+  await signIn(page, server);
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(mainBundle, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto("/", { waitUntil: "commit" });
+  await expect(frameElement(page, "map-menu")).toBeVisible();
+  await expect(frameElement(page, "sheet-handle")).toBeVisible();
+  // The frame's buttons are a picture: a person's press and a reader find the app's own only.
+  await expect(page.getByRole("button")).toHaveCount(0);
+  const framed = {
+    menu: await box(page, `#${kFirstFrameId} [data-frame-testid="map-menu"]`),
+    filter: await box(page, `#${kFirstFrameId} [data-frame-testid="map-filter"]`),
+    handle: await box(page, `#${kFirstFrameId} [data-frame-testid="sheet-handle"]`),
+  };
+
+  release();
+  await expect(page.getByTestId("map-menu")).toBeVisible();
+  await expect(firstFrame(page)).toHaveCount(0);
+  expect(await box(page, '[data-testid="map-menu"]')).toEqual(framed.menu);
+  expect(await box(page, '[data-testid="sheet-handle"]')).toEqual(framed.handle);
+  // The filter button's label may have changed to the rounded face meanwhile; the button keeps its edge and row.
+  const filter = await box(page, '[data-testid="map-filter"]');
+  expect(filter.y).toBe(framed.filter.y);
+  expect(filter.x + filter.width).toBeCloseTo(framed.filter.x + framed.filter.width, 0);
+});
+
+test("the frame is gone once the app's map is in the page and its buttons keep their icons, also from the service worker", async ({
+  page,
+  server,
+}) => {
+  await signIn(page, server);
+  await page.addInitScript(watchTakeover);
+  await page.goto("/");
+  await expect(page.locator('[data-testid^="cluster-marker-"]').first()).toBeVisible();
+  await expect(firstFrame(page)).toHaveCount(0);
+  // Both buttons show their icons from the app's first frame on, as the page's frame did.
+  expect(await takeover(page)).toEqual({ framesWithBoth: 0, framesWithNeither: 0, iconsAtTakeover: 2 });
+  expect(await page.evaluate(async () => Boolean((await navigator.serviceWorker.ready).active))).toBe(true);
+
+  await page.reload();
+  expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+  await expect(page.locator('[data-testid^="cluster-marker-"]').first()).toBeVisible();
+  await expect(firstFrame(page)).toHaveCount(0);
+  expect(await takeover(page)).toEqual({ framesWithBoth: 0, framesWithNeither: 0, iconsAtTakeover: 2 });
+});
+
+test("a place's link and a visitor without a session get no map frame", async ({ page, server }) => {
+  const { restaurants } = await gql<{ restaurants: { items: { id: string }[] } }>(
+    server,
+    "query { restaurants(limit: 1) { items { id } } }",
+  );
+  const placeId = restaurants.items[0]!.id;
+  const shownAtLoad = () => page.evaluate((id) => document.getElementById(id) !== null, kFirstFrameId);
+  await page.route(mainBundle, (route) => route.abort());
+
+  await page.goto("/");
+  expect(await shownAtLoad()).toBe(false);
+
+  await signIn(page, server);
+  await page.goto(`/restaurants/${placeId}`);
+  expect(await shownAtLoad()).toBe(false);
+
+  await page.goto("/");
+  expect(await shownAtLoad()).toBe(true);
+});

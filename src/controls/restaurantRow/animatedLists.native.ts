@@ -1,0 +1,2 @@
+// Phones' Animated has its lists from the start.
+export {};

@@ -1,0 +1,2 @@
+/** Phones draw the app at once: there is no frame to take away. */
+export function dropFirstFrame(): void {}
