@@ -52,12 +52,13 @@ export default tseslint.config(
     },
   },
   {
-    // Screens and controls reach device services only through the adapters in src/shell.
-    files: ["src/screens/**", "src/controls/**", "src/app/**", "src/look/**", "src/api/**"],
+    // Everything else reaches device services only through the adapters in src/shell/device.
+    files: ["src/**"],
+    ignores: ["src/shell/device/**"],
     rules: {
       "no-restricted-imports": [
         "error",
-        { paths: deviceLibraries.map((name) => ({ name, message: "Use the adapter in src/shell instead." })) },
+        { paths: deviceLibraries.map((name) => ({ name, message: "Use the adapter in src/shell/device instead." })) },
       ],
     },
   },

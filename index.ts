@@ -1,4 +1,4 @@
-import "./src/shell/crashReporterStart";
+import "./src/shell/device/crashReporterStart";
 import { registerRootComponent } from "expo";
 import { AppRegistry, Platform } from "react-native";
 import { App } from "./src/app/App";

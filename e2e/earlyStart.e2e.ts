@@ -1,7 +1,7 @@
 import type { Page, Request } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { ACCEPTED } from "../src/shell/location/consent";
-import { kAcceptedCurrentLocation, kAuthorizationKey, kRefreshTokenKey } from "../src/shell/storage/storageKeys";
+import { ACCEPTED } from "../src/shell/device/location/consent";
+import { kAcceptedCurrentLocation, kAuthorizationKey, kRefreshTokenKey } from "../src/shell/device/storage/storageKeys";
 import { consentsRefused, gql, setStorage, storeSession, seedAccounts } from "./session";
 
 const clusterMarkers = (page: Page) => page.locator('[data-testid^="cluster-marker-"]');

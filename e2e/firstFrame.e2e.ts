@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { consentsRefused, gql, seedAccounts, setStorage, storeSession } from "./session";
-import { kFirstFrameId } from "../src/shell/startup/firstFrameId";
+import { kFirstFrameId } from "../src/shell/state/startup/firstFrameId";
 
 const firstFrame = (page: Page) => page.locator(`#${kFirstFrameId}`);
 const frameElement = (page: Page, testId: string) => firstFrame(page).locator(`[data-frame-testid="${testId}"]`);

@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { kAuthorizationKey, kBearerPrefix, kRefreshTokenKey } from "../src/shell/storage/storageKeys";
+import { kAuthorizationKey, kBearerPrefix, kRefreshTokenKey } from "../src/shell/device/storage/storageKeys";
 import { pressInWindow } from "./scrolling";
 import { consentsRefused, seedAccounts, setStorage, storeSession } from "./session";
 import { seedPlaces } from "../server/seed/fixtures";

@@ -4,7 +4,7 @@ import { expect, test, withFreshPhone } from "./fixtures";
 import { invite, ownerAtSettings } from "./owner";
 import { pressInView, wheelTo } from "./scrolling";
 import { setTime } from "./timePicker";
-import { kSeenSliderKey } from "../src/shell/storage/storageKeys";
+import { kSeenSliderKey } from "../src/shell/device/storage/storageKeys";
 import { consentsRefused, gql, login, seedAccounts, setStorage } from "./session";
 
 type Server = { url: string; graphqlUrl: string; outbox(): Promise<{ to: string; links: string[] }[]> };

@@ -10,7 +10,7 @@ import {
   kDeniedNotificationsDate,
   kRefreshTokenKey,
   kSeenSliderKey,
-} from "../src/shell/storage/storageKeys";
+} from "../src/shell/device/storage/storageKeys";
 
 // The helpers need only where the server is, so a benchmark's own server serves as well.
 type ServerAddress = Pick<TestServer, "url" | "graphqlUrl">;

@@ -5,9 +5,9 @@ import { build, type Plugin } from "esbuild";
 import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { basename, dirname, join, relative } from "node:path";
-import { kFirstFrameId } from "../src/shell/startup/firstFrameId";
-import { kTallWindow } from "../src/shell/utils/extraPadding";
-import { kRefreshTokenKey } from "../src/shell/storage/storageKeys";
+import { kFirstFrameId } from "../src/shell/state/startup/firstFrameId";
+import { kTallWindow } from "../src/shell/state/utils/extraPadding";
+import { kRefreshTokenKey } from "../src/shell/device/storage/storageKeys";
 import type { RenderedFrame } from "./firstFrame/renderFrame";
 
 const root = join(__dirname, "..");

@@ -1,5 +1,5 @@
 import { LoginDocument } from "../src/api/generated";
-import { storeAuthHeaders } from "../src/shell/session/authHeaders";
+import { storeAuthHeaders } from "../src/shell/state/session/authHeaders";
 import { testClient } from "./renderWithApp";
 
 /** Logs in on the stand-in server and stores the session where the app's transport reads it. */

@@ -1,8 +1,8 @@
 import { MeDocument } from "../src/api/generated";
-import { credentialFake } from "../src/shell/storage/credentialStore.fake";
+import { credentialFake } from "../src/shell/device/storage/credentialStore.fake";
 import { logInAs } from "./logInAs";
 import { resetCache, testClient } from "./renderWithApp";
-import { CachePolicies } from "../src/shell/transport/CachePolicies";
+import { CachePolicies } from "../src/shell/state/transport/CachePolicies";
 
 /**
  * Logs the test file's client in afresh as a seeded account, with an empty cache, and gives the account's id and

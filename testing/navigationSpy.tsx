@@ -3,7 +3,7 @@
 // renderInScreen below): the screen's own navigation then records the named calls and goes nowhere.
 import { useNavigation } from "@react-navigation/native";
 import type { ReactElement, ReactNode } from "react";
-import type { MainNavigation } from "../src/shell/navigation/paramLists";
+import type { MainNavigation } from "../src/shell/state/navigation/paramLists";
 import { renderStack } from "./renderWithStack";
 
 type Method = "navigate" | "push" | "setParams" | "goBack";

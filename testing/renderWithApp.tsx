@@ -13,8 +13,8 @@
 import type { ApolloClient } from "@apollo/client";
 import { act, configure, render, type RenderResult } from "@testing-library/react-native";
 import type { ReactElement } from "react";
-import { SharedStates } from "../src/shell/startup/SharedStates";
-import { client } from "../src/shell/transport/client";
+import { SharedStates } from "../src/shell/state/startup/SharedStates";
+import { client } from "../src/shell/state/transport/client";
 import { nodeFetch } from "./nodeFetch";
 import { testStack, type ScreenName } from "./testStack";
 

@@ -9,7 +9,7 @@
 // that need no server.
 import { createNavigationContainerRef } from "@react-navigation/native";
 import { render, type RenderResult } from "@testing-library/react-native";
-import { credentialFake } from "../src/shell/storage/credentialStore.fake";
+import { credentialFake } from "../src/shell/device/storage/credentialStore.fake";
 import { logInAs } from "./logInAs";
 import { renderWithProviders, resetCache, testClient, type ProvidersRender } from "./renderWithApp";
 import { testStack, type Navigation, type Screens, type StackOptions } from "./testStack";

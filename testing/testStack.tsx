@@ -7,7 +7,7 @@ import {
 } from "@react-navigation/native";
 import { createStackNavigator, type StackNavigationOptions } from "@react-navigation/stack";
 import type { ComponentType, JSXElementConstructor, ReactElement, ReactNode } from "react";
-import { ModalScreen } from "../src/shell/dialog/ModalScreen";
+import { ModalScreen } from "../src/shell/state/dialog/ModalScreen";
 
 export type ScreenName = keyof ReactNavigation.RootParamList | "test";
 

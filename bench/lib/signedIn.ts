@@ -4,7 +4,7 @@ import {
   kBearerPrefix,
   kRefreshTokenKey,
   kSeenSliderKey,
-} from "../../src/shell/storage/storageKeys";
+} from "../../src/shell/device/storage/storageKeys";
 
 type Server = { url: string; graphqlUrl: string };
 

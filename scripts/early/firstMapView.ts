@@ -4,9 +4,9 @@ import { EPSG3857 } from "leaflet/src/geo/crs/CRS.EPSG3857";
 import { LatLng } from "leaflet/src/geo/LatLng";
 import { toBounds } from "leaflet/src/geometry/Bounds";
 import { Point } from "leaflet/src/geometry/Point";
-import type { MapBoundaries } from "../../src/shell/map/mapTypes";
-import { regionCorners } from "../../src/shell/map/regionCorners";
-import type { Region } from "../../src/shell/region/Region";
+import type { MapBoundaries } from "../../src/shell/device/map/mapTypes";
+import { regionCorners } from "../../src/shell/device/map/regionCorners";
+import type { Region } from "../../src/shell/state/region/Region";
 
 export interface MapView {
   region: Region;

@@ -4,13 +4,13 @@
 // left before the bundle has run keeps its session.
 import { regionVariables } from "../../src/screens/discovery/map/mapRules";
 import { settings } from "../../src/settings";
-import { ACCEPTED } from "../../src/shell/location/consent";
-import { Routes } from "../../src/shell/navigation/Routes";
-import { defaultRegion } from "../../src/shell/region/Region";
-import { getAuthHeaders, storeAuthHeaders, type SessionTokens } from "../../src/shell/session/authHeaders";
-import { kAcceptedCurrentLocation } from "../../src/shell/storage/storageKeys";
-import { kEarlyStartGlobal, type EarlyStart } from "../../src/shell/transport/earlyStartTypes";
-import { idNumber } from "../../src/shell/utils/idNumber";
+import { ACCEPTED } from "../../src/shell/device/location/consent";
+import { Routes } from "../../src/shell/state/navigation/Routes";
+import { defaultRegion } from "../../src/shell/state/region/Region";
+import { getAuthHeaders, storeAuthHeaders, type SessionTokens } from "../../src/shell/state/session/authHeaders";
+import { kAcceptedCurrentLocation } from "../../src/shell/device/storage/storageKeys";
+import { kEarlyStartGlobal, type EarlyStart } from "../../src/shell/state/transport/earlyStartTypes";
+import { idNumber } from "../../src/shell/state/utils/idNumber";
 import { firstMapView } from "./firstMapView";
 import type { FirstViewRequests, WireRequest } from "./wireRequests";
 

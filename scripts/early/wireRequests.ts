@@ -3,8 +3,8 @@
 import type { ApolloClient } from "@apollo/client";
 import { ClustersDocument, RefreshSessionDocument, RestaurantDocument } from "../../src/api/generated";
 import { clustersVariables } from "../../src/screens/discovery/map/mapRules";
-import { initialFilter } from "../../src/shell/filter/Filter";
-import { createClient, type SessionlessContext } from "../../src/shell/transport/createClient";
+import { initialFilter } from "../../src/shell/state/filter/Filter";
+import { createClient, type SessionlessContext } from "../../src/shell/state/transport/createClient";
 
 export interface WireRequest {
   headers: Record<string, string>;

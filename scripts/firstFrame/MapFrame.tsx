@@ -9,7 +9,7 @@ import { mapHeaderOptions } from "../../src/screens/discovery/map/mapHeaderOptio
 import { SheetHandle } from "../../src/screens/discovery/sheet/SheetHandle";
 import { sheetLook } from "../../src/screens/discovery/sheet/sheetLook";
 import { heightForSheetState, SheetState } from "../../src/screens/discovery/sheet/SheetState";
-import { extraPaddingFor } from "../../src/shell/utils/extraPadding";
+import { extraPaddingFor } from "../../src/shell/state/utils/extraPadding";
 
 const Stack = createStackNavigator();
 const kNoInsets = { top: 0, left: 0, right: 0, bottom: 0 };

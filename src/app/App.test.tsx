@@ -1,8 +1,8 @@
 import { render, screen } from "@testing-library/react-native";
 import { standInServer } from "../../testing/standInServer";
 import { testClient } from "../../testing/renderWithApp";
-import { credentialFake } from "../shell/storage/credentialStore.fake";
-import { keyValueFake } from "../shell/storage/keyValueStore.fake";
+import { credentialFake } from "../shell/device/storage/credentialStore.fake";
+import { keyValueFake } from "../shell/device/storage/keyValueStore.fake";
 import { App } from "./App";
 
 const server = standInServer();

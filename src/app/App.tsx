@@ -1,8 +1,8 @@
 import { useNavigationContainerRef } from "@react-navigation/native";
 import { useCallback, useState } from "react";
 import { SafeAreaProvider } from "react-native-safe-area-context";
-import { SharedStates } from "../shell/startup/SharedStates";
-import { client } from "../shell/transport/client";
+import { SharedStates } from "../shell/state/startup/SharedStates";
+import { client } from "../shell/state/transport/client";
 import { GestureRoot } from "./GestureRoot";
 import { NavApp } from "./NavApp";
 

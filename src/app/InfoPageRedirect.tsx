@@ -3,10 +3,10 @@ import { View } from "react-native";
 import { usePages } from "../api/generated";
 import { Colors } from "../look/Colors";
 import { layoutStyle } from "../look/layoutStyle";
-import type { MainScreenProps } from "../shell/navigation/paramLists";
-import { parsePages } from "../shell/navigation/PageRecord";
-import type { ConsentPageRoute } from "../shell/navigation/Routes";
-import { logLine } from "../shell/log/log";
+import type { MainScreenProps } from "../shell/state/navigation/paramLists";
+import { parsePages } from "../shell/state/navigation/PageRecord";
+import type { ConsentPageRoute } from "../shell/state/navigation/Routes";
+import { logLine } from "../shell/state/log/log";
 import { BusyIndicator } from "../controls/display/BusyIndicator";
 
 /**

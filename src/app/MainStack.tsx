@@ -4,9 +4,9 @@ import { createStackNavigator, type StackNavigationOptions } from "@react-naviga
 import { Colors } from "../look/Colors";
 import { columnWidthFor } from "../look/layoutStyle";
 import { Strings } from "../look/Strings";
-import { kCardFill } from "../shell/navigation/cardFill";
-import type { MainRoute, MainScreenProps, MainStackParamList } from "../shell/navigation/paramLists";
-import { kConsentPageRoutes, kSettingsSubRoutes } from "../shell/navigation/Routes";
+import { kCardFill } from "../shell/state/navigation/cardFill";
+import type { MainRoute, MainScreenProps, MainStackParamList } from "../shell/state/navigation/paramLists";
+import { kConsentPageRoutes, kSettingsSubRoutes } from "../shell/state/navigation/Routes";
 import { InfoPageRedirect } from "./InfoPageRedirect";
 import { loginNavigationOptions } from "./loginNavigationOptions";
 import { mainLandmarkFor, screenOptionsFor } from "./mainScreenFrame";

@@ -6,11 +6,16 @@ import { standInServer } from "../../testing/standInServer";
 import { renderWithProviders, resetCache, testClient } from "../../testing/renderWithApp";
 import { LoginDocument } from "../api/generated";
 import { Strings } from "../look/Strings";
-import { dynamicLinksService } from "../shell/deepLinks/DynamicLinksService";
-import { emitLink, listenerCount, reset as resetLinks, setInitialLink } from "../shell/deepLinks/linkSource.fake";
-import { showModal } from "../shell/dialog/showModal";
-import { credentialFake } from "../shell/storage/credentialStore.fake";
-import { keyValueFake } from "../shell/storage/keyValueStore.fake";
+import { dynamicLinksService } from "../shell/device/deepLinks/DynamicLinksService";
+import {
+  emitLink,
+  listenerCount,
+  reset as resetLinks,
+  setInitialLink,
+} from "../shell/device/deepLinks/linkSource.fake";
+import { showModal } from "../shell/state/dialog/showModal";
+import { credentialFake } from "../shell/device/storage/credentialStore.fake";
+import { keyValueFake } from "../shell/device/storage/keyValueStore.fake";
 import { settings } from "../settings";
 import { NavApp } from "./NavApp";
 

@@ -1,7 +1,7 @@
 import { CommonActions, createNavigationContainerRef, NavigationContainer } from "@react-navigation/native";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
-import { logUnhandledAction } from "../shell/navigation/logUnhandledAction";
-import { Routes } from "../shell/navigation/Routes";
+import { logUnhandledAction } from "../shell/state/navigation/logUnhandledAction";
+import { Routes } from "../shell/state/navigation/Routes";
 import { RootStack } from "./RootStack";
 
 // The stacks are under test here, not the screens: every screen stands in as the placeholder naming its route.

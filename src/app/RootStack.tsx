@@ -1,10 +1,10 @@
 import { createStackNavigator, type StackNavigationOptions } from "@react-navigation/stack";
 import { Colors } from "../look/Colors";
-import { ModalScreen } from "../shell/dialog/ModalScreen";
-import { kCardFill } from "../shell/navigation/cardFill";
-import type { RootStackParamList } from "../shell/navigation/paramLists";
-import { kCardTransitionSpec, transitionFor } from "../shell/navigation/transitions";
-import type { FirstRoute } from "../shell/startup/firstRoute";
+import { ModalScreen } from "../shell/state/dialog/ModalScreen";
+import { kCardFill } from "../shell/state/navigation/cardFill";
+import type { RootStackParamList } from "../shell/state/navigation/paramLists";
+import { kCardTransitionSpec, transitionFor } from "../shell/state/navigation/transitions";
+import type { FirstRoute } from "../shell/state/startup/firstRoute";
 import { MainStack } from "./MainStack";
 
 const Stack = createStackNavigator<RootStackParamList>();

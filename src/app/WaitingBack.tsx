@@ -1,8 +1,8 @@
 import { useNavigation } from "@react-navigation/native";
 import { HeaderBackButton } from "../controls/display/HeaderBackButton";
-import { useScreenWaiting } from "../shell/loading/waitingScreens";
-import type { MainNavigation } from "../shell/navigation/paramLists";
-import { Routes } from "../shell/navigation/Routes";
+import { useScreenWaiting } from "../shell/state/loading/waitingScreens";
+import type { MainNavigation } from "../shell/state/navigation/paramLists";
+import { Routes } from "../shell/state/navigation/Routes";
 
 /**
  * The header's way back while the screen's code has not arrived, which would draw its own; nothing once it has.

@@ -1,7 +1,7 @@
 import { act, render, screen } from "@testing-library/react-native";
 import { Text } from "react-native";
 import { Strings } from "../look/Strings";
-import { connectivityFake } from "../shell/network/connectivity.fake";
+import { connectivityFake } from "../shell/device/network/connectivity.fake";
 import { lazyScreen } from "./lazyScreen";
 
 function Greeting({ name }: { name: string }) {

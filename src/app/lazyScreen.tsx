@@ -5,8 +5,8 @@ import { FailedLoad } from "../controls/display/FailedLoad";
 import { navBarTitle } from "../controls/display/NavBarText";
 import { Colors } from "../look/Colors";
 import { layoutStyle } from "../look/layoutStyle";
-import { onDemand } from "../shell/loading/onDemand";
-import { waitForScreen } from "../shell/loading/waitingScreens";
+import { onDemand } from "../shell/state/loading/onDemand";
+import { waitForScreen } from "../shell/state/loading/waitingScreens";
 import { BusyIndicator } from "../controls/display/BusyIndicator";
 
 export interface LazyScreenHeader {

@@ -4,9 +4,9 @@ import { View } from "react-native";
 import { Colors } from "../look/Colors";
 import { columnWidthFor, layoutStyle } from "../look/layoutStyle";
 import { navbarStyle } from "../look/navbarStyle";
-import { kCardFill } from "../shell/navigation/cardFill";
-import { Routes } from "../shell/navigation/Routes";
-import { transitionFor } from "../shell/navigation/transitions";
+import { kCardFill } from "../shell/state/navigation/cardFill";
+import { Routes } from "../shell/state/navigation/Routes";
+import { transitionFor } from "../shell/state/navigation/transitions";
 import { WaitingBack } from "./WaitingBack";
 
 // The map fills any window, and so do the pictures behind the first screens (which bound their own texts and forms);

@@ -1,6 +1,6 @@
 import type { ComponentType } from "react";
-import type { MainRoute, MainScreenProps } from "../shell/navigation/paramLists";
-import type { SettingsSubRoute } from "../shell/navigation/Routes";
+import type { MainRoute, MainScreenProps } from "../shell/state/navigation/paramLists";
+import type { SettingsSubRoute } from "../shell/state/navigation/Routes";
 import { Strings } from "../look/Strings";
 import { MapScreen } from "../screens/discovery/map/MapScreen";
 import { lazyScreen, type LazyScreenHeader } from "./lazyScreen";

@@ -1,6 +1,6 @@
 import type { ComponentType } from "react";
-import type { MainScreenProps } from "../shell/navigation/paramLists";
-import type { SettingsSubRoute } from "../shell/navigation/Routes";
+import type { MainScreenProps } from "../shell/state/navigation/paramLists";
+import type { SettingsSubRoute } from "../shell/state/navigation/Routes";
 import type { SettingsSubScreens } from "../screens/account/settings/subScreens";
 import { lazyScreen } from "./lazyScreen";
 

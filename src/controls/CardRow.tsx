@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from "re
 import type { PhotoFragment } from "../api/generated";
 import { Colors } from "../look/Colors";
 import { layoutStyle } from "../look/layoutStyle";
-import type { ScreenLinkProps } from "../shell/navigation/screenLink";
+import type { ScreenLinkProps } from "../shell/state/navigation/screenLink";
 
 export interface CardRowImage {
   image?: Pick<PhotoFragment, "presignedUrl"> | null;

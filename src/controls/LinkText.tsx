@@ -2,8 +2,8 @@ import { Fragment } from "react";
 import { Text } from "react-native";
 import type { StyleProp, TextStyle } from "react-native";
 import { textStyle } from "../look/textStyle";
-import type { ScreenLinkProps } from "../shell/navigation/screenLink";
-import { openUrl } from "../shell/openUrl/openUrl";
+import type { ScreenLinkProps } from "../shell/state/navigation/screenLink";
+import { openUrl } from "../shell/device/openUrl/openUrl";
 
 export interface LinkTextEntry {
   text: string;

@@ -1,6 +1,6 @@
 import { CombinedGraphQLErrors } from "@apollo/client";
 import { act, render, screen } from "@testing-library/react-native";
-import { connectivityFake } from "../../shell/network/connectivity.fake";
+import { connectivityFake } from "../../shell/device/network/connectivity.fake";
 import { FailedLoad } from "./FailedLoad";
 
 afterEach(() => connectivityFake.reset());

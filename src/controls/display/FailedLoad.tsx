@@ -1,8 +1,8 @@
 import { StyleSheet, Text, type StyleProp, type TextStyle } from "react-native";
 import { Strings } from "../../look/Strings";
 import { textStyle } from "../../look/textStyle";
-import { isUnanswered } from "../../shell/network/isUnanswered";
-import { useOnReconnect } from "../../shell/network/useOnReconnect";
+import { isUnanswered } from "../../shell/device/network/isUnanswered";
+import { useOnReconnect } from "../../shell/device/network/useOnReconnect";
 
 export interface FailedLoadProps {
   error: unknown;

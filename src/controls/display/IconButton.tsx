@@ -11,7 +11,7 @@ import {
 import { Colors } from "../../look/Colors";
 import { layoutStyle } from "../../look/layoutStyle";
 import { textStyle } from "../../look/textStyle";
-import { kDefaultHitSlop } from "../../shell/utils/layout";
+import { kDefaultHitSlop } from "../../shell/state/utils/layout";
 import { Badge } from "./Badge";
 
 export const kIconButtonSize = 40;

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { StyleSheet, Text } from "react-native";
-import { setPictureSize } from "../../shell/images/pictureSize.fake";
+import { setPictureSize } from "../../shell/device/images/pictureSize.fake";
 import { Images } from "../../look/Images";
 import { RestaurantImage } from "./RestaurantImage";
 

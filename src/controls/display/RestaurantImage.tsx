@@ -3,7 +3,7 @@ import { useState, type ReactNode } from "react";
 import { Image, StyleSheet, View, type ImageSourcePropType, type LayoutRectangle } from "react-native";
 import { Colors } from "../../look/Colors";
 import { Images } from "../../look/Images";
-import { restaurantHeaderHeight } from "../../shell/utils/layout";
+import { restaurantHeaderHeight } from "../../shell/state/utils/layout";
 import { usePictureSize } from "./usePictureSize";
 
 export interface RestaurantImageProps {

@@ -2,8 +2,8 @@ import { useCallback } from "react";
 import { Colors } from "../../look/Colors";
 import { Icons } from "../../look/Icons";
 import { Strings } from "../../look/Strings";
-import type { MainNavigation } from "../../shell/navigation/paramLists";
-import { useBackHandler } from "../../shell/navigation/useBackHandler";
+import type { MainNavigation } from "../../shell/state/navigation/paramLists";
+import { useBackHandler } from "../../shell/state/navigation/useBackHandler";
 import { useHeaderButton } from "./useHeaderButton";
 
 /** A pushed screen's header: its title and a black back icon that runs `leave`, as the back key does. */

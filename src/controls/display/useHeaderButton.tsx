@@ -1,7 +1,7 @@
 import { useLayoutEffect } from "react";
 import type { ColorValue, ImageSourcePropType } from "react-native";
 import { layoutStyle } from "../../look/layoutStyle";
-import type { MainNavigation } from "../../shell/navigation/paramLists";
+import type { MainNavigation } from "../../shell/state/navigation/paramLists";
 import { IconButton } from "./IconButton";
 import { navBarTitle } from "./NavBarText";
 

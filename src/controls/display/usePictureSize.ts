@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
-import { pictureSizeOf } from "../../shell/images/pictureSize";
-import type { PictureSize } from "../../shell/images/pictureSizeTypes";
+import { pictureSizeOf } from "../../shell/device/images/pictureSize";
+import type { PictureSize } from "../../shell/device/images/pictureSizeTypes";
 
 /** The pixel size of the picture at `uri`, once it is known; a picture that fails to load has none. */
 export function usePictureSize(uri: string | undefined): PictureSize | null {

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from "react";
 import { Animated, Easing, Pressable, StyleSheet, type ImageSourcePropType } from "react-native";
-import { kDefaultHitSlop } from "../../shell/utils/layout";
+import { kDefaultHitSlop } from "../../shell/state/utils/layout";
 
 export interface AnimationRotationIconProps {
   icon: ImageSourcePropType;

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from "react-native";
 import { Colors } from "../../look/Colors";
 import { Icons } from "../../look/Icons";
 import { textStyle } from "../../look/textStyle";
-import { kDefaultHitSlop } from "../../shell/utils/layout";
+import { kDefaultHitSlop } from "../../shell/state/utils/layout";
 
 interface CommonProps {
   value: boolean;

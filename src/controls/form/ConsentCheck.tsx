@@ -1,8 +1,8 @@
 import { Text } from "react-native";
 import { Strings } from "../../look/Strings";
 import { textStyle } from "../../look/textStyle";
-import type { ConsentPageRoute } from "../../shell/navigation/Routes";
-import { screenLink } from "../../shell/navigation/screenLink";
+import type { ConsentPageRoute } from "../../shell/state/navigation/Routes";
+import { screenLink } from "../../shell/state/navigation/screenLink";
 import { CheckInput } from "./CheckInput";
 
 export interface ConsentCheckProps {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from "@testing-library/react-native";
 import { useFormik } from "formik";
 import { navigationSpy } from "../../../testing/navigationSpy";
 import { renderStack } from "../../../testing/renderWithStack";
-import type { OpeningHourParam } from "../../shell/navigation/paramLists";
+import type { OpeningHourParam } from "../../shell/state/navigation/paramLists";
 import { defaultOpeningHours } from "./openingHours";
 import { OpeningHoursView, type OpeningHoursFormValues } from "./OpeningHoursView";
 

@@ -5,8 +5,8 @@ import { Colors } from "../../look/Colors";
 import { layoutStyle } from "../../look/layoutStyle";
 import { Strings } from "../../look/Strings";
 import { textStyle } from "../../look/textStyle";
-import type { MainNavigation, OpeningHourParam } from "../../shell/navigation/paramLists";
-import { Routes } from "../../shell/navigation/Routes";
+import type { MainNavigation, OpeningHourParam } from "../../shell/state/navigation/paramLists";
+import { Routes } from "../../shell/state/navigation/Routes";
 import { MaxInputTextField } from "./MaxInputTextField";
 import { openingHourValidationKey, weekdays, type OpeningHoursFields, type Weekday } from "./openingHours";
 

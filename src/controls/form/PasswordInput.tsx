@@ -4,7 +4,7 @@ import { Colors } from "../../look/Colors";
 import { FontFamily } from "../../look/fonts";
 import { Icons } from "../../look/Icons";
 import { Strings } from "../../look/Strings";
-import { kDefaultHitSlop } from "../../shell/utils/layout";
+import { kDefaultHitSlop } from "../../shell/state/utils/layout";
 import type { FieldProps } from "./FieldProps";
 import { fieldStyle, placeholderColor } from "./fieldStyle";
 import { useFieldFocus } from "./useFieldFocus";

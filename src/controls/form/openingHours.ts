@@ -1,5 +1,5 @@
 import type { OpeningHourFragment } from "../../api/generated";
-import type { OpeningHourParam, WeekdayParam } from "../../shell/navigation/paramLists";
+import type { OpeningHourParam, WeekdayParam } from "../../shell/state/navigation/paramLists";
 
 /** The week as every opening-hours screen lists it, Monday first. */
 export const weekdays = [

@@ -1,6 +1,6 @@
 import * as yup from "yup";
 import { Strings } from "../../look/Strings";
-import type { OpeningHourParam } from "../../shell/navigation/paramLists";
+import type { OpeningHourParam } from "../../shell/state/navigation/paramLists";
 import { isIncompleteDay, openingHourValidationKey, weekdays, type OpeningHourFieldName } from "./openingHours";
 
 /** The opening-hours forms' rule for each day: both times or neither. */

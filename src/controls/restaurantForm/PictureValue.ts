@@ -1,4 +1,4 @@
-import type { PickedImage } from "../../shell/images/PickedImage";
+import type { PickedImage } from "../../shell/device/images/PickedImage";
 
 /** A picture field's value: a picture just picked on the device, or the stored file that the server hands out. */
 export type PictureValue = PickedImage | { id?: string; presignedUrl?: string | null };

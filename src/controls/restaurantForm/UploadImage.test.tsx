@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { StyleSheet } from "react-native";
 import { Images } from "../../look/Images";
-import { failNextPick, pickerOpenings, pickNext, reset } from "../../shell/images/imagePicker.fake";
+import { failNextPick, pickerOpenings, pickNext, reset } from "../../shell/device/images/imagePicker.fake";
 import { UploadImage } from "./UploadImage";
 
 const stored = { id: "file-1", presignedUrl: "http://127.0.0.1/files/stored.jpeg" };

@@ -2,15 +2,15 @@ import { useNavigation } from "@react-navigation/native";
 import { useEffect, useState } from "react";
 import { Image, Pressable, StyleSheet, View } from "react-native";
 import { Colors } from "../../look/Colors";
-import { Routes } from "../../shell/navigation/Routes";
+import { Routes } from "../../shell/state/navigation/Routes";
 import { Icons } from "../../look/Icons";
 import { Strings } from "../../look/Strings";
-import { useFavoriteMutations } from "../../shell/favorites/useFavoriteMutations";
-import { useLoggedIn } from "../../shell/session/useLoggedIn";
-import { placeShare } from "../../shell/share/placeShare";
-import { useShare } from "../../shell/share/useShare";
-import { kDefaultHitSlop } from "../../shell/utils/layout";
-import type { MainNavigation } from "../../shell/navigation/paramLists";
+import { useFavoriteMutations } from "../../shell/state/favorites/useFavoriteMutations";
+import { useLoggedIn } from "../../shell/state/session/useLoggedIn";
+import { placeShare } from "../../shell/device/share/placeShare";
+import { useShare } from "../../shell/device/share/useShare";
+import { kDefaultHitSlop } from "../../shell/state/utils/layout";
+import type { MainNavigation } from "../../shell/state/navigation/paramLists";
 import type { RestaurantRowRecord } from "./RestaurantRowRecord";
 
 interface Props {

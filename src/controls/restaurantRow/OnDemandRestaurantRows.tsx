@@ -1,6 +1,6 @@
 import { StyleSheet, View } from "react-native";
 import { layoutStyle } from "../../look/layoutStyle";
-import { onDemand, type Loading } from "../../shell/loading/onDemand";
+import { onDemand, type Loading } from "../../shell/state/loading/onDemand";
 import { FailedLoad } from "../display/FailedLoad";
 import type { RestaurantRowsProps } from "./RestaurantRows";
 

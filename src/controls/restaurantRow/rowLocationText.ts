@@ -1,4 +1,4 @@
-import { formattedAddress, formattedDistance, type AddressParts } from "../../shell/utils/formatting";
+import { formattedAddress, formattedDistance, type AddressParts } from "../../shell/state/utils/formatting";
 
 /** The row's location line: the address when the search names towns, else the distance to the nearest 100 m. */
 export function rowLocationText(

@@ -2,7 +2,7 @@ import { useHeaderButton } from "../../controls/display/useHeaderButton";
 import { Colors } from "../../look/Colors";
 import { Icons } from "../../look/Icons";
 import { Strings } from "../../look/Strings";
-import type { MainNavigation } from "../../shell/navigation/paramLists";
+import type { MainNavigation } from "../../shell/state/navigation/paramLists";
 
 /** The password screens' header: their title, and at the right a close button that runs `onClose`. */
 export function useCloseHeader(navigation: MainNavigation, onClose: () => void) {

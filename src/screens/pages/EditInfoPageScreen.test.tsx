@@ -10,14 +10,14 @@ import {
   reset as resetTransfers,
   sentTransfers,
   storeFile,
-} from "../../shell/images/fileTransfer.fake";
-import { pickNext, reset as resetPicker } from "../../shell/images/imagePicker.fake";
-import { parsePages, type PageRecord } from "../../shell/navigation/PageRecord";
-import type { MainScreenProps } from "../../shell/navigation/paramLists";
-import { storeAuthHeaders } from "../../shell/session/authHeaders";
-import { credentialFake } from "../../shell/storage/credentialStore.fake";
+} from "../../shell/device/images/fileTransfer.fake";
+import { pickNext, reset as resetPicker } from "../../shell/device/images/imagePicker.fake";
+import { parsePages, type PageRecord } from "../../shell/state/navigation/PageRecord";
+import type { MainScreenProps } from "../../shell/state/navigation/paramLists";
+import { storeAuthHeaders } from "../../shell/state/session/authHeaders";
+import { credentialFake } from "../../shell/device/storage/credentialStore.fake";
 import { EditInfoPageScreen } from "./EditInfoPageScreen";
-import { CachePolicies } from "../../shell/transport/CachePolicies";
+import { CachePolicies } from "../../shell/state/transport/CachePolicies";
 
 const server = standInServer();
 const client = () => testClient(server().graphqlUrl);

@@ -4,7 +4,7 @@ import { StyleSheet, View } from "react-native";
 import { Colors } from "../../look/Colors";
 import { layoutStyle } from "../../look/layoutStyle";
 import { Strings } from "../../look/Strings";
-import type { MainScreenProps } from "../../shell/navigation/paramLists";
+import type { MainScreenProps } from "../../shell/state/navigation/paramLists";
 import { EditInfoPage } from "./EditInfoPage";
 import { kNewPage } from "./pageForm";
 import { populatePageWithImages } from "./populatePageWithImages";

@@ -5,9 +5,9 @@ import { standInServer } from "../../../testing/standInServer";
 import { resetCache, testClient } from "../../../testing/renderWithApp";
 import { renderWithStack } from "../../../testing/renderWithStack";
 import { LoginDocument, RemovePageDocument } from "../../api/generated";
-import type { PageRecord } from "../../shell/navigation/PageRecord";
-import { storeAuthHeaders } from "../../shell/session/authHeaders";
-import { credentialFake } from "../../shell/storage/credentialStore.fake";
+import type { PageRecord } from "../../shell/state/navigation/PageRecord";
+import { storeAuthHeaders } from "../../shell/state/session/authHeaders";
+import { credentialFake } from "../../shell/device/storage/credentialStore.fake";
 import { EditInfoPages } from "./EditInfoPages";
 
 const server = standInServer();

@@ -8,13 +8,13 @@ import { Icons } from "../../look/Icons";
 import { layoutStyle } from "../../look/layoutStyle";
 import { Strings } from "../../look/Strings";
 import { textStyle } from "../../look/textStyle";
-import { showModal } from "../../shell/dialog/showModal";
-import { logError } from "../../shell/log/log";
-import { parsePages, type PageRecord } from "../../shell/navigation/PageRecord";
-import type { MainNavigation } from "../../shell/navigation/paramLists";
-import { Routes } from "../../shell/navigation/Routes";
+import { showModal } from "../../shell/state/dialog/showModal";
+import { logError } from "../../shell/state/log/log";
+import { parsePages, type PageRecord } from "../../shell/state/navigation/PageRecord";
+import type { MainNavigation } from "../../shell/state/navigation/paramLists";
+import { Routes } from "../../shell/state/navigation/Routes";
 import { sortedByTitle } from "./pageList";
-import { recordIdNumber } from "../../shell/utils/idNumber";
+import { recordIdNumber } from "../../shell/state/utils/idNumber";
 
 /** The super administrators' list of information pages: open one in the editor, start a new one, delete one. */
 export function EditInfoPages() {

@@ -5,7 +5,7 @@ import { Colors } from "../../look/Colors";
 import { layoutStyle } from "../../look/layoutStyle";
 import { Strings } from "../../look/Strings";
 import { textStyle } from "../../look/textStyle";
-import type { PageRecord } from "../../shell/navigation/PageRecord";
+import type { PageRecord } from "../../shell/state/navigation/PageRecord";
 import { isGrey, photoOf } from "./pageData";
 import { PageSection } from "./PageSection";
 import { populatePageWithImages } from "./populatePageWithImages";

@@ -4,8 +4,8 @@ import { standInServer } from "../../../testing/standInServer";
 import { resetCache, testClient } from "../../../testing/renderWithApp";
 import { renderWithStack } from "../../../testing/renderWithStack";
 import { PagesDocument } from "../../api/generated";
-import { parsePages, type PageRecord } from "../../shell/navigation/PageRecord";
-import { openedUrls, reset as resetOpener } from "../../shell/openUrl/urlOpener.fake";
+import { parsePages, type PageRecord } from "../../shell/state/navigation/PageRecord";
+import { openedUrls, reset as resetOpener } from "../../shell/device/openUrl/urlOpener.fake";
 import { PageScreen } from "./PageScreen";
 
 const server = standInServer();

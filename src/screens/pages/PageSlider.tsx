@@ -4,7 +4,7 @@ import { Colors } from "../../look/Colors";
 import { Icons } from "../../look/Icons";
 import { Strings } from "../../look/Strings";
 import { textStyle } from "../../look/textStyle";
-import { kDefaultHitSlop } from "../../shell/utils/layout";
+import { kDefaultHitSlop } from "../../shell/state/utils/layout";
 import { photoOf, type Slide } from "./pageData";
 
 const kOffset = 400;

@@ -8,7 +8,7 @@ import { Icons } from "../../look/Icons";
 import { layoutStyle } from "../../look/layoutStyle";
 import { Strings } from "../../look/Strings";
 import { textStyle } from "../../look/textStyle";
-import type { PageRecord } from "../../shell/navigation/PageRecord";
+import type { PageRecord } from "../../shell/state/navigation/PageRecord";
 import { LabelledSwitch } from "./LabelledSwitch";
 import { photoOf, type Section } from "./pageData";
 import { newLinkTextRow, newSlide } from "./pageForm";

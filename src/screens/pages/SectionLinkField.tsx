@@ -3,7 +3,7 @@ import { kKeyboards } from "../../controls/form/keyboards";
 import { TextInput } from "../../controls/form/TextInput";
 import { Strings } from "../../look/Strings";
 import { textStyle } from "../../look/textStyle";
-import type { PageRecord } from "../../shell/navigation/PageRecord";
+import type { PageRecord } from "../../shell/state/navigation/PageRecord";
 import { ChoicePicker } from "./ChoicePicker";
 import { LabelledSwitch } from "./LabelledSwitch";
 import type { LinkRecord } from "./pageData";

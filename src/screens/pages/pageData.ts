@@ -1,6 +1,6 @@
 import type { PhotoFragment } from "../../api/generated";
-import type { PickedImage } from "../../shell/images/PickedImage";
-import type { PageRecord } from "../../shell/navigation/PageRecord";
+import type { PickedImage } from "../../shell/device/images/PickedImage";
+import type { PageRecord } from "../../shell/state/navigation/PageRecord";
 
 /** A picture just chosen on the device, not yet uploaded. */
 export type PickedPicture = PickedImage & { removed: false };

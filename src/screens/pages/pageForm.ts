@@ -1,6 +1,6 @@
 import type { PhotoFragment } from "../../api/generated";
 import type { PictureValue } from "../../controls/restaurantForm/PictureValue";
-import type { PageRecord, PageRoute } from "../../shell/navigation/PageRecord";
+import type { PageRecord, PageRoute } from "../../shell/state/navigation/PageRecord";
 import type { LinkTextRow, PagePicture, PickedPicture, PictureState, Section, Slide } from "./pageData";
 import type { ResolvedPage } from "./populatePageWithImages";
 

@@ -1,4 +1,4 @@
-import type { PageRecord } from "../../shell/navigation/PageRecord";
+import type { PageRecord } from "../../shell/state/navigation/PageRecord";
 import { linkTarget, linksWithinApp } from "./pageLinks";
 
 const page = (route: string | number): PageRecord => ({

@@ -1,4 +1,4 @@
-import type { PageRecord } from "../../shell/navigation/PageRecord";
+import type { PageRecord } from "../../shell/state/navigation/PageRecord";
 import type { LinkRecord } from "./pageData";
 
 /** Where pressing a link of a page leads. */

@@ -1,4 +1,4 @@
-import type { PageRecord } from "../../shell/navigation/PageRecord";
+import type { PageRecord } from "../../shell/state/navigation/PageRecord";
 
 /** The pages by title in the order of their character codes (capitals before small letters, Å Ä Ö last). */
 export function sortedByTitle(pages: readonly PageRecord[]): PageRecord[] {

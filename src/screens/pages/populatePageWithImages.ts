@@ -1,5 +1,5 @@
 import type { PhotoFragment } from "../../api/generated";
-import type { PageRecord } from "../../shell/navigation/PageRecord";
+import type { PageRecord } from "../../shell/state/navigation/PageRecord";
 import { readBottomText, readPicture, readSections, type PagePicture, type Section } from "./pageData";
 
 /** A page with each picture reference beside its photo record, where one has answered. */

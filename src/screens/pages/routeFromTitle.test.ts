@@ -1,4 +1,4 @@
-import type { PageRoute } from "../../shell/navigation/PageRecord";
+import type { PageRoute } from "../../shell/state/navigation/PageRecord";
 import { routeFromTitle } from "./routeFromTitle";
 
 const taken = (...routes: PageRoute[]) => routes.map((route) => ({ route }));

@@ -1,4 +1,4 @@
-import type { PageRoute } from "../../shell/navigation/PageRecord";
+import type { PageRoute } from "../../shell/state/navigation/PageRecord";
 
 /**
  * A new page's route: the title with blanks turned into "-" and everything but ASCII letters, digits, "-" and white

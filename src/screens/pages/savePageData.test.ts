@@ -1,4 +1,4 @@
-import type { PageRecord } from "../../shell/navigation/PageRecord";
+import type { PageRecord } from "../../shell/state/navigation/PageRecord";
 import type { PagePicture } from "./pageData";
 import { initialValues } from "./pageForm";
 import { populatePageWithImages } from "./populatePageWithImages";

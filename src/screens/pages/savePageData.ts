@@ -1,4 +1,4 @@
-import type { PageRecord } from "../../shell/navigation/PageRecord";
+import type { PageRecord } from "../../shell/state/navigation/PageRecord";
 import type { PagePicture, Section, Slide } from "./pageData";
 import type { PageFormValues } from "./pageForm";
 import type { ResolvedPage } from "./populatePageWithImages";

@@ -1,7 +1,7 @@
 import { useCallback } from "react";
 import { useRemoveFile } from "../../api/generated";
-import { useImageUpload } from "../../shell/images/useImageUpload";
-import { UploadFailed } from "../../shell/images/uploadImage";
+import { useImageUpload } from "../../shell/device/images/useImageUpload";
+import { UploadFailed } from "../../shell/device/images/uploadImage";
 import { isPicked, isRemoved } from "./pageForm";
 import type { ImageSaveStep } from "./savePageData";
 

@@ -7,8 +7,8 @@ import { Icons } from "../../look/Icons";
 import { layoutStyle } from "../../look/layoutStyle";
 import { navbarStyle } from "../../look/navbarStyle";
 import { Strings } from "../../look/Strings";
-import type { MainNavigation } from "../../shell/navigation/paramLists";
-import { useBackHandler } from "../../shell/navigation/useBackHandler";
+import type { MainNavigation } from "../../shell/state/navigation/paramLists";
+import { useBackHandler } from "../../shell/state/navigation/useBackHandler";
 
 interface PageHeader {
   title: string | undefined;

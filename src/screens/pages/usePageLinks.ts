@@ -1,10 +1,10 @@
 import { useNavigation } from "@react-navigation/native";
 import { useCallback } from "react";
-import type { PageRecord } from "../../shell/navigation/PageRecord";
-import type { MainNavigation } from "../../shell/navigation/paramLists";
-import { Routes } from "../../shell/navigation/Routes";
-import { screenLink, type ScreenLinkProps } from "../../shell/navigation/screenLink";
-import { openUrl } from "../../shell/openUrl/openUrl";
+import type { PageRecord } from "../../shell/state/navigation/PageRecord";
+import type { MainNavigation } from "../../shell/state/navigation/paramLists";
+import { Routes } from "../../shell/state/navigation/Routes";
+import { screenLink, type ScreenLinkProps } from "../../shell/state/navigation/screenLink";
+import { openUrl } from "../../shell/device/openUrl/openUrl";
 import { linkTarget } from "./pageLinks";
 
 /** What pressing a link of a page does: another page over this one, a web or e-mail address outside, or nothing (logged). */

@@ -1,6 +1,6 @@
 import { usePages } from "../../api/generated";
-import { parsePages, type PageRecord } from "../../shell/navigation/PageRecord";
-import type { InfoPageParams } from "../../shell/navigation/paramLists";
+import { parsePages, type PageRecord } from "../../shell/state/navigation/PageRecord";
+import type { InfoPageParams } from "../../shell/state/navigation/paramLists";
 
 /**
  * The page a route shows: the record it was handed, or, opened from an address or a link that names only the

@@ -1,7 +1,7 @@
 import { useApolloClient } from "@apollo/client/react";
 import { useEffect, useMemo, useState } from "react";
 import { PhotoDocument, type PhotoFragment } from "../../api/generated";
-import type { PageRecord } from "../../shell/navigation/PageRecord";
+import type { PageRecord } from "../../shell/state/navigation/PageRecord";
 import { pictureIds, type PhotoLookup } from "./populatePageWithImages";
 
 /**

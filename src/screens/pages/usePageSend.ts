@@ -1,9 +1,9 @@
 import { useApolloClient } from "@apollo/client/react";
 import { useCallback } from "react";
 import { PagesDocument, useCreatePage, useEditPage } from "../../api/generated";
-import { parsePages, type PageRecord } from "../../shell/navigation/PageRecord";
-import { CachePolicies } from "../../shell/transport/CachePolicies";
-import { recordIdNumber } from "../../shell/utils/idNumber";
+import { parsePages, type PageRecord } from "../../shell/state/navigation/PageRecord";
+import { CachePolicies } from "../../shell/state/transport/CachePolicies";
+import { recordIdNumber } from "../../shell/state/utils/idNumber";
 import type { PageFormValues } from "./pageForm";
 import type { ResolvedPage } from "./populatePageWithImages";
 import { savePageData, type ImageSaveStep } from "./savePageData";

@@ -7,14 +7,14 @@ import { Colors } from "../../look/Colors";
 import { Icons } from "../../look/Icons";
 import { layoutStyle } from "../../look/layoutStyle";
 import { Strings } from "../../look/Strings";
-import type { MainScreenProps, RestaurantParam } from "../../shell/navigation/paramLists";
-import { Routes } from "../../shell/navigation/Routes";
-import { useOnReconnect } from "../../shell/network/useOnReconnect";
-import { useLoggedIn } from "../../shell/session/useLoggedIn";
-import { useShare } from "../../shell/share/useShare";
-import { placeShare } from "../../shell/share/placeShare";
-import { idNumber } from "../../shell/utils/idNumber";
-import { CachePolicies } from "../../shell/transport/CachePolicies";
+import type { MainScreenProps, RestaurantParam } from "../../shell/state/navigation/paramLists";
+import { Routes } from "../../shell/state/navigation/Routes";
+import { useOnReconnect } from "../../shell/device/network/useOnReconnect";
+import { useLoggedIn } from "../../shell/state/session/useLoggedIn";
+import { useShare } from "../../shell/device/share/useShare";
+import { placeShare } from "../../shell/device/share/placeShare";
+import { idNumber } from "../../shell/state/utils/idNumber";
+import { CachePolicies } from "../../shell/state/transport/CachePolicies";
 
 export interface LikeButtonProps {
   restaurant?: RestaurantParam;

@@ -7,8 +7,8 @@ import { Icons } from "../../look/Icons";
 import { layoutStyle } from "../../look/layoutStyle";
 import { Strings } from "../../look/Strings";
 import { textStyle } from "../../look/textStyle";
-import { animate } from "../../shell/utils/animate";
-import { useRedrawAt } from "../../shell/utils/useRedrawAt";
+import { animate } from "../../shell/state/utils/animate";
+import { useRedrawAt } from "../../shell/state/utils/useRedrawAt";
 import { openingNow, type OpeningHour } from "./openingNow";
 import { RestaurantTile } from "./RestaurantTile";
 

@@ -14,14 +14,14 @@ import {
   RestaurantDocument,
   RestaurantsDocument,
 } from "../../api/generated";
-import { storeAuthHeaders } from "../../shell/session/authHeaders";
-import { pressBack } from "../../shell/navigation/backKey.fake";
-import { credentialFake } from "../../shell/storage/credentialStore.fake";
-import { answerSharesWith, reset as resetShares, sharedContents } from "../../shell/share/shareService.fake";
-import { shownPageMeta } from "../../shell/pageMeta/pageMeta.fake";
+import { storeAuthHeaders } from "../../shell/state/session/authHeaders";
+import { pressBack } from "../../shell/state/navigation/backKey.fake";
+import { credentialFake } from "../../shell/device/storage/credentialStore.fake";
+import { answerSharesWith, reset as resetShares, sharedContents } from "../../shell/device/share/shareService.fake";
+import { shownPageMeta } from "../../shell/device/pageMeta/pageMeta.fake";
 import { LikeButton } from "./LikeButton";
 import { RestaurantScreen, type RestaurantScreenProps } from "./RestaurantScreen";
-import { CachePolicies } from "../../shell/transport/CachePolicies";
+import { CachePolicies } from "../../shell/state/transport/CachePolicies";
 
 const server = standInServer();
 beforeEach(() => {

@@ -14,9 +14,9 @@ import { Icons } from "../../look/Icons";
 import { layoutStyle } from "../../look/layoutStyle";
 import { Strings } from "../../look/Strings";
 import { textStyle } from "../../look/textStyle";
-import { fetchMoreGeneral, hasMorePages } from "../../shell/paging/fetchMoreGeneral";
+import { fetchMoreGeneral, hasMorePages } from "../../shell/state/paging/fetchMoreGeneral";
 import { RatingView } from "./rating/RatingView";
-import { idNumber } from "../../shell/utils/idNumber";
+import { idNumber } from "../../shell/state/utils/idNumber";
 import { BusyIndicator } from "../../controls/display/BusyIndicator";
 
 export interface ScrollToTop {

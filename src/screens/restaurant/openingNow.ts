@@ -1,7 +1,7 @@
 import type { OpeningHourFragment } from "../../api/generated";
 import { weekdayOf } from "../../controls/form/openingHours";
 import { Strings } from "../../look/Strings";
-import { parseTimeOfDay } from "../../shell/timePicker/timeOfDay";
+import { parseTimeOfDay } from "../../shell/device/timePicker/timeOfDay";
 
 export type OpeningHour = Pick<OpeningHourFragment, "weekday" | "from" | "to">;
 

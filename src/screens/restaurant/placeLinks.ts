@@ -1,7 +1,7 @@
 import type { RestaurantFragment } from "../../api/generated";
 import { isIncompleteDay } from "../../controls/form/openingHours";
 import { Strings } from "../../look/Strings";
-import { nullIfEmptyOrPlus46 } from "../../shell/utils/emptyValues";
+import { nullIfEmptyOrPlus46 } from "../../shell/state/utils/emptyValues";
 import { isDisplayableUrl } from "./isDisplayableUrl";
 
 export interface PlaceLink {

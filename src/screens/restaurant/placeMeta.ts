@@ -1,5 +1,5 @@
-import type { PageMeta } from "../../shell/pageMeta/pageMetaTypes";
-import { formattedAddress, type AddressParts } from "../../shell/utils/formatting";
+import type { PageMeta } from "../../shell/device/pageMeta/pageMetaTypes";
+import { formattedAddress, type AddressParts } from "../../shell/state/utils/formatting";
 
 // Previews cut descriptions at about this many characters.
 const kDescriptionLength = 160;

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from "@react-navigation/native";
-import type { MainNavigation, MainStackParamList } from "../../shell/navigation/paramLists";
-import { Routes } from "../../shell/navigation/Routes";
+import type { MainNavigation, MainStackParamList } from "../../shell/state/navigation/paramLists";
+import { Routes } from "../../shell/state/navigation/Routes";
 
 /** Leaves the place page, telling its opener first; a page opened by a link at start has only the map beneath. */
 export function useLeavePlace(): () => void {

@@ -1,7 +1,7 @@
 import { useRoute, type RouteProp } from "@react-navigation/native";
 import { useMe, useRestaurant, type RestaurantFragment } from "../../api/generated";
-import type { MainStackParamList } from "../../shell/navigation/paramLists";
-import { idNumber } from "../../shell/utils/idNumber";
+import type { MainStackParamList } from "../../shell/state/navigation/paramLists";
+import { idNumber } from "../../shell/state/utils/idNumber";
 import { namedPlace } from "./namedPlace";
 
 type PageRoute = RouteProp<MainStackParamList, "restaurant">;

@@ -11,7 +11,7 @@ import { TextInput } from "../../../controls/form/TextInput";
 import { layoutStyle } from "../../../look/layoutStyle";
 import { Strings } from "../../../look/Strings";
 import { textStyle } from "../../../look/textStyle";
-import { useSingleSend } from "../../../shell/utils/useSingleSend";
+import { useSingleSend } from "../../../shell/state/utils/useSingleSend";
 
 const validationSchema = yup.object({
   email: yup.string().required(Strings.login.faultyEmail).email(Strings.login.faultyEmail),

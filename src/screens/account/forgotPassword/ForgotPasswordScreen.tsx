@@ -1,6 +1,6 @@
 import { StatusBar } from "expo-status-bar";
 import { useCallback } from "react";
-import type { MainScreenProps } from "../../../shell/navigation/paramLists";
+import type { MainScreenProps } from "../../../shell/state/navigation/paramLists";
 import { useCloseHeader } from "../useCloseHeader";
 import { ForgotPasswordForm } from "./ForgotPasswordForm";
 

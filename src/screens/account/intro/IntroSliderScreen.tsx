@@ -1,9 +1,9 @@
 import { useLayoutEffect } from "react";
-import type { MainScreenProps } from "../../../shell/navigation/paramLists";
-import { setSeenSlider } from "../../../shell/startup/seenSlider";
-import { useSingleSend } from "../../../shell/utils/useSingleSend";
+import type { MainScreenProps } from "../../../shell/state/navigation/paramLists";
+import { setSeenSlider } from "../../../shell/state/startup/seenSlider";
+import { useSingleSend } from "../../../shell/state/utils/useSingleSend";
 import { IntroSlider } from "./IntroSlider";
-import { logError } from "../../../shell/log/log";
+import { logError } from "../../../shell/state/log/log";
 
 type Props = MainScreenProps<"introUser" | "introRestaurant" | "activate">;
 

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from "react-native";
 import { Colors } from "../../../look/Colors";
-import { kDefaultHitSlop } from "../../../shell/utils/layout";
+import { kDefaultHitSlop } from "../../../shell/state/utils/layout";
 import { Strings } from "../../../look/Strings";
 
 interface PageIndicatorProps {

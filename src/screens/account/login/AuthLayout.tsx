@@ -7,7 +7,7 @@ import { Colors } from "../../../look/Colors";
 import { FontFamily } from "../../../look/fonts";
 import { Images } from "../../../look/Images";
 import { layoutStyle } from "../../../look/layoutStyle";
-import { useColumnWidth } from "../../../shell/utils/useColumnWidth";
+import { useColumnWidth } from "../../../shell/state/utils/useColumnWidth";
 import { textStyle } from "../../../look/textStyle";
 
 export interface AuthLayoutProps {

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { standInServer } from "../../../../testing/standInServer";
 import { renderWithApp, resetCache } from "../../../../testing/renderWithApp";
-import { credentialFake } from "../../../shell/storage/credentialStore.fake";
+import { credentialFake } from "../../../shell/device/storage/credentialStore.fake";
 import { LoginForm } from "./LoginForm";
 
 const server = standInServer();

@@ -6,14 +6,14 @@ import { useLogin } from "../../../api/generated";
 import { State } from "../../../controls/form/SaveState";
 import { Strings } from "../../../look/Strings";
 import { textStyle } from "../../../look/textStyle";
-import type { MainNavigation } from "../../../shell/navigation/paramLists";
-import { Routes } from "../../../shell/navigation/Routes";
+import type { MainNavigation } from "../../../shell/state/navigation/paramLists";
+import { Routes } from "../../../shell/state/navigation/Routes";
 import { AccountForm } from "./AccountForm";
 import { kEmptyLogin, loginSchema, type LoginValues } from "./loginSchema";
 import { anyTouchedError } from "../../../controls/form/touchedError";
 import { useSessionSubmit } from "./useSessionSubmit";
-import { logError } from "../../../shell/log/log";
-import { isUnanswered } from "../../../shell/network/isUnanswered";
+import { logError } from "../../../shell/state/log/log";
+import { isUnanswered } from "../../../shell/device/network/isUnanswered";
 
 // Without an answer nothing was said about the password: the network is gone.
 function loginFailureText(failure: unknown): string {

@@ -1,7 +1,7 @@
 import { useNavigation } from "@react-navigation/native";
-import type { MainScreenProps, MainStackParamList } from "../../../shell/navigation/paramLists";
-import { popOrReplaceRoot } from "../../../shell/navigation/popOrReplaceRoot";
-import { Routes } from "../../../shell/navigation/Routes";
+import type { MainScreenProps, MainStackParamList } from "../../../shell/state/navigation/paramLists";
+import { popOrReplaceRoot } from "../../../shell/state/navigation/popOrReplaceRoot";
+import { Routes } from "../../../shell/state/navigation/Routes";
 import { useLeaveNotice } from "./useLeaveNotice";
 
 type Wishes = MainStackParamList["login"];

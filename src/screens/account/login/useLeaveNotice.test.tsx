@@ -1,7 +1,7 @@
 import { screen } from "@testing-library/react-native";
 import { Text } from "react-native";
 import { renderStack } from "../../../../testing/renderWithStack";
-import { pressBack, reset } from "../../../shell/navigation/backKey.fake";
+import { pressBack, reset } from "../../../shell/state/navigation/backKey.fake";
 import { useLeaveNotice, type LeaveNotice } from "./useLeaveNotice";
 
 function renderScreen(goBackFunction: () => void, enabled: boolean) {

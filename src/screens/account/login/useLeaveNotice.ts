@@ -1,5 +1,5 @@
 import { useEffect, useRef } from "react";
-import { useBackHandler } from "../../../shell/navigation/useBackHandler";
+import { useBackHandler } from "../../../shell/state/navigation/useBackHandler";
 
 export interface LeaveNotice {
   /** Call when the screen is left on purpose (logged in, switched form): the opener's wish is kept. */

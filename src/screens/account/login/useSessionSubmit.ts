@@ -1,8 +1,8 @@
 import { useApolloClient } from "@apollo/client/react";
 import { useState } from "react";
 import { useMe } from "../../../api/generated";
-import { storeAuthHeaders, type SessionTokens } from "../../../shell/session/authHeaders";
-import { useSingleSend } from "../../../shell/utils/useSingleSend";
+import { storeAuthHeaders, type SessionTokens } from "../../../shell/state/session/authHeaders";
+import { useSingleSend } from "../../../shell/state/utils/useSingleSend";
 
 export interface SessionSubmit<V> {
   submit: (values: V) => Promise<void>;

@@ -18,9 +18,9 @@ import { Colors } from "../../../look/Colors";
 import { Images } from "../../../look/Images";
 import { Strings } from "../../../look/Strings";
 import { textStyle } from "../../../look/textStyle";
-import type { MainNavigation } from "../../../shell/navigation/paramLists";
-import { fetchMoreGeneral, hasMorePages } from "../../../shell/paging/fetchMoreGeneral";
-import { CachePolicies } from "../../../shell/transport/CachePolicies";
+import type { MainNavigation } from "../../../shell/state/navigation/paramLists";
+import { fetchMoreGeneral, hasMorePages } from "../../../shell/state/paging/fetchMoreGeneral";
+import { CachePolicies } from "../../../shell/state/transport/CachePolicies";
 
 const kPageSize = 2;
 const kPictureSize = 120;

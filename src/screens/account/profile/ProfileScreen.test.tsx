@@ -9,12 +9,12 @@ import {
   SignupDocument,
   UserReviewsDocument,
 } from "../../../api/generated";
-import type { MainScreenProps } from "../../../shell/navigation/paramLists";
-import { pressBack } from "../../../shell/navigation/backKey.fake";
-import { storeAuthHeaders } from "../../../shell/session/authHeaders";
-import { credentialFake } from "../../../shell/storage/credentialStore.fake";
+import type { MainScreenProps } from "../../../shell/state/navigation/paramLists";
+import { pressBack } from "../../../shell/state/navigation/backKey.fake";
+import { storeAuthHeaders } from "../../../shell/state/session/authHeaders";
+import { credentialFake } from "../../../shell/device/storage/credentialStore.fake";
 import { ProfileScreen } from "./ProfileScreen";
-import { CachePolicies } from "../../../shell/transport/CachePolicies";
+import { CachePolicies } from "../../../shell/state/transport/CachePolicies";
 
 const server = standInServer();
 beforeAll(async () => {

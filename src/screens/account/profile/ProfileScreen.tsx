@@ -7,8 +7,8 @@ import { Colors } from "../../../look/Colors";
 import { Icons } from "../../../look/Icons";
 import { Strings } from "../../../look/Strings";
 import { textStyle } from "../../../look/textStyle";
-import type { MainScreenProps } from "../../../shell/navigation/paramLists";
-import { useBackHandler } from "../../../shell/navigation/useBackHandler";
+import type { MainScreenProps } from "../../../shell/state/navigation/paramLists";
+import { useBackHandler } from "../../../shell/state/navigation/useBackHandler";
 import { Profile } from "./Profile";
 
 type Props = MainScreenProps<"profile">;

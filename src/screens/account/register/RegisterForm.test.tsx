@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { standInServer } from "../../../../testing/standInServer";
 import { navigationSpy } from "../../../../testing/navigationSpy";
 import { renderWithApp, resetCache } from "../../../../testing/renderWithApp";
-import { credentialFake } from "../../../shell/storage/credentialStore.fake";
+import { credentialFake } from "../../../shell/device/storage/credentialStore.fake";
 import { RegisterForm } from "./RegisterForm";
 
 const server = standInServer();

@@ -8,7 +8,7 @@ import { ConsentCheck } from "../../../controls/form/ConsentCheck";
 import { PasswordInput } from "../../../controls/form/PasswordInput";
 import { State } from "../../../controls/form/SaveState";
 import { Strings } from "../../../look/Strings";
-import type { MainNavigation } from "../../../shell/navigation/paramLists";
+import type { MainNavigation } from "../../../shell/state/navigation/paramLists";
 import { AccountForm } from "../login/AccountForm";
 import { formField } from "../../../controls/form/formField";
 import { anyTouchedError } from "../../../controls/form/touchedError";

@@ -1,6 +1,6 @@
 import { Strings } from "../../../look/Strings";
-import type { MainScreenProps } from "../../../shell/navigation/paramLists";
-import { Routes } from "../../../shell/navigation/Routes";
+import type { MainScreenProps } from "../../../shell/state/navigation/paramLists";
+import { Routes } from "../../../shell/state/navigation/Routes";
 import { AuthLayout, SwitchLine } from "../login/AuthLayout";
 import { PlainButton } from "../../../controls/form/PlainButton";
 import { useAccountScreen } from "../login/useAccountScreen";

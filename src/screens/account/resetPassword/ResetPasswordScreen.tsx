@@ -1,5 +1,5 @@
 import { useCallback } from "react";
-import type { MainScreenProps } from "../../../shell/navigation/paramLists";
+import type { MainScreenProps } from "../../../shell/state/navigation/paramLists";
 import { useCloseHeader } from "../useCloseHeader";
 import { ResetPasswordForm } from "./ResetPasswordForm";
 

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { standInServer } from "../../../../testing/standInServer";
 import { renderWithApp, resetCache, testClient } from "../../../../testing/renderWithApp";
 import { LoginDocument } from "../../../api/generated";
-import { credentialFake } from "../../../shell/storage/credentialStore.fake";
+import { credentialFake } from "../../../shell/device/storage/credentialStore.fake";
 import { ForgotPasswordForm } from "../forgotPassword/ForgotPasswordForm";
 import { ResetPasswordForm } from "./ResetPasswordForm";
 

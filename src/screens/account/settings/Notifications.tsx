@@ -6,7 +6,7 @@ import { Colors } from "../../../look/Colors";
 import { layoutStyle } from "../../../look/layoutStyle";
 import { Strings } from "../../../look/Strings";
 import { textStyle } from "../../../look/textStyle";
-import { recordIdNumber } from "../../../shell/utils/idNumber";
+import { recordIdNumber } from "../../../shell/state/utils/idNumber";
 import { BusyIndicator } from "../../../controls/display/BusyIndicator";
 
 export function Notifications() {

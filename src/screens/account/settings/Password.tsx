@@ -10,7 +10,7 @@ import { shownState, State } from "../../../controls/form/SaveState";
 import { Strings } from "../../../look/Strings";
 import { PasswordSaveBlock } from "../PasswordSaveBlock";
 import { confirmationRule, passwordRule } from "../../../controls/form/passwordRules";
-import { useSingleSend } from "../../../shell/utils/useSingleSend";
+import { useSingleSend } from "../../../shell/state/utils/useSingleSend";
 
 interface PasswordValues {
   currentPassword: string | null;

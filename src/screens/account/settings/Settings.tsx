@@ -8,8 +8,8 @@ import { Strings } from "../../../look/Strings";
 import { textStyle } from "../../../look/textStyle";
 import { settingsEntries } from "./settingsEntries";
 import type { SettingsEntry } from "./settingsEntries";
-import type { SettingsSubRoute } from "../../../shell/navigation/Routes";
-import { screenLink } from "../../../shell/navigation/screenLink";
+import type { SettingsSubRoute } from "../../../shell/state/navigation/Routes";
+import { screenLink } from "../../../shell/state/navigation/screenLink";
 import { useLogoutSteps } from "./useLogoutSteps";
 import { BusyIndicator } from "../../../controls/display/BusyIndicator";
 

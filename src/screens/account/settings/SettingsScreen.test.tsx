@@ -6,14 +6,14 @@ import { renderWithStack } from "../../../../testing/renderWithStack";
 import { LoginDocument, MeDocument } from "../../../api/generated";
 import { Colors } from "../../../look/Colors";
 import { Contact } from "../../../look/Contact";
-import { kSettingsSubRoutes, type SettingsSubRoute } from "../../../shell/navigation/Routes";
-import { pressBack } from "../../../shell/navigation/backKey.fake";
-import { openedUrls } from "../../../shell/openUrl/urlOpener.fake";
-import { storeAuthHeaders } from "../../../shell/session/authHeaders";
-import { credentialFake } from "../../../shell/storage/credentialStore.fake";
+import { kSettingsSubRoutes, type SettingsSubRoute } from "../../../shell/state/navigation/Routes";
+import { pressBack } from "../../../shell/state/navigation/backKey.fake";
+import { openedUrls } from "../../../shell/device/openUrl/urlOpener.fake";
+import { storeAuthHeaders } from "../../../shell/state/session/authHeaders";
+import { credentialFake } from "../../../shell/device/storage/credentialStore.fake";
 import { withSubScreens } from "../../../app/settingsSubScreens";
 import { SettingsScreen as BareSettingsScreen } from "./SettingsScreen";
-import { CachePolicies } from "../../../shell/transport/CachePolicies";
+import { CachePolicies } from "../../../shell/state/transport/CachePolicies";
 
 const SettingsScreen = withSubScreens(BareSettingsScreen);
 

@@ -2,8 +2,8 @@ import { StatusBar } from "expo-status-bar";
 import { useCallback } from "react";
 import { useBackHeader } from "../../../controls/display/useBackHeader";
 import { Strings } from "../../../look/Strings";
-import type { MainScreenProps } from "../../../shell/navigation/paramLists";
-import type { SettingsSubRoute } from "../../../shell/navigation/Routes";
+import type { MainScreenProps } from "../../../shell/state/navigation/paramLists";
+import type { SettingsSubRoute } from "../../../shell/state/navigation/Routes";
 import { Settings } from "./Settings";
 import { isSettingsSubRoute, type SettingsSubScreens } from "./subScreens";
 

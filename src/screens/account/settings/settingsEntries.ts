@@ -1,5 +1,5 @@
 import { Strings } from "../../../look/Strings";
-import type { SettingsSubRoute } from "../../../shell/navigation/Routes";
+import type { SettingsSubRoute } from "../../../shell/state/navigation/Routes";
 
 export type SettingsEntry = { title: string; subRoute: SettingsSubRoute } | { title: string; action: "logout" };
 

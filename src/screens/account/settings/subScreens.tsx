@@ -1,5 +1,5 @@
 import type { ComponentType } from "react";
-import type { SettingsSubRoute } from "../../../shell/navigation/Routes";
+import type { SettingsSubRoute } from "../../../shell/state/navigation/Routes";
 
 /**
  * What each settings sub-route shows below the settings header. The table is composed in `src/app/`, because the

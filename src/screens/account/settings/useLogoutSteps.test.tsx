@@ -2,8 +2,8 @@ import { fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { startTestServer } from "../../../../server/testServer";
 import { renderWithProviders, testClient } from "../../../../testing/renderWithApp";
 import { LoginDocument } from "../../../api/generated";
-import { storeAuthHeaders } from "../../../shell/session/authHeaders";
-import { credentialFake } from "../../../shell/storage/credentialStore.fake";
+import { storeAuthHeaders } from "../../../shell/state/session/authHeaders";
+import { credentialFake } from "../../../shell/device/storage/credentialStore.fake";
 import { Settings } from "./Settings";
 
 // Its own server, because the test takes it away to play a device without a connection.

@@ -1,10 +1,10 @@
 import { useCallback } from "react";
 import { useLogout } from "../../../api/generated";
-import { useLoggedIn } from "../../../shell/session/useLoggedIn";
-import { logout } from "../../../shell/session/logout";
-import { notificationService } from "../../../shell/notifications/NotificationService";
-import { useSingleSend } from "../../../shell/utils/useSingleSend";
-import { logError } from "../../../shell/log/log";
+import { useLoggedIn } from "../../../shell/state/session/useLoggedIn";
+import { logout } from "../../../shell/state/session/logout";
+import { notificationService } from "../../../shell/device/notifications/NotificationService";
+import { useSingleSend } from "../../../shell/state/utils/useSingleSend";
+import { logError } from "../../../shell/state/log/log";
 
 /** Ends the session on the server when it can, always on this device, then restarts the navigation. */
 export function useLogoutSteps(): [logOut: () => Promise<void>, busy: boolean] {

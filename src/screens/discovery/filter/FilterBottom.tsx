@@ -6,8 +6,8 @@ import { Colors } from "../../../look/Colors";
 import { formattedNumber } from "../../../look/numberFormat";
 import { Strings } from "../../../look/Strings";
 import { textStyle } from "../../../look/textStyle";
-import type { Filter } from "../../../shell/filter/Filter";
-import { filterVariables } from "../../../shell/filter/filterEdits";
+import type { Filter } from "../../../shell/state/filter/Filter";
+import { filterVariables } from "../../../shell/state/filter/filterEdits";
 import { BusyIndicator } from "../../../controls/display/BusyIndicator";
 
 interface Props {

@@ -4,7 +4,7 @@ import { standInServer } from "../../../../testing/standInServer";
 import * as transport from "../../../../testing/nodeFetch";
 import { resetCache } from "../../../../testing/renderWithApp";
 import { renderWithStack } from "../../../../testing/renderWithStack";
-import { useContextFilter } from "../../../shell/filter/FilterProvider";
+import { useContextFilter } from "../../../shell/state/filter/FilterProvider";
 import { FilterScreen } from "./FilterScreen";
 
 const stockholm = { latitude: 59.3326, longitude: 18.0649 };

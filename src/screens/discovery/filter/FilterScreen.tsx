@@ -12,17 +12,17 @@ import { Colors } from "../../../look/Colors";
 import { Icons } from "../../../look/Icons";
 import { layoutStyle } from "../../../look/layoutStyle";
 import { Strings } from "../../../look/Strings";
-import type { Filter, FilterLabel } from "../../../shell/filter/Filter";
-import { pressLabel, screenCount, toggleValue, tokensForFilter } from "../../../shell/filter/filterEdits";
-import { useContextFilter } from "../../../shell/filter/FilterProvider";
-import type { MainScreenProps } from "../../../shell/navigation/paramLists";
-import { Routes } from "../../../shell/navigation/Routes";
+import type { Filter, FilterLabel } from "../../../shell/state/filter/Filter";
+import { pressLabel, screenCount, toggleValue, tokensForFilter } from "../../../shell/state/filter/filterEdits";
+import { useContextFilter } from "../../../shell/state/filter/FilterProvider";
+import type { MainScreenProps } from "../../../shell/state/navigation/paramLists";
+import { Routes } from "../../../shell/state/navigation/Routes";
 import { SearchField } from "../search/SearchField";
 import { CityItem, RestaurantItem } from "./FilterChip";
 import { FilterBottom } from "./FilterBottom";
 import { FilterOption } from "../../../controls/display/FilterOption";
-import { useColumnWidth } from "../../../shell/utils/useColumnWidth";
-import { recordIdNumber } from "../../../shell/utils/idNumber";
+import { useColumnWidth } from "../../../shell/state/utils/useColumnWidth";
+import { recordIdNumber } from "../../../shell/state/utils/idNumber";
 
 const kSidePadding = 36;
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { standInServer } from "../../../../testing/standInServer";
 import { nodeFetch } from "../../../../testing/nodeFetch";
 import { renderWithApp, resetCache } from "../../../../testing/renderWithApp";
-import { useContextFilter } from "../../../shell/filter/FilterProvider";
+import { useContextFilter } from "../../../shell/state/filter/FilterProvider";
 import { useEffect, useState } from "react";
 import { Text } from "react-native";
 import { RestaurantList, type RestaurantListProps } from "./RestaurantList";

@@ -15,12 +15,12 @@ import type { RestaurantRowRecord } from "../../../controls/restaurantRow/Restau
 import { Colors } from "../../../look/Colors";
 import { layoutStyle } from "../../../look/layoutStyle";
 import { textStyle } from "../../../look/textStyle";
-import { useContextFilter } from "../../../shell/filter/FilterProvider";
-import { filterVariables } from "../../../shell/filter/filterEdits";
-import { fetchMoreGeneral, hasMorePages } from "../../../shell/paging/fetchMoreGeneral";
-import { extraPadding, screenHeight } from "../../../shell/utils/layout";
-import { recordIdNumber } from "../../../shell/utils/idNumber";
-import { CachePolicies } from "../../../shell/transport/CachePolicies";
+import { useContextFilter } from "../../../shell/state/filter/FilterProvider";
+import { filterVariables } from "../../../shell/state/filter/filterEdits";
+import { fetchMoreGeneral, hasMorePages } from "../../../shell/state/paging/fetchMoreGeneral";
+import { extraPadding, screenHeight } from "../../../shell/state/utils/layout";
+import { recordIdNumber } from "../../../shell/state/utils/idNumber";
+import { CachePolicies } from "../../../shell/state/transport/CachePolicies";
 import { BusyIndicator } from "../../../controls/display/BusyIndicator";
 
 const kPageSize = 20;

@@ -5,8 +5,8 @@ import { Colors } from "../../../look/Colors";
 import { Icons } from "../../../look/Icons";
 import { layoutStyle } from "../../../look/layoutStyle";
 import { Strings } from "../../../look/Strings";
-import { extraPadding, screenHeight } from "../../../shell/utils/layout";
-import { useColumnWidth } from "../../../shell/utils/useColumnWidth";
+import { extraPadding, screenHeight } from "../../../shell/state/utils/layout";
+import { useColumnWidth } from "../../../shell/state/utils/useColumnWidth";
 import { RestaurantList } from "../list/RestaurantList";
 
 interface Props {

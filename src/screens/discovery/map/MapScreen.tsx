@@ -1,8 +1,8 @@
 import { StatusBar } from "expo-status-bar";
 import { useEffect, useLayoutEffect } from "react";
-import type { MainScreenProps } from "../../../shell/navigation/paramLists";
-import { backKey } from "../../../shell/navigation/backKey";
-import { Routes } from "../../../shell/navigation/Routes";
+import type { MainScreenProps } from "../../../shell/state/navigation/paramLists";
+import { backKey } from "../../../shell/state/navigation/backKey";
+import { Routes } from "../../../shell/state/navigation/Routes";
 import { MapController } from "./MapController";
 import { mapHeaderOptions } from "./mapHeaderOptions";
 

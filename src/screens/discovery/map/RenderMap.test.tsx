@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from "@testing-library/react-native";
 import { Image } from "react-native";
 import { createRef } from "react";
-import { fakeMap } from "../../../shell/map/MapView.fake";
-import type { MapHandle } from "../../../shell/map/mapTypes";
-import { defaultRegion } from "../../../shell/region/Region";
+import { fakeMap } from "../../../shell/device/map/MapView.fake";
+import type { MapHandle } from "../../../shell/device/map/mapTypes";
+import { defaultRegion } from "../../../shell/state/region/Region";
 import { locationId, type ClusterRecord } from "./mapRules";
 import { RenderMap, type RenderMapProps } from "./RenderMap";
 

@@ -1,8 +1,8 @@
 import { memo, type RefObject } from "react";
 import { useWindowDimensions } from "react-native";
-import { MapView } from "../../../shell/map/MapView";
-import type { MapHandle } from "../../../shell/map/mapTypes";
-import { defaultRegion, type Region } from "../../../shell/region/Region";
+import { MapView } from "../../../shell/device/map/MapView";
+import type { MapHandle } from "../../../shell/device/map/mapTypes";
+import { defaultRegion, type Region } from "../../../shell/state/region/Region";
 import { areEqualMap, type MapDrawingInputs } from "./areEqualMap";
 import type { ClusterRecord, Located } from "./mapRules";
 import { RenderMarker } from "./RenderMarker";

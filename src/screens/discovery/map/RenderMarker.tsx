@@ -5,7 +5,7 @@ import { Colors } from "../../../look/Colors";
 import { Icons } from "../../../look/Icons";
 import { formattedNumber } from "../../../look/numberFormat";
 import { Strings } from "../../../look/Strings";
-import { MapMarker } from "../../../shell/map/MapView";
+import { MapMarker } from "../../../shell/device/map/MapView";
 import type { ClusterRecord } from "./mapRules";
 
 interface Props {

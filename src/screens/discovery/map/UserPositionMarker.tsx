@@ -1,8 +1,8 @@
 import { StyleSheet, View } from "react-native";
 import { Colors } from "../../../look/Colors";
 import { Strings } from "../../../look/Strings";
-import { MapMarker } from "../../../shell/map/MapView";
-import type { Region } from "../../../shell/region/Region";
+import { MapMarker } from "../../../shell/device/map/MapView";
+import type { Region } from "../../../shell/state/region/Region";
 
 const kDotSize = 22;
 

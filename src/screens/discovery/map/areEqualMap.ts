@@ -1,4 +1,4 @@
-import type { Region } from "../../../shell/region/Region";
+import type { Region } from "../../../shell/state/region/Region";
 import type { ClusterRecord } from "./mapRules";
 
 export interface MapDrawingInputs {

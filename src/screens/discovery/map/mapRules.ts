@@ -1,8 +1,8 @@
 import type { ClustersQueryVariables } from "../../../api/generated";
-import type { Filter } from "../../../shell/filter/Filter";
-import { filterVariables } from "../../../shell/filter/filterEdits";
-import type { Region } from "../../../shell/region/Region";
-import type { LatLng, MapBoundaries } from "../../../shell/map/mapTypes";
+import type { Filter } from "../../../shell/state/filter/Filter";
+import { filterVariables } from "../../../shell/state/filter/filterEdits";
+import type { Region } from "../../../shell/state/region/Region";
+import type { LatLng, MapBoundaries } from "../../../shell/device/map/mapTypes";
 
 /** Coordinates of this subsystem: latitude first, then longitude. */
 export interface Located {

@@ -7,11 +7,11 @@ import { logInAs } from "../../../../testing/logInAs";
 import { useMe } from "../../../api/generated";
 import { standInServer } from "../../../../testing/standInServer";
 import { renderWithProviders, resetCache } from "../../../../testing/renderWithApp";
-import { ModalScreen } from "../../../shell/dialog/ModalScreen";
-import { resetLocationDevice, setDevicePosition } from "../../../shell/location/locationDevice.fake";
-import type { RootStackParamList } from "../../../shell/navigation/paramLists";
-import { useCurrentRegion } from "../../../shell/region/RegionProvider";
-import { keyValueFake } from "../../../shell/storage/keyValueStore.fake";
+import { ModalScreen } from "../../../shell/state/dialog/ModalScreen";
+import { resetLocationDevice, setDevicePosition } from "../../../shell/device/location/locationDevice.fake";
+import type { RootStackParamList } from "../../../shell/state/navigation/paramLists";
+import { useCurrentRegion } from "../../../shell/state/region/RegionProvider";
+import { keyValueFake } from "../../../shell/device/storage/keyValueStore.fake";
 import { useLocationOnboarding } from "./useLocationOnboarding";
 
 const server = standInServer();

@@ -1,10 +1,10 @@
 import { useIsFocused } from "@react-navigation/native";
 import { useCallback, useEffect, useRef } from "react";
 import { useEditUser, type MeQuery } from "../../../api/generated";
-import { useConfirm } from "../../../shell/dialog/useConfirm";
-import { locationService } from "../../../shell/location/LocationService";
-import { notificationService } from "../../../shell/notifications/NotificationService";
-import { useCurrentRegion } from "../../../shell/region/RegionProvider";
+import { useConfirm } from "../../../shell/state/dialog/useConfirm";
+import { locationService } from "../../../shell/device/location/LocationService";
+import { notificationService } from "../../../shell/device/notifications/NotificationService";
+import { useCurrentRegion } from "../../../shell/state/region/RegionProvider";
 
 type Me = MeQuery["me"];
 

@@ -1,8 +1,8 @@
 import { useNavigation } from "@react-navigation/native";
 import { useEffect } from "react";
 import type { MeQuery } from "../../../api/generated";
-import type { MainNavigation } from "../../../shell/navigation/paramLists";
-import { Routes } from "../../../shell/navigation/Routes";
+import type { MainNavigation } from "../../../shell/state/navigation/paramLists";
+import { Routes } from "../../../shell/state/navigation/Routes";
 
 type Me = MeQuery["me"];
 

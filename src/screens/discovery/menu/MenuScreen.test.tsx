@@ -5,11 +5,11 @@ import { StyleSheet, Text } from "react-native";
 import { standInServer } from "../../../../testing/standInServer";
 import { renderWithProviders, resetCache, testClient } from "../../../../testing/renderWithApp";
 import { LoginDocument, MeDocument, PagesDocument } from "../../../api/generated";
-import { parsePages } from "../../../shell/navigation/PageRecord";
-import type { MainStackParamList } from "../../../shell/navigation/paramLists";
-import { reset as resetShared, sharedContents } from "../../../shell/share/shareService.fake";
-import { storeAuthHeaders } from "../../../shell/session/authHeaders";
-import { credentialFake } from "../../../shell/storage/credentialStore.fake";
+import { parsePages } from "../../../shell/state/navigation/PageRecord";
+import type { MainStackParamList } from "../../../shell/state/navigation/paramLists";
+import { reset as resetShared, sharedContents } from "../../../shell/device/share/shareService.fake";
+import { storeAuthHeaders } from "../../../shell/state/session/authHeaders";
+import { credentialFake } from "../../../shell/device/storage/credentialStore.fake";
 import { MenuScreen } from "./MenuScreen";
 import { settings } from "../../../settings";
 

@@ -1,7 +1,7 @@
 import { Animated, Pressable, StyleSheet, Text } from "react-native";
 import { textStyle } from "../../../look/textStyle";
-import type { InfoPageParams, MainRoute } from "../../../shell/navigation/paramLists";
-import { screenLink } from "../../../shell/navigation/screenLink";
+import type { InfoPageParams, MainRoute } from "../../../shell/state/navigation/paramLists";
+import { screenLink } from "../../../shell/state/navigation/screenLink";
 
 export interface NavElementProps {
   title: string;

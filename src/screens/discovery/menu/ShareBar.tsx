@@ -5,11 +5,11 @@ import { Icons } from "../../../look/Icons";
 import { layoutStyle } from "../../../look/layoutStyle";
 import { Strings } from "../../../look/Strings";
 import { textStyle } from "../../../look/textStyle";
-import { createDynamicLink } from "../../../shell/deepLinks/createDynamicLink";
-import { useShare } from "../../../shell/share/useShare";
-import { extraPadding } from "../../../shell/utils/layout";
-import { useSingleSend } from "../../../shell/utils/useSingleSend";
-import { logError } from "../../../shell/log/log";
+import { createDynamicLink } from "../../../shell/device/deepLinks/createDynamicLink";
+import { useShare } from "../../../shell/device/share/useShare";
+import { extraPadding } from "../../../shell/state/utils/layout";
+import { useSingleSend } from "../../../shell/state/utils/useSingleSend";
+import { logError } from "../../../shell/state/log/log";
 import { BusyIndicator } from "../../../controls/display/BusyIndicator";
 
 /** The strip at the bottom of the menu that shares the app's link. */

@@ -1,6 +1,6 @@
-import type { PageRoute } from "../../../shell/navigation/PageRecord";
-import type { MainRoute } from "../../../shell/navigation/paramLists";
-import { Routes } from "../../../shell/navigation/Routes";
+import type { PageRoute } from "../../../shell/state/navigation/PageRecord";
+import type { MainRoute } from "../../../shell/state/navigation/paramLists";
+import { Routes } from "../../../shell/state/navigation/Routes";
 import type { MenuEntry } from "./menuEntries";
 
 interface StackRoute {

@@ -1,7 +1,7 @@
 import { Strings } from "../../../look/Strings";
-import type { PageRecord } from "../../../shell/navigation/PageRecord";
-import type { InfoPageParams, MainRoute } from "../../../shell/navigation/paramLists";
-import { Routes } from "../../../shell/navigation/Routes";
+import type { PageRecord } from "../../../shell/state/navigation/PageRecord";
+import type { InfoPageParams, MainRoute } from "../../../shell/state/navigation/paramLists";
+import { Routes } from "../../../shell/state/navigation/Routes";
 
 export interface MenuEntry {
   title: string;

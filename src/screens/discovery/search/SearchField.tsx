@@ -6,7 +6,7 @@ import { Colors } from "../../../look/Colors";
 import { Icons } from "../../../look/Icons";
 import { Strings } from "../../../look/Strings";
 import { textStyle } from "../../../look/textStyle";
-import { recordIdNumber } from "../../../shell/utils/idNumber";
+import { recordIdNumber } from "../../../shell/state/utils/idNumber";
 import { BusyIndicator } from "../../../controls/display/BusyIndicator";
 
 const kHideDelay = 300;

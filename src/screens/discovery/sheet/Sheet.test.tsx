@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from "@testing-library/react-native";
 import { useState } from "react";
 import { Animated, Text } from "react-native";
-import { screenHeight } from "../../../shell/utils/layout";
+import { screenHeight } from "../../../shell/state/utils/layout";
 import { Sheet } from "./Sheet";
 import { heightForSheetState, SheetState } from "./SheetState";
 import { drag, tap } from "../../../../testing/simulatedTouch";

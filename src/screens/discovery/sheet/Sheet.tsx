@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { IconButton } from "../../../controls/display/IconButton";
 import { Icons } from "../../../look/Icons";
 import { Strings } from "../../../look/Strings";
-import { useColumnWidth } from "../../../shell/utils/useColumnWidth";
+import { useColumnWidth } from "../../../shell/state/utils/useColumnWidth";
 import { SheetHandle } from "./SheetHandle";
 import { sheetLook } from "./sheetLook";
 import { heightForSheetState, SheetState } from "./SheetState";

@@ -1,4 +1,4 @@
-import { extraPadding, screenHeight } from "../../../shell/utils/layout";
+import { extraPadding, screenHeight } from "../../../shell/state/utils/layout";
 
 export enum SheetState {
   minimized = 0,

@@ -8,7 +8,7 @@ import { renderWithStack } from "../../../../testing/renderWithStack";
 import { AddRestaurantAdminDocument, RemoveRestaurantAdminDocument, RestaurantDocument } from "../../../api/generated";
 import { accountsErrorLine } from "./accountRules";
 import { AdminAccountsView } from "./AdminAccountsView";
-import { CachePolicies } from "../../../shell/transport/CachePolicies";
+import { CachePolicies } from "../../../shell/state/transport/CachePolicies";
 
 const server = standInServer();
 const client = () => testClient(server().graphqlUrl);

@@ -18,14 +18,14 @@ import { kKeyboards } from "../../../controls/form/keyboards";
 import { TextInput } from "../../../controls/form/TextInput";
 import { Strings } from "../../../look/Strings";
 import { textStyle } from "../../../look/textStyle";
-import { showModal } from "../../../shell/dialog/showModal";
-import { logError } from "../../../shell/log/log";
-import type { MainNavigation } from "../../../shell/navigation/paramLists";
-import { useSingleSend } from "../../../shell/utils/useSingleSend";
+import { showModal } from "../../../shell/state/dialog/showModal";
+import { logError } from "../../../shell/state/log/log";
+import type { MainNavigation } from "../../../shell/state/navigation/paramLists";
+import { useSingleSend } from "../../../shell/state/utils/useSingleSend";
 import { AdminAccountBox } from "./AdminAccountBox";
 import { accountsErrorLine, isRemovable, kMaxAdminAccounts } from "./accountRules";
-import { idNumber, recordIdNumber } from "../../../shell/utils/idNumber";
-import { CachePolicies } from "../../../shell/transport/CachePolicies";
+import { idNumber, recordIdNumber } from "../../../shell/state/utils/idNumber";
+import { CachePolicies } from "../../../shell/state/transport/CachePolicies";
 
 const texts = Strings.handleRestaurants.editRestaurant.createMoreAccounts;
 

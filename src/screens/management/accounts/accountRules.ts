@@ -1,5 +1,5 @@
 import { Strings } from "../../../look/Strings";
-import { serverMessage } from "../../../shell/transport/serverMessage";
+import { serverMessage } from "../../../shell/state/transport/serverMessage";
 
 /** The most accounts a place can have. */
 export const kMaxAdminAccounts = 5;

@@ -4,7 +4,7 @@ import { eachTestLoggedInAs, renderWithStack } from "../../../../testing/renderW
 import { standInServer } from "../../../../testing/standInServer";
 import { AllRestaurantNamesDocument, RestaurantDocument } from "../../../api/generated";
 import { AddRestaurantScreen } from "./AddRestaurantScreen";
-import { CachePolicies } from "../../../shell/transport/CachePolicies";
+import { CachePolicies } from "../../../shell/state/transport/CachePolicies";
 
 const server = standInServer();
 

@@ -11,10 +11,10 @@ import { kKeyboards } from "../../../controls/form/keyboards";
 import { TextInput } from "../../../controls/form/TextInput";
 import { formField } from "../../../controls/form/formField";
 import { Strings } from "../../../look/Strings";
-import { useSingleSend } from "../../../shell/utils/useSingleSend";
+import { useSingleSend } from "../../../shell/state/utils/useSingleSend";
 import { labelSize } from "./labelSize";
 import { toggled } from "../settings/toggled";
-import { useColumnWidth } from "../../../shell/utils/useColumnWidth";
+import { useColumnWidth } from "../../../shell/state/utils/useColumnWidth";
 
 export interface AddRestaurantValues {
   name: string;

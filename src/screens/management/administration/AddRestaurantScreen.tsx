@@ -1,5 +1,5 @@
 import { Strings } from "../../../look/Strings";
-import type { MainScreenProps } from "../../../shell/navigation/paramLists";
+import type { MainScreenProps } from "../../../shell/state/navigation/paramLists";
 import { AddRestaurant } from "./AddRestaurant";
 import { BackHeaderScreen } from "./BackHeaderScreen";
 

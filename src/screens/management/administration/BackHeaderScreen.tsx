@@ -2,7 +2,7 @@ import { StatusBar } from "expo-status-bar";
 import { useCallback, type ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 import { useBackHeader } from "../../../controls/display/useBackHeader";
-import type { MainNavigation } from "../../../shell/navigation/paramLists";
+import type { MainNavigation } from "../../../shell/state/navigation/paramLists";
 
 export interface BackHeaderScreenProps {
   navigation: MainNavigation;

@@ -11,11 +11,11 @@ import {
   reset as resetTransfers,
   sentTransfers,
   storeFile,
-} from "../../../shell/images/fileTransfer.fake";
-import { pickNext, reset as resetPicker } from "../../../shell/images/imagePicker.fake";
-import { credentialFake } from "../../../shell/storage/credentialStore.fake";
+} from "../../../shell/device/images/fileTransfer.fake";
+import { pickNext, reset as resetPicker } from "../../../shell/device/images/imagePicker.fake";
+import { credentialFake } from "../../../shell/device/storage/credentialStore.fake";
 import { EditRestaurantScreen } from "./EditRestaurantScreen";
-import { CachePolicies } from "../../../shell/transport/CachePolicies";
+import { CachePolicies } from "../../../shell/state/transport/CachePolicies";
 
 const server = standInServer();
 const photo = { uri: "file:///ny-bild.jpg", type: "image/jpeg", fileName: "ny-bild.jpg" };

@@ -4,8 +4,8 @@ import { layoutStyle } from "../../../look/layoutStyle";
 import { Strings } from "../../../look/Strings";
 import { EditRestaurantForm } from "./EditRestaurantForm";
 import { LoadFailed } from "./LoadFailed";
-import { idNumber } from "../../../shell/utils/idNumber";
-import { CachePolicies } from "../../../shell/transport/CachePolicies";
+import { idNumber } from "../../../shell/state/utils/idNumber";
+import { CachePolicies } from "../../../shell/state/transport/CachePolicies";
 import { BusyIndicator } from "../../../controls/display/BusyIndicator";
 
 export interface EditRestaurantProps {

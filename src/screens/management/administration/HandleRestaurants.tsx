@@ -4,9 +4,9 @@ import { Colors } from "../../../look/Colors";
 import { layoutStyle } from "../../../look/layoutStyle";
 import { Strings } from "../../../look/Strings";
 import { textStyle } from "../../../look/textStyle";
-import type { MainNavigation } from "../../../shell/navigation/paramLists";
-import { Routes } from "../../../shell/navigation/Routes";
-import { screenLink } from "../../../shell/navigation/screenLink";
+import type { MainNavigation } from "../../../shell/state/navigation/paramLists";
+import { Routes } from "../../../shell/state/navigation/Routes";
+import { screenLink } from "../../../shell/state/navigation/screenLink";
 
 const entries = [
   { title: Strings.handleRestaurants.addRestaurant.title, route: Routes.addRestaurant },

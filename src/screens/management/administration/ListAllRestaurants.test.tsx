@@ -5,7 +5,7 @@ import { logInAs } from "../../../../testing/logInAs";
 import { renderWithStack } from "../../../../testing/renderWithStack";
 import { standInServer } from "../../../../testing/standInServer";
 import { AddRestaurantDocument, RemoveRestaurantDocument } from "../../../api/generated";
-import { credentialFake } from "../../../shell/storage/credentialStore.fake";
+import { credentialFake } from "../../../shell/device/storage/credentialStore.fake";
 import { kIndexLetters, letterIndex, sortedPlaces } from "./letterIndex";
 import { ListAllRestaurants } from "./ListAllRestaurants";
 

@@ -6,12 +6,12 @@ import { Colors } from "../../../look/Colors";
 import { layoutStyle } from "../../../look/layoutStyle";
 import { Strings } from "../../../look/Strings";
 import { textStyle } from "../../../look/textStyle";
-import { logError } from "../../../shell/log/log";
-import type { MainNavigation } from "../../../shell/navigation/paramLists";
-import { Routes } from "../../../shell/navigation/Routes";
+import { logError } from "../../../shell/state/log/log";
+import type { MainNavigation } from "../../../shell/state/navigation/paramLists";
+import { Routes } from "../../../shell/state/navigation/Routes";
 import { kIndexLetters, letterIndex, sortedPlaces, type PlaceName } from "./letterIndex";
 import { LoadFailed } from "./LoadFailed";
-import { CachePolicies } from "../../../shell/transport/CachePolicies";
+import { CachePolicies } from "../../../shell/state/transport/CachePolicies";
 import { BusyIndicator } from "../../../controls/display/BusyIndicator";
 
 // Every row has this height, so that any row's place is known without drawing the rows before it.

@@ -5,11 +5,11 @@ import { FieldWrapper } from "../../../controls/form/FieldWrapper";
 import { SaveButton } from "../../../controls/form/SaveButton";
 import { State } from "../../../controls/form/SaveState";
 import { Strings } from "../../../look/Strings";
-import { useConfirm } from "../../../shell/dialog/useConfirm";
-import { logError } from "../../../shell/log/log";
-import type { MainNavigation } from "../../../shell/navigation/paramLists";
-import { useSingleSend } from "../../../shell/utils/useSingleSend";
-import { recordIdNumber } from "../../../shell/utils/idNumber";
+import { useConfirm } from "../../../shell/state/dialog/useConfirm";
+import { logError } from "../../../shell/state/log/log";
+import type { MainNavigation } from "../../../shell/state/navigation/paramLists";
+import { useSingleSend } from "../../../shell/state/utils/useSingleSend";
+import { recordIdNumber } from "../../../shell/state/utils/idNumber";
 
 const texts = Strings.handleRestaurants.editRestaurant.removeRestaurant;
 

@@ -1,7 +1,7 @@
 import type { EditRestaurantInput, RestaurantFragment } from "../../../api/generated";
 import { defaultOpeningHours, type OpeningHoursFields } from "../../../controls/form/openingHours";
-import type { PickedImage } from "../../../shell/images/PickedImage";
-import { nullIfEmpty, nullIfEmptyOrPlus46 } from "../../../shell/utils/emptyValues";
+import type { PickedImage } from "../../../shell/device/images/PickedImage";
+import { nullIfEmpty, nullIfEmptyOrPlus46 } from "../../../shell/state/utils/emptyValues";
 
 export type EditRestaurantValues = OpeningHoursFields & {
   id: string;

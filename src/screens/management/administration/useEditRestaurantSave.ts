@@ -1,9 +1,9 @@
 import { useState } from "react";
 import { useEditRestaurant, useRemoveFile, type RestaurantFragment } from "../../../api/generated";
 import { State } from "../../../controls/form/SaveState";
-import { useImageUpload } from "../../../shell/images/useImageUpload";
-import { logError } from "../../../shell/log/log";
-import { useSingleSend } from "../../../shell/utils/useSingleSend";
+import { useImageUpload } from "../../../shell/device/images/useImageUpload";
+import { logError } from "../../../shell/state/log/log";
+import { useSingleSend } from "../../../shell/state/utils/useSingleSend";
 import { pictureStep, saveBody, type EditRestaurantValues } from "./editRestaurantValues";
 
 /**

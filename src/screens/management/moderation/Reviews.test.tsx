@@ -5,7 +5,7 @@ import { resetCache, testClient } from "../../../../testing/renderWithApp";
 import { standInServer } from "../../../../testing/standInServer";
 import { AllReviewsDocument, RemoveReviewDocument } from "../../../api/generated";
 import { Reviews } from "./Reviews";
-import { CachePolicies } from "../../../shell/transport/CachePolicies";
+import { CachePolicies } from "../../../shell/state/transport/CachePolicies";
 
 const server = standInServer();
 

@@ -12,10 +12,10 @@ import { Colors } from "../../../look/Colors";
 import { Icons } from "../../../look/Icons";
 import { layoutStyle } from "../../../look/layoutStyle";
 import { Strings } from "../../../look/Strings";
-import { useConfirm } from "../../../shell/dialog/useConfirm";
-import { logError } from "../../../shell/log/log";
-import { fetchMoreGeneral, hasMorePages } from "../../../shell/paging/fetchMoreGeneral";
-import { recordIdNumber } from "../../../shell/utils/idNumber";
+import { useConfirm } from "../../../shell/state/dialog/useConfirm";
+import { logError } from "../../../shell/state/log/log";
+import { fetchMoreGeneral, hasMorePages } from "../../../shell/state/paging/fetchMoreGeneral";
+import { recordIdNumber } from "../../../shell/state/utils/idNumber";
 import { BusyIndicator } from "../../../controls/display/BusyIndicator";
 
 const kFirstPage = 20;

@@ -7,7 +7,7 @@ import { Contact } from "../../../look/Contact";
 import { Icons } from "../../../look/Icons";
 import { Strings } from "../../../look/Strings";
 import { textStyle } from "../../../look/textStyle";
-import { openUrl } from "../../../shell/openUrl/openUrl";
+import { openUrl } from "../../../shell/device/openUrl/openUrl";
 
 export interface BusinessBandProps {
   name: string;

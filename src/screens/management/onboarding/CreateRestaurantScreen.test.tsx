@@ -5,10 +5,10 @@ import { standInServer } from "../../../../testing/standInServer";
 import { resetCache, testClient } from "../../../../testing/renderWithApp";
 import { renderWithStack } from "../../../../testing/renderWithStack";
 import { AddRestaurantAdminDocument, LoginDocument, MeDocument } from "../../../api/generated";
-import { storeAuthHeaders } from "../../../shell/session/authHeaders";
-import { credentialFake } from "../../../shell/storage/credentialStore.fake";
+import { storeAuthHeaders } from "../../../shell/state/session/authHeaders";
+import { credentialFake } from "../../../shell/device/storage/credentialStore.fake";
 import { CreateRestaurantScreen } from "./CreateRestaurantScreen";
-import { CachePolicies } from "../../../shell/transport/CachePolicies";
+import { CachePolicies } from "../../../shell/state/transport/CachePolicies";
 
 const server = standInServer();
 

@@ -19,10 +19,10 @@ import { isPickedImage } from "../../../controls/restaurantForm/PictureValue";
 import { UploadImage } from "../../../controls/restaurantForm/UploadImage";
 import { Colors } from "../../../look/Colors";
 import { Strings } from "../../../look/Strings";
-import { useImageUpload } from "../../../shell/images/useImageUpload";
-import { logError } from "../../../shell/log/log";
-import type { MainNavigation } from "../../../shell/navigation/paramLists";
-import { useLoggedIn } from "../../../shell/session/useLoggedIn";
+import { useImageUpload } from "../../../shell/device/images/useImageUpload";
+import { logError } from "../../../shell/state/log/log";
+import type { MainNavigation } from "../../../shell/state/navigation/paramLists";
+import { useLoggedIn } from "../../../shell/state/session/useLoggedIn";
 import { AdminAccountsView } from "../accounts/AdminAccountsView";
 import { onboardingBody, onboardingSchema, onboardingStart, type OnboardingValues } from "./onboardingForm";
 

@@ -11,7 +11,7 @@ import { confirmationRule, passwordRule } from "../../../controls/form/passwordR
 import { linkRule, type LinkValues } from "../../../controls/restaurantForm/linkRules";
 import type { PictureValue } from "../../../controls/restaurantForm/PictureValue";
 import { validationSchemaContact } from "../../../controls/restaurantForm/validationSchemaContact";
-import { nullIfEmptyOrPlus46 } from "../../../shell/utils/emptyValues";
+import { nullIfEmptyOrPlus46 } from "../../../shell/state/utils/emptyValues";
 
 export type OnboardingValues = OpeningHoursFields &
   LinkValues & {

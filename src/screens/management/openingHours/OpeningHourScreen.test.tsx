@@ -7,9 +7,9 @@ import { moveCards } from "../../../../testing/moveCards";
 import { standInServer } from "../../../../testing/standInServer";
 import { renderWithProviders, resetCache, testClient } from "../../../../testing/renderWithApp";
 import { EditOrCreateOpeningHourDocument, RestaurantDocument } from "../../../api/generated";
-import type { MainNavigation, MainStackParamList, OpeningHourParam } from "../../../shell/navigation/paramLists";
+import type { MainNavigation, MainStackParamList, OpeningHourParam } from "../../../shell/state/navigation/paramLists";
 import { OpeningHourScreen } from "./OpeningHourScreen";
-import { CachePolicies } from "../../../shell/transport/CachePolicies";
+import { CachePolicies } from "../../../shell/state/transport/CachePolicies";
 
 const server = standInServer();
 const client = () => testClient(server().graphqlUrl);

@@ -10,12 +10,12 @@ import { Icons } from "../../../look/Icons";
 import { layoutStyle } from "../../../look/layoutStyle";
 import { Strings } from "../../../look/Strings";
 import { textStyle } from "../../../look/textStyle";
-import type { MainScreenProps } from "../../../shell/navigation/paramLists";
-import { Routes } from "../../../shell/navigation/Routes";
-import { logError } from "../../../shell/log/log";
-import { useSingleSend } from "../../../shell/utils/useSingleSend";
-import type { TimeOfDay } from "../../../shell/timePicker/timeOfDay";
-import { TimePicker } from "../../../shell/timePicker/TimePicker";
+import type { MainScreenProps } from "../../../shell/state/navigation/paramLists";
+import { Routes } from "../../../shell/state/navigation/Routes";
+import { logError } from "../../../shell/state/log/log";
+import { useSingleSend } from "../../../shell/state/utils/useSingleSend";
+import type { TimeOfDay } from "../../../shell/device/timePicker/timeOfDay";
+import { TimePicker } from "../../../shell/device/timePicker/TimePicker";
 import { dayStart, formDay, storedDay, type DayChoice } from "./daySave";
 import { rememberDay } from "./rememberDay";
 

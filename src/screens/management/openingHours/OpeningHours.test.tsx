@@ -7,7 +7,7 @@ import { renderWithStack } from "../../../../testing/renderWithStack";
 import { EditOrCreateOpeningHourDocument, EditRestaurantDocument, RestaurantDocument } from "../../../api/generated";
 import { OpeningHours } from "./OpeningHours";
 import { OpeningHourScreen } from "./OpeningHourScreen";
-import { CachePolicies } from "../../../shell/transport/CachePolicies";
+import { CachePolicies } from "../../../shell/state/transport/CachePolicies";
 
 const server = standInServer();
 const client = () => testClient(server().graphqlUrl);

@@ -11,7 +11,7 @@ import { FormScroll } from "../../../controls/form/FormScroll";
 import { shownState, State } from "../../../controls/form/SaveState";
 import { Strings } from "../../../look/Strings";
 import { useRestaurantSave } from "../settings/useRestaurantSave";
-import { CachePolicies } from "../../../shell/transport/CachePolicies";
+import { CachePolicies } from "../../../shell/state/transport/CachePolicies";
 
 type Values = OpeningHoursFormValues & { openingHourInfo: string };
 

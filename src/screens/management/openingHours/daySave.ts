@@ -1,5 +1,5 @@
-import type { OpeningHourParam } from "../../../shell/navigation/paramLists";
-import { formatTimeOfDay, parseTimeOfDay, type TimeOfDay } from "../../../shell/timePicker/timeOfDay";
+import type { OpeningHourParam } from "../../../shell/state/navigation/paramLists";
+import { formatTimeOfDay, parseTimeOfDay, type TimeOfDay } from "../../../shell/device/timePicker/timeOfDay";
 
 export interface DayChoice {
   closed: boolean;

@@ -14,7 +14,7 @@ import { Contact as ContactAddress } from "../../../look/Contact";
 import { Strings } from "../../../look/Strings";
 import { textStyle } from "../../../look/textStyle";
 import { AdminAccountsView } from "../accounts/AdminAccountsView";
-import { nullIfEmpty, nullIfEmptyOrPlus46 } from "../../../shell/utils/emptyValues";
+import { nullIfEmpty, nullIfEmptyOrPlus46 } from "../../../shell/state/utils/emptyValues";
 import { useOwnRestaurant } from "./useOwnRestaurant";
 import { useRestaurantSave } from "./useRestaurantSave";
 

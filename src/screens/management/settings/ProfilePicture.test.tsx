@@ -6,11 +6,11 @@ import { logInAs } from "../../../../testing/logInAs";
 import { renderWithApp, resetCache, testClient } from "../../../../testing/renderWithApp";
 import { standInServer } from "../../../../testing/standInServer";
 import { MeDocument, RemoveProfileImageDocument, type OwnerFragment } from "../../../api/generated";
-import { breakNextTransfer, reset as resetTransfers, storeFile } from "../../../shell/images/fileTransfer.fake";
-import { failNextPick, pickNext, reset as resetPicker } from "../../../shell/images/imagePicker.fake";
-import { credentialFake } from "../../../shell/storage/credentialStore.fake";
+import { breakNextTransfer, reset as resetTransfers, storeFile } from "../../../shell/device/images/fileTransfer.fake";
+import { failNextPick, pickNext, reset as resetPicker } from "../../../shell/device/images/imagePicker.fake";
+import { credentialFake } from "../../../shell/device/storage/credentialStore.fake";
 import { ProfilePicture } from "./ProfilePicture";
-import { CachePolicies } from "../../../shell/transport/CachePolicies";
+import { CachePolicies } from "../../../shell/state/transport/CachePolicies";
 
 const server = standInServer();
 const photo = { uri: "file:///photo.jpg", type: "image/jpeg", fileName: "photo.jpg" };

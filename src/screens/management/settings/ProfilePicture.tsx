@@ -21,10 +21,10 @@ import { UploadImage } from "../../../controls/restaurantForm/UploadImage";
 import { layoutStyle } from "../../../look/layoutStyle";
 import { Strings } from "../../../look/Strings";
 import { textStyle } from "../../../look/textStyle";
-import { useImageUpload } from "../../../shell/images/useImageUpload";
-import { logError } from "../../../shell/log/log";
-import { useSingleSend } from "../../../shell/utils/useSingleSend";
-import { recordIdNumber } from "../../../shell/utils/idNumber";
+import { useImageUpload } from "../../../shell/device/images/useImageUpload";
+import { logError } from "../../../shell/state/log/log";
+import { useSingleSend } from "../../../shell/state/utils/useSingleSend";
+import { recordIdNumber } from "../../../shell/state/utils/idNumber";
 
 /** `undefined` while untouched, null once the user cleared the picture, else the picture just picked. */
 interface PictureValues {

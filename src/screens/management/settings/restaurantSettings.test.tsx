@@ -9,13 +9,13 @@ import {
   type EditRestaurantInput,
   type RestaurantFragment,
 } from "../../../api/generated";
-import { credentialFake } from "../../../shell/storage/credentialStore.fake";
+import { credentialFake } from "../../../shell/device/storage/credentialStore.fake";
 import { Contact } from "./Contact";
 import { Links } from "./Links";
 import { Offers } from "./Offers";
 import { RestaurantDescription } from "./RestaurantDescription";
 import { RestaurantVisibility } from "./RestaurantVisibility";
-import { CachePolicies } from "../../../shell/transport/CachePolicies";
+import { CachePolicies } from "../../../shell/state/transport/CachePolicies";
 
 const server = standInServer();
 

@@ -1,9 +1,9 @@
 import { useState } from "react";
 import { useEditRestaurant, type EditRestaurantInput } from "../../../api/generated";
 import { State } from "../../../controls/form/SaveState";
-import { logError } from "../../../shell/log/log";
-import { useSingleSend } from "../../../shell/utils/useSingleSend";
-import { recordIdNumber } from "../../../shell/utils/idNumber";
+import { logError } from "../../../shell/state/log/log";
+import { useSingleSend } from "../../../shell/state/utils/useSingleSend";
+import { recordIdNumber } from "../../../shell/state/utils/idNumber";
 
 export interface RestaurantSave {
   stored: State;

@@ -5,9 +5,9 @@ import { resetCache, testClient } from "../../../../testing/renderWithApp";
 import { renderWithStack } from "../../../../testing/renderWithStack";
 import { RoutePlaceholder } from "../../../../testing/RoutePlaceholder";
 import { MeDocument, RemoveRestaurantDocument, RestaurantDocument } from "../../../api/generated";
-import { credentialFake } from "../../../shell/storage/credentialStore.fake";
+import { credentialFake } from "../../../shell/device/storage/credentialStore.fake";
 import { StayInAppQuestionScreen } from "./StayInAppQuestionScreen";
-import { CachePolicies } from "../../../shell/transport/CachePolicies";
+import { CachePolicies } from "../../../shell/state/transport/CachePolicies";
 
 const server = standInServer();
 beforeEach(async () => {

@@ -8,15 +8,15 @@ import { Colors } from "../../../look/Colors";
 import { Icons } from "../../../look/Icons";
 import { layoutStyle } from "../../../look/layoutStyle";
 import { Strings } from "../../../look/Strings";
-import type { MainScreenProps } from "../../../shell/navigation/paramLists";
-import { replaceTopRoutes } from "../../../shell/navigation/replaceTopRoutes";
-import { Routes } from "../../../shell/navigation/Routes";
-import { logout } from "../../../shell/session/logout";
-import { useLoggedIn } from "../../../shell/session/useLoggedIn";
-import { useSingleSend } from "../../../shell/utils/useSingleSend";
+import type { MainScreenProps } from "../../../shell/state/navigation/paramLists";
+import { replaceTopRoutes } from "../../../shell/state/navigation/replaceTopRoutes";
+import { Routes } from "../../../shell/state/navigation/Routes";
+import { logout } from "../../../shell/state/session/logout";
+import { useLoggedIn } from "../../../shell/state/session/useLoggedIn";
+import { useSingleSend } from "../../../shell/state/utils/useSingleSend";
 import { missingItems } from "./missingItems";
 import { DeletionPage, QuestionPage, ThanksPage, type Answer } from "./StayInAppPages";
-import { recordIdNumber } from "../../../shell/utils/idNumber";
+import { recordIdNumber } from "../../../shell/state/utils/idNumber";
 
 type Page = "default" | Answer;
 

@@ -5,9 +5,9 @@ import { resetCache, testClient } from "../../../../testing/renderWithApp";
 import { renderWithStack } from "../../../../testing/renderWithStack";
 import { standInServer } from "../../../../testing/standInServer";
 import { MeDocument } from "../../../api/generated";
-import type { MainScreenProps, MainStackParamList } from "../../../shell/navigation/paramLists";
-import { pressBack } from "../../../shell/navigation/backKey.fake";
-import { credentialFake } from "../../../shell/storage/credentialStore.fake";
+import type { MainScreenProps, MainStackParamList } from "../../../shell/state/navigation/paramLists";
+import { pressBack } from "../../../shell/state/navigation/backKey.fake";
+import { credentialFake } from "../../../shell/device/storage/credentialStore.fake";
 import { MyRestaurantScreen } from "./MyRestaurantScreen";
 
 const server = standInServer();

@@ -10,11 +10,11 @@ import { Colors } from "../../../look/Colors";
 import { layoutStyle } from "../../../look/layoutStyle";
 import { Strings } from "../../../look/Strings";
 import { textStyle } from "../../../look/textStyle";
-import type { MainStackParamList } from "../../../shell/navigation/paramLists";
-import { screenLink } from "../../../shell/navigation/screenLink";
-import { Routes } from "../../../shell/navigation/Routes";
+import type { MainStackParamList } from "../../../shell/state/navigation/paramLists";
+import { screenLink } from "../../../shell/state/navigation/screenLink";
+import { Routes } from "../../../shell/state/navigation/Routes";
 import { ReviewsList } from "../ReviewsList";
-import { CachePolicies } from "../../../shell/transport/CachePolicies";
+import { CachePolicies } from "../../../shell/state/transport/CachePolicies";
 
 /** The owner's place from `Me`; draws nothing while the user has none (or none is known yet). */
 export function MyRestaurant() {

@@ -7,9 +7,9 @@ import { Colors } from "../../../look/Colors";
 import { Icons } from "../../../look/Icons";
 import { layoutStyle } from "../../../look/layoutStyle";
 import { Strings } from "../../../look/Strings";
-import type { MainScreenProps } from "../../../shell/navigation/paramLists";
-import { Routes } from "../../../shell/navigation/Routes";
-import { useBackHandler } from "../../../shell/navigation/useBackHandler";
+import type { MainScreenProps } from "../../../shell/state/navigation/paramLists";
+import { Routes } from "../../../shell/state/navigation/Routes";
+import { useBackHandler } from "../../../shell/state/navigation/useBackHandler";
 import { MyRestaurant } from "./MyRestaurant";
 
 /** The owner's home: the own place as visitors see its header, a way to its public page, and its reviews. */

@@ -8,13 +8,13 @@ import { Colors } from "../../../look/Colors";
 import { Icons } from "../../../look/Icons";
 import { Strings } from "../../../look/Strings";
 import { textStyle } from "../../../look/textStyle";
-import { useLoggedIn } from "../../../shell/session/useLoggedIn";
+import { useLoggedIn } from "../../../shell/state/session/useLoggedIn";
 import { RatingStar, type RatingStarHandle } from "./RatingStar";
-import { useStepKeys } from "../../../shell/keyboard/useStepKeys";
+import { useStepKeys } from "../../../shell/device/keyboard/useStepKeys";
 import { kMaxRating, kMinRating, kRatingPadding, kShownRating, ratingFromTouch } from "./ratingRules";
 import { ReviewComment } from "./ReviewComment";
 import { useReviewDraft } from "./useReviewDraft";
-import { useColumnWidth } from "../../../shell/utils/useColumnWidth";
+import { useColumnWidth } from "../../../shell/state/utils/useColumnWidth";
 
 export interface RatingViewProps {
   restaurant: Pick<RestaurantFragment, "id" | "myReview">;

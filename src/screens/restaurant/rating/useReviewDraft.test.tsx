@@ -4,8 +4,8 @@ import { standInServer } from "../../../../testing/standInServer";
 import { resetCache, testClient } from "../../../../testing/renderWithApp";
 import { renderWithStack } from "../../../../testing/renderWithStack";
 import { LoginDocument, RestaurantsDocument, UserReviewsDocument, useRestaurant } from "../../../api/generated";
-import { storeAuthHeaders } from "../../../shell/session/authHeaders";
-import { credentialFake } from "../../../shell/storage/credentialStore.fake";
+import { storeAuthHeaders } from "../../../shell/state/session/authHeaders";
+import { credentialFake } from "../../../shell/device/storage/credentialStore.fake";
 import { useReviewDraft } from "./useReviewDraft";
 
 const server = standInServer();

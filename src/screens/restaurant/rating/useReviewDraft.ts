@@ -8,14 +8,14 @@ import {
   type RestaurantFragment,
 } from "../../../api/generated";
 import { Strings } from "../../../look/Strings";
-import { useConfirm } from "../../../shell/dialog/useConfirm";
-import type { MainScreenProps, MainStackParamList } from "../../../shell/navigation/paramLists";
-import { Routes } from "../../../shell/navigation/Routes";
-import { updateAfterDelete } from "../../../shell/paging/updateAfterDelete";
+import { useConfirm } from "../../../shell/state/dialog/useConfirm";
+import type { MainScreenProps, MainStackParamList } from "../../../shell/state/navigation/paramLists";
+import { Routes } from "../../../shell/state/navigation/Routes";
+import { updateAfterDelete } from "../../../shell/state/paging/updateAfterDelete";
 import { mainButton } from "./ratingRules";
-import { useSingleSend } from "../../../shell/utils/useSingleSend";
+import { useSingleSend } from "../../../shell/state/utils/useSingleSend";
 import { kEmptyDraft, reviewDraftReducer, type ComposedReview } from "./reviewDraftReducer";
-import { idNumber, recordIdNumber } from "../../../shell/utils/idNumber";
+import { idNumber, recordIdNumber } from "../../../shell/state/utils/idNumber";
 
 /** Where the user's review stands: nothing picked, being written, on its way to the server, or just saved. */
 export type ReviewPhase = "idle" | "composing" | "saving" | "saved";

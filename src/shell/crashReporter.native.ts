@@ -1,8 +1,0 @@
-import * as Sentry from "@sentry/react-native";
-import { setErrorReporter } from "./log/log";
-
-export function startCrashReporter(dsn: string): void {
-  if (!dsn) return;
-  Sentry.init({ dsn });
-  setErrorReporter((error) => Sentry.captureException(error));
-}
