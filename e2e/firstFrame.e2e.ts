@@ -65,6 +65,7 @@ test("the map's frame shows before the bundle runs and the app's screen takes it
     menu: await box(page, `#${kFirstFrameId} [data-frame-testid="map-menu"]`),
     filter: await box(page, `#${kFirstFrameId} [data-frame-testid="map-filter"]`),
     handle: await box(page, `#${kFirstFrameId} [data-frame-testid="sheet-handle"]`),
+    sheet: await box(page, `#${kFirstFrameId} [data-frame-testid="restaurant-sheet"]`),
   };
 
   release();
@@ -72,6 +73,13 @@ test("the map's frame shows before the bundle runs and the app's screen takes it
   await expect(firstFrame(page)).toHaveCount(0);
   expect(await box(page, '[data-testid="map-menu"]')).toEqual(framed.menu);
   expect(await box(page, '[data-testid="sheet-handle"]')).toEqual(framed.handle);
+  // A phone's sheet spans the window in both; the app's panel reaches below the window, the frame's stops there.
+  const sheet = await box(page, '[data-testid="restaurant-sheet"]');
+  expect({ x: sheet.x, y: sheet.y, width: sheet.width }).toEqual({
+    x: framed.sheet.x,
+    y: framed.sheet.y,
+    width: framed.sheet.width,
+  });
   // The filter button's label may have changed to the rounded face meanwhile; the button keeps its edge and row.
   const filter = await box(page, '[data-testid="map-filter"]');
   expect(filter.y).toBe(framed.filter.y);
