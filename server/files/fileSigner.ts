@@ -29,8 +29,18 @@ export class FileSigner {
   ) {}
 
   address(baseUrl: string, method: "GET" | "PUT", key: string, details: AddressDetails = {}): string {
+    return this.addressUntil(nowSeconds() + this.lifetimeSeconds, baseUrl, method, key, details);
+  }
+
+  /** An address good until `expires` (in seconds), for one that must outlive the usual lifetime. */
+  addressUntil(
+    expires: number,
+    baseUrl: string,
+    method: "GET" | "PUT",
+    key: string,
+    details: AddressDetails = {},
+  ): string {
     const path = `/files/${encodeURIComponent(key)}`;
-    const expires = nowSeconds() + this.lifetimeSeconds;
     const query = new URLSearchParams({ expires: String(expires) });
     const signed: SignedAddress = { method, path, expires };
     if (method === "PUT" && details.type) query.set("type", (signed.type = details.type));

@@ -5,6 +5,7 @@ import { createGraphQLHandler } from "../graphql/yoga";
 import { handleFiles } from "./fileRoutes";
 import { keepAnswersYoung } from "./heap";
 import { isLoopbackRequest } from "./loopback";
+import { placePagePreview } from "./placePages";
 import { serveWebApp } from "./staticFiles";
 
 const hostPattern = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
@@ -67,7 +68,9 @@ export function createHttpServer(services: Services): Server {
           .writeHead(200, { "Content-Type": "application/json; charset=utf-8", "Cache-Control": "no-store" })
           .end(JSON.stringify(services.outbox.list()));
       } else {
-        serveWebApp(services.config.webDir, request, response, path);
+        serveWebApp(services.config.webDir, request, response, path, (pathname) =>
+          placePagePreview(services, baseUrl(services, server, request), pathname),
+        );
       }
     } catch (error) {
       console.error("Request failed:", error instanceof Error ? error.message : error);

@@ -290,7 +290,7 @@ describe("web app delivery", () => {
         assert.equal(answer.headers["cache-control"], "public, max-age=31536000, immutable", what);
       }
     }
-    const page = await raw(`${server.url}/restaurants/12`);
+    const page = await raw(`${server.url}/reset-password/abc`);
     assert.equal((await raw(`${server.url}/`, { "If-None-Match": page.headers.etag ?? "" })).status, 304);
   });
 

@@ -2,8 +2,10 @@ import { createHash } from "node:crypto";
 import { createReadStream, readFileSync, statSync, type Stats } from "node:fs";
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { basename, extname, join, normalize, sep } from "node:path";
+import { brotliCompressSync, constants as zlib, gzipSync } from "node:zlib";
 import { acceptedEncodings, kEncodings, type Encoding } from "./acceptedEncodings";
 import { clientHasCurrent, kImmutable } from "./conditional";
+import { withPreview, type PagePreview } from "./previewPage";
 
 const contentTypes: Record<string, string> = {
   ".html": "text/html; charset=utf-8",
@@ -92,16 +94,66 @@ function send(request: IncomingMessage, response: ServerResponse, path: string, 
   else createReadStream(body).pipe(response);
 }
 
+// The exported page by path, size and time of change, read once for the pages made from it.
+const pages = new Map<string, string>();
+function pageText(path: string, stats: Stats): string {
+  const key = `${path}\n${stats.size}\n${stats.mtimeMs}`;
+  let text = pages.get(key);
+  if (text === undefined) {
+    pages.clear();
+    text = readFileSync(path, "utf8");
+    pages.set(key, text);
+  }
+  return text;
+}
+
+/**
+ * index.html with a page's own preview tags. It is made per request, so it is compressed here rather than at export;
+ * the tag names the bytes sent, so that each encoding, place and version of the place has its own.
+ */
+function sendPreview(request: IncomingMessage, response: ServerResponse, index: string, preview: PagePreview): void {
+  const stats = statOf(index);
+  if (!stats) {
+    response.writeHead(404).end();
+    return;
+  }
+  const page = Buffer.from(withPreview(pageText(index, stats), preview), "utf8");
+  const takes = acceptedEncodings(request.headers["accept-encoding"]);
+  const encoding = kEncodings.find((name) => takes.has(name));
+  const digest = createHash("sha256").update(page).digest("base64url").slice(0, 27);
+  const etag = `"${digest}${encoding ? `-${encoding}` : ""}"`;
+  const headers: Record<string, string | number> = { "Cache-Control": "no-cache", ETag: etag, Vary: "Accept-Encoding" };
+  if (clientHasCurrent(request, etag)) {
+    response.writeHead(304, headers).end();
+    return;
+  }
+  const body =
+    encoding === "br"
+      ? brotliCompressSync(page, { params: { [zlib.BROTLI_PARAM_QUALITY]: 5 } })
+      : encoding === "gzip"
+        ? gzipSync(page)
+        : page;
+  response.writeHead(200, {
+    ...headers,
+    "Content-Type": contentTypes[".html"] ?? "text/html; charset=utf-8",
+    "Content-Length": body.length,
+    ...(encoding ? { "Content-Encoding": encoding } : {}),
+  });
+  response.end(request.method === "HEAD" ? undefined : body);
+}
+
 /**
  * The exported web app: a file of the export when the path names one, else index.html, so that a deep link such as
  * /restaurants/12 opens the app, which routes by the address itself. A path whose last part holds a dot names a
- * file (no deep link does): when there is none it is a 404, never the app's page in its place.
+ * file (no deep link does): when there is none it is a 404, never the app's page in its place. A deep link that
+ * `previewOf` knows gets the page with its preview tags, for chat apps that read them without running the app.
  */
 export function serveWebApp(
   webDir: string,
   request: IncomingMessage,
   response: ServerResponse,
   pathname: string,
+  previewOf: (pathname: string) => PagePreview | undefined = () => undefined,
 ): void {
   const method = request.method ?? "GET";
   if (method !== "GET" && method !== "HEAD") {
@@ -131,7 +183,9 @@ export function serveWebApp(
     return;
   }
   const index = join(root, "index.html");
-  if (statOf(index)) send(request, response, index, "no-cache");
+  const preview = statOf(index) ? previewOf(pathname) : undefined;
+  if (preview) sendPreview(request, response, index, preview);
+  else if (statOf(index)) send(request, response, index, "no-cache");
   else
     response
       .writeHead(404, { "Content-Type": "text/plain; charset=utf-8" })
