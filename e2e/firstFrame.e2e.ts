@@ -65,6 +65,7 @@ test("the map's frame shows before the bundle runs and the app's screen takes it
     menu: await box(page, `#${kFirstFrameId} [data-frame-testid="map-menu"]`),
     filter: await box(page, `#${kFirstFrameId} [data-frame-testid="map-filter"]`),
     handle: await box(page, `#${kFirstFrameId} [data-frame-testid="sheet-handle"]`),
+    sheet: await box(page, `#${kFirstFrameId} [data-frame-testid="restaurant-sheet"]`),
   };
 
   release();
@@ -72,10 +73,55 @@ test("the map's frame shows before the bundle runs and the app's screen takes it
   await expect(firstFrame(page)).toHaveCount(0);
   expect(await box(page, '[data-testid="map-menu"]')).toEqual(framed.menu);
   expect(await box(page, '[data-testid="sheet-handle"]')).toEqual(framed.handle);
+  // A phone's sheet spans the window in both; the app's panel reaches below the window, the frame's stops there.
+  const sheet = await box(page, '[data-testid="restaurant-sheet"]');
+  expect({ x: sheet.x, y: sheet.y, width: sheet.width }).toEqual({
+    x: framed.sheet.x,
+    y: framed.sheet.y,
+    width: framed.sheet.width,
+  });
   // The filter button's label may have changed to the rounded face meanwhile; the button keeps its edge and row.
   const filter = await box(page, '[data-testid="map-filter"]');
   expect(filter.y).toBe(framed.filter.y);
   expect(filter.x + filter.width).toBeCloseTo(framed.filter.x + framed.filter.width, 0);
+});
+
+test("in a desktop's window the frame's sheet keeps to the app's column and the app's sheet draws where it stood", async ({
+  page,
+  server,
+}) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await signIn(page, server);
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(mainBundle, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto("/", { waitUntil: "commit" });
+  await expect(frameElement(page, "sheet-handle")).toBeVisible();
+  const framed = {
+    sheet: await box(page, `#${kFirstFrameId} [data-frame-testid="restaurant-sheet"]`),
+    handle: await box(page, `#${kFirstFrameId} [data-frame-testid="sheet-handle"]`),
+    menu: await box(page, `#${kFirstFrameId} [data-frame-testid="map-menu"]`),
+  };
+  // A column narrower than the window, centred in it.
+  expect(framed.sheet.width).toBeLessThan(1280);
+  expect(framed.sheet.x * 2 + framed.sheet.width).toBeCloseTo(1280, 0);
+
+  release();
+  await expect(page.getByTestId("map-menu")).toBeVisible();
+  await expect(firstFrame(page)).toHaveCount(0);
+  // The app's panel reaches below the window, the frame's stops at its bottom: they share their edges and top.
+  const sheet = await box(page, '[data-testid="restaurant-sheet"]');
+  expect(Math.abs(sheet.x - framed.sheet.x)).toBeLessThanOrEqual(1);
+  expect(Math.abs(sheet.width - framed.sheet.width)).toBeLessThanOrEqual(1);
+  expect(Math.abs(sheet.y - framed.sheet.y)).toBeLessThanOrEqual(1);
+  const handle = await box(page, '[data-testid="sheet-handle"]');
+  for (const side of ["x", "y", "width", "height"] as const) {
+    expect(Math.abs(handle[side] - framed.handle[side])).toBeLessThanOrEqual(1);
+  }
+  expect(await box(page, '[data-testid="map-menu"]')).toEqual(framed.menu);
 });
 
 test("the frame is gone once the app's map is in the page and its buttons keep their icons, also from the service worker", async ({

@@ -68,16 +68,11 @@ async function renderedFrames(dir: string): Promise<Record<keyof typeof variants
   }
 }
 
-// The frame's copies of the app's elements keep their test names apart from the app's own.
-function withFrameTestIds(html: string): string {
-  return html.replace(/ data-testid="/g, ' data-frame-testid="');
-}
-
 export async function inlineFirstFrame(dir: string): Promise<void> {
   const frames = await renderedFrames(dir);
   const id = JSON.stringify(kFirstFrameId);
   const templates = Object.entries(frames)
-    .map(([name, frame]) => `<template id="${kFirstFrameId}-${name}">${withFrameTestIds(frame.html)}</template>`)
+    .map(([name, frame]) => `<template id="${kFirstFrameId}-${name}">${frame.html}</template>`)
     .join("");
   // The style of the later drawing holds the rules of both. Under its own name it is no style sheet the app's UI kit
   // would take up as its own, and it goes with the frame.

@@ -15,6 +15,8 @@ const Stack = createStackNavigator();
 const kNoInsets = { top: 0, left: 0, right: 0, bottom: 0 };
 // The map fills any window: the width of the other screens' column does not reach its options or its layout.
 const kAnyWidth = 0;
+/** The lowered sheet's panel, which the frame's style holds to the column's width as the app holds its sheet. */
+export const kSheetPanelTestId = "restaurant-sheet";
 
 export interface MapFrameProps {
   /** The window's height, of which the frame uses only whether the window is a tall phone's. */
@@ -27,7 +29,7 @@ export function MapFrame({ windowHeight }: MapFrameProps) {
   const lowered = windowHeight - heightForSheetState(SheetState.minimized, windowHeight, extraPaddingFor(windowHeight));
   const body = () => (
     <View style={styles.fill}>
-      <View style={[sheetLook.panel, styles.lowered, { height: lowered }]}>
+      <View testID={kSheetPanelTestId} style={[sheetLook.panel, styles.lowered, { height: lowered }]}>
         <SheetHandle />
       </View>
     </View>

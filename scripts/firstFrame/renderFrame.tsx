@@ -2,7 +2,9 @@
 import type { ReactElement } from "react";
 import { renderToStaticMarkup, renderToString } from "react-dom/server";
 import { AppRegistry } from "react-native";
-import { MapFrame, type MapFrameProps } from "./MapFrame";
+import { kFirstFrameId } from "../../src/shell/state/startup/firstFrameId";
+import { columnStyle } from "./columnStyle";
+import { kSheetPanelTestId, MapFrame, type MapFrameProps } from "./MapFrame";
 
 // The web version's server rendering, which the phones' types do not describe.
 interface WebAppRegistry {
@@ -20,9 +22,19 @@ export interface RenderedFrame {
   css: string;
 }
 
+// The frame's copies of the app's elements keep their test names apart from the app's own.
+function withFrameTestIds(html: string): string {
+  return html.replace(/ data-testid="/g, ' data-frame-testid="');
+}
+
 export function renderFrame(windowHeight: number): RenderedFrame {
   AppRegistry.registerComponent("frame", () => MapFrame);
   const registry = AppRegistry as unknown as WebAppRegistry;
   const { element, getStyleElement } = registry.getApplication("frame", { initialProps: { windowHeight } });
-  return { html: renderToString(element), css: renderToStaticMarkup(getStyleElement()) };
+  // Scoped to the frame, so that it outranks the UI kit's single-class rules whatever their order.
+  const column = columnStyle(`#${kFirstFrameId} [data-frame-testid="${kSheetPanelTestId}"]`);
+  return {
+    html: withFrameTestIds(renderToString(element)),
+    css: renderToStaticMarkup(getStyleElement()) + `<style>${column}</style>`,
+  };
 }

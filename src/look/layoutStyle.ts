@@ -3,8 +3,8 @@ import { Colors } from "./Colors";
 
 /** The widest the content of a screen grows in a desktop's window: a phone's width, centred (the map fills any window). */
 export const kColumnWidth = 480;
-// Phones and tablets held upright use their whole width.
-const kWideWindow = 960;
+/** The narrowest window whose screens keep to the column: phones and tablets held upright use their whole width. */
+export const kWideWindow = 960;
 
 /** The width a screen's content has in a window this wide. */
 export function columnWidthFor(windowWidth: number): number {
