@@ -39,6 +39,17 @@ const watchTakeover = `(() => {
   requestAnimationFrame(look);
 })()`;
 
+// Holds the app's bundle back until the returned function lets it through, so the frame can be looked at alone.
+async function holdBundle(page: Page): Promise<() => void> {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(mainBundle, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
 type Takeover = { framesWithBoth: number; framesWithNeither: number; iconsAtTakeover: number | null };
 
 function takeover(page: Page): Promise<Takeover> {
@@ -50,12 +61,7 @@ test("the map's frame shows before the bundle runs and the app's screen takes it
   server,
 }) => {
   await signIn(page, server);
-  let release: () => void = () => undefined;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(mainBundle, async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdBundle(page);
   await page.goto("/", { waitUntil: "commit" });
   await expect(frameElement(page, "map-menu")).toBeVisible();
   await expect(frameElement(page, "sheet-handle")).toBeVisible();
@@ -92,12 +98,7 @@ test("in a desktop's window the frame's sheet keeps to the app's column and the 
 }) => {
   await page.setViewportSize({ width: 1280, height: 800 });
   await signIn(page, server);
-  let release: () => void = () => undefined;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(mainBundle, async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdBundle(page);
   await page.goto("/", { waitUntil: "commit" });
   await expect(frameElement(page, "sheet-handle")).toBeVisible();
   const framed = {
