@@ -1,11 +1,11 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { consentsRefused, gql, seedAccounts, setStorage, storeSession } from "./session";
-import { kFirstFrameId } from "../src/shell/state/startup/firstFrameId";
+import { kFirstFrameId, kFrameScreenAttribute } from "../src/shell/state/startup/firstFrameId";
+import { holdBundle, kMainBundle } from "./holdBundle";
 
 const firstFrame = (page: Page) => page.locator(`#${kFirstFrameId}`);
 const frameElement = (page: Page, testId: string) => firstFrame(page).locator(`[data-frame-testid="${testId}"]`);
-const mainBundle = /\/_expo\/static\/js\/web\/index-[0-9a-f]{32}\.js$/;
 
 type Box = { x: number; y: number; width: number; height: number };
 
@@ -38,17 +38,6 @@ const watchTakeover = `(() => {
   };
   requestAnimationFrame(look);
 })()`;
-
-// Holds the app's bundle back until the returned function lets it through, so the frame can be looked at alone.
-async function holdBundle(page: Page): Promise<() => void> {
-  let release: () => void = () => undefined;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(mainBundle, async (route) => {
-    await held;
-    await route.continue();
-  });
-  return release;
-}
 
 type Takeover = { framesWithBoth: number; framesWithNeither: number; iconsAtTakeover: number | null };
 
@@ -151,16 +140,21 @@ test("a place's link and a visitor without a session get no map frame", async ({
     "query { restaurants(limit: 1) { items { id } } }",
   );
   const placeId = restaurants.items[0]!.id;
-  const shownAtLoad = () => page.evaluate((id) => document.getElementById(id) !== null, kFirstFrameId);
-  await page.route(mainBundle, (route) => route.abort());
+  // The screen the frame drawn at load shows, or null when there is none.
+  const shownAtLoad = () =>
+    page.evaluate(
+      ([id, attribute]) => document.getElementById(id!)?.getAttribute(attribute!) ?? null,
+      [kFirstFrameId, kFrameScreenAttribute],
+    );
+  await page.route(kMainBundle, (route) => route.abort());
 
   await page.goto("/");
-  expect(await shownAtLoad()).toBe(false);
+  expect(await shownAtLoad()).toBeNull();
 
   await signIn(page, server);
   await page.goto(`/restaurants/${placeId}`);
-  expect(await shownAtLoad()).toBe(false);
+  expect(await shownAtLoad()).toBe("place");
 
   await page.goto("/");
-  expect(await shownAtLoad()).toBe(true);
+  expect(await shownAtLoad()).toBe("map");
 });

@@ -4,39 +4,31 @@
 import { kFirstFrameId, kFrameScreenAttribute } from "../../src/shell/state/startup/firstFrameId";
 import { preload } from "./preload";
 
-/** The picture a place without one of its own shows, as exported: its address without the scale, and its scales. */
-declare const PLACE_PLACEHOLDER: { address: string; extension: string; scales: number[] };
+/** The address of the picture a place without one of its own shows. */
+declare const PLACE_PLACEHOLDER: string;
 
 type PlaceAnswer = { data?: { restaurant?: { image?: { presignedUrl?: string } | null } | null } | null };
 
-// The scale the UI kit's image takes of a bundled picture: the one closest to the screen's pixel ratio.
-function placeholderAddress(): string {
-  const { address, extension, scales } = PLACE_PLACEHOLDER;
-  const scale = scales.reduce((best, next) =>
-    Math.abs(next - devicePixelRatio) < Math.abs(best - devicePixelRatio) ? next : best,
-  );
-  return `${address}${scale === 1 ? "" : `@${scale}x`}.${extension}`;
-}
+// Drawn by a style rather than into the frame's elements, so that it holds whether the page's body and its frame have
+// been read yet or not.
+const kFramePicture = `#${kFirstFrameId}[${kFrameScreenAttribute}="place"] [data-frame-testid="restaurant-image"]`;
 
-/** The frame's picture, as the UI kit's image draws it, when the page shows the place's frame. */
-function framePicture(): HTMLElement | null {
-  const frame = document.getElementById(kFirstFrameId);
-  if (frame?.getAttribute(kFrameScreenAttribute) !== "place") return null;
-  return frame.querySelector<HTMLElement>('[data-frame-testid="restaurant-image"]');
+function styleFrame(rule: string): void {
+  const style = document.createElement("style");
+  style.textContent = rule;
+  document.head.appendChild(style);
 }
 
 export async function showPlacePicture(response: Promise<Response>): Promise<void> {
   const answer = (await (await response).clone().json()) as PlaceAnswer;
   const place = answer.data?.restaurant;
-  const picture = framePicture();
-  // A place that is gone or hidden has no picture block on its page: the frame keeps only the header.
+  // A place that is gone or hidden has no picture on its page: the frame keeps only the header.
   if (!place) {
-    picture?.parentElement?.remove();
+    styleFrame(`${kFramePicture} { visibility: hidden; }`);
     return;
   }
-  const address = place.image?.presignedUrl ?? placeholderAddress();
+  const address = place.image?.presignedUrl ?? PLACE_PLACEHOLDER;
   preload(address, "image");
-  // The image's first layer carries the picture, sized by the UI kit's own rules for its resize mode.
-  const layer = picture?.firstElementChild;
-  if (layer instanceof HTMLElement) layer.style.backgroundImage = `url(${JSON.stringify(address)})`;
+  // The image's first layer carries its picture, sized by the UI kit's own rules for its resize mode.
+  styleFrame(`${kFramePicture} > :first-child { background-image: url(${JSON.stringify(address)}); }`);
 }
