@@ -18,12 +18,12 @@ const kAnyWidth = 0;
 /** The lowered sheet's panel, which the frame's style holds to the column's width as the app holds its sheet. */
 export const kSheetPanelTestId = "restaurant-sheet";
 
-export interface FrameProps {
+export interface MapFrameProps {
   /** The window's height, of which the frame uses only whether the window is a tall phone's. */
   windowHeight: number;
 }
 
-export function MapFrame({ windowHeight }: FrameProps) {
+export function MapFrame({ windowHeight }: MapFrameProps) {
   // The app moves the sheet down from the top by the window's height; the frame holds it to the bottom instead, so
   // it is in its place at any height.
   const lowered = windowHeight - heightForSheetState(SheetState.minimized, windowHeight, extraPaddingFor(windowHeight));

@@ -13,7 +13,6 @@ import { kWideWindow } from "../../src/look/layoutStyle";
 import { Strings } from "../../src/look/Strings";
 import { Routes } from "../../src/shell/state/navigation/Routes";
 import { restaurantHeaderHeightFor } from "../../src/shell/state/utils/layout";
-import type { FrameProps } from "./MapFrame";
 
 const Stack = createStackNavigator();
 const kNoInsets = { top: 0, left: 0, right: 0, bottom: 0 };
@@ -23,7 +22,12 @@ const kNarrowWindow = kWideWindow - 1;
 const kPictureToCome = "about:blank";
 const noBack = () => undefined;
 
-export function PlaceFrame({ windowHeight }: FrameProps) {
+export interface PlaceFrameProps {
+  /** The window's height, which sets the picture block's. */
+  windowHeight: number;
+}
+
+export function PlaceFrame({ windowHeight }: PlaceFrameProps) {
   const body = () => (
     <View style={styles.page}>
       <RestaurantImage src={{ uri: kPictureToCome }} height={restaurantHeaderHeightFor(windowHeight)} />

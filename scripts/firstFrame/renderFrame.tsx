@@ -5,8 +5,10 @@ import { AppRegistry } from "react-native";
 import { kWideWindow } from "../../src/look/layoutStyle";
 import { kFirstFrameId, type FrameScreen } from "../../src/shell/state/startup/firstFrameId";
 import { columnStyle } from "./columnStyle";
-import { kSheetPanelTestId, MapFrame, type FrameProps } from "./MapFrame";
-import { PlaceFrame } from "./PlaceFrame";
+import { kSheetPanelTestId, MapFrame, type MapFrameProps } from "./MapFrame";
+import { PlaceFrame, type PlaceFrameProps } from "./PlaceFrame";
+
+type FrameProps = MapFrameProps & PlaceFrameProps;
 
 // The web version's server rendering, which the phones' types do not describe.
 interface WebAppRegistry {
