@@ -57,6 +57,13 @@ type Takeover = {
   framesWithNeither: number;
 };
 
+function appPicture(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const layer = document.querySelector('[data-testid="restaurant-image"]')?.firstElementChild;
+    return layer ? getComputedStyle(layer).backgroundImage : "none";
+  });
+}
+
 function takeover(page: Page): Promise<Takeover> {
   return page.evaluate(() => (window as unknown as { placeTakeover: Takeover }).placeTakeover);
 }
@@ -99,6 +106,9 @@ for (const [kind, placeId, picture] of [
       appPicture: expect.stringMatching(picture),
       framesWithNeither: 0,
     });
+    // The page's own refresh of the place names the same picture: it is neither fetched nor drawn anew.
+    await page.waitForLoadState("networkidle");
+    expect(await appPicture(page)).toBe(seen.appPicture);
   });
 }
 
