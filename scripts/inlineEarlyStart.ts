@@ -1,9 +1,14 @@
 // Puts the page's start script (scripts/early/pageStart.ts) into index.html, bundled with the app's own modules and
-// the first view's requests as the app's GraphQL client writes them.
+// the first view's requests as the app's GraphQL client writes them, the app's cluster pins rendered for its first
+// markers, and the address of Leaflet's own file, which this puts beside the app's code.
 import { build } from "esbuild";
-import { readdirSync, readFileSync, writeFileSync } from "node:fs";
+import { createHash } from "node:crypto";
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
+import type { ExportedPicture } from "./early/exportedPicture";
+import type { PinTemplates } from "./early/pinTemplates";
 import { firstViewRequests } from "./early/wireRequests";
+import { loadWithWebKit } from "./webRender";
 
 const root = join(__dirname, "..");
 const codeDir = "_expo/static/js/web";
@@ -30,18 +35,42 @@ function buildSettings(): Record<string, string> {
   );
 }
 
-function placeholderPicture(dir: string): { address: string; extension: string; scales: number[] } {
-  const imageDir = "assets/assets/images";
-  const files = readdirSync(join(dir, imageDir))
-    .map((file) => /^(restaurant-placeholder\.[0-9a-f]{32})(?:@(\d)x)?\.(\w+)$/.exec(file))
+/** The exported files of the picture `stem` in `folder`, at each scale the export wrote. */
+function exportedPicture(dir: string, folder: string, stem: string): ExportedPicture {
+  const files = readdirSync(join(dir, folder))
+    .map((file) => new RegExp(`^(${stem}\\.[0-9a-f]{32})(?:@(\\d)x)?\\.(\\w+)$`).exec(file))
     .filter((match): match is RegExpExecArray => match !== null);
   const first = files[0];
-  if (!first) throw new Error("the export holds no placeholder picture of a place");
+  if (!first) throw new Error(`the export holds no picture ${folder}/${stem}`);
   return {
-    address: `/${imageDir}/${first[1]}`,
+    address: `/${folder}/${first[1]}`,
     extension: first[3],
     scales: files.map((match) => Number(match[2] ?? 1)).sort((a, b) => a - b),
   };
+}
+
+// Leaflet as a file of its own, named by its content so that it is kept as long as it is the same.
+function mapLibraryAddress(dir: string): string {
+  const library = readFileSync(require.resolve("leaflet/dist/leaflet.js"), "utf8").replace(
+    /\n\/\/# sourceMappingURL=.*\s*$/,
+    "\n",
+  );
+  const name = `leaflet-${createHash("md5").update(library).digest("hex")}.js`;
+  const libraryDir = "_expo/static/js/library";
+  mkdirSync(join(dir, libraryDir), { recursive: true });
+  writeFileSync(join(dir, libraryDir, name), library);
+  return `/${libraryDir}/${name}`;
+}
+
+async function pinTemplates(dir: string): Promise<PinTemplates> {
+  const { renderPins } = await loadWithWebKit<typeof import("./early/renderPins")>(
+    dir,
+    join(__dirname, "early/renderPins.tsx"),
+  );
+  const pins = renderPins();
+  const named = /src="\/([^"]+)\/([^/"]+)\.[0-9a-f]{32}\.\w+"/.exec(Object.values(pins.html)[0] ?? "");
+  if (!named) throw new Error("the rendered pin names no picture");
+  return { ...pins, picture: exportedPicture(dir, named[1], named[2]) };
 }
 
 export async function inlineEarlyStart(dir: string): Promise<void> {
@@ -58,7 +87,9 @@ export async function inlineEarlyStart(dir: string): Promise<void> {
     define: {
       FIRST_VIEW_REQUESTS: JSON.stringify(await firstViewRequests()),
       MAP_CODE: JSON.stringify(mapCodeAddress(dir, html)),
-      PLACE_PLACEHOLDER: JSON.stringify(placeholderPicture(dir)),
+      MAP_LIBRARY: JSON.stringify(mapLibraryAddress(dir)),
+      PIN_TEMPLATES: JSON.stringify(await pinTemplates(dir)),
+      PLACE_PLACEHOLDER: JSON.stringify(exportedPicture(dir, "assets/assets/images", "restaurant-placeholder")),
       ...buildSettings(),
     },
     logLevel: "error",

@@ -1,0 +1,123 @@
+import type { Locator, Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
+import { holdBundle } from "./holdBundle";
+import { consentsRefused, seedAccounts, setStorage, storeSession } from "./session";
+
+// Leaflet makes the app's markers buttons for the keyboard; the page's first markers are no stops of their own.
+const appMarkers = (page: Page) => page.locator('.leaflet-marker-icon[role="button"] [data-testid^="cluster-marker-"]');
+const pageMarkers = (page: Page) => page.locator('.leaflet-marker-icon:not([role]) [data-testid^="cluster-marker-"]');
+
+type Box = { x: number; y: number; width: number; height: number };
+
+async function signIn(page: Page, server: Parameters<typeof storeSession>[1]): Promise<void> {
+  await storeSession(page, server, seedAccounts.user.email, seedAccounts.user.password);
+  await setStorage(page, server, consentsRefused());
+}
+
+/** Each marker's box by its test name. */
+function boxes(markers: Locator): Promise<Record<string, Box>> {
+  return markers.evaluateAll((elements) =>
+    Object.fromEntries(
+      elements.map((element) => {
+        const { x, y, width, height } = element.getBoundingClientRect();
+        return [element.getAttribute("data-testid") ?? "", { x, y, width, height }];
+      }),
+    ),
+  );
+}
+
+/** Whether a person sees every one of `markers`: each is what the page shows at its centre. */
+function allInSight(markers: Locator): Promise<boolean> {
+  return markers.evaluateAll((elements) =>
+    elements.every((element) => {
+      const { left, top, width, height } = element.getBoundingClientRect();
+      const atCentre = document.elementFromPoint(left + width / 2, top + height / 2);
+      return atCentre !== null && element.contains(atCentre);
+    }),
+  );
+}
+
+// Watches every animation frame from the start: how many showed no marker once one had shown, more than one map, or
+// the page's markers beside the app's.
+const watchMarkers = `(() => {
+  window.markerWatch = { framesWithout: 0, framesWithTwoMaps: 0, framesWithBoth: 0 };
+  let seen = false;
+  const look = () => {
+    const pins = '[data-testid^="cluster-marker-"]';
+    const shown = document.querySelectorAll(pins).length;
+    seen ||= shown > 0;
+    if (seen && shown === 0) window.markerWatch.framesWithout += 1;
+    if (document.querySelectorAll(".leaflet-container").length > 1) window.markerWatch.framesWithTwoMaps += 1;
+    const early = document.querySelectorAll('.leaflet-marker-icon:not([role]) ' + pins).length;
+    const app = document.querySelectorAll('.leaflet-marker-icon[role="button"] ' + pins).length;
+    if (early > 0 && app > 0) window.markerWatch.framesWithBoth += 1;
+    requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+})()`;
+
+type MarkerWatch = { framesWithout: number; framesWithTwoMaps: number; framesWithBoth: number };
+
+test("the first markers show before the app runs and the app's map takes them over where they stood", async ({
+  page,
+  server,
+}, testInfo) => {
+  await signIn(page, server);
+  await page.addInitScript(watchMarkers);
+  const release = await holdBundle(page);
+  await page.goto("/", { waitUntil: "commit" });
+  await expect(pageMarkers(page).first()).toBeVisible();
+  // The app has drawn nothing yet: its own header buttons are not in the page.
+  await expect(page.getByTestId("map-menu")).toHaveCount(0);
+  const early = await boxes(pageMarkers(page));
+  expect(Object.keys(early).length).toBeGreaterThan(1);
+  expect(await allInSight(pageMarkers(page))).toBe(true);
+  await page.screenshot({ path: testInfo.outputPath("before-takeover.png") });
+
+  release();
+  await expect(page.getByTestId("map-menu")).toBeVisible();
+  await expect(appMarkers(page).first()).toBeVisible();
+  await expect(pageMarkers(page)).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath("after-takeover.png") });
+  // The same markers on the same spots, in the same look.
+  expect(await boxes(appMarkers(page))).toEqual(early);
+  expect(await page.evaluate(() => (window as unknown as { markerWatch: MarkerWatch }).markerWatch)).toEqual({
+    framesWithout: 0,
+    framesWithTwoMaps: 0,
+    framesWithBoth: 0,
+  });
+});
+
+type Clusters = { zoomLevel?: number };
+
+test("a press on one of the first markers before the app runs is carried out once the app is ready", async ({
+  page,
+  server,
+}) => {
+  await signIn(page, server);
+  const zooms: number[] = [];
+  page.on("request", (request) => {
+    const body = request.url().endsWith("/graphql") ? (request.postDataJSON() as { operationName?: string }) : null;
+    if (body?.operationName === "Clusters") zooms.push((body as { variables: Clusters }).variables.zoomLevel ?? NaN);
+  });
+  const release = await holdBundle(page);
+  await page.goto("/", { waitUntil: "commit" });
+  // A cluster of several places: the app zooms the map in to them.
+  const pressed = pageMarkers(page)
+    .filter({ has: page.getByTestId("badge") })
+    .first();
+  await expect(pressed).toBeVisible();
+  const pressedId = await pressed.getAttribute("data-testid");
+  const before = await boxes(pageMarkers(page));
+  const centre = before[pressedId ?? ""];
+  await page.mouse.click(centre.x + centre.width / 2, centre.y + centre.height / 2);
+  // Nothing answers it yet: the map stands as it did.
+  expect(await boxes(pageMarkers(page))).toEqual(before);
+  expect(zooms).toHaveLength(1);
+
+  release();
+  // The map zooms in: the app asks for the clusters of a closer view, and the pressed cluster gives way to its parts.
+  await expect.poll(() => Math.max(...zooms)).toBeGreaterThan(zooms[0]);
+  await expect(appMarkers(page).first()).toBeVisible();
+  await expect(page.getByTestId(pressedId ?? "")).toHaveCount(0);
+});

@@ -1,0 +1,23 @@
+// The cluster pins rendered at export for the page's first markers: one per way a pin looks, its count's text left
+// as a stand-in that the page fills in.
+import { clusterPinLook, type ClusterPinLook } from "../../src/screens/discovery/map/clusterPinLook";
+import type { ExportedPicture } from "./exportedPicture";
+
+export interface PinTemplates {
+  /** The UI kit's style rules of the pins. */
+  css: string;
+  /** The pin's picture, which the HTML names at scale 1. */
+  picture: ExportedPicture;
+  /** Each pin's HTML by `pinKey`, its count's text written as `kCountStandIn` repeated to the text's length. */
+  html: Record<string, string>;
+}
+
+export const kCountStandIn = "~";
+
+/** Pins differ in their width and in the length of their count's text (the badge grows with it). */
+export function pinKey({ badge, wide }: ClusterPinLook): string {
+  return `${wide ? "wide" : "narrow"}-${badge?.length ?? 0}`;
+}
+
+/** Counts that between them give every look a cluster of up to ten million places has. */
+export const kSampleLooks: ClusterPinLook[] = [1, 2, 10, 100, 1000, 10_000, 100_000, 1_000_000].map(clusterPinLook);
