@@ -121,3 +121,24 @@ test("a press on one of the first markers before the app runs is carried out onc
   await expect(appMarkers(page).first()).toBeVisible();
   await expect(page.getByTestId(pressedId ?? "")).toHaveCount(0);
 });
+
+test("a session that has run out lands on the login screen with none of the page's map left over it", async ({
+  page,
+  server,
+}) => {
+  await setStorage(page, server, {
+    ...consentsRefused(),
+    "seen-slider": "1",
+    authorization: "Bearer not-a-real-jwt",
+    refreshToken: "not-a-real-refresh-token",
+  });
+  const release = await holdBundle(page);
+  await page.goto("/", { waitUntil: "commit" });
+  // The page draws its markers before it can know that the session is gone.
+  await expect(pageMarkers(page).first()).toBeVisible();
+
+  release();
+  await expect(page.getByTestId("login-email")).toBeVisible();
+  await expect(page.locator('[data-testid^="cluster-marker-"]')).toHaveCount(0);
+  await expect(page.locator(".leaflet-container")).toHaveCount(0);
+});

@@ -16,7 +16,7 @@ import {
 } from "../../src/shell/device/map/leafletLook";
 import { regionCorners } from "../../src/shell/device/map/regionCorners";
 import { defaultRegion } from "../../src/shell/state/region/Region";
-import { kFirstFrameId } from "../../src/shell/state/startup/firstFrameId";
+import { kFirstFrameId, kFirstFrameMapId } from "../../src/shell/state/startup/firstFrameId";
 import { kFrameSheetPanelSelector } from "../firstFrame/sheetPanel";
 import { scaledAddress, unscaledAddress } from "./exportedPicture";
 import { kCountStandIn, pinKey, type PinTemplates } from "./pinTemplates";
@@ -94,6 +94,7 @@ function frameLayer(): HTMLElement | null {
   const frame = document.getElementById(kFirstFrameId);
   if (!frame) return null;
   const layer = document.createElement("div");
+  layer.id = kFirstFrameMapId;
   layer.style.cssText = "position:fixed;inset:0;z-index:1;pointer-events:none";
   const sheet = frameSheet();
   if (sheet) {
