@@ -74,6 +74,8 @@ function pinElement(cluster: ClusterRecord): HTMLElement | null {
   if (html === undefined) return null;
   const content = document.createElement("div");
   content.dataset.testid = `cluster-marker-${cluster.hashId}`;
+  // Nor are they for a reader, as the frame is not.
+  content.setAttribute("aria-hidden", "true");
   Object.assign(content.style, markerContentStyle(kPinAnchor, true));
   content.innerHTML =
     look.badge === null ? html : html.replace(kCountStandIn.repeat(look.badge.length), escaped(look.badge));
@@ -126,11 +128,24 @@ function frameParsed(): Promise<void> {
   });
 }
 
-function draw(clusters: ClusterRecord[]): void {
+interface Pin {
+  cluster: ClusterRecord;
+  element: HTMLElement;
+}
+
+/** Every cluster's pin, or nothing when there are none or a pin's look was not rendered at export (the app draws them). */
+function pinsOf(clusters: ClusterRecord[] | null | undefined): Pin[] | null {
+  const pins: Pin[] = [];
+  for (const cluster of clusters ?? []) {
+    const element = pinElement(cluster);
+    if (!element) return null;
+    pins.push({ cluster, element });
+  }
+  return pins.length > 0 ? pins : null;
+}
+
+function draw(pins: Pin[]): void {
   const L = leaflet();
-  const pins = clusters.map((cluster) => ({ cluster, element: pinElement(cluster) }));
-  // A pin of a look the export did not render is the app's to draw, and so are all the others then.
-  if (pins.some((pin) => pin.element === null)) return;
   const layer = early.host ? null : frameLayer();
   const place = early.host ?? layer;
   if (!place) return;
@@ -145,8 +160,8 @@ function draw(clusters: ClusterRecord[]): void {
   const markers = L.layerGroup(
     pins.map(({ cluster, element }) =>
       L.marker([cluster.location.coordinates[0], cluster.location.coordinates[1]], {
-        icon: L.divIcon({ ...kMarkerIconOptions, html: element ?? undefined }),
-        // Passing markers are no stops for the keyboard or a reader: the app's own are, with their names.
+        icon: L.divIcon({ ...kMarkerIconOptions, html: element }),
+        // Passing markers are no stops for the keyboard: the app's own are, with their names.
         keyboard: false,
       }).on("click", () => (early.pressedHashId = cluster.hashId)),
     ),
@@ -167,11 +182,10 @@ function draw(clusters: ClusterRecord[]): void {
 
 /** Draws the markers of the first `Clusters` answer once it and Leaflet are here, unless the app's map came first. */
 export async function drawFirstMarkers(response: Promise<Response>): Promise<void> {
-  const [answer] = await Promise.all([
-    response.then((received) => received.clone().json() as Promise<{ data?: { clusters?: ClusterRecord[] | null } }>),
-    loadMapLibrary(),
-    frameParsed(),
-  ]);
-  const clusters = answer.data?.clusters;
-  if (clusters && !early.closed) draw(clusters);
+  // The pins are made as soon as the answer is in, while Leaflet may still be on its way.
+  const pins = response
+    .then((received) => received.clone().json() as Promise<{ data?: { clusters?: ClusterRecord[] | null } }>)
+    .then((answer) => pinsOf(answer.data?.clusters));
+  const [drawn] = await Promise.all([pins, loadMapLibrary(), frameParsed()]);
+  if (drawn && !early.closed) draw(drawn);
 }

@@ -1,6 +1,6 @@
 // The cluster pins rendered at export for the page's first markers: one per way a pin looks, its count's text left
 // as a stand-in that the page fills in.
-import { clusterPinLook, type ClusterPinLook } from "../../src/screens/discovery/map/clusterPinLook";
+import type { ClusterPinLook } from "../../src/screens/discovery/map/clusterPinLook";
 import type { ExportedPicture } from "./exportedPicture";
 
 export interface PinTemplates {
@@ -18,6 +18,3 @@ export const kCountStandIn = "~";
 export function pinKey({ badge, wide }: ClusterPinLook): string {
   return `${wide ? "wide" : "narrow"}-${badge?.length ?? 0}`;
 }
-
-/** Counts that between them give every look a cluster of up to ten million places has. */
-export const kSampleLooks: ClusterPinLook[] = [1, 2, 10, 100, 1000, 10_000, 100_000, 1_000_000].map(clusterPinLook);

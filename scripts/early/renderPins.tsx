@@ -3,7 +3,11 @@
 import { renderToStaticMarkup } from "react-dom/server";
 import { StyleSheet } from "react-native";
 import { ClusterPin } from "../../src/screens/discovery/map/ClusterPin";
-import { kCountStandIn, kSampleLooks, pinKey, type PinTemplates } from "./pinTemplates";
+import { clusterPinLook } from "../../src/screens/discovery/map/clusterPinLook";
+import { kCountStandIn, pinKey, type PinTemplates } from "./pinTemplates";
+
+/** Counts that between them give every look a cluster of up to ten million places has. */
+const kSampleCounts = [1, 2, 10, 100, 1000, 10_000, 100_000, 1_000_000];
 
 // The web version's style sheet, which the phones' types do not describe.
 interface WebStyleSheet {
@@ -26,7 +30,7 @@ function rulesUsed(css: string, html: string): string {
 
 export function renderPins(): Omit<PinTemplates, "picture"> {
   const html = Object.fromEntries(
-    kSampleLooks.map((look) => {
+    kSampleCounts.map(clusterPinLook).map((look) => {
       const badge = look.badge === null ? null : kCountStandIn.repeat(look.badge.length);
       const pin = <ClusterPin badge={badge} wide={look.wide} active={false} />;
       return [pinKey(look), withoutPreloads(renderToStaticMarkup(pin))];
