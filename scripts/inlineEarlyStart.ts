@@ -6,7 +6,7 @@ import { createHash } from "node:crypto";
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import type { ExportedPicture } from "./early/exportedPicture";
-import type { PinTemplates } from "./early/pinTemplates";
+import { kPinTemplatesId, type PinTemplates } from "./early/pinTemplates";
 import { firstViewRequests } from "./early/wireRequests";
 import { loadWithWebKit } from "./webRender";
 
@@ -62,20 +62,23 @@ function mapLibraryAddress(dir: string): string {
   return `/${libraryDir}/${name}`;
 }
 
-async function pinTemplates(dir: string): Promise<PinTemplates> {
-  const { renderPins } = await loadWithWebKit<typeof import("./early/renderPins")>(
-    dir,
-    join(__dirname, "early/renderPins.tsx"),
+function renderedPins(dir: string): Promise<PinTemplates> {
+  return loadWithWebKit<typeof import("./early/renderPins")>(dir, join(__dirname, "early/renderPins.tsx")).then(
+    ({ renderPins }) => renderPins(),
   );
-  const pins = renderPins();
+}
+
+/** The pin's picture, which the rendered pins name at scale 1. */
+function pinPicture(dir: string, pins: PinTemplates): ExportedPicture {
   const named = /src="\/([^"]+)\/([^/"]+)\.[0-9a-f]{32}\.\w+"/.exec(Object.values(pins.html)[0] ?? "");
   if (!named) throw new Error("the rendered pin names no picture");
-  return { ...pins, picture: exportedPicture(dir, named[1], named[2]) };
+  return exportedPicture(dir, named[1], named[2]);
 }
 
 export async function inlineEarlyStart(dir: string): Promise<void> {
   const indexPath = join(dir, "index.html");
   const html = readFileSync(indexPath, "utf8");
+  const pins = await renderedPins(dir);
   const result = await build({
     entryPoints: [join(__dirname, "early/pageStart.ts")],
     bundle: true,
@@ -88,7 +91,7 @@ export async function inlineEarlyStart(dir: string): Promise<void> {
       FIRST_VIEW_REQUESTS: JSON.stringify(await firstViewRequests()),
       MAP_CODE: JSON.stringify(mapCodeAddress(dir, html)),
       MAP_LIBRARY: JSON.stringify(mapLibraryAddress(dir)),
-      PIN_TEMPLATES: JSON.stringify(await pinTemplates(dir)),
+      PIN_PICTURE: JSON.stringify(pinPicture(dir, pins)),
       PLACE_PLACEHOLDER: JSON.stringify(exportedPicture(dir, "assets/assets/images", "restaurant-placeholder")),
       ...buildSettings(),
     },
@@ -99,8 +102,13 @@ export async function inlineEarlyStart(dir: string): Promise<void> {
   const anchor = /<meta name="viewport"[^>]*>/;
   if (!anchor.test(html)) throw new Error("index.html has no viewport line to put the start script after");
   if (/<\/script/i.test(script)) throw new Error("the page's start script holds a closing script tag");
+  if (!html.includes("</body>")) throw new Error("index.html has no body to put the pins in");
+  // As JSON text no tag can end it early.
+  const pinsJson = JSON.stringify(pins).replace(/</g, "\\u003c");
   writeFileSync(
     indexPath,
-    html.replace(anchor, (line) => `${line}\n<script>${script}</script>`),
+    html
+      .replace(anchor, (line) => `${line}\n<script>${script}</script>`)
+      .replace("</body>", `<script type="application/json" id="${kPinTemplatesId}">${pinsJson}</script>\n</body>`),
   );
 }

@@ -18,15 +18,16 @@ import { regionCorners } from "../../src/shell/device/map/regionCorners";
 import { defaultRegion } from "../../src/shell/state/region/Region";
 import { kFirstFrameId, kFirstFrameMapId } from "../../src/shell/state/startup/firstFrameId";
 import { kFrameSheetPanelSelector } from "../firstFrame/sheetPanel";
-import { scaledAddress, unscaledAddress } from "./exportedPicture";
-import { kCountStandIn, pinKey, type PinTemplates } from "./pinTemplates";
+import { scaledAddress, unscaledAddress, type ExportedPicture } from "./exportedPicture";
+import { kCountStandIn, kPinTemplatesId, pinKey, type PinTemplates } from "./pinTemplates";
 import { preload } from "./preload";
 
 /** Leaflet's own file, as the page fetches it. */
 declare const MAP_LIBRARY: string;
 /** The address of the map's code, which the app fetches on demand once Leaflet is here. */
 declare const MAP_CODE: string;
-declare const PIN_TEMPLATES: PinTemplates;
+/** The pin's picture, which the pins name at scale 1. */
+declare const PIN_PICTURE: ExportedPicture;
 
 const early: EarlyMap = { loadLibrary: loadMapLibrary };
 (globalThis as { [kEarlyMapGlobal]?: EarlyMap })[kEarlyMapGlobal] = early;
@@ -62,15 +63,12 @@ function escaped(text: string): string {
 
 /** The pin's picture at the scale the app's own pins show it. */
 export function preloadPinPicture(): void {
-  preload(scaledAddress(PIN_TEMPLATES.picture), "image");
+  preload(scaledAddress(PIN_PICTURE), "image");
 }
 
-function pinElement(cluster: ClusterRecord): HTMLElement | null {
+function pinElement(templates: PinTemplates, cluster: ClusterRecord): HTMLElement | null {
   const look = clusterPinLook(cluster.count);
-  const html = PIN_TEMPLATES.html[pinKey(look)]?.replaceAll(
-    unscaledAddress(PIN_TEMPLATES.picture),
-    scaledAddress(PIN_TEMPLATES.picture),
-  );
+  const html = templates.html[pinKey(look)]?.replaceAll(unscaledAddress(PIN_PICTURE), scaledAddress(PIN_PICTURE));
   if (html === undefined) return null;
   const content = document.createElement("div");
   content.dataset.testid = `cluster-marker-${cluster.hashId}`;
@@ -117,15 +115,21 @@ function showThroughFrame(frame: HTMLElement): void {
   }
 }
 
-// The frame is parsed soon after this script; an answer may come first.
-function frameParsed(): Promise<void> {
+// The page is parsed soon after this script; an answer may come first.
+function parsed<T>(find: () => T | null): Promise<T | null> {
   return new Promise((resolve) => {
     const look = () => {
-      if (frameSheet() || document.readyState !== "loading") resolve();
+      const found = find();
+      if (found || document.readyState !== "loading") resolve(found);
       else requestAnimationFrame(look);
     };
     look();
   });
+}
+
+function pinTemplates(): PinTemplates | null {
+  const text = document.getElementById(kPinTemplatesId)?.textContent;
+  return text ? (JSON.parse(text) as PinTemplates) : null;
 }
 
 interface Pin {
@@ -134,17 +138,18 @@ interface Pin {
 }
 
 /** Every cluster's pin, or nothing when there are none or a pin's look was not rendered at export (the app draws them). */
-function pinsOf(clusters: ClusterRecord[] | null | undefined): Pin[] | null {
+function pinsOf(clusters: ClusterRecord[] | null | undefined, templates: PinTemplates | null): Pin[] | null {
+  if (!templates) return null;
   const pins: Pin[] = [];
   for (const cluster of clusters ?? []) {
-    const element = pinElement(cluster);
+    const element = pinElement(templates, cluster);
     if (!element) return null;
     pins.push({ cluster, element });
   }
   return pins.length > 0 ? pins : null;
 }
 
-function draw(pins: Pin[]): void {
+function draw(pins: Pin[], css: string): void {
   const L = leaflet();
   const layer = early.host ? null : frameLayer();
   const place = early.host ?? layer;
@@ -155,7 +160,7 @@ function draw(pins: Pin[]): void {
   const map = L.map(container, kMapOptions).fitBounds(L.latLngBounds(regionCorners(defaultRegion)));
   if (settings.mapTileUrl !== "") L.tileLayer(settings.mapTileUrl, { attribution: kTileAttribution }).addTo(map);
   const style = document.createElement("style");
-  style.textContent = PIN_TEMPLATES.css;
+  style.textContent = css;
   document.head.appendChild(style);
   const markers = L.layerGroup(
     pins.map(({ cluster, element }) =>
@@ -182,10 +187,11 @@ function draw(pins: Pin[]): void {
 
 /** Draws the markers of the first `Clusters` answer once it and Leaflet are here, unless the app's map came first. */
 export async function drawFirstMarkers(response: Promise<Response>): Promise<void> {
+  const templates = parsed(pinTemplates);
   // The pins are made as soon as the answer is in, while Leaflet may still be on its way.
   const pins = response
     .then((received) => received.clone().json() as Promise<{ data?: { clusters?: ClusterRecord[] | null } }>)
-    .then((answer) => pinsOf(answer.data?.clusters));
-  const [drawn] = await Promise.all([pins, loadMapLibrary(), frameParsed()]);
-  if (drawn && !early.closed) draw(drawn);
+    .then(async (answer) => pinsOf(answer.data?.clusters, await templates));
+  const [drawn, found] = await Promise.all([pins, templates, loadMapLibrary(), parsed(frameSheet)]);
+  if (drawn && found && !early.closed) draw(drawn, found.css);
 }

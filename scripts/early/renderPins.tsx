@@ -28,7 +28,7 @@ function rulesUsed(css: string, html: string): string {
     .join("\n");
 }
 
-export function renderPins(): Omit<PinTemplates, "picture"> {
+export function renderPins(): PinTemplates {
   const html = Object.fromEntries(
     kSampleCounts.map(clusterPinLook).map((look) => {
       const badge = look.badge === null ? null : kCountStandIn.repeat(look.badge.length);
