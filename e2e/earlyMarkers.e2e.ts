@@ -8,6 +8,8 @@ const appMarkers = (page: Page) => page.locator('.leaflet-marker-icon[role="butt
 const pageMarkers = (page: Page) => page.locator('.leaflet-marker-icon:not([role]) [data-testid^="cluster-marker-"]');
 
 type Box = { x: number; y: number; width: number; height: number };
+/** Where a marker stands and what it shows: its count and its pin's picture. */
+type Drawn = { box: Box; text: string; picture: string };
 
 async function signIn(page: Page, server: Parameters<typeof storeSession>[1]): Promise<void> {
   await storeSession(page, server, seedAccounts.user.email, seedAccounts.user.password);
@@ -21,6 +23,22 @@ function boxes(markers: Locator): Promise<Record<string, Box>> {
       elements.map((element) => {
         const { x, y, width, height } = element.getBoundingClientRect();
         return [element.getAttribute("data-testid") ?? "", { x, y, width, height }];
+      }),
+    ),
+  );
+}
+
+/** Each marker as drawn, by its test name. */
+function drawn(markers: Locator): Promise<Record<string, Drawn>> {
+  return markers.evaluateAll((elements) =>
+    Object.fromEntries(
+      elements.map((element) => {
+        const { x, y, width, height } = element.getBoundingClientRect();
+        const picture = element.querySelector("img")?.currentSrc ?? "";
+        return [
+          element.getAttribute("data-testid") ?? "",
+          { box: { x, y, width, height }, text: element.textContent ?? "", picture },
+        ];
       }),
     ),
   );
@@ -69,7 +87,7 @@ test("the first markers show before the app runs and the app's map takes them ov
   await expect(pageMarkers(page).first()).toBeVisible();
   // The app has drawn nothing yet: its own header buttons are not in the page.
   await expect(page.getByTestId("map-menu")).toHaveCount(0);
-  const early = await boxes(pageMarkers(page));
+  const early = await drawn(pageMarkers(page));
   expect(Object.keys(early).length).toBeGreaterThan(1);
   expect(await allInSight(pageMarkers(page))).toBe(true);
   await page.screenshot({ path: testInfo.outputPath("before-takeover.png") });
@@ -80,7 +98,7 @@ test("the first markers show before the app runs and the app's map takes them ov
   await expect(pageMarkers(page)).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath("after-takeover.png") });
   // The same markers on the same spots, in the same look.
-  expect(await boxes(appMarkers(page))).toEqual(early);
+  expect(await drawn(appMarkers(page))).toEqual(early);
   expect(await page.evaluate(() => (window as unknown as { markerWatch: MarkerWatch }).markerWatch)).toEqual({
     framesWithout: 0,
     framesWithTwoMaps: 0,

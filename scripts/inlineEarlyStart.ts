@@ -35,15 +35,15 @@ function buildSettings(): Record<string, string> {
   );
 }
 
-/** The exported files of the picture `stem` in `folder`, at each scale the export wrote. */
-function exportedPicture(dir: string, folder: string, stem: string): ExportedPicture {
-  const files = readdirSync(join(dir, folder))
-    .map((file) => new RegExp(`^(${stem}\\.[0-9a-f]{32})(?:@(\\d)x)?\\.(\\w+)$`).exec(file))
+function placeholderPicture(dir: string): ExportedPicture {
+  const imageDir = "assets/assets/images";
+  const files = readdirSync(join(dir, imageDir))
+    .map((file) => /^(restaurant-placeholder\.[0-9a-f]{32})(?:@(\d)x)?\.(\w+)$/.exec(file))
     .filter((match): match is RegExpExecArray => match !== null);
   const first = files[0];
-  if (!first) throw new Error(`the export holds no picture ${folder}/${stem}`);
+  if (!first) throw new Error("the export holds no placeholder picture of a place");
   return {
-    address: `/${folder}/${first[1]}`,
+    address: `/${imageDir}/${first[1]}`,
     extension: first[3],
     scales: files.map((match) => Number(match[2] ?? 1)).sort((a, b) => a - b),
   };
@@ -68,11 +68,11 @@ function renderedPins(dir: string): Promise<PinTemplates> {
   );
 }
 
-/** The pin's picture, which the rendered pins name at scale 1. */
-function pinPicture(dir: string, pins: PinTemplates): ExportedPicture {
-  const named = /src="\/([^"]+)\/([^/"]+)\.[0-9a-f]{32}\.\w+"/.exec(Object.values(pins.html)[0] ?? "");
+/** The pin's picture as the rendered pins name it, which the page asks for with the first clusters. */
+function pinPicture(pins: PinTemplates): string {
+  const named = /src="([^"]+)"/.exec(Object.values(pins.html)[0] ?? "");
   if (!named) throw new Error("the rendered pin names no picture");
-  return exportedPicture(dir, named[1], named[2]);
+  return named[1];
 }
 
 export async function inlineEarlyStart(dir: string): Promise<void> {
@@ -91,8 +91,8 @@ export async function inlineEarlyStart(dir: string): Promise<void> {
       FIRST_VIEW_REQUESTS: JSON.stringify(await firstViewRequests()),
       MAP_CODE: JSON.stringify(mapCodeAddress(dir, html)),
       MAP_LIBRARY: JSON.stringify(mapLibraryAddress(dir)),
-      PIN_PICTURE: JSON.stringify(pinPicture(dir, pins)),
-      PLACE_PLACEHOLDER: JSON.stringify(exportedPicture(dir, "assets/assets/images", "restaurant-placeholder")),
+      PIN_PICTURE: JSON.stringify(pinPicture(pins)),
+      PLACE_PLACEHOLDER: JSON.stringify(placeholderPicture(dir)),
       ...buildSettings(),
     },
     logLevel: "error",

@@ -5,11 +5,6 @@ export interface ExportedPicture {
   scales: number[];
 }
 
-/** The address of its scale-1 file, which a rendering at export names. */
-export function unscaledAddress({ address, extension }: ExportedPicture): string {
-  return `${address}.${extension}`;
-}
-
 /** The scale the UI kit's image takes of a bundled picture: the one closest to the screen's pixel ratio. */
 export function scaledAddress({ address, extension, scales }: ExportedPicture): string {
   const scale = scales.reduce((best, next) =>

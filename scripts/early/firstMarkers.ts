@@ -18,7 +18,6 @@ import { regionCorners } from "../../src/shell/device/map/regionCorners";
 import { defaultRegion } from "../../src/shell/state/region/Region";
 import { kFirstFrameId, kFirstFrameMapId } from "../../src/shell/state/startup/firstFrameId";
 import { kFrameSheetPanelSelector } from "../firstFrame/sheetPanel";
-import { scaledAddress, unscaledAddress, type ExportedPicture } from "./exportedPicture";
 import { kCountStandIn, kPinTemplatesId, pinKey, type PinTemplates } from "./pinTemplates";
 import { preload } from "./preload";
 
@@ -26,8 +25,8 @@ import { preload } from "./preload";
 declare const MAP_LIBRARY: string;
 /** The address of the map's code, which the app fetches on demand once Leaflet is here. */
 declare const MAP_CODE: string;
-/** The pin's picture, which the pins name at scale 1. */
-declare const PIN_PICTURE: ExportedPicture;
+/** The pin's picture, as the pins name it. */
+declare const PIN_PICTURE: string;
 
 const early: EarlyMap = { loadLibrary: loadMapLibrary };
 (globalThis as { [kEarlyMapGlobal]?: EarlyMap })[kEarlyMapGlobal] = early;
@@ -61,14 +60,13 @@ function escaped(text: string): string {
   return element.innerHTML;
 }
 
-/** The pin's picture at the scale the app's own pins show it. */
 export function preloadPinPicture(): void {
-  preload(scaledAddress(PIN_PICTURE), "image");
+  preload(PIN_PICTURE, "image");
 }
 
 function pinElement(templates: PinTemplates, cluster: ClusterRecord): HTMLElement | null {
   const look = clusterPinLook(cluster.count);
-  const html = templates.html[pinKey(look)]?.replaceAll(unscaledAddress(PIN_PICTURE), scaledAddress(PIN_PICTURE));
+  const html = templates.html[pinKey(look)];
   if (html === undefined) return null;
   const content = document.createElement("div");
   content.dataset.testid = `cluster-marker-${cluster.hashId}`;
