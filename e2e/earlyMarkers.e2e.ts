@@ -2,6 +2,7 @@ import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { holdBundle } from "./holdBundle";
 import { consentsRefused, seedAccounts, setStorage, storeSession } from "./session";
+import { Colors } from "../src/look/Colors";
 
 // Leaflet makes the app's markers buttons for the keyboard; the page's first markers are no stops of their own.
 const appMarkers = (page: Page) => page.locator('.leaflet-marker-icon[role="button"] [data-testid^="cluster-marker-"]');
@@ -14,18 +15,6 @@ type Drawn = { box: Box; text: string; picture: string };
 async function signIn(page: Page, server: Parameters<typeof storeSession>[1]): Promise<void> {
   await storeSession(page, server, seedAccounts.user.email, seedAccounts.user.password);
   await setStorage(page, server, consentsRefused());
-}
-
-/** Each marker's box by its test name. */
-function boxes(markers: Locator): Promise<Record<string, Box>> {
-  return markers.evaluateAll((elements) =>
-    Object.fromEntries(
-      elements.map((element) => {
-        const { x, y, width, height } = element.getBoundingClientRect();
-        return [element.getAttribute("data-testid") ?? "", { x, y, width, height }];
-      }),
-    ),
-  );
 }
 
 /** Each marker as drawn, by its test name. */
@@ -44,14 +33,29 @@ function drawn(markers: Locator): Promise<Record<string, Drawn>> {
   );
 }
 
-/** Whether a person sees every one of `markers`: each is what the page shows at its centre. */
-function allInSight(markers: Locator): Promise<boolean> {
-  return markers.evaluateAll((elements) =>
-    elements.every((element) => {
-      const { left, top, width, height } = element.getBoundingClientRect();
-      const atCentre = document.elementFromPoint(left + width / 2, top + height / 2);
-      return atCentre !== null && element.contains(atCentre);
-    }),
+/** How many pixels of the window's `box` show the pin's colour, as a person sees the page. */
+async function pinPixels(page: Page, box: Box): Promise<number> {
+  const shot = await page.screenshot({ clip: box });
+  return page.evaluate(
+    async ({ data, pink }) => {
+      const picture = new Image();
+      picture.src = `data:image/png;base64,${data}`;
+      await picture.decode();
+      const canvas = document.createElement("canvas");
+      canvas.width = picture.width;
+      canvas.height = picture.height;
+      const context = canvas.getContext("2d");
+      if (!context) throw new Error("no canvas to read the screenshot with");
+      context.drawImage(picture, 0, 0);
+      const pixels = context.getImageData(0, 0, canvas.width, canvas.height).data;
+      const wanted = [1, 3, 5].map((start) => parseInt(pink.slice(start, start + 2), 16));
+      let count = 0;
+      for (let index = 0; index < pixels.length; index += 4) {
+        if (wanted.every((value, channel) => Math.abs(pixels[index + channel] - value) <= 8)) count += 1;
+      }
+      return count;
+    },
+    { data: shot.toString("base64"), pink: Colors.pink },
   );
 }
 
@@ -89,7 +93,8 @@ test("the first markers show before the app runs and the app's map takes them ov
   await expect(page.getByTestId("map-menu")).toHaveCount(0);
   const early = await drawn(pageMarkers(page));
   expect(Object.keys(early).length).toBeGreaterThan(1);
-  expect(await allInSight(pageMarkers(page))).toBe(true);
+  // Seen as a person sees them, not only present: the frame's screen lets the map show through.
+  for (const { box } of Object.values(early)) expect(await pinPixels(page, box)).toBeGreaterThan(20);
   await page.screenshot({ path: testInfo.outputPath("before-takeover.png") });
 
   release();
@@ -126,11 +131,11 @@ test("a press on one of the first markers before the app runs is carried out onc
     .first();
   await expect(pressed).toBeVisible();
   const pressedId = await pressed.getAttribute("data-testid");
-  const before = await boxes(pageMarkers(page));
-  const centre = before[pressedId ?? ""];
+  const before = await drawn(pageMarkers(page));
+  const centre = before[pressedId ?? ""].box;
   await page.mouse.click(centre.x + centre.width / 2, centre.y + centre.height / 2);
   // Nothing answers it yet: the map stands as it did.
-  expect(await boxes(pageMarkers(page))).toEqual(before);
+  expect(await drawn(pageMarkers(page))).toEqual(before);
   expect(zooms).toHaveLength(1);
 
   release();
