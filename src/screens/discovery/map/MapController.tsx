@@ -8,7 +8,7 @@ import { Icons } from "../../../look/Icons";
 import { Strings } from "../../../look/Strings";
 import { filterCount as countFilter, undoLatestAddition } from "../../../shell/state/filter/filterEdits";
 import { useContextFilter } from "../../../shell/state/filter/FilterProvider";
-import { takeEarlyPress } from "../../../shell/device/map/earlyMap";
+import { takeEarlyPress } from "../../../shell/device/map/earlyPress";
 import type { MapHandle } from "../../../shell/device/map/mapTypes";
 import type { MainNavigation } from "../../../shell/state/navigation/paramLists";
 import type { Region } from "../../../shell/state/region/Region";

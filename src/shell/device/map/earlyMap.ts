@@ -24,20 +24,21 @@ export interface EarlyMap {
 
 export const kEarlyMapGlobal = "__lunvoEarlyMap";
 
-function handoff(): EarlyMap | undefined {
+/** What the page's start script shares, when it ran (an exported web page always has it). */
+export function earlyMapHandoff(): EarlyMap | undefined {
   return (globalThis as { [kEarlyMapGlobal]?: EarlyMap })[kEarlyMapGlobal];
 }
 
 /** Leaflet is the page's own script, shared by its first map and the app's: it comes before the map's code. */
 export function loadMapLibrary(): Promise<void> {
-  const early = handoff();
+  const early = earlyMapHandoff();
   if (!early) return Promise.reject(new Error("the page has no start script to fetch the map's library with"));
   return early.loadLibrary();
 }
 
 /** The page's map for the app's map view to take over, once; from then on the page draws no map of its own. */
 export function takeEarlyMap(): EarlyMapDrawing | undefined {
-  const early = handoff();
+  const early = earlyMapHandoff();
   if (!early) return undefined;
   early.closed = true;
   const drawing = early.drawing;
@@ -47,19 +48,11 @@ export function takeEarlyMap(): EarlyMapDrawing | undefined {
 
 /** Gives the page's map the app's place for the map until the map's code has come; yields the release. */
 export function hostEarlyMap(host: HTMLElement): () => void {
-  const early = handoff();
+  const early = earlyMapHandoff();
   if (!early || early.closed) return () => undefined;
   early.host = host;
   early.drawing?.moveTo(host);
   return () => {
     if (early.host === host) early.host = undefined;
   };
-}
-
-/** The cluster pressed on the page's map before the app was ready, once. */
-export function takeEarlyPress(): string | undefined {
-  const early = handoff();
-  const pressed = early?.pressedHashId;
-  if (early) early.pressedHashId = undefined;
-  return pressed;
 }
