@@ -2,10 +2,10 @@ import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { consentsRefused, gql, seedAccounts, setStorage, storeSession } from "./session";
 import { kFirstFrameId } from "../src/shell/state/startup/firstFrameId";
+import { holdBundle, kMainBundle } from "./holdBundle";
 
 const firstFrame = (page: Page) => page.locator(`#${kFirstFrameId}`);
 const frameElement = (page: Page, testId: string) => firstFrame(page).locator(`[data-frame-testid="${testId}"]`);
-const mainBundle = /\/_expo\/static\/js\/web\/index-[0-9a-f]{32}\.js$/;
 
 type Box = { x: number; y: number; width: number; height: number };
 
@@ -38,17 +38,6 @@ const watchTakeover = `(() => {
   };
   requestAnimationFrame(look);
 })()`;
-
-// Holds the app's bundle back until the returned function lets it through, so the frame can be looked at alone.
-async function holdBundle(page: Page): Promise<() => void> {
-  let release: () => void = () => undefined;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(mainBundle, async (route) => {
-    await held;
-    await route.continue();
-  });
-  return release;
-}
 
 type Takeover = { framesWithBoth: number; framesWithNeither: number; iconsAtTakeover: number | null };
 
@@ -152,7 +141,7 @@ test("a place's link and a visitor without a session get no map frame", async ({
   );
   const placeId = restaurants.items[0]!.id;
   const shownAtLoad = () => page.evaluate((id) => document.getElementById(id) !== null, kFirstFrameId);
-  await page.route(mainBundle, (route) => route.abort());
+  await page.route(kMainBundle, (route) => route.abort());
 
   await page.goto("/");
   expect(await shownAtLoad()).toBe(false);

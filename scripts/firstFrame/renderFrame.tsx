@@ -4,7 +4,8 @@ import { renderToStaticMarkup, renderToString } from "react-dom/server";
 import { AppRegistry } from "react-native";
 import { kFirstFrameId } from "../../src/shell/state/startup/firstFrameId";
 import { columnStyle } from "./columnStyle";
-import { kSheetPanelTestId, MapFrame, type MapFrameProps } from "./MapFrame";
+import { MapFrame, type MapFrameProps } from "./MapFrame";
+import { kFrameSheetPanelSelector } from "./sheetPanel";
 
 // The web version's server rendering, which the phones' types do not describe.
 interface WebAppRegistry {
@@ -32,7 +33,7 @@ export function renderFrame(windowHeight: number): RenderedFrame {
   const registry = AppRegistry as unknown as WebAppRegistry;
   const { element, getStyleElement } = registry.getApplication("frame", { initialProps: { windowHeight } });
   // Scoped to the frame, so that it outranks the UI kit's single-class rules whatever their order.
-  const column = columnStyle(`#${kFirstFrameId} [data-frame-testid="${kSheetPanelTestId}"]`);
+  const column = columnStyle(`#${kFirstFrameId} ${kFrameSheetPanelSelector}`);
   return {
     html: withFrameTestIds(renderToString(element)),
     css: renderToStaticMarkup(getStyleElement()) + `<style>${column}</style>`,
