@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 
+/** The app's main bundle, as index.html names it. */
 export const kMainBundle = /\/_expo\/static\/js\/web\/index-[0-9a-f]{32}\.js$/;
 
 /** Keeps the app's bundle from arriving until the returned function lets it through: what shows meanwhile is the page's own. */

@@ -1,85 +1,33 @@
 // Draws the first frames into index.html (scripts/firstFrame/): a page opened on the map by a stored session, or at a
 // place's address, shows its screen's frame at once, before any script has arrived, and the app takes it away when it
 // draws its own screen. They name no web font, so the fonts are not fetched before the bundle.
-import { build, type Plugin } from "esbuild";
-import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { basename, dirname, extname, join, relative } from "node:path";
+import { readFileSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
 import { kFirstFrameId, kFrameScreenAttribute, type FrameScreen } from "../src/shell/state/startup/firstFrameId";
 import { kEarlyStartGlobal } from "../src/shell/state/transport/earlyStartTypes";
 import { kTallWindow } from "../src/shell/state/utils/extraPadding";
 import { kRefreshTokenKey } from "../src/shell/device/storage/storageKeys";
 import type { RenderedFrame } from "./firstFrame/renderFrame";
+import { loadWithWebKit } from "./webRender";
 
-const root = join(__dirname, "..");
 const variants = { tall: kTallWindow + 1, short: kTallWindow } as const;
 const screens: readonly FrameScreen[] = ["map", "place"];
-
-/** Pictures by the addresses the export gave them, each counted as already loaded so the frame shows it. */
-function exportedPictures(dir: string): Plugin {
-  return {
-    name: "exported-pictures",
-    setup(builder) {
-      builder.onLoad({ filter: /\.(png|jpg)$/ }, ({ path }) => {
-        const folder = join(dir, "assets", relative(root, dirname(path)));
-        const extension = extname(path);
-        const stem = basename(path, extension);
-        const name = readdirSync(folder).find((file) =>
-          new RegExp(`^${stem}\\.[0-9a-f]{32}\\${extension}$`).test(file),
-        );
-        if (!name) throw new Error(`the export holds no ${relative(root, path)}`);
-        const uri = `/${relative(dir, join(folder, name))}`;
-        return {
-          loader: "js",
-          resolveDir: root,
-          contents:
-            `import { ImageUriCache } from "react-native-web/dist/modules/ImageLoader";\n` +
-            `ImageUriCache.add(${JSON.stringify(uri)});\nexport default { uri: ${JSON.stringify(uri)} };`,
-        };
-      });
-    },
-  };
-}
 
 /**
  * Each screen's frame for each window height, by template name (the last one's style holds the rules of all), and
  * the narrowest window the place's frame is not drawn for.
  */
 async function renderedFrames(dir: string): Promise<{ frames: Map<string, RenderedFrame>; placeWindowLimit: number }> {
-  const result = await build({
-    entryPoints: [join(__dirname, "firstFrame/renderFrame.tsx")],
-    bundle: true,
-    write: false,
-    platform: "node",
-    format: "cjs",
-    jsx: "automatic",
-    alias: { "react-native": "react-native-web" },
-    // One copy of each package, as the app has: the picture cache above must be the one the images read.
-    mainFields: ["module", "main"],
-    resolveExtensions: [".web.tsx", ".web.ts", ".web.js", ".tsx", ".ts", ".js", ".json"],
-    define: { __DEV__: "false", "process.env.NODE_ENV": '"production"', "process.env.EXPO_OS": '"web"' },
-    // The styles name the font families; their files stay out.
-    loader: { ".woff2": "empty" },
-    plugins: [exportedPictures(dir)],
-    logLevel: "error",
-  });
-  const code = result.outputFiles[0]?.text;
-  if (!code) throw new Error("the frame's renderer came out empty");
-  const scratch = mkdtempSync(join(tmpdir(), "lunvo-frame-"));
-  try {
-    const file = join(scratch, "renderFrame.js");
-    writeFileSync(file, code);
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { renderFrame, kPlaceFrameWindowLimit } = require(file) as typeof import("./firstFrame/renderFrame");
-    const frames = new Map(
-      screens.flatMap((screen) =>
-        Object.entries(variants).map(([name, height]) => [`${screen}-${name}`, renderFrame(screen, height)] as const),
-      ),
-    );
-    return { frames, placeWindowLimit: kPlaceFrameWindowLimit };
-  } finally {
-    rmSync(scratch, { recursive: true, force: true });
-  }
+  const { renderFrame, kPlaceFrameWindowLimit } = await loadWithWebKit<typeof import("./firstFrame/renderFrame")>(
+    dir,
+    join(__dirname, "firstFrame/renderFrame.tsx"),
+  );
+  const frames = new Map(
+    screens.flatMap((screen) =>
+      Object.entries(variants).map(([name, height]) => [`${screen}-${name}`, renderFrame(screen, height)] as const),
+    ),
+  );
+  return { frames, placeWindowLimit: kPlaceFrameWindowLimit };
 }
 
 export async function inlineFirstFrame(dir: string): Promise<void> {

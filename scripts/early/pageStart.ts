@@ -12,13 +12,11 @@ import { kAcceptedCurrentLocation } from "../../src/shell/device/storage/storage
 import { kEarlyStartGlobal, type EarlyStart } from "../../src/shell/state/transport/earlyStartTypes";
 import { idNumber } from "../../src/shell/state/utils/idNumber";
 import { firstMapView } from "./firstMapView";
+import { drawFirstMarkers, loadMapLibrary, preloadPinPicture } from "./firstMarkers";
 import { showPlacePicture } from "./placePicture";
-import { preload } from "./preload";
 import type { FirstViewRequests, WireRequest } from "./wireRequests";
 
 declare const FIRST_VIEW_REQUESTS: FirstViewRequests;
-/** The address of the map's code, which the app fetches on demand. */
-declare const MAP_CODE: string;
 
 const early: EarlyStart = { requests: [] };
 (globalThis as { [kEarlyStartGlobal]?: EarlyStart })[kEarlyStartGlobal] = early;
@@ -55,7 +53,11 @@ function sendFirstClusters(): void {
   const width = viewport ? Math.round(viewport.width * viewport.scale) : document.documentElement.clientWidth;
   const height = viewport ? Math.round(viewport.height * viewport.scale) : document.documentElement.clientHeight;
   const view = firstMapView(defaultRegion, width, height);
-  if (view) void send(FIRST_VIEW_REQUESTS.clusters, regionVariables(view.region, view.boundaries));
+  if (!view) return;
+  const answer = send(FIRST_VIEW_REQUESTS.clusters, regionVariables(view.region, view.boundaries));
+  preloadPinPicture();
+  // Drawn by the app instead when anything here fails.
+  drawFirstMarkers(answer).catch(() => undefined);
 }
 
 async function start(): Promise<void> {
@@ -68,7 +70,7 @@ async function start(): Promise<void> {
   // A logged-in user opens on the map, at the default region unless the device's position is known.
   if (!route && renewal) {
     // The map's code would be asked for only once the bundle has run: it comes beside the bundle instead.
-    preload(MAP_CODE, "script");
+    loadMapLibrary().catch(() => undefined);
     if (localStorage.getItem(kAcceptedCurrentLocation) !== ACCEPTED) sendFirstClusters();
   }
   if (placeId === null) return;

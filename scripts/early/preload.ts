@@ -1,4 +1,4 @@
-/** Asks for a file the page will need as soon as it is known, ahead of the code that will use it. */
+/** Asks for a file the page will need soon, into the browser's cache. */
 export function preload(address: string, kind: "script" | "image"): void {
   const hint = document.createElement("link");
   hint.rel = "preload";

@@ -5,8 +5,9 @@ import { AppRegistry } from "react-native";
 import { kWideWindow } from "../../src/look/layoutStyle";
 import { kFirstFrameId, type FrameScreen } from "../../src/shell/state/startup/firstFrameId";
 import { columnStyle } from "./columnStyle";
-import { kSheetPanelTestId, MapFrame, type MapFrameProps } from "./MapFrame";
+import { MapFrame, type MapFrameProps } from "./MapFrame";
 import { PlaceFrame, type PlaceFrameProps } from "./PlaceFrame";
+import { kFrameSheetPanelSelector } from "./sheetPanel";
 
 type FrameProps = MapFrameProps & PlaceFrameProps;
 
@@ -42,7 +43,7 @@ export function renderFrame(screen: FrameScreen, windowHeight: number): Rendered
   const registry = AppRegistry as unknown as WebAppRegistry;
   const { element, getStyleElement } = registry.getApplication(screen, { initialProps: { windowHeight } });
   // Scoped to the frame, so that it outranks the UI kit's single-class rules whatever their order.
-  const column = columnStyle(`#${kFirstFrameId} [data-frame-testid="${kSheetPanelTestId}"]`);
+  const column = columnStyle(`#${kFirstFrameId} ${kFrameSheetPanelSelector}`);
   const html = withFrameTestIds(renderToString(element));
   return { html, css: renderToStaticMarkup(getStyleElement()) + `<style>${column}</style>` };
 }
