@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { holdBundle } from "./holdBundle";
-import { consentsRefused, markSliderSeen, seedAccounts, setStorage, storeSession } from "./session";
+import { markSliderSeen, signInPastQuestions } from "./session";
 import { kFirstFrameId, kFrameScreenAttribute } from "../src/shell/state/startup/firstFrameId";
 import { seedPlaces } from "../server/seed/fixtures";
 
@@ -141,8 +141,7 @@ test("a logged-in user's place address shows the place's frame over the map, gon
   page,
   server,
 }) => {
-  await storeSession(page, server, seedAccounts.user.email, seedAccounts.user.password);
-  await setStorage(page, server, consentsRefused());
+  await signInPastQuestions(page, server);
   await page.addInitScript(watchTakeover);
   await page.goto(`/restaurants/${seedPlaces.withContacts}`);
   await expect(page.getByTestId("restaurant-name")).toBeVisible();
@@ -164,8 +163,7 @@ test("a place's address opened offline draws no frame, and the app says it is of
   context,
   server,
 }) => {
-  await storeSession(page, server, seedAccounts.user.email, seedAccounts.user.password);
-  await setStorage(page, server, consentsRefused());
+  await signInPastQuestions(page, server);
   await page.goto("/");
   await expect(page.locator('[data-testid^="cluster-marker-"]').first()).toBeVisible();
   await page.evaluate(async () => {
