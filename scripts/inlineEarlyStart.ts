@@ -5,7 +5,6 @@ import { build } from "esbuild";
 import { createHash } from "node:crypto";
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
-import type { ExportedPicture } from "./early/exportedPicture";
 import { kPinTemplatesId, type PinTemplates } from "./early/pinTemplates";
 import { firstViewRequests } from "./early/wireRequests";
 import { loadWithWebKit } from "./webRender";
@@ -35,18 +34,15 @@ function buildSettings(): Record<string, string> {
   );
 }
 
-function placeholderPicture(dir: string): ExportedPicture {
+// The picture a place without one of its own shows, as the web build's bundle names it: at its first scale, whatever
+// the screen's pixel ratio.
+function placeholderPicture(dir: string): string {
   const imageDir = "assets/assets/images";
-  const files = readdirSync(join(dir, imageDir))
-    .map((file) => /^(restaurant-placeholder\.[0-9a-f]{32})(?:@(\d)x)?\.(\w+)$/.exec(file))
-    .filter((match): match is RegExpExecArray => match !== null);
-  const first = files[0];
-  if (!first) throw new Error("the export holds no placeholder picture of a place");
-  return {
-    address: `/${imageDir}/${first[1]}`,
-    extension: first[3],
-    scales: files.map((match) => Number(match[2] ?? 1)).sort((a, b) => a - b),
-  };
+  const name = readdirSync(join(dir, imageDir)).find((file) =>
+    /^restaurant-placeholder\.[0-9a-f]{32}\.\w+$/.test(file),
+  );
+  if (!name) throw new Error("the export holds no placeholder picture of a place");
+  return `/${imageDir}/${name}`;
 }
 
 // Leaflet as a file of its own, named by its content so that it is kept as long as it is the same.

@@ -1,38 +1,54 @@
-// Draws the map screen's first frame into index.html (scripts/firstFrame/): a page opened on the map by a stored
-// session shows it at once, before any script has arrived, and the app takes it away when it draws its own screen.
-// It names no web font, so the fonts are not fetched before the bundle.
+// Draws the first frames into index.html (scripts/firstFrame/): a page opened on the map by a stored session, or at a
+// place's address, shows its screen's frame at once, before any script has arrived, and the app takes it away when it
+// draws its own screen. They name no web font, so the fonts are not fetched before the bundle.
 import { readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
-import { kFirstFrameId } from "../src/shell/state/startup/firstFrameId";
+import { kFirstFrameId, kFrameScreenAttribute, type FrameScreen } from "../src/shell/state/startup/firstFrameId";
+import { kEarlyStartGlobal } from "../src/shell/state/transport/earlyStartTypes";
 import { kTallWindow } from "../src/shell/state/utils/extraPadding";
 import { kRefreshTokenKey } from "../src/shell/device/storage/storageKeys";
+import type { RenderedFrame } from "./firstFrame/renderFrame";
 import { loadWithWebKit } from "./webRender";
 
 const variants = { tall: kTallWindow + 1, short: kTallWindow } as const;
+const screens: readonly FrameScreen[] = ["map", "place"];
 
-async function renderedFrames(dir: string) {
-  const { renderFrame } = await loadWithWebKit<typeof import("./firstFrame/renderFrame")>(
+/**
+ * Each screen's frame for each window height, by template name (the last one's style holds the rules of all), and
+ * the narrowest window the place's frame is not drawn for.
+ */
+async function renderedFrames(dir: string): Promise<{ frames: Map<string, RenderedFrame>; placeWindowLimit: number }> {
+  const { renderFrame, kPlaceFrameWindowLimit } = await loadWithWebKit<typeof import("./firstFrame/renderFrame")>(
     dir,
     join(__dirname, "firstFrame/renderFrame.tsx"),
   );
-  return { tall: renderFrame(variants.tall), short: renderFrame(variants.short) };
+  const frames = new Map(
+    screens.flatMap((screen) =>
+      Object.entries(variants).map(([name, height]) => [`${screen}-${name}`, renderFrame(screen, height)] as const),
+    ),
+  );
+  return { frames, placeWindowLimit: kPlaceFrameWindowLimit };
 }
 
 export async function inlineFirstFrame(dir: string): Promise<void> {
-  const frames = await renderedFrames(dir);
+  const { frames, placeWindowLimit } = await renderedFrames(dir);
   const id = JSON.stringify(kFirstFrameId);
-  const templates = Object.entries(frames)
+  const templates = [...frames]
     .map(([name, frame]) => `<template id="${kFirstFrameId}-${name}">${frame.html}</template>`)
     .join("");
-  // The style of the later drawing holds the rules of both. Under its own name it is no style sheet the app's UI kit
-  // would take up as its own, and it goes with the frame.
-  const css = frames.short.css.replace(/ id="[^"]*"/, "");
-  // Shown where the app is likely to start on the map: at the start address with a stored session.
+  // Under its own name the style is no style sheet the app's UI kit would take up as its own, and it goes with the
+  // frame.
+  const css = [...frames.values()].at(-1)?.css.replace(/ id="[^"]*"/, "") ?? "";
+  // Shown where the app is likely to start: on the map at the start address with a stored session, or on the place
+  // whose page the start script asked for, in a phone's window (a wider one centres the page in a column).
   const script =
     `<script>(function () { var frame = document.getElementById(${id}); ` +
-    `var drawing = document.getElementById(${id} + (innerHeight > ${kTallWindow} ? "-tall" : "-short")); ` +
-    `if (location.pathname === "/" && localStorage.getItem(${JSON.stringify(kRefreshTokenKey)})) ` +
-    `frame.appendChild(drawing.content.cloneNode(true)); else frame.remove(); ` +
+    `var early = window[${JSON.stringify(kEarlyStartGlobal)}]; ` +
+    `var screen = location.pathname === "/" && localStorage.getItem(${JSON.stringify(kRefreshTokenKey)}) ? "map" : ` +
+    `early && early.placeId !== undefined && innerWidth < ${placeWindowLimit} ? "place" : null; ` +
+    `if (screen) { frame.setAttribute(${JSON.stringify(kFrameScreenAttribute)}, screen); ` +
+    `frame.appendChild(document.getElementById(${id} + "-" + screen + (innerHeight > ${kTallWindow} ? "-tall" : "-short")).content.cloneNode(true)); } ` +
+    `else frame.remove(); ` +
     `document.querySelectorAll("template[id^=" + ${id} + "]").forEach(function (template) { template.remove(); }); ` +
     `})();</script>`;
   const frame =

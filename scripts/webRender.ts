@@ -3,7 +3,7 @@
 import { build, type Plugin } from "esbuild";
 import { mkdtempSync, readdirSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
-import { basename, dirname, join, relative } from "node:path";
+import { basename, dirname, extname, join, relative } from "node:path";
 
 const root = join(__dirname, "..");
 
@@ -12,10 +12,13 @@ function exportedPictures(dir: string): Plugin {
   return {
     name: "exported-pictures",
     setup(builder) {
-      builder.onLoad({ filter: /\.png$/ }, ({ path }) => {
+      builder.onLoad({ filter: /\.(png|jpg)$/ }, ({ path }) => {
         const folder = join(dir, "assets", relative(root, dirname(path)));
-        const stem = basename(path, ".png");
-        const name = readdirSync(folder).find((file) => new RegExp(`^${stem}\\.[0-9a-f]{32}\\.png$`).test(file));
+        const extension = extname(path);
+        const stem = basename(path, extension);
+        const name = readdirSync(folder).find((file) =>
+          new RegExp(`^${stem}\\.[0-9a-f]{32}\\${extension}$`).test(file),
+        );
         if (!name) throw new Error(`the export holds no ${relative(root, path)}`);
         const uri = `/${relative(dir, join(folder, name))}`;
         return {

@@ -11,15 +11,12 @@ import { getAuthHeaders, storeAuthHeaders, type SessionTokens } from "../../src/
 import { kAcceptedCurrentLocation } from "../../src/shell/device/storage/storageKeys";
 import { kEarlyStartGlobal, type EarlyStart } from "../../src/shell/state/transport/earlyStartTypes";
 import { idNumber } from "../../src/shell/state/utils/idNumber";
-import { scaledAddress, type ExportedPicture } from "./exportedPicture";
 import { firstMapView } from "./firstMapView";
 import { drawFirstMarkers, loadMapLibrary, preloadPinPicture } from "./firstMarkers";
-import { preload } from "./preload";
+import { showPlacePicture } from "./placePicture";
 import type { FirstViewRequests, WireRequest } from "./wireRequests";
 
 declare const FIRST_VIEW_REQUESTS: FirstViewRequests;
-/** The picture a place without one of its own shows, as exported: its address without the scale, and its scales. */
-declare const PLACE_PLACEHOLDER: ExportedPicture;
 
 const early: EarlyStart = { requests: [] };
 (globalThis as { [kEarlyStartGlobal]?: EarlyStart })[kEarlyStartGlobal] = early;
@@ -50,15 +47,6 @@ async function renew(refreshToken: string, authorization: string | undefined): P
   return (await getAuthHeaders()).jwt;
 }
 
-// The place page's largest picture is asked for as soon as the place's answer names it, not once it is drawn.
-async function preloadPlacePicture(response: Promise<Response>): Promise<void> {
-  const answer = (await (await response).clone().json()) as {
-    data?: { restaurant?: { image?: { presignedUrl?: string } | null } | null } | null;
-  };
-  const place = answer.data?.restaurant;
-  if (place) preload(place.image?.presignedUrl ?? scaledAddress(PLACE_PLACEHOLDER), "image");
-}
-
 // The map as the app first lays it out: the window's size as the UI kit reads it, at the default region.
 function sendFirstClusters(): void {
   const viewport = window.visualViewport;
@@ -73,8 +61,11 @@ function sendFirstClusters(): void {
 }
 
 async function start(): Promise<void> {
-  const stored = await getAuthHeaders();
   const [, route, param] = location.pathname.split("/");
+  const placeId = route === Routes.dynamicLinks.restaurants ? idNumber(param) : null;
+  // Set before the page's body is read: the place's frame is drawn there when a place is asked for.
+  if (placeId !== null) early.placeId = placeId;
+  const stored = await getAuthHeaders();
   const renewal = stored.refreshToken ? renew(stored.refreshToken, stored.jwt).catch(() => undefined) : undefined;
   // A logged-in user opens on the map, at the default region unless the device's position is known.
   if (!route && renewal) {
@@ -82,12 +73,11 @@ async function start(): Promise<void> {
     loadMapLibrary().catch(() => undefined);
     if (localStorage.getItem(kAcceptedCurrentLocation) !== ACCEPTED) sendFirstClusters();
   }
-  const placeId = route === Routes.dynamicLinks.restaurants ? idNumber(param) : null;
   if (placeId === null) return;
   // A place's answer depends on who asks: it waits for the renewed session.
   const authorization = renewal ? await renewal : undefined;
   if (renewal && !authorization) return;
-  await preloadPlacePicture(send(FIRST_VIEW_REQUESTS.place, { id: placeId }, authorization));
+  await showPlacePicture(send(FIRST_VIEW_REQUESTS.place, { id: placeId }, authorization));
 }
 
 // Offline the app's own start keeps the stored session and waits for the network.
