@@ -1,10 +1,6 @@
 // A place's page as it first shows, before its place is known: the page's header with its title and back button, and
 // the empty picture block, which the page's start script fills with the place's picture once the answer names it.
-import { NavigationContainer, ServerContainer } from "@react-navigation/native";
-import { createStackNavigator } from "@react-navigation/stack";
 import { StyleSheet, View } from "react-native";
-import { SafeAreaProvider } from "react-native-safe-area-context";
-import { mainLandmarkFor, screenOptionsFor } from "../../src/app/mainScreenFrame";
 import { HeaderBackButton } from "../../src/controls/display/HeaderBackButton";
 import { navBarTitle } from "../../src/controls/display/NavBarText";
 import { RestaurantImage } from "../../src/controls/display/RestaurantImage";
@@ -13,9 +9,8 @@ import { kWideWindow } from "../../src/look/layoutStyle";
 import { Strings } from "../../src/look/Strings";
 import { Routes } from "../../src/shell/state/navigation/Routes";
 import { restaurantHeaderHeightFor } from "../../src/shell/state/utils/layout";
+import { FrameStack } from "./FrameStack";
 
-const Stack = createStackNavigator();
-const kNoInsets = { top: 0, left: 0, right: 0, bottom: 0 };
 // Shown only in windows narrower than a wide one (see renderFrame), where the page's column is the whole window.
 const kNarrowWindow = kWideWindow - 1;
 /** No picture is cached under this address, so the frame's picture block starts out empty. */
@@ -34,27 +29,17 @@ export function PlaceFrame({ windowHeight }: PlaceFrameProps) {
     </View>
   );
   return (
-    <SafeAreaProvider
-      initialMetrics={{ frame: { x: 0, y: 0, width: kNarrowWindow, height: windowHeight }, insets: kNoInsets }}
-    >
-      <ServerContainer location={{ pathname: `/${Routes.dynamicLinks.restaurants}`, search: "" }}>
-        <NavigationContainer>
-          <Stack.Navigator
-            screenOptions={screenOptionsFor(kNarrowWindow)}
-            screenLayout={mainLandmarkFor(kNarrowWindow)}
-          >
-            <Stack.Screen
-              name={Routes.dynamicLinks.restaurants}
-              component={body}
-              options={{
-                ...navBarTitle(Strings.restaurant.title),
-                headerLeft: () => <HeaderBackButton testID="restaurant-back" onPress={noBack} />,
-              }}
-            />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </ServerContainer>
-    </SafeAreaProvider>
+    <FrameStack
+      route={Routes.dynamicLinks.restaurants}
+      path={`/${Routes.dynamicLinks.restaurants}`}
+      width={kNarrowWindow}
+      height={windowHeight}
+      body={body}
+      options={{
+        ...navBarTitle(Strings.restaurant.title),
+        headerLeft: () => <HeaderBackButton testID="restaurant-back" onPress={noBack} />,
+      }}
+    />
   );
 }
 
