@@ -34,6 +34,19 @@ const watchTakeover = `(() => {
   requestAnimationFrame(look);
 })()`;
 
+// The shadows cast across the window's top, where the map's header lies over the map without one of its own.
+function headerShadows(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll("div")]
+      .filter((element) => {
+        const { top, width } = element.getBoundingClientRect();
+        return top < 10 && width > window.innerWidth / 2;
+      })
+      .map((element) => getComputedStyle(element).boxShadow)
+      .filter((shadow) => shadow !== "none"),
+  );
+}
+
 type Takeover = { framesWithBoth: number; framesWithNeither: number; iconsAtTakeover: number | null };
 
 function takeover(page: Page): Promise<Takeover> {
@@ -74,6 +87,8 @@ test("the map's frame shows before the bundle runs and the app's screen takes it
   const filter = await box(page, '[data-testid="map-filter"]');
   expect(filter.y).toBe(framed.filter.y);
   expect(filter.x + filter.width).toBeCloseTo(framed.filter.x + framed.filter.width, 0);
+  // The app's header starts out as the other screens' one, with a shadow, before the map makes it transparent.
+  expect(await headerShadows(page)).toEqual([]);
 });
 
 test("in a desktop's window the frame's sheet keeps to the app's column and the app's sheet draws where it stood", async ({

@@ -9,10 +9,10 @@ export const navbarStyle = StyleSheet.create({
     backgroundColor: Colors.white,
     borderBottomWidth: 0,
   },
+  // For a header drawn transparent, which takes its shadow away on each platform itself. A shadow named here would
+  // join the web's "none" in one value the browser refuses, which leaves the previous header's shadow drawn.
   transparent: {
     backgroundColor: Colors.transparent,
-    elevation: 0,
-    shadowOpacity: 0,
     borderBottomWidth: 0,
   },
 });
