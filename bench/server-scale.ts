@@ -2,7 +2,8 @@
 // synthetic places (LUNVO_SCALE_PLACES=100000,1000000,3000000 to choose): how long the first list and map requests
 // take after a start, the memory of all its processes, p50/p99 of each request with one client, the throughput of a
 // mix with 1, 4, 8 and 15 clients and the cores it uses, the longest hold-up of an event loop, and the reads of four
-// readers before, during and after 200 renames and 200 saves that change nothing. Every loop ends by itself.
+// readers before, during and after 200 renames, 200 saves that change nothing and 200 saves that hide, show or
+// relabel a place. Every loop ends by itself.
 import { mkdtempSync, rmSync } from "node:fs";
 import { Agent } from "node:http";
 import { loadavg, tmpdir } from "node:os";
@@ -217,6 +218,14 @@ async function saves(places: number, server: ServerProcess, queries: Query[], pr
   marks.push(performance.now());
   const same = await boundedWrites(writes, () => writer.save(unchanged));
   marks.push(performance.now());
+  const labels = await writer.labelIds();
+  // Each place is hidden, then shown again with other labels than it had.
+  const changes = await boundedWrites(writes, (index) => {
+    const id = 81 + ((Math.floor(index / 2) * 991) % places);
+    if (index % 2 === 0) return writer.save({ id, visible: false });
+    return writer.save({ id, visible: true, labelIds: [labels[index % labels.length]] });
+  });
+  marks.push(performance.now());
   await new Promise((resolve) => setTimeout(resolve, quietSeconds * 1000));
   marks.push(performance.now());
   done = true;
@@ -224,9 +233,11 @@ async function saves(places: number, server: ServerProcess, queries: Query[], pr
   writer.close();
   phase(places, "before the writes", reads, marks[0], marks[1], probe);
   report(places, "renames sent, unchanged saves sent", `${renames}, ${same}`);
+  report(places, "hides, shows and relabels sent", changes);
   phase(places, "during the renames", reads, marks[1], marks[2], probe);
   phase(places, "during the unchanged saves", reads, marks[2], marks[3], probe);
-  phase(places, "after the writes", reads, marks[3], marks[4], probe);
+  phase(places, "during the hides, shows and relabels", reads, marks[3], marks[4], probe);
+  phase(places, "after the writes", reads, marks[4], marks[5], probe);
 }
 
 async function measure(places: number): Promise<void> {
