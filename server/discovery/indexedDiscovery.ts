@@ -44,6 +44,8 @@ const nearestMargin = 8;
 export class IndexedDiscovery implements Discovery {
   private index: PlaceIndex | undefined;
   private version = -1;
+  // The catalogue's version at the last read, which the index may lag behind.
+  private latest = -1;
   private readonly clusterIndexes = new Map<string, CachedClusters>();
   private readonly counts = new Map<string, CachedCount>();
   private versionQuery: Database.Statement<[], { version: number }> | undefined;
@@ -66,10 +68,13 @@ export class IndexedDiscovery implements Discovery {
     this.names = new NameSearch(db);
   }
 
-  /** Whether the index holds every change committed so far, after taking what a patch can. */
+  /**
+   * Whether the answers show every change committed so far: the index holds them, after taking what a patch can, or
+   * the changes are laid over it.
+   */
   sync(): boolean {
     this.current();
-    return this.staleAt === undefined;
+    return this.staleAt === undefined || this.changed?.places !== undefined;
   }
 
   /** An index rebuilt on the spot is current at every read. */
@@ -136,25 +141,29 @@ export class IndexedDiscovery implements Discovery {
   }
 
   clusters(filter: PlaceFilter, view: ClusterView): PlaceCluster[] {
-    return clustersInView(this.clusterIndex(this.current(), filter), view);
+    const index = this.current();
+    const clusters = this.clusterIndex(index, filter);
+    return clustersInView(clusters, view, this.changed?.places?.inClusters(clusters, filter));
   }
 
   searchByName(text: string, limit: number): PlaceSummary[] {
     const index = this.current();
+    const changed = this.changed?.places;
     return this.names
-      .findPlaces(text, limit, index, this.version)
-      .map((id) => this.summary(index, index.position(id)!));
+      .findPlaces(text, limit, index, changed)
+      .map((id) => changed?.summary(id) ?? this.summary(index, index.position(id)!));
   }
 
   searchTowns(text: string, limit: number): NamedRow[] {
     this.current();
-    return this.names.findTowns(text, limit, this.version);
+    return this.names.findTowns(text, limit, this.latest);
   }
 
   private current(): PlaceIndex {
     // Asked on every request, so the statement is compiled once.
     this.versionQuery ??= this.db.prepare<[], { version: number }>("SELECT version FROM catalogue_version");
     const { version } = this.versionQuery.get() as { version: number };
+    this.latest = version;
     if (this.index && version !== this.version && this.staleAt === undefined && this.patched(this.index, version))
       this.version = version;
     if (this.index && version !== this.version && this.onStale) {
@@ -193,6 +202,7 @@ export class IndexedDiscovery implements Discovery {
     const renames = index.applyRenames(rows);
     if (!renames) return false;
     if (renames.length === 0) return true;
+    for (const { id, name } of renames) this.names.rename(id, name);
     for (const [key, cached] of this.counts) if (cached.byName) this.counts.delete(key);
     for (const [key, cached] of this.clusterIndexes) {
       if (cached.byName) this.clusterIndexes.delete(key);
