@@ -1,15 +1,29 @@
 // Supercluster keeps each zoom's points and clusters in one flat array of numbers, `stride` to an entry; these are
-// the offsets of an entry's id and of the id of the cluster it went into at the next coarser zoom.
+// the offsets of an entry's id, of the id of the cluster it went into at the next coarser zoom, and of its size.
 const idOffset = 3;
 const parentOffset = 4;
+const sizeOffset = 5;
 
 type Internals = { trees: { data: ArrayLike<number> }[]; stride: number; points: unknown[] };
 
 const internals = (tree: object) => tree as unknown as Internals;
 
+/** How many points and clusters the zoom holds. */
+export function levelSize(tree: object, zoom: number): number {
+  const { trees, stride } = internals(tree);
+  return trees[zoom].data.length / stride;
+}
+
+/** How many places each entry of the zoom holds. */
+export function sizesAt(tree: object, zoom: number): (entry: number) => number {
+  const { trees, stride } = internals(tree);
+  const { data } = trees[zoom];
+  return (entry) => data[entry * stride + sizeOffset];
+}
+
 /**
- * Where each point or cluster of a zoom went at the next coarser zoom: `parents[z][e]` is the entry of zoom z that holds
- * entry e of zoom z + 1. Supercluster records only the cluster's id; its entries are made in the order of the
+ * Where each point or cluster of a zoom went at the next coarser zoom: `parents[z][e]` is the entry of zoom z that
+ * holds entry e of zoom z + 1. Supercluster records only the cluster's id; its entries are made in the order of the
  * entries they start from, so one walk over each zoom finds them.
  */
 export function levelParents(tree: object, maxZoom: number): Int32Array[] {
@@ -31,6 +45,13 @@ export function levelParents(tree: object, maxZoom: number): Int32Array[] {
     parents[zoom] = parent;
   }
   return parents;
+}
+
+/** The zoom a cluster was made at and its entry there, from its id. */
+export function clusterEntry(tree: object, parents: readonly Int32Array[], clusterId: number): [number, number] {
+  const code = clusterId - internals(tree).points.length;
+  const zoom = (code % 32) - 1;
+  return [zoom, parents[zoom][code >> 5]];
 }
 
 /**

@@ -1,5 +1,6 @@
 import Supercluster from "supercluster";
-import { answeredAs, levelParents } from "./clusterLevels";
+import { answeredAs, clusterEntry, levelParents } from "./clusterLevels";
+import { clusterSpans, east, north, south, west, type ClusterSpans } from "./clusterSpans";
 import type { ClusterView, Located, PlaceCluster, PlaceSummary } from "./discovery";
 
 const maxZoom = 16;
@@ -9,15 +10,13 @@ const renamedClusterSize = 256;
 
 // A point names its place by its number in the index's arrays; answers are made from those when asked for.
 type PointProperties = { place: number };
-/** The places met first, and the ones furthest out in each direction. */
-type ClusterProperties = { first: readonly number[]; south: number; north: number; west: number; east: number };
 
 /**
  * The cluster tree over the located places, kept in id order in typed arrays beside it: no object per place
- * outlives the build but the tree's own point.
+ * outlives the build but the tree's own point, and what a cluster names is kept in typed arrays too.
  */
 export type ClusterIndex = {
-  tree: Supercluster<PointProperties, ClusterProperties>;
+  tree: Supercluster<PointProperties>;
   ids: Int32Array;
   names: string[];
   latitudes: Float64Array;
@@ -25,6 +24,7 @@ export type ClusterIndex = {
   placesLimit: number;
   /** Where each zoom's points and clusters went at the next coarser zoom, to find a place's cluster at any zoom. */
   parents: Int32Array[];
+  spans: ClusterSpans;
 };
 
 /**
@@ -38,9 +38,9 @@ export type ClusterChanges = {
 };
 
 /**
- * The cluster index of the given places; places without a position are not on the map. Each cluster gathers the
- * first `placesLimit` of its places and its outermost places while the index is built, so a view's answer needs no
- * walk down the tree. The places come in id order.
+ * The cluster index of the given places; places without a position are not on the map. The first `placesLimit`
+ * places of each cluster at one spot and the outermost places of every cluster are found once the tree is built,
+ * so a view's answer needs no walk down the tree. The places come in id order.
  */
 export function buildClusterIndex(places: Iterable<PlaceSummary>, placesLimit: number): ClusterIndex {
   const ids: number[] = [];
@@ -62,22 +62,11 @@ export function buildClusterIndex(places: Iterable<PlaceSummary>, placesLimit: n
   }
   const latitudes = new Float64Array(latitudeList);
   const longitudes = new Float64Array(longitudeList);
-  const tree = new Supercluster<PointProperties, ClusterProperties>({
-    radius: 60,
-    maxZoom,
-    map: ({ place }) => ({ first: [place], south: place, north: place, west: place, east: place }),
-    // The accumulated list may be shared with a cluster of the zoom below, so it is replaced, never grown in place.
-    reduce(accumulated, properties) {
-      const room = placesLimit - accumulated.first.length;
-      if (room > 0) accumulated.first = accumulated.first.concat(properties.first.slice(0, room));
-      if (latitudes[properties.south] < latitudes[accumulated.south]) accumulated.south = properties.south;
-      if (latitudes[properties.north] > latitudes[accumulated.north]) accumulated.north = properties.north;
-      if (longitudes[properties.west] < longitudes[accumulated.west]) accumulated.west = properties.west;
-      if (longitudes[properties.east] > longitudes[accumulated.east]) accumulated.east = properties.east;
-    },
-  }).load(points);
+  // Without map and reduce: supercluster would make an object for every place it merges at every zoom.
+  const tree = new Supercluster<PointProperties>({ radius: 60, maxZoom }).load(points);
   const parents = levelParents(tree, maxZoom);
-  return { tree, ids: new Int32Array(ids), names, latitudes, longitudes, placesLimit, parents };
+  const spans = clusterSpans(tree, parents, latitudes, longitudes, placesLimit);
+  return { tree, ids: new Int32Array(ids), names, latitudes, longitudes, placesLimit, parents, spans };
 }
 
 /** The place's number in the index, if the index holds it. */
@@ -118,45 +107,48 @@ const single = (place: Located): PlaceCluster => ({
  * the first of them. Spread places are only ever fitted into view: the outermost ones, whose box is the box of all
  * of them.
  */
-function namedPlaces(index: ClusterIndex, { first, south, north, west, east }: ClusterProperties): number[] {
-  const together =
-    index.latitudes[south] === index.latitudes[north] && index.longitudes[west] === index.longitudes[east];
-  return together ? [...first] : [...new Set([south, north, west, east])];
+function namedPlaces(index: ClusterIndex, clusterId: number): number[] {
+  const [zoom, entry] = clusterEntry(index.tree, index.parents, clusterId);
+  const together = index.spans.first[zoom].get(entry);
+  if (together) return [...together];
+  const spans = index.spans.outermost[zoom];
+  return [...new Set([south, north, west, east].map((side) => spans[entry * 4 + side]))];
 }
 
 /** The named places of a cluster that lost some of its places, found among those it still holds. */
-function namedAfterLoss(
-  index: ClusterIndex,
-  cluster: ClusterProperties & Supercluster.ClusterProperties,
-  gone: ReadonlySet<number>,
-): number[] {
+function namedAfterLoss(index: ClusterIndex, clusterId: number, size: number, gone: ReadonlySet<number>): number[] {
   const leaves = (limit: number) =>
     index.tree
-      .getLeaves(cluster.cluster_id, limit)
+      .getLeaves(clusterId, limit)
       .map((leaf) => leaf.properties.place)
       .filter((place) => !gone.has(place));
-  if (cluster.point_count > renamedClusterSize) {
-    const kept = namedPlaces(index, cluster).filter((place) => !gone.has(place));
+  if (size > renamedClusterSize) {
+    const kept = namedPlaces(index, clusterId).filter((place) => !gone.has(place));
     return kept.length > 0 ? kept : leaves(gone.size + 1).slice(0, 1);
   }
-  const left = leaves(Infinity);
+  const left = leaves(Infinity).sort((a, b) => a - b);
+  const { latitudes, longitudes } = index;
   const first = left[0];
-  let [south, north, west, east] = [first, first, first, first];
+  const together = left.every(
+    (place) => latitudes[place] === latitudes[first] && longitudes[place] === longitudes[first],
+  );
+  if (together) return left.slice(0, index.placesLimit);
+  let [southmost, northmost, westmost, eastmost] = [first, first, first, first];
   for (const place of left) {
-    if (index.latitudes[place] < index.latitudes[south]) south = place;
-    if (index.latitudes[place] > index.latitudes[north]) north = place;
-    if (index.longitudes[place] < index.longitudes[west]) west = place;
-    if (index.longitudes[place] > index.longitudes[east]) east = place;
+    if (latitudes[place] < latitudes[southmost]) southmost = place;
+    if (latitudes[place] > latitudes[northmost]) northmost = place;
+    if (longitudes[place] < longitudes[westmost]) westmost = place;
+    if (longitudes[place] > longitudes[eastmost]) eastmost = place;
   }
-  return namedPlaces(index, { first: left.slice(0, index.placesLimit), south, north, west, east });
+  return [...new Set([southmost, northmost, westmost, eastmost])];
 }
 
 /** Whether a position lies in the box, read as supercluster reads it (a box may cross the date line). */
-function inBox([west, south, east, north]: readonly number[], latitude: number, longitude: number): boolean {
-  if (latitude < south || latitude > north) return false;
-  if (east - west >= 360) return true;
-  const from = ((((west + 180) % 360) + 360) % 360) - 180;
-  const to = ((((east + 180) % 360) + 360) % 360) - 180;
+function inBox([westEdge, southEdge, eastEdge, northEdge]: readonly number[], latitude: number, longitude: number) {
+  if (latitude < southEdge || latitude > northEdge) return false;
+  if (eastEdge - westEdge >= 360) return true;
+  const from = ((((westEdge + 180) % 360) + 360) % 360) - 180;
+  const to = ((((eastEdge + 180) % 360) + 360) % 360) - 180;
   return from <= to ? longitude >= from && longitude <= to : longitude >= from || longitude <= to;
 }
 
@@ -192,10 +184,13 @@ export function clustersInView(index: ClusterIndex, view: ClusterView, changes?:
       if (!gone.has(properties.place)) answers.push(single(shown(index, properties.place, changes)));
       continue;
     }
+    const clusterId = properties.cluster_id;
     const [clusterLongitude, clusterLatitude] = feature.geometry.coordinates;
-    const lostHere = lost.get(properties.cluster_id) ?? 0;
+    const lostHere = lost.get(clusterId) ?? 0;
     const count = properties.point_count - lostHere;
-    const places = lostHere ? namedAfterLoss(index, properties, gone) : namedPlaces(index, properties);
+    const places = lostHere
+      ? namedAfterLoss(index, clusterId, properties.point_count, gone)
+      : namedPlaces(index, clusterId);
     if (count === 1) answers.push(single(named(places)[0]));
     else
       answers.push({
