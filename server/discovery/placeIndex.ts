@@ -21,14 +21,12 @@ export class PlaceIndex {
   readonly latitudes: Float64Array;
   readonly longitudes: Float64Array;
   readonly located: Uint8Array;
-  readonly labels: LinkLists;
-  readonly meals: LinkLists;
-  readonly options: LinkLists;
+  private linked: Record<"labels" | "meals" | "options", LinkLists> | undefined;
   private order: Int32Array | undefined;
   private near: { tree: KDBush | undefined; positions: Int32Array } | undefined;
   private readonly labelGroup = new Map<number, string>();
 
-  constructor(db: Db) {
+  constructor(private readonly db: Db) {
     const places = visiblePlaceColumns(db);
     this.size = places.ids.length;
     this.ids = new Int32Array(places.ids);
@@ -40,14 +38,34 @@ export class PlaceIndex {
     for (let position = 0; position < this.size; position++)
       this.located[position] = places.latitudes[position] !== null && places.longitudes[position] !== null ? 1 : 0;
 
-    this.labels = this.links(db, "labels");
-    this.meals = this.links(db, "meals");
-    this.options = this.links(db, "options");
     for (const label of db.prepare("SELECT id, name FROM labels").all() as { id: number; name: string }[])
       this.labelGroup.set(label.id, label.name);
   }
 
-  // The name order and the spatial index are made on first use: the thread that answers only clusters needs neither.
+  // The links, the name order and the spatial index are made on first use: the thread that answers only clusters
+  // needs the links for a filter alone, and neither of the others. Links read after the places may hold changes made
+  // since; the places changed are read afresh wherever the index is used.
+
+  get labels(): LinkLists {
+    return this.links().labels;
+  }
+
+  get meals(): LinkLists {
+    return this.links().meals;
+  }
+
+  get options(): LinkLists {
+    return this.links().options;
+  }
+
+  private links(): Record<"labels" | "meals" | "options", LinkLists> {
+    this.linked ??= {
+      labels: this.linksOf("labels"),
+      meals: this.linksOf("meals"),
+      options: this.linksOf("options"),
+    };
+    return this.linked;
+  }
 
   /** Positions in name order. */
   get nameOrder(): Int32Array {
@@ -263,8 +281,8 @@ export class PlaceIndex {
   }
 
   /** The links of one kind, walked in place order beside the places, which are in id order too. */
-  private links(db: Db, kind: Parameters<typeof placeLinks>[1]): LinkLists {
-    const { placeIds, linked } = placeLinks(db, kind);
+  private linksOf(kind: Parameters<typeof placeLinks>[1]): LinkLists {
+    const { placeIds, linked } = placeLinks(this.db, kind);
     const positions: number[] = [];
     const kept: number[] = [];
     let position = 0;
