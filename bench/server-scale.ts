@@ -1,8 +1,8 @@
 // `npm run bench -- server-scale`: the stand-in server, started as `npm run server` starts it, over 100k and 1M
 // synthetic places (LUNVO_SCALE_PLACES=100000,1000000,3000000 to choose): how long the first list and map requests
 // take after a start, the memory of all its processes, p50/p99 of each request with one client, the throughput of a
-// mix with 1, 4, 8 and 15 clients and the cores it uses, the longest hold-up of an event loop, and the reads of four
-// readers before, during and after 200 renames, 200 saves that change nothing and 200 saves that hide, show or
+// mix with 1, 4, 8 and 15 clients and the cores it uses, the longest hold-up of an event loop, the first map of a
+// large filter with the slowest read of four readers meanwhile, and the reads of four readers before, during and after 200 renames, 200 saves that change nothing and 200 saves that hide, show or
 // relabel a place. Every loop ends by itself.
 import { mkdtempSync, rmSync } from "node:fs";
 import { Agent } from "node:http";
@@ -175,6 +175,33 @@ async function boundedWrites(count: number, write: (index: number) => Promise<un
   return failed > 0 ? `${sent} (${failed} failed)` : String(sent);
 }
 
+/** The first map of a filter that selects about 30 % of the places, and what four readers meanwhile wait. */
+async function largeFilter(places: number, server: ServerProcess, queries: Query[]): Promise<void> {
+  const agent = new Agent({ keepAlive: false });
+  const options = JSON.parse(
+    (await post(server.url, JSON.stringify({ query: "{ filterOptions { labels { id name } } }" }), agent)).text,
+  ) as { data: { filterOptions: { labels: { id: string; name: string }[] } } };
+  const krav = options.data.filterOptions.labels
+    .filter((label) => label.name === "Krav")
+    .map((label) => Number(label.id));
+  const body = JSON.parse(queries[0].body(new SeededRandom(5))) as { query: string; variables: object };
+  let done = false;
+  const readers = readUntil(server.url, queries, 4, () => done);
+  await new Promise((resolve) => setTimeout(resolve, 1000));
+  const from = performance.now();
+  const first = await timed(
+    server.url,
+    JSON.stringify({ ...body, variables: { ...body.variables, labels: krav } }),
+    agent,
+  );
+  const to = performance.now();
+  done = true;
+  const begun = (await readers).filter((read) => read.at - read.ms >= from && read.at - read.ms <= to);
+  agent.destroy();
+  report(places, "first map of a large filter (Krav, Sweden at zoom 5)", ms(first.ms));
+  report(places, "4 readers meanwhile: slowest read", ms(Math.max(0, ...begun.map((read) => read.ms))));
+}
+
 async function saves(places: number, server: ServerProcess, queries: Query[], probe: Probe): Promise<void> {
   const writer = new PlaceWrites(server.url);
   await writer.logIn(seedEmails.admin, testConfig("").seedPasswords.admin);
@@ -264,6 +291,7 @@ async function measure(places: number): Promise<void> {
     report(places, "memory of all processes after the builds", mb(treeResidentBytes(server)));
     await latencies(places, server.url, [...queries, searchQuery]);
     await throughput(places, server, queries);
+    await largeFilter(places, server, queries);
     await saves(places, server, queries, probe);
     report(places, "memory of all processes at the end", mb(treeResidentBytes(server)));
     report(places, "load average of the machine at the end", loadavg()[0].toFixed(1));

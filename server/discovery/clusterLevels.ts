@@ -4,7 +4,13 @@ const idOffset = 3;
 const parentOffset = 4;
 const sizeOffset = 5;
 
-type Internals = { trees: { data: ArrayLike<number> }[]; stride: number; points: unknown[] };
+import KDBush from "kdbush";
+
+type Level = KDBush & { data: ArrayLike<number> };
+type Internals = { trees: Level[]; stride: number; points: unknown[] };
+
+/** One zoom of a tree as typed arrays: its spatial index, as KDBush keeps it, and its entries. */
+export type PackedLevel = { index: ArrayBuffer; entries: Float64Array };
 
 const internals = (tree: object) => tree as unknown as Internals;
 
@@ -63,4 +69,20 @@ export function answeredAs(tree: object, parents: readonly Int32Array[], place: 
   let entry = place;
   for (let level = parents.length - 1; level >= zoom; level--) entry = parents[level][entry];
   return trees[zoom].data[entry * stride + idOffset];
+}
+
+/** The zooms of a built tree, for another thread to take. */
+export function packedLevels(tree: object): PackedLevel[] {
+  // Supercluster puts its entries where KDBush keeps its buffer, which the index's own arrays still view.
+  return internals(tree).trees.map((level) => ({
+    index: level.ids.buffer as ArrayBuffer,
+    entries: Float64Array.from(level.data),
+  }));
+}
+
+/** Makes a tree of no points hold the zooms of a tree built elsewhere over the given points. */
+export function takeLevels(tree: object, levels: readonly PackedLevel[], points: unknown[]): void {
+  const held = internals(tree);
+  held.trees = levels.map(({ index, entries }) => Object.assign(KDBush.from(index), { data: entries }));
+  held.points = points;
 }

@@ -1,5 +1,5 @@
 import Supercluster from "supercluster";
-import { answeredAs, clusterEntry, levelParents } from "./clusterLevels";
+import { answeredAs, clusterEntry, levelParents, packedLevels, takeLevels, type PackedLevel } from "./clusterLevels";
 import { clusterSpans, east, north, south, west, type ClusterSpans } from "./clusterSpans";
 import type { ClusterView, Located, PlaceCluster, PlaceSummary } from "./discovery";
 
@@ -37,36 +37,89 @@ export type ClusterChanges = {
   renamed: ReadonlyMap<number, string>;
 };
 
+/** The part of a cluster index that takes building. */
+export type ClusterTree = Pick<ClusterIndex, "tree" | "placesLimit" | "parents" | "spans">;
+
+/** Located places in id order, a column each: what a cluster index is made of. */
+export type ClusterColumns = { ids: Int32Array; latitudes: Float64Array; longitudes: Float64Array };
+
+/** A cluster index in typed arrays that a thread hands to another without copying them; its names stay behind. */
+export type PackedClusterIndex = {
+  columns: ClusterColumns;
+  placesLimit: number;
+  levels: PackedLevel[];
+  parents: Int32Array[];
+  spans: ClusterSpans;
+};
+
+const treeOptions = { radius: 60, maxZoom };
+
+const pointsOf = ({ latitudes, longitudes }: ClusterColumns): Supercluster.PointFeature<PointProperties>[] =>
+  Array.from(latitudes, (latitude, place) => ({
+    type: "Feature",
+    geometry: { type: "Point", coordinates: [longitudes[place], latitude] },
+    properties: { place },
+  }));
+
 /**
- * The cluster index of the given places; places without a position are not on the map. The first `placesLimit`
- * places of each cluster at one spot and the outermost places of every cluster are found once the tree is built,
- * so a view's answer needs no walk down the tree. The places come in id order.
+ * The cluster index of the given places; places without a position are not on the map. The places come in id
+ * order.
  */
 export function buildClusterIndex(places: Iterable<PlaceSummary>, placesLimit: number): ClusterIndex {
   const ids: number[] = [];
   const names: string[] = [];
-  const latitudeList: number[] = [];
-  const longitudeList: number[] = [];
-  const points: Supercluster.PointFeature<PointProperties>[] = [];
+  const latitudes: number[] = [];
+  const longitudes: number[] = [];
   for (const place of places) {
     if (place.latitude === null || place.longitude === null) continue;
-    points.push({
-      type: "Feature",
-      geometry: { type: "Point", coordinates: [place.longitude, place.latitude] },
-      properties: { place: ids.length },
-    });
     ids.push(place.id);
     names.push(place.name);
-    latitudeList.push(place.latitude);
-    longitudeList.push(place.longitude);
+    latitudes.push(place.latitude);
+    longitudes.push(place.longitude);
   }
-  const latitudes = new Float64Array(latitudeList);
-  const longitudes = new Float64Array(longitudeList);
+  const columns = {
+    ids: new Int32Array(ids),
+    latitudes: new Float64Array(latitudes),
+    longitudes: new Float64Array(longitudes),
+  };
+  return { ...clusterTree(columns, placesLimit), ...columns, names };
+}
+
+/**
+ * The cluster tree of the columns. The first `placesLimit` places of each cluster at one spot and the outermost
+ * places of every cluster are found once the tree is built, so a view's answer needs no walk down the tree.
+ */
+export function clusterTree(columns: ClusterColumns, placesLimit: number): ClusterTree {
   // Without map and reduce: supercluster would make an object for every place it merges at every zoom.
-  const tree = new Supercluster<PointProperties>({ radius: 60, maxZoom }).load(points);
+  const tree = new Supercluster<PointProperties>(treeOptions).load(pointsOf(columns));
   const parents = levelParents(tree, maxZoom);
-  const spans = clusterSpans(tree, parents, latitudes, longitudes, placesLimit);
-  return { tree, ids: new Int32Array(ids), names, latitudes, longitudes, placesLimit, parents, spans };
+  const spans = clusterSpans(tree, parents, columns.latitudes, columns.longitudes, placesLimit);
+  return { tree, placesLimit, parents, spans };
+}
+
+export function packClusterTree(
+  columns: ClusterColumns,
+  built: ClusterTree,
+): { packed: PackedClusterIndex; transfer: ArrayBuffer[] } {
+  const levels = packedLevels(built.tree);
+  const packed = { columns, placesLimit: built.placesLimit, levels, parents: built.parents, spans: built.spans };
+  const arrays = [
+    ...Object.values(columns),
+    ...levels.flatMap((level) => [level.entries]),
+    ...built.parents,
+    ...built.spans.outermost,
+    ...built.spans.first.flatMap((first) => [...first.values()]),
+  ];
+  const transfer = [...levels.map((level) => level.index), ...arrays.map((array) => array.buffer as ArrayBuffer)];
+  return { packed, transfer: [...new Set(transfer)] };
+}
+
+/** The tree handed over by another thread. */
+export function unpackClusterTree(packed: PackedClusterIndex): ClusterTree {
+  const tree = new Supercluster<PointProperties>(treeOptions);
+  takeLevels(tree, packed.levels, pointsOf(packed.columns));
+  const { parents, spans, placesLimit } = packed;
+  return { tree, placesLimit, parents, spans };
 }
 
 /** The place's number in the index, if the index holds it. */

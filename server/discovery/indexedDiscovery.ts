@@ -5,7 +5,14 @@ import type { NamedRow } from "../store/rows";
 import { placesChangedSince } from "../store/catalogueChanges";
 import { indexedPlace, type IndexedPlaceRow } from "../store/indexedPlaces";
 import { ChangedPlaces } from "./changedPlaces";
-import { buildClusterIndex, clustersInView, renameInClusters, type ClusterIndex } from "./clusters";
+import {
+  buildClusterIndex,
+  clustersInView,
+  renameInClusters,
+  type ClusterColumns,
+  type ClusterIndex,
+  type ClusterTree,
+} from "./clusters";
 import {
   checkCursor,
   cutPage,
@@ -27,6 +34,8 @@ type Entry = { key: SortKey; hit: PlaceHit };
 // A filter by names selects other places once a place is renamed: its count and clusters are made again.
 type CachedClusters = { index: ClusterIndex; byName: boolean };
 type CachedCount = { count: number; byName: boolean };
+/** The located places a filter selects in the index held, as columns for a cluster tree, and where they stand. */
+export type HeldColumns = { from: PlaceIndex; positions: Int32Array; columns: ClusterColumns };
 
 const clusterCacheSize = 8;
 const countCacheSize = 256;
@@ -347,6 +356,33 @@ export class IndexedDiscovery implements Discovery {
     return entries.sort((a, b) => compareKeys(a.key, b.key));
   }
 
+  /** Whether the filter's cluster index is held, so that its clusters are answered without building one. */
+  holdsClusters(filter: PlaceFilter): boolean {
+    this.current();
+    return this.clusterIndexes.has(filterKey(filter));
+  }
+
+  /** What the filter's cluster index is built from, for building it elsewhere. */
+  clusterColumns(filter: PlaceFilter): HeldColumns {
+    const index = this.current();
+    const positions = Int32Array.from(this.matching(index, filter).filter((position) => index.located[position] === 1));
+    const columns = {
+      ids: positions.map((position) => index.ids[position]),
+      latitudes: Float64Array.from(positions, (position) => index.latitudes[position]),
+      longitudes: Float64Array.from(positions, (position) => index.longitudes[position]),
+    };
+    return { from: index, positions, columns };
+  }
+
+  /** Holds the filter's cluster tree, built from the columns, unless the index they were taken from is gone. */
+  takeClusters(filter: PlaceFilter, held: HeldColumns, tree: ClusterTree): void {
+    const index = this.current();
+    if (index !== held.from) return;
+    // Read now, so that a rename made while the tree was built is in it.
+    const names = Array.from(held.positions, (position) => index.names[position]);
+    this.holdClusters(filter, { ...tree, ...held.columns, names });
+  }
+
   private clusterIndex(index: PlaceIndex, filter: PlaceFilter): ClusterIndex {
     const key = filterKey(filter);
     const known = this.clusterIndexes.get(key);
@@ -357,12 +393,15 @@ export class IndexedDiscovery implements Discovery {
       return known.index;
     }
     const places = this.matching(index, filter).map((position) => this.summary(index, position));
-    const built = buildClusterIndex(places, this.clusterPlacesLimit);
+    return this.holdClusters(filter, buildClusterIndex(places, this.clusterPlacesLimit));
+  }
+
+  private holdClusters(filter: PlaceFilter, built: ClusterIndex): ClusterIndex {
     if (this.clusterIndexes.size >= clusterCacheSize) {
       const oldest = this.clusterIndexes.keys().next().value;
       if (oldest !== undefined) this.clusterIndexes.delete(oldest);
     }
-    this.clusterIndexes.set(key, { index: built, byName: !!filter.names });
+    this.clusterIndexes.set(filterKey(filter), { index: built, byName: !!filter.names });
     return built;
   }
 
