@@ -134,15 +134,21 @@ test("an owner's save that sends the place's own values back keeps the version; 
   assert.ok(!named.some((shown) => shown.name === place.name));
 });
 
-test("an index kept while a new one is built lists and counts the places changed meanwhile as they are now", () => {
+/** An index that only reports the changes it cannot take, over synthetic places, beside a scan of the same places. */
+function keptWhileRebuilt(seed: number) {
   const kept = openDatabase(":memory:");
-  insertSyntheticPlaces(kept, 1500, 5);
+  insertSyntheticPlaces(kept, 1500, seed);
   const stale: number[] = [];
   const held = new IndexedDiscovery(kept, 10, (at) => stale.push(at));
   const fresh = new ScanDiscovery(kept, 10);
   const krav = (kept.prepare("SELECT id FROM labels WHERE name = 'Krav'").all() as { id: number }[]).map(
     (row) => row.id,
   );
+  return { kept, stale, held, fresh, krav };
+}
+
+test("an index kept while a new one is built lists and counts the places changed meanwhile as they are now", () => {
+  const { kept, stale, held, fresh, krav } = keptWhileRebuilt(5);
   const filters = [{}, { cities: [2] }, { labels: krav.slice(0, 1) }, { names: ["Aaa ny", "Lilla plats 9"] }];
   for (const filter of filters) held.count(filter);
   held.page({}, stockholm, { limit: 5 });
@@ -171,14 +177,7 @@ test("an index kept while a new one is built lists and counts the places changed
 });
 
 test("an index kept while a new one is built clusters and searches the places changed meanwhile as they are now", () => {
-  const kept = openDatabase(":memory:");
-  insertSyntheticPlaces(kept, 1500, 7);
-  const stale: number[] = [];
-  const held = new IndexedDiscovery(kept, 10, (at) => stale.push(at));
-  const fresh = new ScanDiscovery(kept, 10);
-  const krav = (kept.prepare("SELECT id FROM labels WHERE name = 'Krav'").all() as { id: number }[]).map(
-    (row) => row.id,
-  );
+  const { kept, stale, held, fresh, krav } = keptWhileRebuilt(7);
   const filters = [{}, { labels: krav.slice(0, 1) }, { cities: [2] }];
   const texts = ["plats 3", "plats 1", "ängens", "Aaa", "ny plats"];
   // Built first, so that every change must be laid over what is held.
