@@ -68,7 +68,7 @@ export const openingHourResolvers = {
           from: openingHour.from !== undefined ? openingHour.from : stored.from,
           to: openingHour.to !== undefined ? openingHour.to : stored.to,
         });
-      })();
+      }).immediate();
       context.loaders.forget();
       return saved;
     },

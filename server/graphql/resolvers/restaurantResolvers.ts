@@ -160,7 +160,7 @@ export const restaurantResolvers = {
         });
         if (restaurant.labelIds) setLinks(db, "labels", id, restaurant.labelIds);
         return { id, ...addAdmin(context, id, name, restaurant.email, temporaryHash) };
-      })();
+      }).immediate();
       added.sendMail();
       context.loaders.forget();
       return placeSource(context, added.id);
@@ -219,7 +219,7 @@ export const restaurantResolvers = {
         }
         if (passwordHash) setPasswordHash(db, viewer.id, passwordHash);
         if (restaurant.gdprConsent) markGdprConsent(db, viewer.id);
-      })();
+      }).immediate();
       context.loaders.forget();
       return placeSource(context, id);
     },
@@ -262,7 +262,7 @@ export const restaurantResolvers = {
         const count = adminCount(db, restaurantId);
         if (count >= maxAdmins) throw badInput(`En restaurang kan ha högst ${maxAdmins} konton.`);
         return addAdmin(context, restaurantId, place.name, email, temporaryHash);
-      })();
+      }).immediate();
       added.sendMail();
       context.loaders.forget();
       return account(context, added.userId);

@@ -84,7 +84,7 @@ export const sessionResolvers = {
       const id = db.transaction(() => {
         if (userIdByEmail(db, email) !== undefined) throw taken();
         return createAccount(db, { email, passwordHash, role: "user", activated: true, gdprConsent: true });
-      })();
+      }).immediate();
       rateLimits.record(limits);
       return withSession(context, id);
     },
