@@ -158,9 +158,12 @@ export class IndexedDiscovery implements Discovery {
   searchByName(text: string, limit: number): PlaceSummary[] {
     const index = this.current();
     const changed = this.changed?.places;
-    return this.names
-      .findPlaces(text, limit, index, changed)
-      .map((id) => changed?.summary(id) ?? this.summary(index, index.position(id)!));
+    // Once too many places changed to be laid over the index, one they showed may stay among the names until the next
+    // index: it is left out.
+    return this.names.findPlaces(text, limit, index, changed).flatMap((id) => {
+      const position = index.position(id);
+      return changed?.summary(id) ?? (position === undefined ? [] : [this.summary(index, position)]);
+    });
   }
 
   searchTowns(text: string, limit: number): NamedRow[] {
