@@ -117,7 +117,12 @@ export function packClusterTree(
 /** The tree handed over by another thread. */
 export function unpackClusterTree(packed: PackedClusterIndex): ClusterTree {
   const tree = new Supercluster<PointProperties>(treeOptions);
-  takeLevels(tree, packed.levels, pointsOf(packed.columns));
+  // A built tree reads nothing of its points but their places, which it answers with.
+  takeLevels(
+    tree,
+    packed.levels,
+    Array.from(packed.columns.ids, (_, place) => ({ properties: { place } })),
+  );
   const { parents, spans, placesLimit } = packed;
   return { tree, placesLimit, parents, spans };
 }

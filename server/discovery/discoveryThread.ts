@@ -74,4 +74,7 @@ if (parentPort) {
   setFlagsFromString("--expose-gc");
   (runInNewContext("gc") as () => void)();
   send({ kind: "ready" });
+  // The clusters' thread answers the whole map without the links; it reads them once the first answers are out,
+  // before a filter comes that would otherwise wait for them.
+  if (setup.role === "clusters") setImmediate(() => discovery.readLinks());
 }

@@ -359,6 +359,11 @@ export class IndexedDiscovery implements Discovery {
     return entries.sort((a, b) => compareKeys(a.key, b.key));
   }
 
+  /** Reads what filters test, ahead of the first filter that needs it. */
+  readLinks(): void {
+    this.current().readLinks();
+  }
+
   /** Whether the filter's cluster index is held, so that its clusters are answered without building one. */
   holdsClusters(filter: PlaceFilter): boolean {
     this.current();

@@ -58,6 +58,11 @@ export class PlaceIndex {
     return this.links().options;
   }
 
+  /** Reads the links now, ahead of the first filter that tests them. */
+  readLinks(): void {
+    this.links();
+  }
+
   private links(): Record<"labels" | "meals" | "options", LinkLists> {
     this.linked ??= {
       labels: this.linksOf("labels"),
