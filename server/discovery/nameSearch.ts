@@ -17,6 +17,8 @@ type KeptPlaces = { index: NameIndex; from: PlaceIndex; changed: ChangedPlaces |
  */
 export class NameSearch {
   private places: KeptPlaces | undefined;
+  // Renames patched into the place index since the last search, taken in by the next: most reads are no search.
+  private readonly renamed = new Map<number, string>();
   private towns: Kept | undefined;
   private readonly townNames = new Map<number, string>();
 
@@ -33,11 +35,15 @@ export class NameSearch {
         name: index.names[position],
       }));
       this.places = { index: new NameIndex(inOrder), from: index, changed: undefined };
+      this.renamed.clear();
     } else if (this.places.from !== index) {
       this.places.index.replaceAll(index.ids, index.names);
       this.places.from = index;
       this.places.changed = undefined;
+      this.renamed.clear();
     }
+    for (const [id, name] of this.renamed) this.places.index.update(id, name);
+    this.renamed.clear();
     // Each set of changes holds every place changed since the index was built, as it is now.
     if (changed && this.places.changed !== changed) {
       for (const [id, name] of changed.names()) this.places.index.update(id, name);
@@ -46,9 +52,9 @@ export class NameSearch {
     return this.places.index.find(text, limit);
   }
 
-  /** A place's new name, taken into the place index in place. */
+  /** A place's new name, patched into the place index the names were taken from. */
   rename(id: number, name: string): void {
-    this.places?.index.update(id, name);
+    if (this.places) this.renamed.set(id, name);
   }
 
   /** The first `limit` towns, in name order, whose names hold the text. */
