@@ -7,6 +7,9 @@ import { plainOrderKey, swedishOrder } from "./order";
 
 export type Rename = { id: number; name: string };
 
+// Beyond this many renames at once the name order is made again in two passes instead of moving each place.
+const moveLimit = 16;
+
 const sameSet = (a: readonly number[], b: Int32Array) => a.length === b.length && a.every((value) => b.includes(value));
 
 /**
@@ -158,7 +161,8 @@ export class PlaceIndex {
       if (!shown || !this.holdsAllBut(position, row)) return undefined;
       if (row.name !== this.names[position]) renames.push({ position, name: row.name });
     }
-    for (const { position, name } of renames) this.rename(position, name);
+    if (renames.length > moveLimit) this.renameAll(renames);
+    else for (const { position, name } of renames) this.rename(position, name);
     return renames.map(({ position, name }) => ({ id: this.ids[position], name }));
   }
 
@@ -187,6 +191,33 @@ export class PlaceIndex {
     const to = this.slotOf(position, last);
     this.nameOrder.copyWithin(to + 1, to, last);
     this.nameOrder[to] = position;
+  }
+
+  /** Many renames at once: the renamed places leave the name order in one pass and are merged back in another. */
+  private renameAll(renames: readonly { position: number; name: string }[]): void {
+    for (const { position, name } of renames) this.names[position] = name;
+    if (!this.order) return;
+    const renamed = new Uint8Array(this.size);
+    for (const { position } of renames) renamed[position] = 1;
+    const kept = this.order.filter((position) => renamed[position] === 0);
+    const moved = renames.map(({ position }) => position).sort((a, b) => this.compareNames(a, b));
+    let from = 0;
+    let to = 0;
+    for (const position of moved) {
+      // Where it goes among the kept places, which are in order by their names, which did not change.
+      let low = from;
+      let high = kept.length;
+      while (low < high) {
+        const middle = (low + high) >>> 1;
+        if (this.compareNames(kept[middle], position) < 0) low = middle + 1;
+        else high = middle;
+      }
+      this.order.set(kept.subarray(from, low), to);
+      to += low - from;
+      this.order[to++] = position;
+      from = low;
+    }
+    this.order.set(kept.subarray(from), to);
   }
 
   /** Where the place stands, or would stand, among the first `length` entries of the name order. */
