@@ -16,7 +16,7 @@ export class ChangedPlaces {
   constructor(
     private readonly index: PlaceIndex,
     /** Fresh rows by id; undefined for a place that is gone. */
-    private readonly rows: ReadonlyMap<number, IndexedPlaceRow | undefined>,
+    readonly rows: ReadonlyMap<number, IndexedPlaceRow | undefined>,
   ) {}
 
   /** The test of the index's positions, passing over the changed places. */

@@ -195,15 +195,29 @@ export class IndexedDiscovery implements Discovery {
     return this.index;
   }
 
-  /** The places changed after the index's version up to `version`, as they are now; undefined when too many. */
-  private changedRows(version: number): Map<number, IndexedPlaceRow | undefined> | undefined {
-    const changed = placesChangedSince(this.db, this.version, version);
+  /**
+   * The places changed after `from` (the index's version) up to `version`, as they are now, beside those `known` to
+   * have changed before; undefined when too many.
+   */
+  private changedRows(
+    version: number,
+    from = this.version,
+    known: ReadonlyMap<number, IndexedPlaceRow | undefined> = new Map(),
+  ): Map<number, IndexedPlaceRow | undefined> | undefined {
+    const changed = placesChangedSince(this.db, from, version);
     if (!changed || changed.length > patchLimit || changed.includes(null)) return undefined;
-    return new Map([...new Set(changed as number[])].map((id) => [id, indexedPlace(this.db, id)]));
+    const rows = new Map(known);
+    for (const id of new Set(changed as number[])) rows.set(id, indexedPlace(this.db, id));
+    return rows.size > patchLimit ? undefined : rows;
   }
 
+  /** The changes laid over the index: those laid over it before, and the places changed since read afresh. */
   private changedSince(index: PlaceIndex, version: number): ChangedPlaces | undefined {
-    const rows = this.changedRows(version);
+    const before = this.changed;
+    const rows =
+      before?.places && before.version < version
+        ? this.changedRows(version, before.version, before.places.rows)
+        : this.changedRows(version);
     return rows && new ChangedPlaces(index, rows);
   }
 
