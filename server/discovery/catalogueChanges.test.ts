@@ -198,8 +198,11 @@ test("an index kept while a new one is built clusters and searches the places ch
     `INSERT INTO restaurants (name, city_id, latitude, longitude, created_at, updated_at)
        VALUES ('Ny plats i Lund', 2, 55.7, 13.19, '', '')`,
   ];
-  for (const change of changes) kept.prepare(change).run();
-  assert.equal(held.sync(), true);
+  // A read after each change, so that each is laid over those before it.
+  for (const change of changes) {
+    kept.prepare(change).run();
+    assert.equal(held.sync(), true);
+  }
   const byHash = (clusters: PlaceCluster[]) => [...clusters].sort((a, b) => (a.hashId < b.hashId ? -1 : 1));
   const total = (clusters: PlaceCluster[]) => clusters.reduce((sum, cluster) => sum + cluster.count, 0);
   for (const filter of filters) {
