@@ -31,7 +31,7 @@ export class DiscoveryHost {
     private readonly clusterPlacesLimit: number,
     private readonly heapMegabytes: number,
   ) {
-    this.current = this.generation();
+    this.current = this.generation(false);
   }
 
   /** The answer to a read as JSON; `settled` answers null once reads show every write committed before it. */
@@ -46,19 +46,20 @@ export class DiscoveryHost {
     return this.current.send(call);
   }
 
-  private generation(): IndexGeneration {
+  private generation(replacing: boolean): IndexGeneration {
     const setup = {
       file: this.file,
       clusterPlacesLimit: this.clusterPlacesLimit,
       warmFilters: [...this.recentFilters.values()],
       warmCounts: [...this.recentCounts.values()],
+      replacing,
     };
     return new IndexGeneration(setup, this.heapMegabytes, () => this.renew());
   }
 
   private renew(): void {
     if (this.next) return;
-    const next = this.generation();
+    const next = this.generation(true);
     this.next = next;
     next.ready.then(
       () => {

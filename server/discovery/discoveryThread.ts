@@ -34,6 +34,9 @@ if (parentPort) {
   const discovery = new IndexedDiscovery(db, setup.clusterPlacesLimit, () => send({ kind: "stale" }));
   // Asked a few times over, so that the code that answers is compiled before the first request comes.
   const rounds = 20;
+  // The clusters' thread answers the whole map without the links: the first one reads them once it is ready, before
+  // a filter comes that would otherwise wait for them.
+  if (setup.role === "lists" || setup.replacing) discovery.readLinks();
   if (setup.role === "clusters")
     for (const filter of setup.warmFilters)
       for (let round = 0; round < rounds; round++) discovery.clusters(filter, { zoom: 5 });
@@ -74,7 +77,5 @@ if (parentPort) {
   setFlagsFromString("--expose-gc");
   (runInNewContext("gc") as () => void)();
   send({ kind: "ready" });
-  // The clusters' thread answers the whole map without the links; it reads them once the first answers are out,
-  // before a filter comes that would otherwise wait for them.
-  if (setup.role === "clusters") setImmediate(() => discovery.readLinks());
+  if (setup.role === "clusters" && !setup.replacing) setImmediate(() => discovery.readLinks());
 }
