@@ -2,6 +2,7 @@ import type { Page, Request } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { ACCEPTED } from "../src/shell/device/location/consent";
 import { kAcceptedCurrentLocation, kAuthorizationKey, kRefreshTokenKey } from "../src/shell/device/storage/storageKeys";
+import { holdBundle, kMainBundle } from "./holdBundle";
 import { consentsRefused, gql, setStorage, storeSession, seedAccounts } from "./session";
 
 const clusterMarkers = (page: Page) => page.locator('[data-testid^="cluster-marker-"]');
@@ -19,19 +20,6 @@ function sentOperations(page: Page): Body[] {
 }
 
 const named = (bodies: Body[], name: string) => bodies.filter((body) => body.operationName === name);
-
-const kBundle = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/;
-
-/** Keeps the app's bundle from arriving until `release` is called: what is sent meanwhile is the page's own. */
-async function holdBundle(page: Page): Promise<() => void> {
-  let release = () => {};
-  const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route(kBundle, async (route) => {
-    await released;
-    await route.continue();
-  });
-  return release;
-}
 
 function storedRefreshToken(page: Page): Promise<string | null> {
   return page.evaluate((key) => localStorage.getItem(key), kRefreshTokenKey);
@@ -61,7 +49,7 @@ test("a first download that breaks off keeps the session: the next start is stil
 }) => {
   const old = await storeSession(page, server, seedAccounts.user.email, seedAccounts.user.password);
   await setStorage(page, server, consentsRefused());
-  await page.route(kBundle, (route) => route.abort("connectionreset"));
+  await page.route(kMainBundle, (route) => route.abort("connectionreset"));
   const renewed = page.waitForResponse((response) => {
     const body = response.request().postDataJSON() as Body | null;
     return response.url().endsWith("/graphql") && body?.operationName === "refreshSession";
@@ -70,7 +58,7 @@ test("a first download that breaks off keeps the session: the next start is stil
   await renewed;
   await expect.poll(() => storedRefreshToken(page)).not.toBe(old.refreshToken);
 
-  await page.unroute(kBundle);
+  await page.unroute(kMainBundle);
   await page.goto("/");
   await expect(page.getByTestId("map-menu")).toBeVisible();
   await expect(clusterMarkers(page).first()).toBeVisible();

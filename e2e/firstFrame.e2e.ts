@@ -1,11 +1,11 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { consentsRefused, gql, seedAccounts, setStorage, storeSession } from "./session";
-import { kFirstFrameId } from "../src/shell/state/startup/firstFrameId";
+import { gql, signInPastQuestions } from "./session";
+import { kFirstFrameId, kFrameScreenAttribute } from "../src/shell/state/startup/firstFrameId";
+import { holdBundle, kMainBundle } from "./holdBundle";
 
 const firstFrame = (page: Page) => page.locator(`#${kFirstFrameId}`);
 const frameElement = (page: Page, testId: string) => firstFrame(page).locator(`[data-frame-testid="${testId}"]`);
-const mainBundle = /\/_expo\/static\/js\/web\/index-[0-9a-f]{32}\.js$/;
 
 type Box = { x: number; y: number; width: number; height: number };
 
@@ -13,11 +13,6 @@ async function box(page: Page, selector: string): Promise<Box> {
   const found = await page.locator(selector).boundingBox();
   if (!found) throw new Error(`${selector} has no box`);
   return found;
-}
-
-async function signIn(page: Page, server: Parameters<typeof storeSession>[1]): Promise<void> {
-  await storeSession(page, server, seedAccounts.user.email, seedAccounts.user.password);
-  await setStorage(page, server, consentsRefused());
 }
 
 // Watches every animation frame: how many showed the frame and the app's own map header together, how many showed
@@ -39,17 +34,6 @@ const watchTakeover = `(() => {
   requestAnimationFrame(look);
 })()`;
 
-// Holds the app's bundle back until the returned function lets it through, so the frame can be looked at alone.
-async function holdBundle(page: Page): Promise<() => void> {
-  let release: () => void = () => undefined;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(mainBundle, async (route) => {
-    await held;
-    await route.continue();
-  });
-  return release;
-}
-
 type Takeover = { framesWithBoth: number; framesWithNeither: number; iconsAtTakeover: number | null };
 
 function takeover(page: Page): Promise<Takeover> {
@@ -60,7 +44,7 @@ test("the map's frame shows before the bundle runs and the app's screen takes it
   page,
   server,
 }) => {
-  await signIn(page, server);
+  await signInPastQuestions(page, server);
   const release = await holdBundle(page);
   await page.goto("/", { waitUntil: "commit" });
   await expect(frameElement(page, "map-menu")).toBeVisible();
@@ -97,7 +81,7 @@ test("in a desktop's window the frame's sheet keeps to the app's column and the 
   server,
 }) => {
   await page.setViewportSize({ width: 1280, height: 800 });
-  await signIn(page, server);
+  await signInPastQuestions(page, server);
   const release = await holdBundle(page);
   await page.goto("/", { waitUntil: "commit" });
   await expect(frameElement(page, "sheet-handle")).toBeVisible();
@@ -129,7 +113,7 @@ test("the frame is gone once the app's map is in the page and its buttons keep t
   page,
   server,
 }) => {
-  await signIn(page, server);
+  await signInPastQuestions(page, server);
   await page.addInitScript(watchTakeover);
   await page.goto("/");
   await expect(page.locator('[data-testid^="cluster-marker-"]').first()).toBeVisible();
@@ -151,16 +135,21 @@ test("a place's link and a visitor without a session get no map frame", async ({
     "query { restaurants(limit: 1) { items { id } } }",
   );
   const placeId = restaurants.items[0]!.id;
-  const shownAtLoad = () => page.evaluate((id) => document.getElementById(id) !== null, kFirstFrameId);
-  await page.route(mainBundle, (route) => route.abort());
+  // The screen the frame drawn at load shows, or null when there is none.
+  const shownAtLoad = () =>
+    page.evaluate(
+      ([id, attribute]) => document.getElementById(id!)?.getAttribute(attribute!) ?? null,
+      [kFirstFrameId, kFrameScreenAttribute],
+    );
+  await page.route(kMainBundle, (route) => route.abort());
 
   await page.goto("/");
-  expect(await shownAtLoad()).toBe(false);
+  expect(await shownAtLoad()).toBeNull();
 
-  await signIn(page, server);
+  await signInPastQuestions(page, server);
   await page.goto(`/restaurants/${placeId}`);
-  expect(await shownAtLoad()).toBe(false);
+  expect(await shownAtLoad()).toBe("place");
 
   await page.goto("/");
-  expect(await shownAtLoad()).toBe(true);
+  expect(await shownAtLoad()).toBe("map");
 });

@@ -86,6 +86,12 @@ export async function storeSession(
   return session;
 }
 
+/** The seeded user, logged in, with both questions answered before: the map is the first screen, with no dialog. */
+export async function signInPastQuestions(page: Page, server: ServerAddress): Promise<void> {
+  await storeSession(page, server, seedAccounts.user.email, seedAccounts.user.password);
+  await setStorage(page, server, consentsRefused());
+}
+
 export const seedAccounts = {
   admin: { email: "admin@lunvo.se", password: "lunvo-admin" },
   owner: { email: "agare@lunvo.se", password: "lunvo-agare" },

@@ -26,6 +26,7 @@ const inputs = [
   "package-lock.json",
   "scripts/exportWeb.ts",
   "scripts/inlineFirstFrame.ts",
+  "scripts/webRender.ts",
   "scripts/firstFrame",
   "scripts/webBuild",
   "scripts/inlineEarlyStart.ts",

@@ -12,13 +12,11 @@ import { kAcceptedCurrentLocation } from "../../src/shell/device/storage/storage
 import { kEarlyStartGlobal, type EarlyStart } from "../../src/shell/state/transport/earlyStartTypes";
 import { idNumber } from "../../src/shell/state/utils/idNumber";
 import { firstMapView } from "./firstMapView";
+import { drawFirstMarkers, loadMapLibrary, preloadPinPicture } from "./firstMarkers";
+import { showPlacePicture } from "./placePicture";
 import type { FirstViewRequests, WireRequest } from "./wireRequests";
 
 declare const FIRST_VIEW_REQUESTS: FirstViewRequests;
-/** The address of the map's code, which the app fetches on demand. */
-declare const MAP_CODE: string;
-/** The picture a place without one of its own shows, as exported: its address without the scale, and its scales. */
-declare const PLACE_PLACEHOLDER: { address: string; extension: string; scales: number[] };
 
 const early: EarlyStart = { requests: [] };
 (globalThis as { [kEarlyStartGlobal]?: EarlyStart })[kEarlyStartGlobal] = early;
@@ -49,57 +47,37 @@ async function renew(refreshToken: string, authorization: string | undefined): P
   return (await getAuthHeaders()).jwt;
 }
 
-function preload(address: string, kind: "script" | "image"): void {
-  const hint = document.createElement("link");
-  hint.rel = "preload";
-  hint.as = kind;
-  hint.href = address;
-  document.head.appendChild(hint);
-}
-
-// The scale the UI kit's image takes of a bundled picture: the one closest to the screen's pixel ratio.
-function placeholderAddress(): string {
-  const { address, extension, scales } = PLACE_PLACEHOLDER;
-  const scale = scales.reduce((best, next) =>
-    Math.abs(next - devicePixelRatio) < Math.abs(best - devicePixelRatio) ? next : best,
-  );
-  return `${address}${scale === 1 ? "" : `@${scale}x`}.${extension}`;
-}
-
-// The place page's largest picture is asked for as soon as the place's answer names it, not once it is drawn.
-async function preloadPlacePicture(response: Promise<Response>): Promise<void> {
-  const answer = (await (await response).clone().json()) as {
-    data?: { restaurant?: { image?: { presignedUrl?: string } | null } | null } | null;
-  };
-  const place = answer.data?.restaurant;
-  if (place) preload(place.image?.presignedUrl ?? placeholderAddress(), "image");
-}
-
 // The map as the app first lays it out: the window's size as the UI kit reads it, at the default region.
 function sendFirstClusters(): void {
   const viewport = window.visualViewport;
   const width = viewport ? Math.round(viewport.width * viewport.scale) : document.documentElement.clientWidth;
   const height = viewport ? Math.round(viewport.height * viewport.scale) : document.documentElement.clientHeight;
   const view = firstMapView(defaultRegion, width, height);
-  if (view) void send(FIRST_VIEW_REQUESTS.clusters, regionVariables(view.region, view.boundaries));
+  if (!view) return;
+  const answer = send(FIRST_VIEW_REQUESTS.clusters, regionVariables(view.region, view.boundaries));
+  preloadPinPicture();
+  // Drawn by the app instead when anything here fails.
+  drawFirstMarkers(answer).catch(() => undefined);
 }
 
 async function start(): Promise<void> {
-  const stored = await getAuthHeaders();
   const [, route, param] = location.pathname.split("/");
+  const placeId = route === Routes.dynamicLinks.restaurants ? idNumber(param) : null;
+  // Set before the page's body is read: the place's frame is drawn there when a place is asked for.
+  if (placeId !== null) early.placeId = placeId;
+  const stored = await getAuthHeaders();
   const renewal = stored.refreshToken ? renew(stored.refreshToken, stored.jwt).catch(() => undefined) : undefined;
   // A logged-in user opens on the map, at the default region unless the device's position is known.
   if (!route && renewal) {
     // The map's code would be asked for only once the bundle has run: it comes beside the bundle instead.
-    preload(MAP_CODE, "script");
+    loadMapLibrary().catch(() => undefined);
     if (localStorage.getItem(kAcceptedCurrentLocation) !== ACCEPTED) sendFirstClusters();
   }
-  const placeId = route === Routes.dynamicLinks.restaurants ? idNumber(param) : null;
   if (placeId === null) return;
   // A place's answer depends on who asks: it waits for the renewed session.
   const authorization = renewal ? await renewal : undefined;
   if (renewal && !authorization) return;
-  await preloadPlacePicture(send(FIRST_VIEW_REQUESTS.place, { id: placeId }, authorization));
+  await showPlacePicture(send(FIRST_VIEW_REQUESTS.place, { id: placeId }, authorization));
 }
 
 // Offline the app's own start keeps the stored session and waits for the network.

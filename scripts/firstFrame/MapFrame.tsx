@@ -10,13 +10,12 @@ import { SheetHandle } from "../../src/screens/discovery/sheet/SheetHandle";
 import { sheetLook } from "../../src/screens/discovery/sheet/sheetLook";
 import { heightForSheetState, SheetState } from "../../src/screens/discovery/sheet/SheetState";
 import { extraPaddingFor } from "../../src/shell/state/utils/extraPadding";
+import { kSheetPanelTestId } from "./sheetPanel";
 
 const Stack = createStackNavigator();
 const kNoInsets = { top: 0, left: 0, right: 0, bottom: 0 };
 // The map fills any window: the width of the other screens' column does not reach its options or its layout.
 const kAnyWidth = 0;
-/** The lowered sheet's panel, which the frame's style holds to the column's width as the app holds its sheet. */
-export const kSheetPanelTestId = "restaurant-sheet";
 
 export interface MapFrameProps {
   /** The window's height, of which the frame uses only whether the window is a tall phone's. */

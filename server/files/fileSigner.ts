@@ -29,7 +29,17 @@ export class FileSigner {
   ) {}
 
   address(baseUrl: string, method: "GET" | "PUT", key: string, details: AddressDetails = {}): string {
-    return this.addressUntil(nowSeconds() + this.lifetimeSeconds, baseUrl, method, key, details);
+    return this.addressUntil(this.expiryFromNow(), baseUrl, method, key, details);
+  }
+
+  /**
+   * The expiry of an address made now: its lifetime from now, rounded down to a sixth of the lifetime. A file asked
+   * for again meanwhile (a page's picture in the answer that refreshes the page) keeps its address, which the
+   * browser then serves from its cache instead of fetching and drawing the picture anew.
+   */
+  private expiryFromNow(): number {
+    const step = Math.max(1, Math.floor(this.lifetimeSeconds / 6));
+    return Math.floor((nowSeconds() + this.lifetimeSeconds) / step) * step;
   }
 
   /** An address good until `expires` (in seconds), for one that must outlive the usual lifetime. */

@@ -15,7 +15,7 @@ import { logUnhandledAction } from "../shell/state/navigation/logUnhandledAction
 import { useRefreshLoginState } from "../shell/state/session/LoggedInProvider";
 import { webLinking } from "../shell/state/navigation/webAddresses";
 import { Routes } from "../shell/state/navigation/Routes";
-import { dropFirstFrame } from "../shell/state/startup/firstFrame";
+import { dropFirstFrame, firstFrameWaitsForPlace } from "../shell/state/startup/firstFrame";
 import { firstRoute } from "../shell/state/startup/firstRoute";
 import { afterFirstView, markFirstViewDrawn } from "../shell/state/startup/firstView";
 import { renewWhenOnline } from "../shell/state/startup/renewWhenOnline";
@@ -89,7 +89,7 @@ export function NavApp({ state, navigationRef }: NavAppProps) {
 
   // Before the paint that shows the first screen, so the page's frame and the app never show together.
   useLayoutEffect(() => {
-    if (ready) dropFirstFrame();
+    if (ready && !firstFrameWaitsForPlace()) dropFirstFrame();
   }, [ready]);
 
   // Links wait for a known login state and its navigation tree; each change of the state starts a fresh

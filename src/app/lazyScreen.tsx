@@ -8,6 +8,7 @@ import { layoutStyle } from "../look/layoutStyle";
 import { onDemand } from "../shell/state/loading/onDemand";
 import { waitForScreen } from "../shell/state/loading/waitingScreens";
 import { BusyIndicator } from "../controls/display/BusyIndicator";
+import { dropFirstFrame } from "../shell/state/startup/firstFrame";
 
 export interface LazyScreenHeader {
   /** The screen's own title, shown while its code has not arrived. */
@@ -38,6 +39,10 @@ export function lazyScreen<P extends object>(
 
   function LazyScreen(props: P) {
     const loading = code.useLoaded();
+    // A screen whose code failed says so, over any frame that was waiting for it.
+    useLayoutEffect(() => {
+      if (loading.failed) dropFirstFrame();
+    }, [loading.failed]);
     const Screen = loading.value;
     if (Screen) return <Screen {...props} />;
     const placeholder = (

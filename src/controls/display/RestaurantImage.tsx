@@ -10,6 +10,10 @@ export interface RestaurantImageProps {
   image?: { presignedUrl: string } | null;
   src?: ImageSourcePropType;
   noPlaceholder?: boolean;
+  /** The block's height when it is not the one the page's picture has in this window. */
+  height?: number;
+  /** Called once the picture is drawn, or has failed to load. */
+  onPictureDrawn?: () => void;
   children?: ReactNode;
 }
 
@@ -33,7 +37,10 @@ export function RestaurantImage(props: RestaurantImageProps) {
       ? { width: Math.min(size.width, block.width), height: Math.min(size.height, block.height) }
       : null;
   return (
-    <View style={styles.block} onLayout={(event) => setBlock(event.nativeEvent.layout)}>
+    <View
+      style={[styles.block, props.height === undefined ? null : { height: props.height }]}
+      onLayout={(event) => setBlock(event.nativeEvent.layout)}
+    >
       {picture !== undefined && (
         <Image
           testID="restaurant-image"
@@ -41,6 +48,8 @@ export function RestaurantImage(props: RestaurantImageProps) {
           resizeMode="cover"
           blurRadius={sharp ? kBackdropBlur : undefined}
           style={styles.picture}
+          onLoad={props.onPictureDrawn}
+          onError={props.onPictureDrawn}
         />
       )}
       {picture !== undefined && sharp && block ? (

@@ -1,4 +1,4 @@
-import { useRef, useState } from "react";
+import { useLayoutEffect, useRef, useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 import { KeyboardAwareScrollView } from "react-native-keyboard-aware-scroll-view";
 import { SafeAreaView } from "react-native-safe-area-context";
@@ -23,6 +23,7 @@ import { ReviewsList } from "./ReviewsList";
 import { usePlace } from "./usePlace";
 import { useLeavePlace } from "./useLeavePlace";
 import { BusyIndicator } from "../../controls/display/BusyIndicator";
+import { dropFirstFrame } from "../../shell/state/startup/firstFrame";
 
 const kToTopOffset = 100;
 const kToTopBottom = 24 + extraPadding;
@@ -43,6 +44,13 @@ export function RestaurantDetails() {
   const read = usePlace();
   const [showToTop, setShowToTop] = useState(false);
   const scroll = useRef<KeyboardAwareScrollView>(null);
+  const [pictureDrawn, setPictureDrawn] = useState(false);
+  // A page opened at its address may lie under the frame drawn before the app: it stays until the page shows what it
+  // stood for, the place's picture or why there is none, and goes when the page is left.
+  useLayoutEffect(() => {
+    if (read.kind !== "busy" && (read.kind !== "shown" || pictureDrawn)) dropFirstFrame();
+  });
+  useLayoutEffect(() => dropFirstFrame, []);
 
   if (read.kind === "missing") return <MissingPlace />;
   if (read.kind === "failed") {
@@ -74,7 +82,7 @@ export function RestaurantDetails() {
         onScroll={(event) => setShowToTop(event.nativeEvent.contentOffset.y >= kToTopOffset)}
       >
         <SafeAreaView edges={["left", "right", "bottom"]} testID="restaurant-page">
-          <RestaurantImage image={place.image}>
+          <RestaurantImage image={place.image} onPictureDrawn={() => setPictureDrawn(true)}>
             {place.labels.length > 0 ? (
               <View style={styles.labels}>
                 {place.labels.map((label) => (

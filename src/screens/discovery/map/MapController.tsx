@@ -8,6 +8,7 @@ import { Icons } from "../../../look/Icons";
 import { Strings } from "../../../look/Strings";
 import { filterCount as countFilter, undoLatestAddition } from "../../../shell/state/filter/filterEdits";
 import { useContextFilter } from "../../../shell/state/filter/FilterProvider";
+import { takeEarlyPress } from "../../../shell/device/map/earlyPress";
 import type { MapHandle } from "../../../shell/device/map/mapTypes";
 import type { MainNavigation } from "../../../shell/state/navigation/paramLists";
 import type { Region } from "../../../shell/state/region/Region";
@@ -79,11 +80,6 @@ export function MapController({ sheetStateOpen, disableAnimation }: Props) {
   );
   const { shownClusters, answered, loading: clustersLoading } = useShownClusters(variables);
   const holdList = useListHold(sheetState !== SheetState.open && (shownRegion === null || clustersLoading));
-  // Runs after the markers' own effects have put the first answer's markers on the map.
-  const firstViewDrawn = answered > 0;
-  useEffect(() => {
-    if (firstViewDrawn) markFirstViewDrawn();
-  }, [firstViewDrawn]);
 
   const setUpLocation = useLocationOnboarding(
     me,
@@ -150,6 +146,19 @@ export function MapController({ sheetStateOpen, disableAnimation }: Props) {
     },
     [fitToClusters, setSelectedCluster],
   );
+
+  // Runs after the markers' own effects have put the first answer's markers on the map. A press on the page's own
+  // first markers, made before the app could answer it, is answered now.
+  const firstViewDrawn = answered > 0;
+  useEffect(() => {
+    if (!firstViewDrawn) return;
+    markFirstViewDrawn();
+    const pressedHashId = takeEarlyPress();
+    const pressed = shownClusters.find((cluster) => cluster.hashId === pressedHashId);
+    if (pressed) onPressCluster(pressed);
+    // Once, with the first markers.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [firstViewDrawn]);
 
   const closeOverlay = () => {
     if (isOnePlace(shownClusters)) setFilter(undoLatestAddition(filter));

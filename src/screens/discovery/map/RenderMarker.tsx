@@ -1,11 +1,8 @@
 import { memo } from "react";
-import { Image, StyleSheet, View } from "react-native";
-import { Badge } from "../../../controls/display/Badge";
-import { Colors } from "../../../look/Colors";
-import { Icons } from "../../../look/Icons";
-import { formattedNumber } from "../../../look/numberFormat";
 import { Strings } from "../../../look/Strings";
 import { MapMarker } from "../../../shell/device/map/MapView";
+import { ClusterPin } from "./ClusterPin";
+import { clusterPinLook } from "./clusterPinLook";
 import type { ClusterRecord } from "./mapRules";
 
 interface Props {
@@ -24,20 +21,10 @@ function RenderMarkerView({ cluster, onPressCluster, active }: Props) {
       testID={`cluster-marker-${cluster.hashId}`}
       accessibilityLabel={label}
     >
-      <View style={[styles.box, { width: cluster.count > 9 ? 32 : 25 }]}>
-        <Image source={active ? Icons.pinActive : Icons.pin} style={styles.pin} resizeMode="contain" />
-        {cluster.count > 1 && (
-          <Badge badge={formattedNumber(cluster.count)} backgroundColor={Colors.white} borderColor={Colors.pinkDark} />
-        )}
-      </View>
+      <ClusterPin {...clusterPinLook(cluster.count)} active={active} />
     </MapMarker>
   );
 }
 
 /** Redrawn only when its cluster, its press handler or its selection changes. */
 export const RenderMarker = memo(RenderMarkerView);
-
-const styles = StyleSheet.create({
-  box: { height: 30, overflow: "visible" },
-  pin: { width: 25, height: 30 },
-});

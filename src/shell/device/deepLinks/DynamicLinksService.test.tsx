@@ -91,7 +91,7 @@ describe("subscribe", () => {
     expect(listenerCount()).toBe(0);
   });
 
-  it("handles the link that opened the app only in the first subscription of the process", async () => {
+  it("handles the link that opened the app only in the first subscription of the process, showing it at once", async () => {
     setInitialLink("https://lunvo.se/restaurants/5");
     const { ref, current } = renderScreens();
     await screen.findByText("infoPage");
@@ -99,7 +99,7 @@ describe("subscribe", () => {
     await waitFor(() =>
       expect(current()).toEqual({
         name: "restaurants",
-        params: { param: "5" },
+        params: { param: "5", transition: "atOnce" },
       }),
     );
     first();

@@ -1,5 +1,6 @@
 import { CommonActions, type NavigationContainerRefWithCurrent } from "@react-navigation/native";
 import { Routes } from "../../state/navigation/Routes";
+import type { TransitionName } from "../../state/navigation/transitions";
 import { getSeenSlider } from "../../state/startup/seenSlider";
 import { linkPieces } from "./linkPieces";
 import { linkSource } from "./linkSource";
@@ -50,13 +51,20 @@ export class DynamicLinksService {
     linkSource.initialLink().then((url) => {
       if (this.hasHandeledInitialLink) return;
       this.hasHandeledInitialLink = true;
-      return this.parseAndRoute(url, navigationRef);
+      return this.parseAndRoute(url, navigationRef, "atOnce");
     });
     return unsubscribe;
   }
 
-  /** Path pieces are used as they stand: ".../restaurants/12" opens "restaurants" with `param` "12". */
-  async parseAndRoute(url: string | null | undefined, navigationRef: NavigationRef): Promise<void> {
+  /**
+   * Path pieces are used as they stand: ".../restaurants/12" opens "restaurants" with `param` "12"; `transition`,
+   * when given, is the way the screen comes in instead of its own.
+   */
+  async parseAndRoute(
+    url: string | null | undefined,
+    navigationRef: NavigationRef,
+    transition?: TransitionName,
+  ): Promise<void> {
     const navigation = navigationRef.current;
     if (!url || !navigation) return;
     const [first, param] = linkPieces(url);
@@ -70,7 +78,7 @@ export class DynamicLinksService {
       return;
     }
     navigation.dispatch({
-      ...CommonActions.navigate(name, { param }),
+      ...CommonActions.navigate(name, transition ? { param, transition } : { param }),
       target,
     });
   }

@@ -1,11 +1,22 @@
 import "./leaflet.css";
 import L from "leaflet";
-import { useEffect, useImperativeHandle, useMemo, useRef, useState } from "react";
+import { LeafletContext, createLeafletContext } from "@react-leaflet/core";
+import { useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import { createPortal } from "react-dom";
 import { View } from "react-native";
 import { MapContainer, Marker, TileLayer, useMapEvents } from "react-leaflet";
 import { settings } from "../../../settings";
 import type { Region } from "../../state/region/Region";
+import { afterFirstView } from "../../state/startup/firstView";
+import { takeEarlyMap, type EarlyMapDrawing } from "./earlyMap";
+import {
+  kMapContainerStyle,
+  kMapOptions,
+  kMarkerIconOptions,
+  kPinAnchor,
+  kTileAttribution,
+  markerContentStyle,
+} from "./leafletLook";
 import type { MapHandle, MapMarkerProps, MapViewProps } from "./mapTypes";
 import { regionCorners } from "./regionCorners";
 
@@ -105,25 +116,53 @@ function MapEventBridge({ events, handle }: { events: MapEvents; handle: MapView
   return null;
 }
 
+const kFill = { width: "100%", height: "100%" } as const;
+
+/**
+ * The page's first map, taken over as it stands with its tiles, so nothing moves or flashes. Its markers stay until
+ * the app's first ones are on it.
+ */
+function EarlyMapContainer({ drawing, children }: { drawing: EarlyMapDrawing; children: ReactNode }) {
+  const host = useRef<HTMLDivElement>(null);
+  const [context] = useState(() => createLeafletContext(drawing.map));
+  useLayoutEffect(() => {
+    if (host.current) drawing.moveTo(host.current);
+    afterFirstView(drawing.removeMarkers);
+    return () => {
+      drawing.map.remove();
+    };
+  }, [drawing]);
+  return (
+    <div ref={host} style={kFill}>
+      <LeafletContext value={context}>{children}</LeafletContext>
+    </div>
+  );
+}
+
 export function LeafletMapView({ ref, initialRegion, style, testID, children, ...events }: MapViewProps) {
-  // The initial region applies only when the view is created.
+  // The initial region applies only when the view is created; a map the page drew stands where the page put it.
   const [bounds] = useState(() => boundsOfRegion(initialRegion));
+  const [early] = useState(takeEarlyMap);
+  const bridge = <MapEventBridge events={events} handle={ref} />;
   return (
     <View style={style} testID={testID}>
-      <MapContainer bounds={bounds} zoomSnap={0} zoomControl={false} style={mapContainerStyle}>
-        {settings.mapTileUrl !== "" && (
-          <TileLayer url={settings.mapTileUrl} attribution="&copy; OpenStreetMap contributors" />
-        )}
-        <MapEventBridge events={events} handle={ref} />
-        {children}
-      </MapContainer>
+      {early ? (
+        <EarlyMapContainer drawing={early}>
+          {bridge}
+          {children}
+        </EarlyMapContainer>
+      ) : (
+        <MapContainer bounds={bounds} {...kMapOptions} style={kMapContainerStyle}>
+          {settings.mapTileUrl !== "" && <TileLayer url={settings.mapTileUrl} attribution={kTileAttribution} />}
+          {bridge}
+          {children}
+        </MapContainer>
+      )}
     </View>
   );
 }
 
 const kBelowOthers = -1000;
-
-const mapContainerStyle = { width: "100%", height: "100%", background: "#eef0f2" } as const;
 
 /**
  * Leaflet's own element is what the keyboard and screen readers reach (a pressable marker is its button), so the
@@ -145,14 +184,13 @@ export function LeafletMarker({ coordinate, anchor, onPress, testID, accessibili
   // The content is drawn into an element of its own that the icon carries, so it shows with the marker's first
   // drawing. One icon per marker for its whole life: a new icon would replace that element.
   const [element] = useState(() => document.createElement("div"));
-  const icon = useMemo(() => L.divIcon({ className: "", html: element, iconSize: [0, 0] }), [element]);
+  const icon = useMemo(() => L.divIcon({ ...kMarkerIconOptions, html: element }), [element]);
   const latestPress = useRef(onPress);
   useEffect(() => {
     latestPress.current = onPress;
   });
   const eventHandlers = useMemo(() => ({ click: () => latestPress.current?.() }), []);
 
-  const { x, y } = anchor ?? { x: 0.5, y: 1 };
   // A marker without a press (the user's own position) lies below the others and lets taps through to them.
   const interactive = Boolean(onPress);
   const marker = useRef<L.Marker>(null);
@@ -169,15 +207,7 @@ export function LeafletMarker({ coordinate, anchor, onPress, testID, accessibili
       zIndexOffset={interactive ? 0 : kBelowOthers}
     >
       {createPortal(
-        <div
-          data-testid={testID}
-          style={{
-            position: "absolute",
-            transform: `translate(${-x * 100}%, ${-y * 100}%)`,
-            cursor: interactive ? "pointer" : "default",
-            pointerEvents: interactive ? "auto" : "none",
-          }}
-        >
+        <div data-testid={testID} style={markerContentStyle(anchor ?? kPinAnchor, interactive)}>
           {children}
         </div>,
         element,

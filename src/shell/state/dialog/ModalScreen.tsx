@@ -1,10 +1,11 @@
 import type { StackScreenProps } from "@react-navigation/stack";
-import { useCallback, useEffect, useRef } from "react";
+import { useCallback, useEffect, useLayoutEffect, useRef } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 import { Colors } from "../../../look/Colors";
 import { textStyle } from "../../../look/textStyle";
 import type { RootStackParamList } from "../navigation/paramLists";
 import { useBackHandler } from "../navigation/useBackHandler";
+import { dropFirstFrame } from "../startup/firstFrame";
 
 export function ModalScreen({ navigation, route }: StackScreenProps<RootStackParamList, "modal">) {
   const { config, callback } = route.params;
@@ -29,6 +30,8 @@ export function ModalScreen({ navigation, route }: StackScreenProps<RootStackPar
     return true;
   });
   useEffect(() => () => answer(false), [answer]);
+  // A question is asked of a person who sees it: no frame drawn before the app may lie over it.
+  useLayoutEffect(dropFirstFrame, []);
 
   return (
     <View style={styles.screen}>

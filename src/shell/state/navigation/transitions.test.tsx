@@ -30,6 +30,7 @@ describe("card transitions", () => {
     ["fromRight", 1, { transform: [{ translateX: 0 }] }],
     ["fromLeft", 0.25, { transform: [{ translateX: -300 }] }],
     ["fadeIn", 0.3, { opacity: 0.3 }],
+    ["atOnce", 0, {}],
   ])("%s at progress %d", (name, p, style) => {
     expect(cardStyleAt(name, p)).toEqual(style);
   });

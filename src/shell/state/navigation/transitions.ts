@@ -29,6 +29,8 @@ export const transitions = {
   fadeIn: ({ current }: StackCardInterpolationProps) => ({
     cardStyle: { opacity: current.progress },
   }),
+  // The screen of the address the page was opened at is the page's own, not one moving over the first screen.
+  atOnce: () => ({ cardStyle: {} }),
 } satisfies Record<string, StackCardStyleInterpolator>;
 
 export type TransitionName = keyof typeof transitions;

@@ -9,6 +9,8 @@ export interface EarlyRequest {
 export interface EarlyStart {
   /** The refresh token the page traded for a new session, when it did. */
   renewedToken?: string;
+  /** The place the page asked for, when it was opened at that place's address. */
+  placeId?: number;
   requests: EarlyRequest[];
 }
 

@@ -21,4 +21,5 @@ test.each([
   expect(layout.screenHeight).toBe(height);
   expect(layout.extraPadding).toBe(padding);
   expect(layout.restaurantHeaderHeight).toBe(200 + padding);
+  expect(layout.restaurantHeaderHeightFor(height)).toBe(200 + padding);
 });

@@ -12,4 +12,9 @@ export const screenHeight = Dimensions.get("window").height;
 
 export const extraPadding = extraPaddingFor(screenHeight);
 
-export const restaurantHeaderHeight = 200 + extraPadding;
+/** The height of a place's picture at the top of its page, in a window this tall. */
+export function restaurantHeaderHeightFor(windowHeight: number): number {
+  return 200 + extraPaddingFor(windowHeight);
+}
+
+export const restaurantHeaderHeight = restaurantHeaderHeightFor(screenHeight);
