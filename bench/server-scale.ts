@@ -1,8 +1,9 @@
 // `npm run bench -- server-scale`: the stand-in server, started as `npm run server` starts it, over 100k and 1M
 // synthetic places (LUNVO_SCALE_PLACES=100000,1000000,3000000 to choose): how long the first list and map requests
 // take after a start, the memory of all its processes, p50/p99 of each request with one client, the throughput of a
-// mix with 1, 4, 8 and 15 clients and the cores it uses, the longest hold-up of an event loop, and the reads of four
-// readers before, during and after 200 renames and 200 saves that change nothing. Every loop ends by itself.
+// mix with 1, 4, 8 and 15 clients and the cores it uses, the longest hold-up of an event loop, the first map of a
+// large filter with the slowest read of four readers meanwhile, and the reads of four readers before, during and after 200 renames, 200 saves that change nothing and 200 saves that hide, show or
+// relabel a place. Every loop ends by itself.
 import { mkdtempSync, rmSync } from "node:fs";
 import { Agent } from "node:http";
 import { loadavg, tmpdir } from "node:os";
@@ -174,6 +175,33 @@ async function boundedWrites(count: number, write: (index: number) => Promise<un
   return failed > 0 ? `${sent} (${failed} failed)` : String(sent);
 }
 
+/** The first map of a filter that selects about 30 % of the places, and what four readers meanwhile wait. */
+async function largeFilter(places: number, server: ServerProcess, queries: Query[]): Promise<void> {
+  const agent = new Agent({ keepAlive: false });
+  const options = JSON.parse(
+    (await post(server.url, JSON.stringify({ query: "{ filterOptions { labels { id name } } }" }), agent)).text,
+  ) as { data: { filterOptions: { labels: { id: string; name: string }[] } } };
+  const krav = options.data.filterOptions.labels
+    .filter((label) => label.name === "Krav")
+    .map((label) => Number(label.id));
+  const body = JSON.parse(queries[0].body(new SeededRandom(5))) as { query: string; variables: object };
+  let done = false;
+  const readers = readUntil(server.url, queries, 4, () => done);
+  await new Promise((resolve) => setTimeout(resolve, 1000));
+  const from = performance.now();
+  const first = await timed(
+    server.url,
+    JSON.stringify({ ...body, variables: { ...body.variables, labels: krav } }),
+    agent,
+  );
+  const to = performance.now();
+  done = true;
+  const begun = (await readers).filter((read) => read.at - read.ms >= from && read.at - read.ms <= to);
+  agent.destroy();
+  report(places, "first map of a large filter (Krav, Sweden at zoom 5)", ms(first.ms));
+  report(places, "4 readers meanwhile: slowest read", ms(Math.max(0, ...begun.map((read) => read.ms))));
+}
+
 async function saves(places: number, server: ServerProcess, queries: Query[], probe: Probe): Promise<void> {
   const writer = new PlaceWrites(server.url);
   await writer.logIn(seedEmails.admin, testConfig("").seedPasswords.admin);
@@ -217,6 +245,14 @@ async function saves(places: number, server: ServerProcess, queries: Query[], pr
   marks.push(performance.now());
   const same = await boundedWrites(writes, () => writer.save(unchanged));
   marks.push(performance.now());
+  const labels = await writer.labelIds();
+  // Each place is hidden, then shown again with other labels than it had.
+  const changes = await boundedWrites(writes, (index) => {
+    const id = 81 + ((Math.floor(index / 2) * 991) % places);
+    if (index % 2 === 0) return writer.save({ id, visible: false });
+    return writer.save({ id, visible: true, labelIds: [labels[index % labels.length]] });
+  });
+  marks.push(performance.now());
   await new Promise((resolve) => setTimeout(resolve, quietSeconds * 1000));
   marks.push(performance.now());
   done = true;
@@ -224,9 +260,11 @@ async function saves(places: number, server: ServerProcess, queries: Query[], pr
   writer.close();
   phase(places, "before the writes", reads, marks[0], marks[1], probe);
   report(places, "renames sent, unchanged saves sent", `${renames}, ${same}`);
+  report(places, "hides, shows and relabels sent", changes);
   phase(places, "during the renames", reads, marks[1], marks[2], probe);
   phase(places, "during the unchanged saves", reads, marks[2], marks[3], probe);
-  phase(places, "after the writes", reads, marks[3], marks[4], probe);
+  phase(places, "during the hides, shows and relabels", reads, marks[3], marks[4], probe);
+  phase(places, "after the writes", reads, marks[4], marks[5], probe);
 }
 
 async function measure(places: number): Promise<void> {
@@ -253,6 +291,7 @@ async function measure(places: number): Promise<void> {
     report(places, "memory of all processes after the builds", mb(treeResidentBytes(server)));
     await latencies(places, server.url, [...queries, searchQuery]);
     await throughput(places, server, queries);
+    await largeFilter(places, server, queries);
     await saves(places, server, queries, probe);
     report(places, "memory of all processes at the end", mb(treeResidentBytes(server)));
     report(places, "load average of the machine at the end", loadavg()[0].toFixed(1));

@@ -1,6 +1,6 @@
 // `npm run server`: the stand-in server on one local address, its database created and seeded on first start.
 // With LUNVO_PROCESSES above 1 (the default on a machine of several cores) worker processes share the address and
-// the primary process holds the search indexes for all of them.
+// the primary process holds the search indexes for all of them; with 1 that process holds them in its own threads.
 import cluster from "node:cluster";
 import type { Server } from "node:http";
 import type { AddressInfo } from "node:net";
@@ -9,6 +9,7 @@ import { openDatabase, type Db } from "./db/database";
 import { databaseFile } from "./db/location";
 import { DiscoveryHost } from "./discovery/discoveryHost";
 import { answerDiscovery, DiscoveryOverIpc } from "./discovery/discoveryOverIpc";
+import { ThreadedDiscovery } from "./discovery/threadedDiscovery";
 import { createHttpServer } from "./http/app";
 import { seedDatabase } from "./seed/seed";
 import { clusterPlacesLimit, createServices } from "./services";
@@ -47,8 +48,11 @@ function serveWorker(config: ServerConfig): void {
   listen(server, config, db, (port) => process.send!({ listening: port }));
 }
 
+const discoveryHost = (config: ServerConfig) =>
+  new DiscoveryHost(databaseFile(config), clusterPlacesLimit, config.indexHeapMegabytes);
+
 function servePrimary(config: ServerConfig): void {
-  const host = new DiscoveryHost(databaseFile(config), clusterPlacesLimit, config.indexHeapMegabytes);
+  const host = discoveryHost(config);
   // A worker holds nothing but its requests: a small heap keeps it collecting instead of growing.
   cluster.setupPrimary({
     serialization: "advanced",
@@ -90,7 +94,7 @@ async function main(): Promise<void> {
     db.close();
     return servePrimary(config);
   }
-  const server = createHttpServer(createServices(config, db));
+  const server = createHttpServer(createServices(config, db, new ThreadedDiscovery(discoveryHost(config))));
   listen(server, config, db, (port) => console.log(readyLine(config, port)));
 }
 

@@ -1,5 +1,5 @@
-// The writes of the scale benchmark, sent as a super administrator: renames, and saves that send a place's own
-// values back as the settings form's "Spara" does.
+// The writes of the scale benchmark, sent as a super administrator: renames, saves that send a place's own values
+// back as the settings form's "Spara" does, and saves of other values.
 import { Agent } from "node:http";
 import { print } from "graphql";
 import { EditRestaurantDocument, LoginDocument } from "../../src/api/generated";
@@ -52,6 +52,14 @@ export class PlaceWrites {
       mealTypeIds: ids(restaurant.mealTypes),
       mealOptionIds: ids(restaurant.mealOptions),
     };
+  }
+
+  async labelIds(): Promise<number[]> {
+    const answer = await this.send<{ filterOptions: { labels: { id: string }[] } }>(
+      "{ filterOptions { labels { id } } }",
+      {},
+    );
+    return answer.filterOptions.labels.map((label) => Number(label.id));
   }
 
   save(values: Record<string, unknown>): Promise<unknown> {

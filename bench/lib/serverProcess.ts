@@ -16,7 +16,13 @@ const ticksPerSecond = 100;
 export async function startServerProcess(dataDir: string): Promise<ServerProcess> {
   const child = spawn(process.execPath, ["--import", "tsx", join(repositoryRoot, "server", "main.ts")], {
     cwd: repositoryRoot,
-    env: { ...process.env, NODE_ENV: "development", PORT: "0", HOST: "127.0.0.1", LUNVO_DATA_DIR: dataDir },
+    env: {
+      ...process.env,
+      NODE_ENV: "development",
+      PORT: process.env.PORT ?? "0",
+      HOST: "127.0.0.1",
+      LUNVO_DATA_DIR: dataDir,
+    },
     stdio: ["ignore", "pipe", "inherit"],
   });
   const lines = createInterface({ input: child.stdout! });

@@ -28,6 +28,14 @@ function migrate(db: Db): void {
   }
 }
 
+/**
+ * Runs the work in a transaction that takes the write lock at its start. For writes that read first: a deferred
+ * transaction would fail at its first write whenever another process had written since its read.
+ */
+export function immediately<T>(db: Db, work: () => T): T {
+  return db.transaction(work).immediate();
+}
+
 export function nowIso(): string {
   return new Date().toISOString();
 }

@@ -7,7 +7,7 @@ import { seedPlaces } from "../seed/fixtures";
 import { insertSyntheticPlaces } from "../seed/syntheticPlaces";
 import { seededTemplate, sessionToken } from "../testing/harness";
 import { decodeCursor, encodeCursor } from "./cursor";
-import type { Discovery, PlaceHit } from "./discovery";
+import type { Discovery, PlaceCluster, PlaceHit } from "./discovery";
 import type { GeoPoint } from "./filter";
 import { IndexedDiscovery } from "./indexedDiscovery";
 import { ScanDiscovery } from "./scanDiscovery";
@@ -134,15 +134,21 @@ test("an owner's save that sends the place's own values back keeps the version; 
   assert.ok(!named.some((shown) => shown.name === place.name));
 });
 
-test("an index kept while a new one is built lists and counts the places changed meanwhile as they are now", () => {
+/** An index that only reports the changes it cannot take, over synthetic places, beside a scan of the same places. */
+function keptWhileRebuilt(seed: number) {
   const kept = openDatabase(":memory:");
-  insertSyntheticPlaces(kept, 1500, 5);
+  insertSyntheticPlaces(kept, 1500, seed);
   const stale: number[] = [];
   const held = new IndexedDiscovery(kept, 10, (at) => stale.push(at));
   const fresh = new ScanDiscovery(kept, 10);
   const krav = (kept.prepare("SELECT id FROM labels WHERE name = 'Krav'").all() as { id: number }[]).map(
     (row) => row.id,
   );
+  return { kept, stale, held, fresh, krav };
+}
+
+test("an index kept while a new one is built lists and counts the places changed meanwhile as they are now", () => {
+  const { kept, stale, held, fresh, krav } = keptWhileRebuilt(5);
   const filters = [{}, { cities: [2] }, { labels: krav.slice(0, 1) }, { names: ["Aaa ny", "Lilla plats 9"] }];
   for (const filter of filters) held.count(filter);
   held.page({}, stockholm, { limit: 5 });
@@ -166,6 +172,51 @@ test("an index kept while a new one is built lists and counts the places changed
         assert.deepEqual(held.page(filter, origin, request), fresh.page(filter, origin, request));
     }
   }
+  assert.equal(stale.length, 1);
+  kept.close();
+});
+
+test("an index kept while a new one is built clusters and searches the places changed meanwhile as they are now", () => {
+  const { kept, stale, held, fresh, krav } = keptWhileRebuilt(7);
+  const filters = [{}, { labels: krav.slice(0, 1) }, { cities: [2] }];
+  const texts = ["plats 3", "plats 1", "ängens", "Aaa", "ny plats"];
+  // Built first, so that every change must be laid over what is held.
+  for (const filter of filters) held.clusters(filter, { zoom: 0 });
+  for (const text of texts) held.searchByName(text, 10);
+  const hidden = (kept.prepare("SELECT id FROM restaurants WHERE visible = 0 LIMIT 3").all() as { id: number }[]).map(
+    (row) => row.id,
+  );
+  const changes = [
+    "UPDATE restaurants SET visible = 0 WHERE id IN (31, 35)",
+    `UPDATE restaurants SET visible = 1 WHERE id IN (${hidden.join(", ")})`,
+    `INSERT OR IGNORE INTO restaurant_labels (restaurant_id, label_id) VALUES (33, ${krav[0]})`,
+    "DELETE FROM restaurant_labels WHERE restaurant_id = 40",
+    "UPDATE restaurants SET city_id = 2 WHERE id = 50",
+    "UPDATE restaurants SET latitude = 59.33, longitude = 18.07 WHERE id = 30",
+    "UPDATE restaurants SET name = 'Aaa ny plats' WHERE id = 36",
+    "DELETE FROM restaurants WHERE id = 32",
+    `INSERT INTO restaurants (name, city_id, latitude, longitude, created_at, updated_at)
+       VALUES ('Ny plats i Lund', 2, 55.7, 13.19, '', '')`,
+  ];
+  // A read after each change, so that each is laid over those before it.
+  for (const change of changes) {
+    kept.prepare(change).run();
+    assert.equal(held.sync(), true);
+  }
+  const byHash = (clusters: PlaceCluster[]) => [...clusters].sort((a, b) => (a.hashId < b.hashId ? -1 : 1));
+  const total = (clusters: PlaceCluster[]) => clusters.reduce((sum, cluster) => sum + cluster.count, 0);
+  for (const filter of filters) {
+    const listed = new Map(fresh.page(filter, undefined, { limit: 100000 }).hits.map((hit) => [hit.id, hit.name]));
+    // Past the last zoom every place stands alone, so the answers are the fresh index's.
+    assert.deepEqual(byHash(held.clusters(filter, { zoom: 17 })), byHash(fresh.clusters(filter, { zoom: 17 })));
+    for (const zoom of [0, 4, 8, 12]) {
+      const clusters = held.clusters(filter, { zoom });
+      assert.equal(total(clusters), total(fresh.clusters(filter, { zoom })), `zoom ${zoom}`);
+      for (const place of clusters.flatMap((cluster) => cluster.restaurants))
+        assert.equal(place.name, listed.get(Number(place.id)), `place ${place.id} at zoom ${zoom}`);
+    }
+  }
+  for (const text of texts) assert.deepEqual(held.searchByName(text, 10), fresh.searchByName(text, 10), text);
   assert.equal(stale.length, 1);
   kept.close();
 });

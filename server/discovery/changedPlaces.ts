@@ -1,5 +1,6 @@
 import type { IndexedPlaceRow } from "../store/indexedPlaces";
-import type { PlaceHit } from "./discovery";
+import { placeInClusters, type ClusterChanges, type ClusterIndex } from "./clusters";
+import type { Located, PlaceHit } from "./discovery";
 import type { GeoPoint, PlaceFilter } from "./filter";
 import { sortKey, type SortKey } from "./order";
 import type { PlaceIndex } from "./placeIndex";
@@ -8,13 +9,14 @@ type Entry = { key: SortKey; hit: PlaceHit };
 
 /**
  * The places that changed since an index was built, as they are now, laid over that index while a new one is
- * being built elsewhere: the index's own entries of them are passed over, and their fresh rows are sorted in.
+ * being built elsewhere: the index's own entries of them are passed over, and their fresh rows are sorted in, counted,
+ * clustered and searched.
  */
 export class ChangedPlaces {
   constructor(
     private readonly index: PlaceIndex,
     /** Fresh rows by id; undefined for a place that is gone. */
-    private readonly rows: ReadonlyMap<number, IndexedPlaceRow | undefined>,
+    readonly rows: ReadonlyMap<number, IndexedPlaceRow | undefined>,
   ) {}
 
   /** The test of the index's positions, passing over the changed places. */
@@ -44,5 +46,35 @@ export class ChangedPlaces {
       entries.push({ key, hit: { ...place, distance: key.distance } });
     }
     return entries;
+  }
+
+  /** What the cluster index of the filter, built with the index, must be corrected by. */
+  inClusters(clusters: ClusterIndex, filter: PlaceFilter): ClusterChanges {
+    const matches = this.index.rowMatcher(filter);
+    const changes = { gone: [] as number[], come: [] as Located[], renamed: new Map<number, string>() };
+    for (const [id, row] of this.rows) {
+      const place = placeInClusters(clusters, id);
+      const now = row && matches(row) && row.latitude !== null && row.longitude !== null ? row : undefined;
+      const moved =
+        place !== undefined &&
+        now !== undefined &&
+        (now.latitude !== clusters.latitudes[place] || now.longitude !== clusters.longitudes[place]);
+      if (place !== undefined && (!now || moved)) changes.gone.push(place);
+      else if (place !== undefined && now && now.name !== clusters.names[place]) changes.renamed.set(place, now.name);
+      if (now && (place === undefined || moved))
+        changes.come.push({ id, name: now.name, location: { coordinates: [now.latitude!, now.longitude!] } });
+    }
+    return changes;
+  }
+
+  /** The name each changed place is found by now, null for one no longer shown. */
+  *names(): Iterable<[number, string | null]> {
+    for (const [id, row] of this.rows) yield [id, row?.visible === 1 ? row.name : null];
+  }
+
+  /** The place as it is now, when it is one of the changed ones. */
+  summary(id: number): PlaceHit | undefined {
+    const row = this.rows.get(id);
+    return row && { id, name: row.name, latitude: row.latitude, longitude: row.longitude, distance: null };
   }
 }

@@ -1,6 +1,6 @@
+import type { HeldCall } from "./calledDiscovery";
 import { filterKey, type PlaceFilter } from "./filter";
 import { IndexGeneration } from "./indexGeneration";
-import type { DiscoveryCall } from "./threadProtocol";
 
 // The cluster indexes and the counts of this many filters last asked for are made by a new generation before it
 // takes over, so that its first answers neither build them nor run code not yet compiled.
@@ -31,34 +31,35 @@ export class DiscoveryHost {
     private readonly clusterPlacesLimit: number,
     private readonly heapMegabytes: number,
   ) {
-    this.current = this.generation();
+    this.current = this.generation(false);
   }
 
-  async settled(): Promise<void> {
-    while (!(JSON.parse(await this.call({ op: "sync", args: [] })) as boolean))
-      await new Promise<void>((resolve) => this.waitingForNext.push(resolve));
-  }
-
-  /** The answer to a read, as JSON. */
-  async call(call: DiscoveryCall): Promise<string> {
+  /** The answer to a read as JSON; `settled` answers null once reads show every write committed before it. */
+  async answer(call: HeldCall): Promise<string> {
+    if (call.op === "settled") {
+      while (!(JSON.parse(await this.current.send({ op: "sync", args: [] })) as boolean))
+        await new Promise<void>((resolve) => this.waitingForNext.push(resolve));
+      return "null";
+    }
     if (call.op === "clusters") remember(this.recentFilters, call.args[0], warmFilterCount);
     if (call.op === "count") remember(this.recentCounts, call.args[0], warmCountCount);
     return this.current.send(call);
   }
 
-  private generation(): IndexGeneration {
+  private generation(replacing: boolean): IndexGeneration {
     const setup = {
       file: this.file,
       clusterPlacesLimit: this.clusterPlacesLimit,
       warmFilters: [...this.recentFilters.values()],
       warmCounts: [...this.recentCounts.values()],
+      replacing,
     };
     return new IndexGeneration(setup, this.heapMegabytes, () => this.renew());
   }
 
   private renew(): void {
     if (this.next) return;
-    const next = this.generation();
+    const next = this.generation(true);
     this.next = next;
     next.ready.then(
       () => {

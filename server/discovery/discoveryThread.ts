@@ -4,6 +4,7 @@ import Database from "better-sqlite3";
 import { setFlagsFromString } from "node:v8";
 import { runInNewContext } from "node:vm";
 import { parentPort, workerData } from "node:worker_threads";
+import { ClustersElsewhere } from "./clustersElsewhere";
 import { IndexedDiscovery } from "./indexedDiscovery";
 import type { DiscoveryCall, ThreadMessage, ThreadSetup } from "./threadProtocol";
 
@@ -33,6 +34,9 @@ if (parentPort) {
   const discovery = new IndexedDiscovery(db, setup.clusterPlacesLimit, () => send({ kind: "stale" }));
   // Asked a few times over, so that the code that answers is compiled before the first request comes.
   const rounds = 20;
+  // The clusters' thread answers the whole map without the links: the first one reads them once it is ready, before
+  // a filter comes that would otherwise wait for them.
+  if (setup.role === "lists" || setup.replacing) discovery.readLinks();
   if (setup.role === "clusters")
     for (const filter of setup.warmFilters)
       for (let round = 0; round < rounds; round++) discovery.clusters(filter, { zoom: 5 });
@@ -46,16 +50,32 @@ if (parentPort) {
     }
     for (const filter of setup.warmCounts) discovery.count(filter);
   }
-  port.on("message", ({ id, call }: { id: number; call: DiscoveryCall }) => {
+  const elsewhere = setup.role === "clusters" ? new ClustersElsewhere(discovery, setup.clusterPlacesLimit) : undefined;
+  const reply = (id: number, call: DiscoveryCall) => {
     try {
       // As text, which the processes that pass it on copy without reading.
       send({ kind: "answer", id, json: JSON.stringify(answer(discovery, call)) });
     } catch (error) {
       send({ kind: "failure", id, message: error instanceof Error ? error.message : String(error) });
     }
+  };
+  port.on("message", ({ id, call }: { id: number; call: DiscoveryCall }) => {
+    let building: Promise<void> | undefined;
+    try {
+      building = call.op === "clusters" ? elsewhere?.held(call.args[0]) : undefined;
+    } catch {
+      // Answered, or refused with its message, as any other read.
+    }
+    if (!building) return reply(id, call);
+    // Built on the spot after all should the other thread fail.
+    building.then(
+      () => reply(id, call),
+      () => reply(id, call),
+    );
   });
   // The build leaves a heap mostly of garbage: collected now, it neither pauses the first answers nor stays resident.
   setFlagsFromString("--expose-gc");
   (runInNewContext("gc") as () => void)();
   send({ kind: "ready" });
+  if (setup.role === "clusters" && !setup.replacing) setImmediate(() => discovery.readLinks());
 }

@@ -5,7 +5,14 @@ import type { NamedRow } from "../store/rows";
 import { placesChangedSince } from "../store/catalogueChanges";
 import { indexedPlace, type IndexedPlaceRow } from "../store/indexedPlaces";
 import { ChangedPlaces } from "./changedPlaces";
-import { buildClusterIndex, clustersInView, renameInClusters, type ClusterIndex } from "./clusters";
+import {
+  buildClusterIndex,
+  clustersInView,
+  renameInClusters,
+  type ClusterColumns,
+  type ClusterIndex,
+  type ClusterTree,
+} from "./clusters";
 import {
   checkCursor,
   cutPage,
@@ -27,6 +34,8 @@ type Entry = { key: SortKey; hit: PlaceHit };
 // A filter by names selects other places once a place is renamed: its count and clusters are made again.
 type CachedClusters = { index: ClusterIndex; byName: boolean };
 type CachedCount = { count: number; byName: boolean };
+/** The located places a filter selects in the index held, as columns for a cluster tree, and where they stand. */
+export type HeldColumns = { from: PlaceIndex; positions: Int32Array; columns: ClusterColumns };
 
 const clusterCacheSize = 8;
 const countCacheSize = 256;
@@ -44,6 +53,8 @@ const nearestMargin = 8;
 export class IndexedDiscovery implements Discovery {
   private index: PlaceIndex | undefined;
   private version = -1;
+  // The catalogue's version at the last read, which the index may lag behind.
+  private latest = -1;
   private readonly clusterIndexes = new Map<string, CachedClusters>();
   private readonly counts = new Map<string, CachedCount>();
   private versionQuery: Database.Statement<[], { version: number }> | undefined;
@@ -66,10 +77,13 @@ export class IndexedDiscovery implements Discovery {
     this.names = new NameSearch(db);
   }
 
-  /** Whether the index holds every change committed so far, after taking what a patch can. */
+  /**
+   * Whether the answers show every change committed so far: the index holds them, after taking what a patch can, or
+   * the changes are laid over it.
+   */
   sync(): boolean {
     this.current();
-    return this.staleAt === undefined;
+    return this.staleAt === undefined || this.changed?.places !== undefined;
   }
 
   /** An index rebuilt on the spot is current at every read. */
@@ -136,25 +150,32 @@ export class IndexedDiscovery implements Discovery {
   }
 
   clusters(filter: PlaceFilter, view: ClusterView): PlaceCluster[] {
-    return clustersInView(this.clusterIndex(this.current(), filter), view);
+    const index = this.current();
+    const clusters = this.clusterIndex(index, filter);
+    return clustersInView(clusters, view, this.changed?.places?.inClusters(clusters, filter));
   }
 
   searchByName(text: string, limit: number): PlaceSummary[] {
     const index = this.current();
-    return this.names
-      .findPlaces(text, limit, index, this.version)
-      .map((id) => this.summary(index, index.position(id)!));
+    const changed = this.changed?.places;
+    // Once too many places changed to be laid over the index, one they showed may stay among the names until the next
+    // index: it is left out.
+    return this.names.findPlaces(text, limit, index, changed).flatMap((id) => {
+      const position = index.position(id);
+      return changed?.summary(id) ?? (position === undefined ? [] : [this.summary(index, position)]);
+    });
   }
 
   searchTowns(text: string, limit: number): NamedRow[] {
     this.current();
-    return this.names.findTowns(text, limit, this.version);
+    return this.names.findTowns(text, limit, this.latest);
   }
 
   private current(): PlaceIndex {
     // Asked on every request, so the statement is compiled once.
     this.versionQuery ??= this.db.prepare<[], { version: number }>("SELECT version FROM catalogue_version");
     const { version } = this.versionQuery.get() as { version: number };
+    this.latest = version;
     if (this.index && version !== this.version && this.staleAt === undefined && this.patched(this.index, version))
       this.version = version;
     if (this.index && version !== this.version && this.onStale) {
@@ -174,15 +195,29 @@ export class IndexedDiscovery implements Discovery {
     return this.index;
   }
 
-  /** The places changed after the index's version up to `version`, as they are now; undefined when too many. */
-  private changedRows(version: number): Map<number, IndexedPlaceRow | undefined> | undefined {
-    const changed = placesChangedSince(this.db, this.version, version);
+  /**
+   * The places changed after `from` (the index's version) up to `version`, as they are now, beside those `known` to
+   * have changed before; undefined when too many.
+   */
+  private changedRows(
+    version: number,
+    from = this.version,
+    known: ReadonlyMap<number, IndexedPlaceRow | undefined> = new Map(),
+  ): Map<number, IndexedPlaceRow | undefined> | undefined {
+    const changed = placesChangedSince(this.db, from, version);
     if (!changed || changed.length > patchLimit || changed.includes(null)) return undefined;
-    return new Map([...new Set(changed as number[])].map((id) => [id, indexedPlace(this.db, id)]));
+    const rows = new Map(known);
+    for (const id of new Set(changed as number[])) rows.set(id, indexedPlace(this.db, id));
+    return rows.size > patchLimit ? undefined : rows;
   }
 
+  /** The changes laid over the index: those laid over it before, and the places changed since read afresh. */
   private changedSince(index: PlaceIndex, version: number): ChangedPlaces | undefined {
-    const rows = this.changedRows(version);
+    const before = this.changed;
+    const rows =
+      before?.places && before.version < version
+        ? this.changedRows(version, before.version, before.places.rows)
+        : this.changedRows(version);
     return rows && new ChangedPlaces(index, rows);
   }
 
@@ -193,6 +228,7 @@ export class IndexedDiscovery implements Discovery {
     const renames = index.applyRenames(rows);
     if (!renames) return false;
     if (renames.length === 0) return true;
+    for (const { id, name } of renames) this.names.rename(id, name);
     for (const [key, cached] of this.counts) if (cached.byName) this.counts.delete(key);
     for (const [key, cached] of this.clusterIndexes) {
       if (cached.byName) this.clusterIndexes.delete(key);
@@ -337,6 +373,38 @@ export class IndexedDiscovery implements Discovery {
     return entries.sort((a, b) => compareKeys(a.key, b.key));
   }
 
+  /** Reads what filters test, ahead of the first filter that needs it. */
+  readLinks(): void {
+    this.current().readLinks();
+  }
+
+  /** Whether the filter's cluster index is held, so that its clusters are answered without building one. */
+  holdsClusters(filter: PlaceFilter): boolean {
+    this.current();
+    return this.clusterIndexes.has(filterKey(filter));
+  }
+
+  /** What the filter's cluster index is built from, for building it elsewhere. */
+  clusterColumns(filter: PlaceFilter): HeldColumns {
+    const index = this.current();
+    const positions = Int32Array.from(this.matching(index, filter).filter((position) => index.located[position] === 1));
+    const columns = {
+      ids: positions.map((position) => index.ids[position]),
+      latitudes: Float64Array.from(positions, (position) => index.latitudes[position]),
+      longitudes: Float64Array.from(positions, (position) => index.longitudes[position]),
+    };
+    return { from: index, positions, columns };
+  }
+
+  /** Holds the filter's cluster tree, built from the columns, unless the index they were taken from is gone. */
+  takeClusters(filter: PlaceFilter, held: HeldColumns, tree: ClusterTree): void {
+    const index = this.current();
+    if (index !== held.from) return;
+    // Read now, so that a rename made while the tree was built is in it.
+    const names = Array.from(held.positions, (position) => index.names[position]);
+    this.holdClusters(filter, { ...tree, ...held.columns, names });
+  }
+
   private clusterIndex(index: PlaceIndex, filter: PlaceFilter): ClusterIndex {
     const key = filterKey(filter);
     const known = this.clusterIndexes.get(key);
@@ -347,12 +415,15 @@ export class IndexedDiscovery implements Discovery {
       return known.index;
     }
     const places = this.matching(index, filter).map((position) => this.summary(index, position));
-    const built = buildClusterIndex(places, this.clusterPlacesLimit);
+    return this.holdClusters(filter, buildClusterIndex(places, this.clusterPlacesLimit));
+  }
+
+  private holdClusters(filter: PlaceFilter, built: ClusterIndex): ClusterIndex {
     if (this.clusterIndexes.size >= clusterCacheSize) {
       const oldest = this.clusterIndexes.keys().next().value;
       if (oldest !== undefined) this.clusterIndexes.delete(oldest);
     }
-    this.clusterIndexes.set(key, { index: built, byName: !!filter.names });
+    this.clusterIndexes.set(filterKey(filter), { index: built, byName: !!filter.names });
     return built;
   }
 

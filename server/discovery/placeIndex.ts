@@ -7,6 +7,9 @@ import { plainOrderKey, swedishOrder } from "./order";
 
 export type Rename = { id: number; name: string };
 
+// Beyond this many renames at once the name order is made again in two passes instead of moving each place.
+const moveLimit = 16;
+
 const sameSet = (a: readonly number[], b: Int32Array) => a.length === b.length && a.every((value) => b.includes(value));
 
 /**
@@ -21,14 +24,12 @@ export class PlaceIndex {
   readonly latitudes: Float64Array;
   readonly longitudes: Float64Array;
   readonly located: Uint8Array;
-  readonly labels: LinkLists;
-  readonly meals: LinkLists;
-  readonly options: LinkLists;
+  private linked: Record<"labels" | "meals" | "options", LinkLists> | undefined;
   private order: Int32Array | undefined;
   private near: { tree: KDBush | undefined; positions: Int32Array } | undefined;
   private readonly labelGroup = new Map<number, string>();
 
-  constructor(db: Db) {
+  constructor(private readonly db: Db) {
     const places = visiblePlaceColumns(db);
     this.size = places.ids.length;
     this.ids = new Int32Array(places.ids);
@@ -40,14 +41,39 @@ export class PlaceIndex {
     for (let position = 0; position < this.size; position++)
       this.located[position] = places.latitudes[position] !== null && places.longitudes[position] !== null ? 1 : 0;
 
-    this.labels = this.links(db, "labels");
-    this.meals = this.links(db, "meals");
-    this.options = this.links(db, "options");
     for (const label of db.prepare("SELECT id, name FROM labels").all() as { id: number; name: string }[])
       this.labelGroup.set(label.id, label.name);
   }
 
-  // The name order and the spatial index are made on first use: the thread that answers only clusters needs neither.
+  // The links, the name order and the spatial index are made on first use: the thread that answers only clusters
+  // needs the links for a filter alone, and neither of the others. Links read after the places may hold changes made
+  // since; the places changed are read afresh wherever the index is used.
+
+  get labels(): LinkLists {
+    return this.links().labels;
+  }
+
+  get meals(): LinkLists {
+    return this.links().meals;
+  }
+
+  get options(): LinkLists {
+    return this.links().options;
+  }
+
+  /** Reads the links now, ahead of the first filter that tests them. */
+  readLinks(): void {
+    this.links();
+  }
+
+  private links(): Record<"labels" | "meals" | "options", LinkLists> {
+    this.linked ??= {
+      labels: this.linksOf("labels"),
+      meals: this.linksOf("meals"),
+      options: this.linksOf("options"),
+    };
+    return this.linked;
+  }
 
   /** Positions in name order. */
   get nameOrder(): Int32Array {
@@ -135,7 +161,8 @@ export class PlaceIndex {
       if (!shown || !this.holdsAllBut(position, row)) return undefined;
       if (row.name !== this.names[position]) renames.push({ position, name: row.name });
     }
-    for (const { position, name } of renames) this.rename(position, name);
+    if (renames.length > moveLimit) this.renameAll(renames);
+    else for (const { position, name } of renames) this.rename(position, name);
     return renames.map(({ position, name }) => ({ id: this.ids[position], name }));
   }
 
@@ -164,6 +191,33 @@ export class PlaceIndex {
     const to = this.slotOf(position, last);
     this.nameOrder.copyWithin(to + 1, to, last);
     this.nameOrder[to] = position;
+  }
+
+  /** Many renames at once: the renamed places leave the name order in one pass and are merged back in another. */
+  private renameAll(renames: readonly { position: number; name: string }[]): void {
+    for (const { position, name } of renames) this.names[position] = name;
+    if (!this.order) return;
+    const renamed = new Uint8Array(this.size);
+    for (const { position } of renames) renamed[position] = 1;
+    const kept = this.order.filter((position) => renamed[position] === 0);
+    const moved = renames.map(({ position }) => position).sort((a, b) => this.compareNames(a, b));
+    let from = 0;
+    let to = 0;
+    for (const position of moved) {
+      // Where it goes among the kept places, which are in order by their names, which did not change.
+      let low = from;
+      let high = kept.length;
+      while (low < high) {
+        const middle = (low + high) >>> 1;
+        if (this.compareNames(kept[middle], position) < 0) low = middle + 1;
+        else high = middle;
+      }
+      this.order.set(kept.subarray(from, low), to);
+      to += low - from;
+      this.order[to++] = position;
+      from = low;
+    }
+    this.order.set(kept.subarray(from), to);
   }
 
   /** Where the place stands, or would stand, among the first `length` entries of the name order. */
@@ -263,8 +317,8 @@ export class PlaceIndex {
   }
 
   /** The links of one kind, walked in place order beside the places, which are in id order too. */
-  private links(db: Db, kind: Parameters<typeof placeLinks>[1]): LinkLists {
-    const { placeIds, linked } = placeLinks(db, kind);
+  private linksOf(kind: Parameters<typeof placeLinks>[1]): LinkLists {
+    const { placeIds, linked } = placeLinks(this.db, kind);
     const positions: number[] = [];
     const kept: number[] = [];
     let position = 0;

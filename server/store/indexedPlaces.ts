@@ -1,4 +1,5 @@
 import type { Db } from "../db/database";
+import { statement } from "./prepared";
 
 // What the search indexes read of the places: all visible ones at once when an index is built, one afresh when it
 // changed.
@@ -61,18 +62,27 @@ export function placeLinks(db: Db, kind: keyof typeof linkTables): { placeIds: n
   return { placeIds: JSON.parse(row.placeIds) as number[], linked: JSON.parse(row.linked) as number[] };
 }
 
-const linkIds = (db: Db, query: string, id: number) =>
-  (db.prepare(query).all(id) as { linked: number }[]).map((row) => row.linked);
+const placeRow = statement<[number], Omit<IndexedPlaceRow, "labels" | "meals" | "options">>(
+  "SELECT id, name, city_id AS cityId, latitude, longitude, visible FROM restaurants WHERE id = ?",
+);
+const linkQuery = (table: string, column: string) =>
+  statement<[number], { linked: number }>(`SELECT ${column} AS linked FROM ${table} WHERE restaurant_id = ?`);
+const labelsOf = linkQuery("restaurant_labels", "label_id");
+const mealsOf = linkQuery("restaurant_meal_types", "meal_type_id");
+const optionsOf = linkQuery("restaurant_meal_options", "meal_option_id");
+
+const linkIds = (query: ReturnType<typeof linkQuery>, db: Db, id: number) =>
+  query(db)
+    .all(id)
+    .map((row) => row.linked);
 
 export function indexedPlace(db: Db, id: number): IndexedPlaceRow | undefined {
-  const row = db
-    .prepare("SELECT id, name, city_id AS cityId, latitude, longitude, visible FROM restaurants WHERE id = ?")
-    .get(id) as Omit<IndexedPlaceRow, "labels" | "meals" | "options"> | undefined;
+  const row = placeRow(db).get(id);
   if (!row) return undefined;
   return {
     ...row,
-    labels: linkIds(db, "SELECT label_id AS linked FROM restaurant_labels WHERE restaurant_id = ?", id),
-    meals: linkIds(db, "SELECT meal_type_id AS linked FROM restaurant_meal_types WHERE restaurant_id = ?", id),
-    options: linkIds(db, "SELECT meal_option_id AS linked FROM restaurant_meal_options WHERE restaurant_id = ?", id),
+    labels: linkIds(labelsOf, db, id),
+    meals: linkIds(mealsOf, db, id),
+    options: linkIds(optionsOf, db, id),
   };
 }

@@ -1,5 +1,5 @@
 import type { CreateOpeningHourInput, Resolvers } from "../generated";
-import type { Db } from "../../db/database";
+import { immediately, type Db } from "../../db/database";
 import { deleteHour, hourById, moveHourToWeekday, upsertDay } from "../../store/openingHours";
 import type { OpeningHourRow } from "../../store/rows";
 import { requireManager } from "../access";
@@ -56,7 +56,7 @@ export const openingHourResolvers = {
       requireManager(context, stored.restaurantId);
       const weekday = openingHour.weekday ?? stored.weekday;
       const { db } = context.services;
-      const saved = db.transaction(() => {
+      const saved = immediately(db, () => {
         if (weekday !== stored.weekday) {
           checkWeekday(weekday);
           if (context.loaders.openingHoursOf(stored.restaurantId).some((hour) => hour.weekday === weekday))
@@ -68,7 +68,7 @@ export const openingHourResolvers = {
           from: openingHour.from !== undefined ? openingHour.from : stored.from,
           to: openingHour.to !== undefined ? openingHour.to : stored.to,
         });
-      })();
+      });
       context.loaders.forget();
       return saved;
     },

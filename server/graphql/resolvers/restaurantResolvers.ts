@@ -1,6 +1,6 @@
 import type { CreateRestaurantInput, EditRestaurantInput, Resolvers } from "../generated";
 import { hashPassword, temporaryPassword } from "../../auth/passwords";
-import type { Db } from "../../db/database";
+import { immediately, type Db } from "../../db/database";
 import { shownPlace } from "../../discovery/discovery";
 import { metresBetween, swedishOrder } from "../../discovery/order";
 import { removeStoredFile } from "../../files/fileStore";
@@ -148,7 +148,7 @@ export const restaurantResolvers = {
       checkList(restaurant.labelIds);
       const { db } = context.services;
       const temporaryHash = await hashPassword(temporaryPassword());
-      const added = db.transaction(() => {
+      const added = immediately(db, () => {
         const city = cityByName(db, cityName);
         const id = insertRestaurant(db, {
           name,
@@ -160,7 +160,7 @@ export const restaurantResolvers = {
         });
         if (restaurant.labelIds) setLinks(db, "labels", id, restaurant.labelIds);
         return { id, ...addAdmin(context, id, name, restaurant.email, temporaryHash) };
-      })();
+      });
       added.sendMail();
       context.loaders.forget();
       return placeSource(context, added.id);
@@ -187,7 +187,7 @@ export const restaurantResolvers = {
         checkList(list);
       const passwordHash =
         typeof restaurant.password === "string" ? await hashPassword(checkPassword(restaurant.password)) : undefined;
-      db.transaction(() => {
+      immediately(db, () => {
         const values = new Map<RestaurantColumn, string | number | null>();
         if (name !== undefined) values.set("name", name);
         for (const [field, column] of textColumns) {
@@ -219,7 +219,7 @@ export const restaurantResolvers = {
         }
         if (passwordHash) setPasswordHash(db, viewer.id, passwordHash);
         if (restaurant.gdprConsent) markGdprConsent(db, viewer.id);
-      })();
+      });
       context.loaders.forget();
       return placeSource(context, id);
     },
@@ -258,11 +258,11 @@ export const restaurantResolvers = {
       if (!place) throw notFound("Restaurangen finns inte.");
       const { db } = context.services;
       const temporaryHash = await hashPassword(temporaryPassword());
-      const added = db.transaction(() => {
+      const added = immediately(db, () => {
         const count = adminCount(db, restaurantId);
         if (count >= maxAdmins) throw badInput(`En restaurang kan ha högst ${maxAdmins} konton.`);
         return addAdmin(context, restaurantId, place.name, email, temporaryHash);
-      })();
+      });
       added.sendMail();
       context.loaders.forget();
       return account(context, added.userId);

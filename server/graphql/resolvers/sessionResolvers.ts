@@ -1,6 +1,7 @@
 import type { Resolvers } from "../generated";
 import { hashPassword, verifyPassword } from "../../auth/passwords";
 import type { Limit } from "../../auth/rateLimits";
+import { immediately } from "../../db/database";
 import { emailKey } from "../../db/emailKey";
 import { sendResetPasswordMail, sendActivationMail } from "../../mail/mails";
 import { createAccount, markActivated, setPasswordHash, userIdByEmail } from "../../store/accounts";
@@ -81,10 +82,10 @@ export const sessionResolvers = {
       if (userIdByEmail(db, email) !== undefined) throw taken();
       const passwordHash = await hashPassword(user.password);
       // Another sign-up with the address may have been stored while the password was hashed.
-      const id = db.transaction(() => {
+      const id = immediately(db, () => {
         if (userIdByEmail(db, email) !== undefined) throw taken();
         return createAccount(db, { email, passwordHash, role: "user", activated: true, gdprConsent: true });
-      })();
+      });
       rateLimits.record(limits);
       return withSession(context, id);
     },

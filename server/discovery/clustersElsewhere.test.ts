@@ -1,0 +1,40 @@
+import assert from "node:assert/strict";
+import { test } from "node:test";
+import { openDatabase } from "../db/database";
+import { insertSyntheticPlaces } from "../seed/syntheticPlaces";
+import { ClustersElsewhere } from "./clustersElsewhere";
+import { IndexedDiscovery } from "./indexedDiscovery";
+
+test("a large filter's cluster index built in another thread answers as one built here; a small one is built here", async () => {
+  const db = openDatabase(":memory:");
+  insertSyntheticPlaces(db, 3000, 5);
+  // Places at one spot, which the index names apart from spread ones.
+  db.prepare("UPDATE restaurants SET latitude = 59.3326, longitude = 18.0649 WHERE id % 50 = 0").run();
+  const discovery = new IndexedDiscovery(db, 10);
+  const here = new IndexedDiscovery(db, 10);
+  const elsewhere = new ClustersElsewhere(discovery, 10, 1000);
+  const krav = (db.prepare("SELECT id FROM labels WHERE name = 'Krav'").all() as { id: number }[]).map((row) => row.id);
+  const large = {};
+  const small = { labels: krav.slice(0, 1), cities: [3] };
+  assert.equal(elsewhere.held(small), undefined);
+  assert.equal(discovery.holdsClusters(small), true);
+  const building = elsewhere.held(large);
+  assert.ok(building);
+  assert.equal(discovery.holdsClusters(large), false);
+  // Asked again while it is built, the same build is awaited.
+  assert.equal(elsewhere.held(large), building);
+  // A rename while it is built is in the index it gives.
+  db.prepare("UPDATE restaurants SET name = 'Omdöpt medan' WHERE id = 7").run();
+  await building;
+  assert.equal(discovery.holdsClusters(large), true);
+  const views = [
+    { zoom: 0 },
+    { zoom: 6, sw: { latitude: 55, longitude: 10 }, ne: { latitude: 69, longitude: 25 } },
+    { zoom: 12, sw: { latitude: 59.2, longitude: 17.8 }, ne: { latitude: 59.5, longitude: 18.3 } },
+    { zoom: 17 },
+  ];
+  for (const filter of [large, small])
+    for (const view of views) assert.deepEqual(discovery.clusters(filter, view), here.clusters(filter, view));
+  assert.ok(discovery.clusters(large, { zoom: 17 }).some((cluster) => cluster.restaurants[0].name === "Omdöpt medan"));
+  db.close();
+});
