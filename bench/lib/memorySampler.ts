@@ -14,10 +14,10 @@ export class MemorySampler {
     this.timer = setInterval(sample, everyMs);
   }
 
-  /** The most the processes held together between the two moments, in bytes. */
+  /** The most the processes held together between the two moments, in bytes; a short phase counts the next sample. */
   peakBetween(from: number, to: number): number {
     let peak = 0;
-    for (const { at, bytes } of this.samples) if (at >= from && at <= to && bytes > peak) peak = bytes;
+    for (const { at, bytes } of this.samples) if (at >= from && at <= to + everyMs && bytes > peak) peak = bytes;
     return peak;
   }
 
