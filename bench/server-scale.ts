@@ -23,7 +23,8 @@ import {
   startServerProcess,
   stopServerProcess,
   treeProcessorSeconds,
-  treeResidentBytes,
+  treeMemory,
+  type Memory,
   type ServerProcess,
 } from "./lib/serverProcess";
 
@@ -103,6 +104,8 @@ const before: Record<number, Record<string, string>> = {
 
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 const mb = (bytes: number) => `${(bytes / 1048576).toFixed(0)} MB`;
+// Resident as the figures before counted it, then with shared pages counted once.
+const memoryFigure = ({ resident, proportional }: Memory) => `${mb(resident)} / ${mb(proportional)}`;
 const report = (places: number, what: string, value: string) => {
   const earlier = before[places]?.[what];
   console.log(`${String(places).padStart(8)} | ${what.padEnd(60)} | ${value.padStart(22)} | ${earlier ?? ""}`);
@@ -156,7 +159,7 @@ async function throughput(places: number, server: ServerProcess, queries: Query[
 type Watch = { probe: Probe; memory: MemorySampler };
 
 const reportPeak = (places: number, name: string, memory: MemorySampler, from: number, to: number) =>
-  report(places, `peak memory of all processes ${name}`, mb(memory.peakBetween(from, to)));
+  report(places, `peak memory (resident / shared once) ${name}`, memoryFigure(memory.peakBetween(from, to)));
 
 function phase(places: number, name: string, reads: Read[], from: number, to: number, { probe, memory }: Watch): void {
   const done = reads.filter((read) => read.at > from && read.at <= to);
@@ -299,14 +302,14 @@ async function measure(places: number): Promise<void> {
     agent.destroy();
     await readForSeconds(server.url, queries, 4, 2);
     const built = performance.now();
-    report(places, "memory of all processes after the builds", mb(treeResidentBytes(server)));
+    report(places, "memory of all processes after the builds", memoryFigure(treeMemory(server)));
     reportPeak(places, "during start and the builds", memory, server.readyAt, built);
     await latencies(places, server.url, [...queries, searchQuery]);
     await throughput(places, server, queries);
     await largeFilter(places, server, queries);
     reportPeak(places, "during the reads, the mix and the large filter", memory, built, performance.now());
     await saves(places, server, queries, { probe, memory });
-    report(places, "memory of all processes at the end", mb(treeResidentBytes(server)));
+    report(places, "memory of all processes at the end", memoryFigure(treeMemory(server)));
     report(places, "load average of the machine at the end", loadavg()[0].toFixed(1));
   } finally {
     memory.stop();
