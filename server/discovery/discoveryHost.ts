@@ -118,8 +118,9 @@ export class DiscoveryHost {
   }
 
   private changed(thread: IndexThread, laidOver: boolean): void {
-    // One already replaced answers its last reads only.
-    if (!this.held.includes(thread)) return;
+    // One already replaced answers its last reads only; a successor may report changes made after it read the
+    // places, before it takes over.
+    if (!this.held.includes(thread) && thread !== this.successor) return;
     this.behind.add(thread);
     const now = performance.now();
     this.firstChangeAt ??= now;
@@ -166,6 +167,7 @@ export class DiscoveryHost {
         } catch (error) {
           // The old thread keeps answering; the next change that it cannot take tries again.
           console.error("Building the search indexes failed:", error instanceof Error ? error.message : error);
+          this.behind.delete(next);
           next.retire();
           continue;
         } finally {
