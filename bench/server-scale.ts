@@ -15,6 +15,7 @@ import { insertSyntheticPlaces } from "../server/seed/syntheticPlaces";
 import { SeededRandom } from "../server/seed/random";
 import { testConfig } from "../server/testing/harness";
 import { percentile, post, type Query } from "./lib/benchServer";
+import { MemorySampler } from "./lib/memorySampler";
 import { PlaceWrites } from "./lib/placeWrites";
 import { Probe, readForSeconds, readUntil, type Read } from "./lib/readLoops";
 import { mixQueries, namedPageBody, searchQuery } from "./lib/scaleQueries";
@@ -22,7 +23,8 @@ import {
   startServerProcess,
   stopServerProcess,
   treeProcessorSeconds,
-  treeResidentBytes,
+  treeMemory,
+  type Memory,
   type ServerProcess,
 } from "./lib/serverProcess";
 
@@ -102,6 +104,8 @@ const before: Record<number, Record<string, string>> = {
 
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 const mb = (bytes: number) => `${(bytes / 1048576).toFixed(0)} MB`;
+// Resident as the figures before counted it, then with shared pages counted once.
+const memoryFigure = ({ resident, proportional }: Memory) => `${mb(resident)} / ${mb(proportional)}`;
 const report = (places: number, what: string, value: string) => {
   const earlier = before[places]?.[what];
   console.log(`${String(places).padStart(8)} | ${what.padEnd(60)} | ${value.padStart(22)} | ${earlier ?? ""}`);
@@ -152,7 +156,12 @@ async function throughput(places: number, server: ServerProcess, queries: Query[
   }
 }
 
-function phase(places: number, name: string, reads: Read[], from: number, to: number, probe: Probe): void {
+type Watch = { probe: Probe; memory: MemorySampler };
+
+const reportPeak = (places: number, name: string, memory: MemorySampler, from: number, to: number) =>
+  report(places, `peak memory (resident / shared once) ${name}`, memoryFigure(memory.peakBetween(from, to)));
+
+function phase(places: number, name: string, reads: Read[], from: number, to: number, { probe, memory }: Watch): void {
   const done = reads.filter((read) => read.at > from && read.at <= to);
   // A read that waits past the window's end is still a read that the window held up.
   const begun = reads.filter((read) => read.at - read.ms > from && read.at - read.ms <= to);
@@ -164,6 +173,7 @@ function phase(places: number, name: string, reads: Read[], from: number, to: nu
     `${(done.length / ((to - from) / 1000)).toFixed(0)}/s, ${ms(slowest)}, ${failed}`,
   );
   report(places, `longest event-loop hold-up ${name}`, ms(probe.longestBetween(from, to)));
+  reportPeak(places, name, memory, from, to);
 }
 
 /** Sends up to `count` writes one after the other, for at most the bound; how many were sent. */
@@ -202,7 +212,8 @@ async function largeFilter(places: number, server: ServerProcess, queries: Query
   report(places, "4 readers meanwhile: slowest read", ms(Math.max(0, ...begun.map((read) => read.ms))));
 }
 
-async function saves(places: number, server: ServerProcess, queries: Query[], probe: Probe): Promise<void> {
+async function saves(places: number, server: ServerProcess, queries: Query[], watch: Watch): Promise<void> {
+  const began = performance.now();
   const writer = new PlaceWrites(server.url);
   await writer.logIn(seedEmails.admin, testConfig("").seedPasswords.admin);
   const agent = new Agent({ keepAlive: false });
@@ -258,13 +269,14 @@ async function saves(places: number, server: ServerProcess, queries: Query[], pr
   done = true;
   const reads = await readers;
   writer.close();
-  phase(places, "before the writes", reads, marks[0], marks[1], probe);
+  reportPeak(places, "during the first rename, save, hide and show", watch.memory, began, marks[0]);
+  phase(places, "before the writes", reads, marks[0], marks[1], watch);
   report(places, "renames sent, unchanged saves sent", `${renames}, ${same}`);
   report(places, "hides, shows and relabels sent", changes);
-  phase(places, "during the renames", reads, marks[1], marks[2], probe);
-  phase(places, "during the unchanged saves", reads, marks[2], marks[3], probe);
-  phase(places, "during the hides, shows and relabels", reads, marks[3], marks[4], probe);
-  phase(places, "after the writes", reads, marks[4], marks[5], probe);
+  phase(places, "during the renames", reads, marks[1], marks[2], watch);
+  phase(places, "during the unchanged saves", reads, marks[2], marks[3], watch);
+  phase(places, "during the hides, shows and relabels", reads, marks[3], marks[4], watch);
+  phase(places, "after the writes", reads, marks[4], marks[5], watch);
 }
 
 async function measure(places: number): Promise<void> {
@@ -274,6 +286,7 @@ async function measure(places: number): Promise<void> {
   const queries = mixQueries(places);
   const server = await startServerProcess(dataDir);
   const probe = new Probe(server.url);
+  const memory = new MemorySampler(server);
   try {
     const agent = new Agent({ keepAlive: true, maxSockets: 1 });
     const random = new SeededRandom(3);
@@ -288,14 +301,18 @@ async function measure(places: number): Promise<void> {
     );
     agent.destroy();
     await readForSeconds(server.url, queries, 4, 2);
-    report(places, "memory of all processes after the builds", mb(treeResidentBytes(server)));
+    const built = performance.now();
+    report(places, "memory of all processes after the builds", memoryFigure(treeMemory(server)));
+    reportPeak(places, "during start and the builds", memory, server.readyAt, built);
     await latencies(places, server.url, [...queries, searchQuery]);
     await throughput(places, server, queries);
     await largeFilter(places, server, queries);
-    await saves(places, server, queries, probe);
-    report(places, "memory of all processes at the end", mb(treeResidentBytes(server)));
+    reportPeak(places, "during the reads, the mix and the large filter", memory, built, performance.now());
+    await saves(places, server, queries, { probe, memory });
+    report(places, "memory of all processes at the end", memoryFigure(treeMemory(server)));
     report(places, "load average of the machine at the end", loadavg()[0].toFixed(1));
   } finally {
+    memory.stop();
     await probe.stop();
     await stopServerProcess(server);
     rmSync(dataDir, { recursive: true, force: true });

@@ -1,5 +1,5 @@
 // The stand-in server started the way `npm run server` starts it, over a prepared data folder, with what its
-// processes together use of the machine: resident memory and processor time, summed over the process and every
+// processes together use of the machine: memory and processor time, summed over the process and every
 // process it started.
 import { spawn, type ChildProcess } from "node:child_process";
 import { readdirSync, readFileSync } from "node:fs";
@@ -72,13 +72,22 @@ function processTree(root: number): number[] {
   return tree;
 }
 
-/** Resident memory of the server's processes together, in bytes. */
-export function treeResidentBytes(server: ServerProcess): number {
-  let total = 0;
+export type Memory = { resident: number; proportional: number };
+
+const kilobytes = (text: string, field: string) =>
+  Number(new RegExp(`^${field}:\\s+(\\d+) kB$`, "m").exec(text)?.[1] ?? 0);
+
+/**
+ * Memory of the server's processes together, in bytes: resident, and proportional, where the pages they share (the
+ * Node binary, above all) count once instead of once in each process.
+ */
+export function treeMemory(server: ServerProcess): Memory {
+  const total = { resident: 0, proportional: 0 };
   for (const pid of processTree(server.child.pid!)) {
     try {
-      const match = /^VmRSS:\s+(\d+) kB$/m.exec(readFileSync(`/proc/${pid}/status`, "utf8"));
-      if (match) total += Number(match[1]) * 1024;
+      const rollup = readFileSync(`/proc/${pid}/smaps_rollup`, "utf8");
+      total.resident += kilobytes(rollup, "Rss") * 1024;
+      total.proportional += kilobytes(rollup, "Pss") * 1024;
     } catch {
       // ended meanwhile
     }

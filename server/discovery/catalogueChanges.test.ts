@@ -138,8 +138,9 @@ test("an owner's save that sends the place's own values back keeps the version; 
 function keptWhileRebuilt(seed: number) {
   const kept = openDatabase(":memory:");
   insertSyntheticPlaces(kept, 1500, seed);
-  const stale: number[] = [];
-  const held = new IndexedDiscovery(kept, 10, (at) => stale.push(at));
+  // Whether each report said the changes are laid over the index.
+  const stale: boolean[] = [];
+  const held = new IndexedDiscovery(kept, 10, (laidOver) => stale.push(laidOver));
   const fresh = new ScanDiscovery(kept, 10);
   const krav = (kept.prepare("SELECT id FROM labels WHERE name = 'Krav'").all() as { id: number }[]).map(
     (row) => row.id,
@@ -172,7 +173,8 @@ test("an index kept while a new one is built lists and counts the places changed
         assert.deepEqual(held.page(filter, origin, request), fresh.page(filter, origin, request));
     }
   }
-  assert.equal(stale.length, 1);
+  // The changes came before one read: reported once.
+  assert.deepEqual(stale, [true]);
   kept.close();
 });
 
@@ -198,10 +200,12 @@ test("an index kept while a new one is built clusters and searches the places ch
     `INSERT INTO restaurants (name, city_id, latitude, longitude, created_at, updated_at)
        VALUES ('Ny plats i Lund', 2, 55.7, 13.19, '', '')`,
   ];
-  // A read after each change, so that each is laid over those before it.
+  // A read after each change, so that each is laid over those before it, and reported as it comes.
+  const versions = new Set<number>();
   for (const change of changes) {
     kept.prepare(change).run();
     assert.equal(held.sync(), true);
+    versions.add(version(kept));
   }
   const byHash = (clusters: PlaceCluster[]) => [...clusters].sort((a, b) => (a.hashId < b.hashId ? -1 : 1));
   const total = (clusters: PlaceCluster[]) => clusters.reduce((sum, cluster) => sum + cluster.count, 0);
@@ -217,6 +221,9 @@ test("an index kept while a new one is built clusters and searches the places ch
     }
   }
   for (const text of texts) assert.deepEqual(held.searchByName(text, 10), fresh.searchByName(text, 10), text);
-  assert.equal(stale.length, 1);
+  assert.deepEqual(
+    stale,
+    [...versions].map(() => true),
+  );
   kept.close();
 });

@@ -31,7 +31,7 @@ if (parentPort) {
   const setup = workerData as ThreadSetup;
   const db = new Database(setup.file, { readonly: true, fileMustExist: true });
   db.pragma("busy_timeout = 5000");
-  const discovery = new IndexedDiscovery(db, setup.clusterPlacesLimit, () => send({ kind: "stale" }));
+  const discovery = new IndexedDiscovery(db, setup.clusterPlacesLimit, (laidOver) => send({ kind: "stale", laidOver }));
   // Asked a few times over, so that the code that answers is compiled before the first request comes.
   const rounds = 20;
   // The clusters' thread answers the whole map without the links: the first one reads them once it is ready, before

@@ -66,13 +66,14 @@ export class IndexedDiscovery implements Discovery {
   private changed: { version: number; places: ChangedPlaces | undefined } | undefined;
 
   /**
-   * With `onStale` a change that needs a new index is only reported, once, and the index held keeps answering:
-   * the holder builds the next one elsewhere. Without it the index is rebuilt on the spot.
+   * With `onStale` a change that needs a new index is only reported, at each version that brings one, with whether
+   * the changes are laid over the index held, which keeps answering: the holder builds the next one elsewhere.
+   * Without it the index is rebuilt on the spot.
    */
   constructor(
     private readonly db: Db,
     private readonly clusterPlacesLimit: number,
-    private readonly onStale?: (version: number) => void,
+    private readonly onStale?: (laidOver: boolean) => void,
   ) {
     this.names = new NameSearch(db);
   }
@@ -179,11 +180,11 @@ export class IndexedDiscovery implements Discovery {
     if (this.index && version !== this.version && this.staleAt === undefined && this.patched(this.index, version))
       this.version = version;
     if (this.index && version !== this.version && this.onStale) {
-      if (this.staleAt === undefined) {
-        this.staleAt = version;
-        this.onStale(version);
+      this.staleAt ??= version;
+      if (this.changed?.version !== version) {
+        this.changed = { version, places: this.changedSince(this.index, version) };
+        this.onStale(this.changed.places !== undefined);
       }
-      if (this.changed?.version !== version) this.changed = { version, places: this.changedSince(this.index, version) };
       return this.index;
     }
     if (!this.index || version !== this.version) {

@@ -28,7 +28,10 @@ export type DiscoveryCall =
 
 export type ThreadMessage =
   | { kind: "ready" }
-  /** A change came that only a new index holds; this one keeps answering until it is replaced. */
-  | { kind: "stale" }
+  /**
+   * Changes came that only a new index holds; this one keeps answering until it is replaced, and says whether it
+   * shows them meanwhile.
+   */
+  | { kind: "stale"; laidOver: boolean }
   | { kind: "answer"; id: number; json: string }
   | { kind: "failure"; id: number; message: string };
