@@ -21,9 +21,9 @@ const navigationColor = path.join(__dirname, "scripts/webBuild/navigationColor.t
 // (src/controls/restaurantRow/animatedLists.ts).
 const uiKitAnimated = /react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/;
 const animatedLists = /^\.\/components\/Animated(Flat|Section)List$/;
-// Leaflet is a file of its own on the web, which the page's start script fetches for its first map; the map's code
-// reads it rather than carrying a second copy.
-const pageLeaflet = path.join(__dirname, "scripts/webBuild/pageLeaflet.js");
+// In the exported web page Leaflet is a file of its own, which the page's start script fetches for its first map; the
+// map's code reads it rather than carrying a second copy. The development server's page has no start script.
+const pageLeaflet = process.env.LUNVO_PAGE_LEAFLET === "1" && path.join(__dirname, "scripts/webBuild/pageLeaflet.js");
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === "web" && stackInteractionManager.test(context.originModulePath)) return { type: "empty" };
   if (platform === "web" && moduleName === "graphql-tag" && apolloCoreIndex.test(context.originModulePath)) {
@@ -32,7 +32,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === "web" && animatedLists.test(moduleName) && uiKitAnimated.test(context.originModulePath)) {
     return { type: "empty" };
   }
-  if (platform === "web" && moduleName === "leaflet") return { type: "sourceFile", filePath: pageLeaflet };
+  if (pageLeaflet && platform === "web" && moduleName === "leaflet")
+    return { type: "sourceFile", filePath: pageLeaflet };
   if (platform === "web" && moduleName === "color" && navigationLibrary.test(context.originModulePath)) {
     return { type: "sourceFile", filePath: navigationColor };
   }

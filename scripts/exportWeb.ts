@@ -67,8 +67,15 @@ async function exportUnlocked(): Promise<void> {
   const result = spawnSync("npx", ["expo", "export", "--platform", "web", "--clear", "--output-dir", "dist"], {
     cwd: root,
     stdio: "inherit",
-    // Tree shaking drops the unused parts of graphql, Apollo and the UI kit from the first-load JavaScript.
-    env: { ...process.env, CI: "1", EXPO_UNSTABLE_TREE_SHAKING: "1", EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: "1" },
+    // Tree shaking drops the unused parts of graphql, Apollo and the UI kit from the first-load JavaScript. The
+    // exported page fetches Leaflet itself (metro.config.js).
+    env: {
+      ...process.env,
+      CI: "1",
+      EXPO_UNSTABLE_TREE_SHAKING: "1",
+      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: "1",
+      LUNVO_PAGE_LEAFLET: "1",
+    },
   });
   if (result.status !== 0) throw new Error(`expo export failed with status ${result.status}`);
   addPreloadHints(webDir);

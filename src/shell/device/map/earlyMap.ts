@@ -29,11 +29,12 @@ export function earlyMapHandoff(): EarlyMap | undefined {
   return (globalThis as { [kEarlyMapGlobal]?: EarlyMap })[kEarlyMapGlobal];
 }
 
-/** Leaflet is the page's own script, shared by its first map and the app's: it comes before the map's code. */
+/**
+ * Leaflet is the exported page's own script, shared by its first map and the app's: it comes before the map's code.
+ * A page without the start script (the development server's) has Leaflet in the map's code.
+ */
 export function loadMapLibrary(): Promise<void> {
-  const early = earlyMapHandoff();
-  if (!early) return Promise.reject(new Error("the page has no start script to fetch the map's library with"));
-  return early.loadLibrary();
+  return earlyMapHandoff()?.loadLibrary() ?? Promise.resolve();
 }
 
 /** The page's map for the app's map view to take over, once; from then on the page draws no map of its own. */
