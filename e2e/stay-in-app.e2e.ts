@@ -30,8 +30,10 @@ test("the first owner is asked once whether the place stays, and staying leads t
   await stayAndOpenSettings(page, server);
 
   // Opened again, the app starts on the map and does not ask again.
-  await page.goto("/");
+  // Watched from before the page opens: the first markers come before the bundle now, and its `Me` may be answered
+  // before the page's load event.
   const me = page.waitForResponse((response) => response.request().postData()?.includes("query Me") ?? false);
+  await page.goto("/");
   await expect(page.getByTestId("map-menu")).toBeVisible();
   await me;
   await page.waitForTimeout(500);
