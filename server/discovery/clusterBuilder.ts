@@ -1,22 +1,22 @@
 import { join } from "node:path";
 import { Worker } from "node:worker_threads";
 import type { BuildRequest } from "./clusterBuilderThread";
-import type { ClusterColumns, PackedClusterIndex } from "./clusters";
+import type { ClusterColumns, PackedClusters } from "./clusters";
 
 const threadFile = join(__dirname, "clusterBuilderThread.ts");
 
-type Built = { id: number; packed?: PackedClusterIndex; failure?: string };
+type Built = { id: number; packed?: PackedClusters; failure?: string };
 
 /** Builds cluster indexes in a thread of its own, started on first use and ended with the thread that made it. */
 export class ClusterBuilder {
   private worker: Worker | undefined;
   private readonly pending = new Map<
     number,
-    { resolve: (built: PackedClusterIndex) => void; reject: (error: Error) => void }
+    { resolve: (built: PackedClusters) => void; reject: (error: Error) => void }
   >();
   private nextId = 0;
 
-  build(columns: ClusterColumns, placesLimit: number): Promise<PackedClusterIndex> {
+  build(columns: ClusterColumns, placesLimit: number): Promise<PackedClusters> {
     const worker = (this.worker ??= this.started());
     const id = this.nextId++;
     return new Promise((resolve, reject) => {

@@ -1,7 +1,7 @@
 // A worker thread that builds cluster indexes for the thread that answers clusters, which goes on answering
 // meanwhile, and hands each back in typed arrays without copying them.
 import { parentPort } from "node:worker_threads";
-import { clusterTree, packClusterTree, type ClusterColumns } from "./clusters";
+import { clusterTree, packClusters, type ClusterColumns } from "./clusters";
 
 export type BuildRequest = { id: number; columns: ClusterColumns; placesLimit: number };
 
@@ -9,7 +9,7 @@ if (parentPort) {
   const port = parentPort;
   port.on("message", ({ id, columns, placesLimit }: BuildRequest) => {
     try {
-      const { packed, transfer } = packClusterTree(columns, clusterTree(columns, placesLimit));
+      const { packed, transfer } = packClusters(clusterTree(columns, placesLimit));
       port.postMessage({ id, packed }, transfer);
     } catch (error) {
       port.postMessage({ id, failure: error instanceof Error ? error.message : String(error) });

@@ -1,4 +1,4 @@
-import { levelSize, sizesAt } from "./clusterLevels";
+import type { ClusterTree } from "./clusterTree";
 
 /**
  * What each point and cluster of every zoom holds at its edges: the places furthest south, north, west and east
@@ -13,8 +13,7 @@ export const west = 2;
 export const east = 3;
 
 export function clusterSpans(
-  tree: object,
-  parents: readonly Int32Array[],
+  { levels, parents }: ClusterTree,
   latitudes: Float64Array,
   longitudes: Float64Array,
   placesLimit: number,
@@ -26,7 +25,7 @@ export function clusterSpans(
     const up = parents[zoom];
     // The finest zoom's entries are the places themselves.
     const below = zoom === maxZoom ? undefined : outermost[zoom + 1];
-    const spans = new Int32Array(levelSize(tree, zoom) * 4).fill(-1);
+    const spans = new Int32Array(levels[zoom].sizes.length * 4).fill(-1);
     for (let entry = 0; entry < up.length; entry++) {
       const to = up[entry] * 4;
       const from = entry * 4;
@@ -41,15 +40,23 @@ export function clusterSpans(
       if (first || longitudes[eastmost] > longitudes[spans[to + east]]) spans[to + east] = eastmost;
     }
     outermost[zoom] = spans;
-    first[zoom] = firstAtOneSpot(tree, zoom, up, spans, below, first[zoom + 1], latitudes, longitudes, placesLimit);
+    first[zoom] = firstAtOneSpot(
+      levels[zoom].sizes,
+      up,
+      spans,
+      below,
+      first[zoom + 1],
+      latitudes,
+      longitudes,
+      placesLimit,
+    );
   }
   return { outermost, first };
 }
 
 /** The first places of each cluster of the zoom whose places share one spot, from those of the entries it holds. */
 function firstAtOneSpot(
-  tree: object,
-  zoom: number,
+  sizes: Int32Array,
   up: Int32Array,
   spans: Int32Array,
   below: Int32Array | undefined,
@@ -60,9 +67,8 @@ function firstAtOneSpot(
 ): Map<number, Int32Array> {
   const gathered = new Map<number, number[]>();
   const atOneSpot = new Uint8Array(spans.length / 4);
-  const sizeOf = sizesAt(tree, zoom);
   for (let entry = 0; entry < atOneSpot.length; entry++) {
-    if (sizeOf(entry) === 1) continue;
+    if (sizes[entry] === 1) continue;
     const at = entry * 4;
     const oneSpot =
       latitudes[spans[at + south]] === latitudes[spans[at + north]] &&

@@ -1,5 +1,5 @@
 import { ClusterBuilder } from "./clusterBuilder";
-import { clusterTree, unpackClusterTree } from "./clusters";
+import { clusterTree, unpackClusters } from "./clusters";
 import { filterKey, type PlaceFilter } from "./filter";
 import type { IndexedDiscovery } from "./indexedDiscovery";
 
@@ -31,7 +31,7 @@ export class ClustersElsewhere {
     }
     const built = this.builder
       .build(columns.columns, this.placesLimit)
-      .then((packed) => this.discovery.takeClusters(filter, columns, unpackClusterTree(packed)))
+      .then((packed) => this.discovery.takeClusters(filter, columns, unpackClusters(packed)))
       .finally(() => this.building.delete(key));
     this.building.set(key, built);
     return built;

@@ -11,7 +11,7 @@ import {
   renameInClusters,
   type ClusterColumns,
   type ClusterIndex,
-  type ClusterTree,
+  type BuiltClusters,
 } from "./clusters";
 import {
   checkCursor,
@@ -398,7 +398,7 @@ export class IndexedDiscovery implements Discovery {
   }
 
   /** Holds the filter's cluster tree, built from the columns, unless the index they were taken from is gone. */
-  takeClusters(filter: PlaceFilter, held: HeldColumns, tree: ClusterTree): void {
+  takeClusters(filter: PlaceFilter, held: HeldColumns, tree: BuiltClusters): void {
     const index = this.current();
     if (index !== held.from) return;
     // Read now, so that a rename made while the tree was built is in it.
