@@ -1,8 +1,8 @@
 // `npm start`: the web app and the stand-in server on one local address.
 import { spawn } from "node:child_process";
 import { createServer } from "node:net";
-import { join } from "node:path";
 import { loadConfig } from "../server/config";
+import { serverArguments } from "../server/serverCommand";
 import { exportWeb, webDir } from "./exportWeb";
 
 function portIsFree(port: number, host: string): Promise<boolean> {
@@ -23,7 +23,7 @@ async function main(): Promise<void> {
     process.exit(1);
   }
   exportWeb();
-  const server = spawn(process.execPath, ["--import", "tsx", join(__dirname, "..", "server", "main.ts")], {
+  const server = spawn(process.execPath, serverArguments, {
     stdio: "inherit",
     env: { LUNVO_WEB_DIR: webDir, ...process.env },
   });

@@ -4,6 +4,7 @@ import { get } from "node:http";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import type { Mail } from "./mail/outbox";
+import { serverArguments } from "./serverCommand";
 
 export type { Mail };
 
@@ -40,7 +41,7 @@ function getJson<T>(url: string): Promise<T> {
  */
 export function startTestServer(env: Record<string, string> = {}): Promise<TestServer> {
   const dataDir = mkdtempSync(join(tmpdir(), "lunvo-server-"));
-  const child = spawn(process.execPath, ["--import", "tsx", join(__dirname, "main.ts")], {
+  const child = spawn(process.execPath, serverArguments, {
     cwd: repositoryRoot,
     env: {
       ...process.env,

@@ -3,8 +3,9 @@
 // process it started.
 import { spawn, type ChildProcess } from "node:child_process";
 import { readdirSync, readFileSync } from "node:fs";
-import { join, resolve } from "node:path";
+import { resolve } from "node:path";
 import { createInterface } from "node:readline";
+import { serverArguments } from "../../server/serverCommand";
 
 export type ServerProcess = { url: string; child: ChildProcess; readyAt: number };
 
@@ -14,7 +15,7 @@ const readyLine = /Lunvo server listening on (http:\/\/\S+)/;
 const ticksPerSecond = 100;
 
 export async function startServerProcess(dataDir: string): Promise<ServerProcess> {
-  const child = spawn(process.execPath, ["--import", "tsx", join(repositoryRoot, "server", "main.ts")], {
+  const child = spawn(process.execPath, serverArguments, {
     cwd: repositoryRoot,
     env: {
       ...process.env,
