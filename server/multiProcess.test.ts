@@ -147,3 +147,32 @@ for (const processes of [1, 2])
       assert.deepEqual(await seen(at, id, place, labels), wanted, JSON.stringify(save));
     }
   });
+
+test("saves sent at once through both processes all land, and the town they name is made once", async () => {
+  const at = servers.get(2)!;
+  const town = "Krockstad";
+  const ids = Array.from({ length: 12 }, (_, index) => 30 + index);
+  // Each save looks the town up, and adds it when it is not there yet, before it writes the place.
+  const saves = await Promise.all(
+    ids.map((id) => gql(at, print(EditRestaurantDocument), { restaurant: { id, city: town } })),
+  );
+  assert.deepEqual(
+    saves.map((saved) => saved.errors),
+    ids.map(() => undefined),
+  );
+  const search = await gql<{ placeSearch: { cities: { id: string; name: string }[] } }>(
+    at,
+    print(PlaceSearchDocument),
+    { query: town },
+  );
+  const towns = search.data!.placeSearch.cities.filter((city) => city.name === town);
+  assert.equal(towns.length, 1);
+  const inTown = await gql<{ restaurants: { items: { id: string }[] } }>(at, print(RestaurantsDocument), {
+    cities: [Number(towns[0].id)],
+    limit: 50,
+  });
+  assert.deepEqual(
+    inTown.data!.restaurants.items.map((item) => Number(item.id)).sort((a, b) => a - b),
+    ids,
+  );
+});
