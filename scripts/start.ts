@@ -1,8 +1,7 @@
 // `npm start`: the web app and the stand-in server on one local address.
-import { spawn } from "node:child_process";
 import { createServer } from "node:net";
 import { loadConfig } from "../server/config";
-import { serverArguments } from "../server/serverCommand";
+import { runServer } from "../server/serverCommand";
 import { exportWeb, webDir } from "./exportWeb";
 
 function portIsFree(port: number, host: string): Promise<boolean> {
@@ -23,12 +22,7 @@ async function main(): Promise<void> {
     process.exit(1);
   }
   exportWeb();
-  const server = spawn(process.execPath, serverArguments, {
-    stdio: "inherit",
-    env: { LUNVO_WEB_DIR: webDir, ...process.env },
-  });
-  for (const signal of ["SIGINT", "SIGTERM"] as const) process.on(signal, () => server.kill(signal));
-  server.on("exit", (code) => process.exit(code ?? 0));
+  runServer({ LUNVO_WEB_DIR: webDir, ...process.env });
 }
 
 void main();

@@ -12,6 +12,7 @@ import { answerDiscovery, DiscoveryOverIpc } from "./discovery/discoveryOverIpc"
 import { ThreadedDiscovery } from "./discovery/threadedDiscovery";
 import { createHttpServer } from "./http/app";
 import { seedDatabase } from "./seed/seed";
+import { workerEnvironment } from "./serverCommand";
 import { clusterPlacesLimit, createServices } from "./services";
 
 const readyLine = (config: ServerConfig, port: number) => {
@@ -61,7 +62,7 @@ function servePrimary(config: ServerConfig): void {
   let stopping = false;
   let listening = 0;
   const fork = () => {
-    const worker = cluster.fork();
+    const worker = cluster.fork(workerEnvironment);
     answerDiscovery(host, worker);
     worker.on("message", (message: { listening?: number }) => {
       if (message.listening !== undefined && ++listening === config.processes)

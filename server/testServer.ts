@@ -4,7 +4,7 @@ import { get } from "node:http";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import type { Mail } from "./mail/outbox";
-import { serverArguments } from "./serverCommand";
+import { indexHolderEnvironment, serverArguments } from "./serverCommand";
 
 export type { Mail };
 
@@ -45,6 +45,7 @@ export function startTestServer(env: Record<string, string> = {}): Promise<TestS
     cwd: repositoryRoot,
     env: {
       ...process.env,
+      ...indexHolderEnvironment,
       NODE_ENV: "development",
       PORT: "0",
       HOST: "127.0.0.1",

@@ -5,7 +5,7 @@ import { spawn, type ChildProcess } from "node:child_process";
 import { readdirSync, readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { createInterface } from "node:readline";
-import { serverArguments } from "../../server/serverCommand";
+import { indexHolderEnvironment, serverArguments } from "../../server/serverCommand";
 
 export type ServerProcess = { url: string; child: ChildProcess; readyAt: number };
 
@@ -19,6 +19,7 @@ export async function startServerProcess(dataDir: string): Promise<ServerProcess
     cwd: repositoryRoot,
     env: {
       ...process.env,
+      ...indexHolderEnvironment,
       NODE_ENV: "development",
       PORT: process.env.PORT ?? "0",
       HOST: "127.0.0.1",
