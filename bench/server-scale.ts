@@ -302,17 +302,17 @@ async function measure(places: number): Promise<void> {
     agent.destroy();
     await readForSeconds(server.url, queries, 4, 2);
     const built = performance.now();
-    report(places, "memory of all processes after the builds", memoryFigure(treeMemory(server)));
+    report(places, "memory of all processes after the builds", memoryFigure(treeMemory(server.child.pid!)));
     reportPeak(places, "during start and the builds", memory, server.readyAt, built);
     await latencies(places, server.url, [...queries, searchQuery]);
     await throughput(places, server, queries);
     await largeFilter(places, server, queries);
     reportPeak(places, "during the reads, the mix and the large filter", memory, built, performance.now());
     await saves(places, server, queries, { probe, memory });
-    report(places, "memory of all processes at the end", memoryFigure(treeMemory(server)));
+    report(places, "memory of all processes at the end", memoryFigure(treeMemory(server.child.pid!)));
     report(places, "load average of the machine at the end", loadavg()[0].toFixed(1));
   } finally {
-    memory.stop();
+    await memory.stop();
     await probe.stop();
     await stopServerProcess(server);
     rmSync(dataDir, { recursive: true, force: true });

@@ -83,11 +83,11 @@ const kilobytes = (text: string, field: string) =>
  * Memory of the server's processes together, in bytes: resident, and proportional, where the pages they share (the
  * Node binary, above all) count once instead of once in each process.
  */
-export function treeMemory(server: ServerProcess): Memory {
+export function treeMemory(pid: number): Memory {
   const total = { resident: 0, proportional: 0 };
-  for (const pid of processTree(server.child.pid!)) {
+  for (const member of processTree(pid)) {
     try {
-      const rollup = readFileSync(`/proc/${pid}/smaps_rollup`, "utf8");
+      const rollup = readFileSync(`/proc/${member}/smaps_rollup`, "utf8");
       total.resident += kilobytes(rollup, "Rss") * 1024;
       total.proportional += kilobytes(rollup, "Pss") * 1024;
     } catch {
