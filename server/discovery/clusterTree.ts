@@ -64,20 +64,23 @@ function clustered(below: ClusterLevel, zoom: number): { made: ClusterLevel; par
     sizes[made] = below.sizes[entry];
     parent[entry] = made++;
   };
+  // Filled anew for each entry: an array per entry would be most of the build's garbage.
+  const neighbours: number[] = [];
   for (let entry = 0; entry < count; entry++) {
     if (taken[entry]) continue;
     taken[entry] = 1;
-    const neighbours = below.index.within(below.x[entry], below.y[entry], r);
+    const found = below.index.withinInto(below.x[entry], below.y[entry], r, neighbours);
     const own = below.sizes[entry];
     let size = own;
-    for (const neighbour of neighbours) if (!taken[neighbour]) size += below.sizes[neighbour];
+    for (let at = 0; at < found; at++) if (!taken[neighbours[at]]) size += below.sizes[neighbours[at]];
     if (size === own) {
       keep(entry);
       continue;
     }
     let weightedX = below.x[entry] * own;
     let weightedY = below.y[entry] * own;
-    for (const neighbour of neighbours) {
+    for (let at = 0; at < found; at++) {
+      const neighbour = neighbours[at];
       if (taken[neighbour]) continue;
       taken[neighbour] = 1;
       weightedX += below.x[neighbour] * below.sizes[neighbour];

@@ -16,8 +16,9 @@ test("a large filter's cluster index built in another thread answers as one buil
   const krav = (db.prepare("SELECT id FROM labels WHERE name = 'Krav'").all() as { id: number }[]).map((row) => row.id);
   const large = {};
   const small = { labels: krav.slice(0, 1), cities: [3] };
-  assert.equal(elsewhere.held(small), undefined);
+  await elsewhere.held(small);
   assert.equal(discovery.holdsClusters(small), true);
+  assert.equal(elsewhere.held(small), undefined);
   const building = elsewhere.held(large);
   assert.ok(building);
   assert.equal(discovery.holdsClusters(large), false);

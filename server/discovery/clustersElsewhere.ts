@@ -3,11 +3,14 @@ import { clusterTree, unpackClusters } from "./clusters";
 import { filterKey, type PlaceFilter } from "./filter";
 import type { IndexedDiscovery } from "./indexedDiscovery";
 
-// A filter that selects more places than this has its first cluster index built in another thread: building one of
-// 300,000 places takes about a second, which every other map request would otherwise wait for.
-const largeFilterPlaces = 50_000;
+// A filter that selects more than this many places has its first cluster index built in another thread: building
+// one of 10,000 places here takes some 25 ms, which every other map request would wait for.
+const largeFilterPlaces = 10_000;
 
-/** First cluster indexes of large filters, built in a thread of their own while this one goes on answering. */
+/**
+ * First cluster indexes of filters, their places gathered in slices and large ones built in a thread of their own,
+ * while this thread goes on answering.
+ */
 export class ClustersElsewhere {
   private readonly building = new Map<string, Promise<void>>();
   private readonly builder = new ClusterBuilder();
@@ -18,22 +21,23 @@ export class ClustersElsewhere {
     private readonly offThreadPlaces = largeFilterPlaces,
   ) {}
 
-  /** Resolves once the filter's cluster index is held; undefined when it is held already, or now. */
+  /** Resolves once the filter's cluster index is held; undefined when it is held already. */
   held(filter: PlaceFilter): Promise<void> | undefined {
     if (this.discovery.holdsClusters(filter)) return undefined;
     const key = filterKey(filter);
     const known = this.building.get(key);
     if (known) return known;
-    const columns = this.discovery.clusterColumns(filter);
-    if (columns.positions.length <= this.offThreadPlaces) {
-      this.discovery.takeClusters(filter, columns, clusterTree(columns.columns, this.placesLimit));
-      return undefined;
-    }
-    const built = this.builder
-      .build(columns.columns, this.placesLimit)
-      .then((packed) => this.discovery.takeClusters(filter, columns, unpackClusters(packed)))
-      .finally(() => this.building.delete(key));
+    const built = this.build(filter).finally(() => this.building.delete(key));
     this.building.set(key, built);
     return built;
+  }
+
+  private async build(filter: PlaceFilter): Promise<void> {
+    const columns = await this.discovery.clusterColumns(filter);
+    const tree =
+      columns.positions.length <= this.offThreadPlaces
+        ? clusterTree(columns.columns, this.placesLimit)
+        : unpackClusters(await this.builder.build(columns.columns, this.placesLimit));
+    this.discovery.takeClusters(filter, columns, tree);
   }
 }

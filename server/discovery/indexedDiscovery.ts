@@ -39,6 +39,8 @@ export type HeldColumns = { from: PlaceIndex; positions: Int32Array; columns: Cl
 
 const clusterCacheSize = 8;
 const countCacheSize = 256;
+// Places whose filter is tested between two turns of the event loop while the places of a cluster index are gathered.
+const columnsSlice = 100_000;
 // Beyond this many changed places at once a new index costs less than patching the old one.
 const patchLimit = 1000;
 // Extra nearest places asked for beyond one page, so that places at (almost) equal distances are ordered by the
@@ -385,10 +387,23 @@ export class IndexedDiscovery implements Discovery {
     return this.clusterIndexes.has(filterKey(filter));
   }
 
-  /** What the filter's cluster index is built from, for building it elsewhere. */
-  clusterColumns(filter: PlaceFilter): HeldColumns {
+  /**
+   * What the filter's cluster index is built from, for building it elsewhere. A filter is tested on a slice of the
+   * places at a time, and other reads are answered between: testing every place takes some 75 ms at 1M places.
+   */
+  async clusterColumns(filter: PlaceFilter): Promise<HeldColumns> {
     const index = this.current();
-    const positions = Int32Array.from(this.matching(index, filter).filter((position) => index.located[position] === 1));
+    const matches = index.matcher(filter);
+    const shown = (position: number) => index.located[position] === 1 && matches(position);
+    const candidates = index.candidates(filter);
+    const found = candidates ? candidates.filter(shown) : [];
+    if (!candidates)
+      for (let from = 0; from < index.size; from += columnsSlice) {
+        if (from > 0) await new Promise((resolve) => setImmediate(resolve));
+        for (let position = from; position < Math.min(index.size, from + columnsSlice); position++)
+          if (shown(position)) found.push(position);
+      }
+    const positions = Int32Array.from(found);
     const columns = {
       ids: positions.map((position) => index.ids[position]),
       latitudes: Float64Array.from(positions, (position) => index.latitudes[position]),
