@@ -6,7 +6,7 @@ import { placesChangedSince } from "../store/catalogueChanges";
 import { indexedPlace, type IndexedPlaceRow } from "../store/indexedPlaces";
 import { ChangedPlaces } from "./changedPlaces";
 import {
-  buildClusterIndex,
+  clusterTree,
   clustersInView,
   renameInClusters,
   type ClusterColumns,
@@ -46,6 +46,24 @@ const patchLimit = 1000;
 // Extra nearest places asked for beyond one page, so that places at (almost) equal distances are ordered by the
 // same measure as the cursor, whatever order the spatial search returns them in.
 const nearestMargin = 8;
+
+/** The columns of the located places at these positions of the index, in id order. */
+function heldColumns(index: PlaceIndex, located: readonly number[]): HeldColumns {
+  const positions = Int32Array.from(located);
+  const columns = {
+    ids: positions.map((position) => index.ids[position]),
+    latitudes: Float64Array.from(positions, (position) => index.latitudes[position]),
+    longitudes: Float64Array.from(positions, (position) => index.longitudes[position]),
+  };
+  return { from: index, positions, columns };
+}
+
+/** The cluster index of the tree built from the columns, naming their places as the index names them now. */
+const withNames = (index: PlaceIndex, held: HeldColumns, tree: BuiltClusters): ClusterIndex => ({
+  ...tree,
+  ...held.columns,
+  names: Array.from(held.positions, (position) => index.names[position]),
+});
 
 /**
  * Discovery over an in-memory copy of the visible places: a name order for plain lists, a k-d tree for nearest
@@ -403,22 +421,15 @@ export class IndexedDiscovery implements Discovery {
         for (let position = from; position < Math.min(index.size, from + columnsSlice); position++)
           if (shown(position)) found.push(position);
       }
-    const positions = Int32Array.from(found);
-    const columns = {
-      ids: positions.map((position) => index.ids[position]),
-      latitudes: Float64Array.from(positions, (position) => index.latitudes[position]),
-      longitudes: Float64Array.from(positions, (position) => index.longitudes[position]),
-    };
-    return { from: index, positions, columns };
+    return heldColumns(index, found);
   }
 
   /** Holds the filter's cluster tree, built from the columns, unless the index they were taken from is gone. */
   takeClusters(filter: PlaceFilter, held: HeldColumns, tree: BuiltClusters): void {
     const index = this.current();
     if (index !== held.from) return;
-    // Read now, so that a rename made while the tree was built is in it.
-    const names = Array.from(held.positions, (position) => index.names[position]);
-    this.holdClusters(filter, { ...tree, ...held.columns, names });
+    // Named now, so that a rename made while the tree was built is in it.
+    this.holdClusters(filter, withNames(index, held, tree));
   }
 
   private clusterIndex(index: PlaceIndex, filter: PlaceFilter): ClusterIndex {
@@ -430,8 +441,11 @@ export class IndexedDiscovery implements Discovery {
       this.clusterIndexes.set(key, known);
       return known.index;
     }
-    const places = this.matching(index, filter).map((position) => this.summary(index, position));
-    return this.holdClusters(filter, buildClusterIndex(places, this.clusterPlacesLimit));
+    const held = heldColumns(
+      index,
+      this.matching(index, filter).filter((position) => index.located[position] === 1),
+    );
+    return this.holdClusters(filter, withNames(index, held, clusterTree(held.columns, this.clusterPlacesLimit)));
   }
 
   private holdClusters(filter: PlaceFilter, built: ClusterIndex): ClusterIndex {
