@@ -32,12 +32,28 @@ export class ClustersElsewhere {
     return built;
   }
 
+  /**
+   * Holds the cluster index of every place, built in the other thread from the database file while this thread reads
+   * the places and their links itself. Should the two have read different places, it is built here when first asked.
+   */
+  async everyPlace(file: string): Promise<void> {
+    const built = this.builder.build({ file }, this.placesLimit);
+    this.discovery.readLinks();
+    try {
+      const { columns, packed } = await built;
+      this.discovery.takeClustersOfAll(columns, unpackClusters(packed));
+    } catch (error) {
+      console.error("Building the map's clusters failed:", error instanceof Error ? error.message : error);
+    }
+  }
+
   private async build(filter: PlaceFilter): Promise<void> {
-    const columns = await this.discovery.clusterColumns(filter);
-    const tree =
-      columns.positions.length <= this.offThreadPlaces
-        ? clusterTree(columns.columns, this.placesLimit)
-        : unpackClusters(await this.builder.build(columns.columns, this.placesLimit));
-    this.discovery.takeClusters(filter, columns, tree);
+    const held = await this.discovery.clusterColumns(filter);
+    if (held.positions.length <= this.offThreadPlaces) {
+      this.discovery.takeClusters(filter, held, clusterTree(held.columns, this.placesLimit));
+      return;
+    }
+    const { columns, packed } = await this.builder.build({ columns: held.columns }, this.placesLimit);
+    this.discovery.takeClusters(filter, { ...held, columns }, unpackClusters(packed));
   }
 }

@@ -53,7 +53,7 @@ export class DiscoveryHost {
     private readonly heapMegabytes: number,
     private readonly pace: RebuildPace = defaultPace,
   ) {
-    this.threads = { lists: this.thread("lists", false), clusters: this.thread("clusters", false) };
+    this.threads = { lists: this.thread("lists"), clusters: this.thread("clusters") };
   }
 
   /** How many threads have been replaced by a rebuilt one so far. */
@@ -102,14 +102,13 @@ export class DiscoveryHost {
     return answers.every((answer) => JSON.parse(answer) === true);
   }
 
-  private thread(role: Role, replacing: boolean): IndexThread {
+  private thread(role: Role): IndexThread {
     const setup = {
       role,
       file: this.file,
       clusterPlacesLimit: this.clusterPlacesLimit,
       warmFilters: [...this.recentFilters.values()],
       warmCounts: [...this.recentCounts.values()],
-      replacing,
     };
     const thread: IndexThread = new IndexThread(setup, this.heapMegabytes, (laidOver) =>
       this.changed(thread, laidOver),
@@ -160,7 +159,7 @@ export class DiscoveryHost {
       // Both threads: each one left behind would report the same changes at its next read.
       for (const role of ["lists", "clusters"] as const) {
         const old = this.threads[role];
-        const next = this.thread(role, true);
+        const next = this.thread(role);
         this.successor = next;
         try {
           await next.ready;

@@ -3,7 +3,7 @@
 import Database from "better-sqlite3";
 import { setFlagsFromString } from "node:v8";
 import { runInNewContext } from "node:vm";
-import { parentPort, workerData } from "node:worker_threads";
+import { parentPort, workerData, type MessagePort } from "node:worker_threads";
 import { ClustersElsewhere } from "./clustersElsewhere";
 import { IndexedDiscovery } from "./indexedDiscovery";
 import type { DiscoveryCall, ThreadMessage, ThreadSetup } from "./threadProtocol";
@@ -25,18 +25,18 @@ function answer(discovery: IndexedDiscovery, call: DiscoveryCall): unknown {
   }
 }
 
-if (parentPort) {
-  const port = parentPort;
+/** Builds the indexes, warmed up, and then answers the reads that come; says when it is ready. */
+async function serve(port: MessagePort, setup: ThreadSetup): Promise<void> {
   const send = (message: ThreadMessage) => port.postMessage(message);
-  const setup = workerData as ThreadSetup;
   const db = new Database(setup.file, { readonly: true, fileMustExist: true });
   db.pragma("busy_timeout = 5000");
   const discovery = new IndexedDiscovery(db, setup.clusterPlacesLimit, (laidOver) => send({ kind: "stale", laidOver }));
+  const elsewhere = setup.role === "clusters" ? new ClustersElsewhere(discovery, setup.clusterPlacesLimit) : undefined;
+  // The map of every place is built in another thread while this one reads the places and what filters test.
+  if (elsewhere) await elsewhere.everyPlace(setup.file);
+  else discovery.readLinks();
   // Asked a few times over, so that the code that answers is compiled before the first request comes.
   const rounds = 20;
-  // The clusters' thread answers the whole map without the links: the first one reads them once it is ready, before
-  // a filter comes that would otherwise wait for them.
-  if (setup.role === "lists" || setup.replacing) discovery.readLinks();
   if (setup.role === "clusters")
     for (const filter of setup.warmFilters)
       for (let round = 0; round < rounds; round++) discovery.clusters(filter, { zoom: 5 });
@@ -50,7 +50,6 @@ if (parentPort) {
     }
     for (const filter of setup.warmCounts) discovery.count(filter);
   }
-  const elsewhere = setup.role === "clusters" ? new ClustersElsewhere(discovery, setup.clusterPlacesLimit) : undefined;
   const reply = (id: number, call: DiscoveryCall) => {
     try {
       // As text, which the processes that pass it on copy without reading.
@@ -77,5 +76,6 @@ if (parentPort) {
   setFlagsFromString("--expose-gc");
   (runInNewContext("gc") as () => void)();
   send({ kind: "ready" });
-  if (setup.role === "clusters" && !setup.replacing) setImmediate(() => discovery.readLinks());
 }
+
+if (parentPort) void serve(parentPort, workerData as ThreadSetup);

@@ -424,6 +424,27 @@ export class IndexedDiscovery implements Discovery {
     return heldColumns(index, found);
   }
 
+  /**
+   * Holds the cluster tree of every place, built elsewhere from the database, if the places it was built from are the
+   * located places of the index as it is now; whether it did.
+   */
+  takeClustersOfAll(columns: ClusterColumns, tree: BuiltClusters): boolean {
+    const index = this.current();
+    const located: number[] = [];
+    for (let position = 0; position < index.size; position++) if (index.located[position] === 1) located.push(position);
+    const held = heldColumns(index, located);
+    const same = (a: ArrayLike<number>, b: ArrayLike<number>) => {
+      if (a.length !== b.length) return false;
+      for (let at = 0; at < a.length; at++) if (a[at] !== b[at]) return false;
+      return true;
+    };
+    const { ids, latitudes, longitudes } = held.columns;
+    if (!same(ids, columns.ids) || !same(latitudes, columns.latitudes) || !same(longitudes, columns.longitudes))
+      return false;
+    this.holdClusters({}, withNames(index, held, tree));
+    return true;
+  }
+
   /** Holds the filter's cluster tree, built from the columns, unless the index they were taken from is gone. */
   takeClusters(filter: PlaceFilter, held: HeldColumns, tree: BuiltClusters): void {
     const index = this.current();

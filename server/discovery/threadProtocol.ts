@@ -10,11 +10,6 @@ export type ThreadSetup = {
   warmFilters: PlaceFilter[];
   /** Filters whose counts the lists' thread makes before it says it is ready, as the last one was asked for. */
   warmCounts: PlaceFilter[];
-  /**
-   * Whether the threads replace others that answer meanwhile: then they read everything before they say they are
-   * ready, so that they take over without a pause; the first ones answer the map as early as they can.
-   */
-  replacing: boolean;
 };
 
 /** A read of the indexes, or `sync`: whether they hold every change committed so far. */

@@ -44,6 +44,23 @@ export function visiblePlaceColumns(db: Db): PlaceColumns {
   };
 }
 
+/** The visible places that have a position, in id order, each column as one list. */
+export function locatedPlaceColumns(db: Db): { ids: number[]; latitudes: number[]; longitudes: number[] } {
+  const row = db
+    .prepare(
+      `SELECT json_group_array(id) AS ids, json_group_array(latitude) AS latitudes,
+         json_group_array(longitude) AS longitudes
+       FROM (SELECT id, latitude, longitude FROM restaurants
+             WHERE visible = 1 AND latitude IS NOT NULL AND longitude IS NOT NULL ORDER BY id)`,
+    )
+    .get() as Record<"ids" | "latitudes" | "longitudes", string>;
+  return {
+    ids: JSON.parse(row.ids) as number[],
+    latitudes: JSON.parse(row.latitudes) as number[],
+    longitudes: JSON.parse(row.longitudes) as number[],
+  };
+}
+
 const linkTables = {
   labels: { table: "restaurant_labels", column: "label_id" },
   meals: { table: "restaurant_meal_types", column: "meal_type_id" },
