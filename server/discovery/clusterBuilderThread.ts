@@ -14,6 +14,7 @@ export type BuildReply = { id: number } & ({ columns: ClusterColumns; packed: Pa
 
 function everyLocatedPlace(file: string): ClusterColumns {
   const db = new Database(file, { readonly: true, fileMustExist: true });
+  db.pragma("busy_timeout = 5000");
   try {
     const columns = locatedPlaceColumns(db);
     return {
