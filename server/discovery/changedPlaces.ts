@@ -1,5 +1,5 @@
 import type { IndexedPlaceRow } from "../store/indexedPlaces";
-import { placeInClusters, type ClusterChanges, type ClusterIndex } from "./clusters";
+import { nameInClusters, placeInClusters, type ClusterChanges, type ClusterIndex } from "./clusters";
 import type { Located, PlaceHit } from "./discovery";
 import type { GeoPoint, PlaceFilter } from "./filter";
 import { sortKey, type SortKey } from "./order";
@@ -60,7 +60,8 @@ export class ChangedPlaces {
         now !== undefined &&
         (now.latitude !== clusters.latitudes[place] || now.longitude !== clusters.longitudes[place]);
       if (place !== undefined && (!now || moved)) changes.gone.push(place);
-      else if (place !== undefined && now && now.name !== clusters.names[place]) changes.renamed.set(place, now.name);
+      else if (place !== undefined && now && now.name !== nameInClusters(clusters, place))
+        changes.renamed.set(place, now.name);
       if (now && (place === undefined || moved))
         changes.come.push({ id, name: now.name, location: { coordinates: [now.latitude!, now.longitude!] } });
     }

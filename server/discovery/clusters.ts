@@ -26,7 +26,12 @@ const renamedClusterSize = 256;
 export type ClusterIndex = {
   tree: ClusterTree;
   ids: Int32Array;
-  names: string[];
+  /**
+   * The names of the places, each at `nameAt[place]`: the names of the place index they were taken from, which take
+   * its renames, or names of their own.
+   */
+  names: readonly string[];
+  nameAt: Int32Array;
   latitudes: Float64Array;
   longitudes: Float64Array;
   placesLimit: number;
@@ -49,7 +54,7 @@ export type BuiltClusters = Pick<ClusterIndex, "tree" | "placesLimit" | "spans">
 /** Located places in id order, a column each: what a cluster index is made of. */
 export type ClusterColumns = { ids: Int32Array; latitudes: Float64Array; longitudes: Float64Array };
 
-/** A cluster index in typed arrays that a thread hands to another without copying them; its names stay behind. */
+/** A cluster index in typed arrays that a thread hands to another without copying them, but for its names. */
 export type PackedClusters = { tree: PackedClusterTree; placesLimit: number; spans: ClusterSpans };
 
 /**
@@ -73,7 +78,8 @@ export function buildClusterIndex(places: Iterable<PlaceSummary>, placesLimit: n
     latitudes: new Float64Array(latitudes),
     longitudes: new Float64Array(longitudes),
   };
-  return { ...clusterTree(columns, placesLimit), ...columns, names };
+  const nameAt = Int32Array.from(names, (_, place) => place);
+  return { ...clusterTree(columns, placesLimit), ...columns, names, nameAt };
 }
 
 /**
@@ -113,16 +119,13 @@ export function placeInClusters(index: ClusterIndex, id: number): number | undef
   return index.ids[low] === id ? low : undefined;
 }
 
-/** A place's new name, for every cluster that names it. */
-export function renameInClusters(index: ClusterIndex, id: number, name: string): void {
-  const place = placeInClusters(index, id);
-  if (place !== undefined) index.names[place] = name;
-}
+/** The name of the place, by its number in the index. */
+export const nameInClusters = (index: ClusterIndex, place: number) => index.names[index.nameAt[place]];
 
 function shown(index: ClusterIndex, place: number, changes: ClusterChanges | undefined): Located {
   return {
     id: index.ids[place],
-    name: changes?.renamed.get(place) ?? index.names[place],
+    name: changes?.renamed.get(place) ?? nameInClusters(index, place),
     location: { coordinates: [index.latitudes[place], index.longitudes[place]] },
   };
 }

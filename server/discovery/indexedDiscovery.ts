@@ -5,14 +5,7 @@ import type { NamedRow } from "../store/rows";
 import { placesChangedSince } from "../store/catalogueChanges";
 import { indexedPlace, type IndexedPlaceRow } from "../store/indexedPlaces";
 import { ChangedPlaces } from "./changedPlaces";
-import {
-  clusterTree,
-  clustersInView,
-  renameInClusters,
-  type ClusterColumns,
-  type ClusterIndex,
-  type BuiltClusters,
-} from "./clusters";
+import { clusterTree, clustersInView, type ClusterColumns, type ClusterIndex, type BuiltClusters } from "./clusters";
 import {
   checkCursor,
   cutPage,
@@ -48,21 +41,27 @@ const patchLimit = 1000;
 const nearestMargin = 8;
 
 /** The columns of the located places at these positions of the index, in id order. */
-function heldColumns(index: PlaceIndex, located: readonly number[]): HeldColumns {
+function heldColumns(index: PlaceIndex, located: ArrayLike<number>): HeldColumns {
   const positions = Int32Array.from(located);
   const columns = {
-    ids: positions.map((position) => index.ids[position]),
-    latitudes: Float64Array.from(positions, (position) => index.latitudes[position]),
-    longitudes: Float64Array.from(positions, (position) => index.longitudes[position]),
+    ids: new Int32Array(positions.length),
+    latitudes: new Float64Array(positions.length),
+    longitudes: new Float64Array(positions.length),
   };
+  for (let at = 0; at < positions.length; at++) {
+    columns.ids[at] = index.ids[positions[at]];
+    columns.latitudes[at] = index.latitudes[positions[at]];
+    columns.longitudes[at] = index.longitudes[positions[at]];
+  }
   return { from: index, positions, columns };
 }
 
-/** The cluster index of the tree built from the columns, naming their places as the index names them now. */
+/** The cluster index of the tree built from the columns, naming their places by the index's names. */
 const withNames = (index: PlaceIndex, held: HeldColumns, tree: BuiltClusters): ClusterIndex => ({
   ...tree,
   ...held.columns,
-  names: Array.from(held.positions, (position) => index.names[position]),
+  names: index.names,
+  nameAt: held.positions,
 });
 
 /**
@@ -251,10 +250,8 @@ export class IndexedDiscovery implements Discovery {
     if (renames.length === 0) return true;
     for (const { id, name } of renames) this.names.rename(id, name);
     for (const [key, cached] of this.counts) if (cached.byName) this.counts.delete(key);
-    for (const [key, cached] of this.clusterIndexes) {
-      if (cached.byName) this.clusterIndexes.delete(key);
-      else for (const { id, name } of renames) renameInClusters(cached.index, id, name);
-    }
+    // The others name their places by the index's names, which hold the renames now.
+    for (const [key, cached] of this.clusterIndexes) if (cached.byName) this.clusterIndexes.delete(key);
     return true;
   }
 
@@ -449,7 +446,6 @@ export class IndexedDiscovery implements Discovery {
   takeClusters(filter: PlaceFilter, held: HeldColumns, tree: BuiltClusters): void {
     const index = this.current();
     if (index !== held.from) return;
-    // Named now, so that a rename made while the tree was built is in it.
     this.holdClusters(filter, withNames(index, held, tree));
   }
 
