@@ -427,18 +427,22 @@ export class IndexedDiscovery implements Discovery {
    */
   takeClustersOfAll(columns: ClusterColumns, tree: BuiltClusters): boolean {
     const index = this.current();
-    const located: number[] = [];
-    for (let position = 0; position < index.size; position++) if (index.located[position] === 1) located.push(position);
-    const held = heldColumns(index, located);
-    const same = (a: ArrayLike<number>, b: ArrayLike<number>) => {
-      if (a.length !== b.length) return false;
-      for (let at = 0; at < a.length; at++) if (a[at] !== b[at]) return false;
-      return true;
-    };
-    const { ids, latitudes, longitudes } = held.columns;
-    if (!same(ids, columns.ids) || !same(latitudes, columns.latitudes) || !same(longitudes, columns.longitudes))
-      return false;
-    this.holdClusters({}, withNames(index, held, tree));
+    const positions = new Int32Array(columns.ids.length);
+    let taken = 0;
+    for (let position = 0; position < index.size; position++) {
+      if (index.located[position] === 0) continue;
+      const at = taken++;
+      if (
+        at >= positions.length ||
+        index.ids[position] !== columns.ids[at] ||
+        index.latitudes[position] !== columns.latitudes[at] ||
+        index.longitudes[position] !== columns.longitudes[at]
+      )
+        return false;
+      positions[at] = position;
+    }
+    if (taken !== positions.length) return false;
+    this.holdClusters({}, withNames(index, { from: index, positions, columns }, tree));
     return true;
   }
 
