@@ -1,4 +1,5 @@
 import type { BrowserContext, Page } from "@playwright/test";
+import { seriousFindings } from "./axe";
 import { expect, test } from "./fixtures";
 import { kAuthorizationKey, kBearerPrefix, kRefreshTokenKey } from "../src/shell/device/storage/storageKeys";
 import { pressInWindow } from "./scrolling";
@@ -82,6 +83,7 @@ test("a place page opened offline says the app is offline and shows the place on
   await startOfflineAt(page, context, server, `/restaurants/${seedPlaces.withContacts}`);
   const failed = page.getByTestId("restaurant-failed");
   await expect(failed).toContainText(kOffline);
+  expect(await seriousFindings(page)).toEqual([]);
   const backIcon = page.getByTestId("restaurant-back").locator("img");
   await expect.poll(() => backIcon.evaluate((icon: HTMLImageElement) => icon.naturalWidth)).toBeGreaterThan(0);
 
@@ -100,6 +102,7 @@ test("the list of a start without the network says the app is offline and fills 
   // The map beneath the list's route holds a list of its own, out of sight.
   await expect(list.getByTestId("failed-load").filter({ visible: true })).toContainText(kOffline);
   await expect(list.getByText("Någonting gick fel")).toHaveCount(0);
+  expect(await seriousFindings(page)).toEqual([]);
 
   await context.setOffline(false);
   await expect(list.locator('[data-testid^="restaurant-row-"]').filter({ visible: true }).first()).toBeVisible();
@@ -119,6 +122,7 @@ test("a screen whose code had not arrived when the network went says so under it
   await page.getByTestId("map-menu").click();
   await expect(page.getByTestId("failed-load")).toContainText(kOffline);
   await expect(page.getByRole("heading", { name: "Meny" })).toBeVisible();
+  expect(await seriousFindings(page)).toEqual([]);
   await expect(page.getByText("menu", { exact: true })).toHaveCount(0);
   const backIcon = page.getByTestId("screen-loading-back").locator("img");
   await expect.poll(() => backIcon.evaluate((icon: HTMLImageElement) => icon.naturalWidth)).toBeGreaterThan(0);
@@ -147,6 +151,7 @@ test("a search typed offline says the app is offline and finds the town once the
   await page.keyboard.type("Lun");
   const dropdown = page.getByTestId("search-dropdown");
   await expect(dropdown.getByTestId("failed-load")).toContainText(kOffline);
+  expect(await seriousFindings(page)).toEqual([]);
 
   await context.setOffline(false);
   await expect(dropdown.getByText("Lund", { exact: true })).toBeVisible();
@@ -163,6 +168,7 @@ test("the filter opened offline says the app is offline and offers its choices a
   const filter = page.getByTestId("filter-screen");
   await expect(filter.getByTestId("failed-load")).toContainText(kOffline);
   await expect(filter.getByTestId("filter-hits")).toHaveCount(0);
+  expect(await seriousFindings(page)).toEqual([]);
 
   await context.setOffline(false);
   await expect(filter.getByTestId("filter-offers")).toBeVisible();
@@ -180,6 +186,7 @@ test("a profile opened after the network went says the app is offline and fills 
   await pressInWindow(page, page.getByText("Min profil", { exact: true }));
   const notices = page.getByTestId("failed-load");
   await expect(notices).toHaveCount(1);
+  expect(await seriousFindings(page)).toEqual([]);
   await expect(notices).toContainText(kOffline);
 
   await context.setOffline(false);

@@ -1,4 +1,5 @@
 import { StyleSheet, Text, type StyleProp, type TextStyle } from "react-native";
+import { Colors } from "../../look/Colors";
 import { Strings } from "../../look/Strings";
 import { textStyle } from "../../look/textStyle";
 import { isUnanswered } from "../../shell/device/network/isUnanswered";
@@ -27,4 +28,5 @@ export function FailedLoad({ error, retry, style, quiet = false }: FailedLoadPro
   );
 }
 
-const styles = StyleSheet.create({ text: { ...textStyle.subhead, ...textStyle.error } });
+// The error pink reads at 4.5:1 on white only; these notices stand on the grey pages too.
+const styles = StyleSheet.create({ text: { ...textStyle.subhead, color: Colors.pinkDark } });
